@@ -1,0 +1,67 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+/** Serves a file under `dir` for a request path, refusing anything that climbs out of it. */
+function serveFrom(dir: string, relative: string): { path: string; type: string } | null {
+  const target = normalize(join(dir, decodeURIComponent(relative)));
+  if (!target.startsWith(dir + sep)) return null;
+  if (!existsSync(target) || !statSync(target).isFile()) return null;
+  return { path: target, type: types[extname(target).toLowerCase()] ?? 'application/octet-stream' };
+}
+
+/**
+ * Development-only serving: the MSW worker script, the fixture images of the development
+ * image host and the pages of the development web host (which MSW cannot answer because
+ * they are navigations). None of this reaches the production build.
+ */
+export function devServerPlugin(): Plugin {
+  const mounts: [prefix: string, dir: string][] = [
+    ['/dev-cdn/', join(root, 'mocks', 'images')],
+    ['/dev-web/', join(root, 'mocks', 'web')],
+  ];
+  return {
+    name: 'murovel-dev-server',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = (req.url ?? '').split('?')[0];
+        if (url === '/mockServiceWorker.js') {
+          res.setHeader('Content-Type', types['.js']);
+          createReadStream(join(root, 'node_modules', 'msw', 'lib', 'mockServiceWorker.js')).pipe(
+            res,
+          );
+          return;
+        }
+        for (const [prefix, dir] of mounts) {
+          if (!url.startsWith(prefix)) continue;
+          const file = serveFrom(dir, url.slice(prefix.length));
+          if (!file) {
+            res.statusCode = 404;
+            res.end('not found');
+            return;
+          }
+          res.setHeader('Content-Type', file.type);
+          createReadStream(file.path).pipe(res);
+          return;
+        }
+        next();
+      });
+    },
+  };
+}

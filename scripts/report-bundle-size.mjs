@@ -1,0 +1,30 @@
+// Prints the gzip size of the JavaScript the page loads before the first page shows
+// (the entry chunk and its static imports), and of each lazy chunk.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const dist = 'dist';
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const seen = new Set();
+function staticClosure(key) {
+  if (seen.has(key)) return;
+  seen.add(key);
+  for (const dep of manifest[key].imports ?? []) staticClosure(dep);
+}
+staticClosure(entryKey);
+const startup = [...seen].reduce((sum, key) => sum + gz(manifest[key].file), 0);
+
+console.log(`start-up JavaScript (gzip): ${kb(startup)} (budget 150 KB)`);
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (seen.has(key) || !chunk.file.endsWith('.js')) continue;
+  console.log(`  lazy ${chunk.file}: ${kb(gz(chunk.file))}`);
+}
+if (startup > 150 * 1024) {
+  console.error('start-up JavaScript is over its budget');
+  process.exit(1);
+}

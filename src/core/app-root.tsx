@@ -1,0 +1,7 @@
+export function AppRoot() {
+  return (
+    <div data-testid="AppRoot" style={{ padding: 16 }}>
+      Murovel
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import viteConfig from './vite.config';
+import { chromiumArgs, chromiumPath } from './scripts/chromium';
+
+// Plain logic runs in node (`*.test.ts`); views and anything that needs a real DOM run in
+// Chromium (`*.test.tsx`, `*.browser.test.ts`).
+const browserTests = [
+  'src/**/*.test.tsx',
+  'src/**/*.browser.test.ts',
+  'mocks/**/*.browser.test.ts',
+];
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: browserTests,
+            setupFiles: ['./src/test/node-setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: browserTests,
+            setupFiles: ['./src/test/browser-setup.ts'],
+            browser: {
+              enabled: true,
+              headless: true,
+              screenshotFailures: false,
+              viewport: { width: 390, height: 844 },
+              provider: playwright({
+                launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+              }),
+              instances: [{ browser: 'chromium' }],
+            },
+          },
+        },
+      ],
+    },
+  }),
+);
