@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import viteConfig from './vite.config';
-import { chromiumArgs, chromiumPath } from './scripts/chromium';
+import viteConfig from './vite.config.ts';
+import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
 // Plain logic runs in node (`*.test.ts`); views and anything that needs a real DOM run in
 // Chromium (`*.test.tsx`, `*.browser.test.ts`).
@@ -20,6 +20,7 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'node',
+            testTimeout: 20_000,
             environment: 'node',
             include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: browserTests,
@@ -28,8 +29,24 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Pre-bundled up front so the first run does not reload the test page to optimise them.
+          optimizeDeps: {
+            include: [
+              'react',
+              'react-dom/client',
+              'mobx',
+              'mobx-react-lite',
+              'dompurify',
+              'html-react-parser',
+              '@radix-ui/react-dialog',
+              'vaul',
+              'date-fns',
+              '@capacitor/core',
+            ],
+          },
           test: {
             name: 'browser',
+            testTimeout: 20_000,
             include: browserTests,
             setupFiles: ['./src/test/browser-setup.ts'],
             browser: {

@@ -2,5 +2,5 @@ import { expect, test } from '@playwright/test';
 
 test('the app opens at phone size', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('AppRoot')).toBeVisible();
+  await expect(page.getByTestId('StartPage')).toBeVisible();
 });

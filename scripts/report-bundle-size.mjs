@@ -17,9 +17,18 @@ function staticClosure(key) {
   for (const dep of manifest[key].imports ?? []) staticClosure(dep);
 }
 staticClosure(entryKey);
-const startup = [...seen].reduce((sum, key) => sum + gz(manifest[key].file), 0);
+// Chunks the entry imports lazily but always loads before the first page shows.
+const startupChunks = ['src/core/app-root.tsx', 'src/core/start-page.tsx'];
+for (const key of startupChunks) if (manifest[key]) staticClosure(key);
+const textChunks = ['src/i18n/texts-en.ts', 'src/i18n/texts-ko.ts'].filter((key) => manifest[key]);
+const largestTexts = textChunks.sort((a, b) => gz(manifest[b].file) - gz(manifest[a].file))[0];
+const startup =
+  [...seen].reduce((sum, key) => sum + gz(manifest[key].file), 0) +
+  (largestTexts ? gz(manifest[largestTexts].file) : 0);
 
-console.log(`start-up JavaScript (gzip): ${kb(startup)} (budget 150 KB)`);
+console.log(
+  `start-up JavaScript (gzip): ${kb(startup)} (budget 150 KB), with the larger language's texts`,
+);
 for (const [key, chunk] of Object.entries(manifest)) {
   if (seen.has(key) || !chunk.file.endsWith('.js')) continue;
   console.log(`  lazy ${chunk.file}: ${kb(gz(chunk.file))}`);

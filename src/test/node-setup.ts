@@ -1,2 +1,18 @@
-// Shared set-up of the node test project.
-export {};
+// Shared set-up of the node test project: the development API answers `<origin>/dev-api/…`
+// (without `location`, the app's API base is "http://localhost/dev-api"), and every test
+// starts on the default scenario without failure switches or extra handlers.
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { devApiServer, listenDevApi } from '../../mocks/node';
+import { resetScenario } from '../../mocks/scenarios';
+
+beforeAll(() => {
+  listenDevApi();
+  resetScenario();
+});
+
+afterEach(() => {
+  devApiServer.resetHandlers();
+  resetScenario();
+});
+
+afterAll(() => devApiServer.close());

@@ -1,0 +1,121 @@
+import type { JsonObject } from './json';
+import type { ServerUser } from './records';
+import { devStateChanged } from './state-events';
+
+/**
+ * The in-memory data of the development server. Everything here is plain JSON so the
+ * browser start can persist it across a page reload. Handlers read it with `db()` and
+ * change it only through `mutateDb`, which tells the persistence about the change.
+ */
+
+/** One account of the development server. */
+export type DevAccount = {
+  /** The user record as the server keeps it (without "typeSelf", which depends on the reader). */
+  user: ServerUser;
+  /** E-mail accounts sign in with these; provider accounts leave them absent. */
+  mail?: string;
+  password?: string;
+  /** The provider's own id of a provider account (with `user.typeSocial`). */
+  socialId?: string;
+  /** The user tokens of the account's live sessions; a sign-in adds one. */
+  tokens: string[];
+  typePurchase: number;
+  typeMembership: number;
+  typeCoupon: number;
+};
+
+/** A user (by account code) follows an artist. */
+export type DevFollow = { code: string; keyBrand: number };
+
+export type DevVote = {
+  code: string;
+  keyEvent: number;
+  keyCategory?: number;
+  keyNominee: number;
+  count: number;
+  /** ISO time of the vote. */
+  votedAt: string;
+};
+
+/**
+ * The development server's data. `users` is filled now; the other slots are filled by the
+ * areas that own them: follows and votes with their typed rows, the rest with records in the
+ * server's own shape (the owning area narrows the type where it needs to).
+ */
+export type DevDatabase = {
+  users: DevAccount[];
+  follows: DevFollow[];
+  votes: DevVote[];
+  cheers: JsonObject[];
+  posts: JsonObject[];
+  comments: JsonObject[];
+  bookmarks: JsonObject[];
+  purchases: JsonObject[];
+  coupons: JsonObject[];
+  notifications: JsonObject[];
+  /** The last key handed out by `newKey`. */
+  lastKey: number;
+};
+
+export function emptyDatabase(): DevDatabase {
+  return {
+    users: [],
+    follows: [],
+    votes: [],
+    cheers: [],
+    posts: [],
+    comments: [],
+    bookmarks: [],
+    purchases: [],
+    coupons: [],
+    notifications: [],
+    lastKey: 100_000,
+  };
+}
+
+let current: DevDatabase = emptyDatabase();
+
+/** The current data. Read it freely; change it with `mutateDb`. */
+export function db(): DevDatabase {
+  return current;
+}
+
+/** Changes the data and persists the change (in the browser). */
+export function mutateDb<T>(change: (data: DevDatabase) => T): T {
+  const result = change(current);
+  devStateChanged();
+  return result;
+}
+
+/** Replaces all data (a scenario seed or a restore after reload). */
+export function replaceDb(next: DevDatabase): void {
+  current = next;
+  devStateChanged();
+}
+
+/** A fresh key for a created record (post, comment, purchase ...), unique within the data. */
+export function newKey(): number {
+  return mutateDb((data) => ++data.lastKey);
+}
+
+/** The account a user token belongs to; none for an empty or unknown token. */
+export function accountByToken(token: string | null | undefined): DevAccount | undefined {
+  if (!token) return undefined;
+  return current.users.find((account) => account.tokens.includes(token));
+}
+
+export function accountByMail(mail: string): DevAccount | undefined {
+  const wanted = mail.trim().toLowerCase();
+  return current.users.find((account) => account.mail?.toLowerCase() === wanted);
+}
+
+export function accountByCode(code: string): DevAccount | undefined {
+  return current.users.find((account) => account.user.code === code);
+}
+
+/** A new user token for an account (a sign-in or a renewal); random so none is guessable. */
+export function issueToken(account: DevAccount): string {
+  const token = `dev-${crypto.randomUUID()}`;
+  mutateDb(() => account.tokens.push(token));
+  return token;
+}

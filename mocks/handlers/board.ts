@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+/** The "/board/" endpoints of the development API. */
+export const boardHandlers: HttpHandler[] = [];

@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+/** The "/fund/" endpoints of the development API. */
+export const fundHandlers: HttpHandler[] = [];

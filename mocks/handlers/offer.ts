@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+/** The "/offer/" endpoints of the development API. */
+export const offerHandlers: HttpHandler[] = [];

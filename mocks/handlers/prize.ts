@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+/** The "/prize/" endpoints of the development API. */
+export const prizeHandlers: HttpHandler[] = [];

@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+/** The "/quest/" endpoints of the development API. */
+export const questHandlers: HttpHandler[] = [];

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { mutateDb } from '../db';
+import { fanMail, fanToken } from '../fixtures/fan-account';
+
+const userUrl = 'http://localhost/dev-api/user/';
+
+async function getUser(headers: Record<string, string>): Promise<Record<string, unknown>> {
+  const response = await fetch(userUrl, { headers });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+describe('GET /user/', () => {
+  it('answers the user of the token in the server shape', async () => {
+    const body = await getUser({ 'X-API-TOKEN': fanToken });
+    expect(body).toMatchObject({
+      status: { code: 0, message: '' },
+      typeCoupon: 0,
+      typePurchase: 0,
+      typeMembership: 0,
+      user: {
+        keyMail: fanMail,
+        typeSelf: 1,
+        code: 'MV7F3K2Q',
+        nick: 'StarlightFan',
+        exp: { typeLevel: 3, exp: 420, need: 1000 },
+        point: [
+          { typeCurrency: 1, point: 12500 },
+          { typeCurrency: 2, point: 340 },
+          { typeCurrency: 3, point: 7 },
+        ],
+        lang: [expect.objectContaining({ typeLang: 'ko', typeNative: 1 }), expect.anything()],
+        file: expect.objectContaining({ data: 'fixtures/profile-1.png' }),
+      },
+    });
+    expect(body.user).not.toHaveProperty('password');
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { 'X-API-TOKEN': '' }],
+    ['an unknown token', { 'X-API-TOKEN': 'dev-token-nobody' }],
+  ])('ends the session for %s', async (_, headers) => {
+    const body = await getUser(headers);
+    expect(body).toEqual({
+      status: { code: 201, message: 'Your session has ended. Please sign in again.' },
+    });
+  });
+
+  it('writes the session message in Korean for a Korean request', async () => {
+    const body = await getUser({ 'Accept-Language': 'ko' });
+    expect(body.status).toMatchObject({ code: 201, message: expect.stringMatching(/로그인/) });
+  });
+
+  it('counts the favourite artists from the follows it keeps', async () => {
+    mutateDb((data) => {
+      data.follows.push({ code: 'MV7F3K2Q', keyBrand: 1 }, { code: 'MV7F3K2Q', keyBrand: 2 });
+      data.follows.push({ code: 'SOMEONE', keyBrand: 3 });
+    });
+    const body = await getUser({ 'X-API-TOKEN': fanToken });
+    expect(body.user).toMatchObject({ brand: 2 });
+  });
+});

@@ -1,0 +1,296 @@
+// Draws the app's icon set as SVG and renders each icon to public/assets/images/ at 3x its
+// logical size, with a transparent background. Run: node scripts/make-icons.mjs
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { chromium } from 'playwright';
+
+const outDir = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+const scale = 3;
+
+const ink = '#43444e';
+const text = '#3e3e3e';
+const secondary = '#6b7684';
+const grey = '#b1b7c0';
+const line = '#e8ebed';
+const accent = '#8440dd';
+const heart = '#ee1a4d';
+const coin = '#ffc533';
+const coinRim = '#f29d00';
+
+/** The letter P of the point coins as a path in a 16 x 16 box (no font needed). */
+const letterP = 'M6 4.2h3.1a2.5 2.5 0 0 1 0 5H7.6v2.6H6z M7.6 5.6v2.2h1.4a1.1 1.1 0 0 0 0-2.2z';
+
+/**
+ * Each icon: the file name, its logical width and height, a viewBox and the SVG body.
+ * Line icons use round caps and joins so they stay soft at small sizes.
+ */
+const icons = [
+  {
+    name: 'ic_no_content',
+    size: [68, 68],
+    viewBox: '0 0 68 68',
+    body: `
+      <circle cx="34" cy="34" r="32" fill="#f6f7f9"/>
+      <path d="M22 16h17l9 9v27a2 2 0 0 1-2 2H22a2 2 0 0 1-2-2V18a2 2 0 0 1 2-2z" fill="#ffffff" stroke="${grey}" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M39 16v9h9" fill="none" stroke="${grey}" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M26 33h16M26 39h16M26 45h10" stroke="${line}" stroke-width="2.4" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_arrow_right_small',
+    size: [6, 6],
+    viewBox: '0 0 6 6',
+    body: `<path d="M2 0.9L4.1 3L2 5.1" fill="none" stroke="${ink}" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_arrow_left_small',
+    size: [6, 6],
+    viewBox: '0 0 6 6',
+    body: `<path d="M4 0.9L1.9 3L4 5.1" fill="none" stroke="${secondary}" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_arrow_bottom',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `<path d="M4 6.2L8 10.2L12 6.2" fill="none" stroke="${ink}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_clock',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <circle cx="5" cy="5" r="4.2" fill="none" stroke="${grey}" stroke-width="0.9"/>
+      <path d="M5 2.6V5l1.7 1.1" fill="none" stroke="${grey}" stroke-width="0.9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_view_count',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <path d="M0.7 5C1.8 3 3.3 2 5 2s3.2 1 4.3 3C8.2 7 6.7 8 5 8S1.8 7 0.7 5z" fill="none" stroke="${grey}" stroke-width="0.9" stroke-linejoin="round"/>
+      <circle cx="5" cy="5" r="1.3" fill="${grey}"/>`,
+  },
+  {
+    name: 'ic_calendar',
+    size: [8.76, 9.48],
+    viewBox: '0 0 8.76 9.48',
+    body: `
+      <rect x="0.5" y="1.4" width="7.76" height="7.58" rx="1.2" fill="none" stroke="${secondary}" stroke-width="0.9"/>
+      <path d="M0.5 3.9h7.76" stroke="${secondary}" stroke-width="0.9"/>
+      <path d="M2.5 0.45v1.9M6.26 0.45v1.9" stroke="${secondary}" stroke-width="0.9" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_check_circle_off',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <circle cx="10" cy="10" r="10" fill="${line}"/>
+      <path d="M5.8 10.2l2.8 2.8l5.6-5.8" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_check_circle_on',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <circle cx="10" cy="10" r="10" fill="${accent}"/>
+      <path d="M5.8 10.2l2.8 2.8l5.6-5.8" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_checked',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `<path d="M4 10.4l4 4l8-8.4" fill="none" stroke="${accent}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_select_off',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <circle cx="10" cy="10" r="9.1" fill="rgba(0,0,0,0.28)" stroke="#ffffff" stroke-width="1.5"/>
+      <path d="M6 10.2l2.6 2.6l5.3-5.4" fill="none" stroke="rgba(255,255,255,0.75)" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_select_on',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <circle cx="10" cy="10" r="9.1" fill="${accent}" stroke="#ffffff" stroke-width="1.5"/>
+      <path d="M6 10.2l2.6 2.6l5.3-5.4" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_block',
+    size: [10.2, 10.2],
+    viewBox: '0 0 10.2 10.2',
+    body: `
+      <circle cx="5.1" cy="5.1" r="4.4" fill="none" stroke="${text}" stroke-width="1"/>
+      <path d="M2 8.2L8.2 2" stroke="${text}" stroke-width="1" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_report_content',
+    size: [13.32, 10.2],
+    viewBox: '0 0 13.32 10.2',
+    body: `
+      <path d="M3.2 8.3V5.4a3.46 3.46 0 0 1 6.92 0v2.9" fill="none" stroke="${text}" stroke-width="1" stroke-linejoin="round"/>
+      <path d="M1.8 9.6h9.72" stroke="${text}" stroke-width="1" stroke-linecap="round"/>
+      <path d="M6.66 4.3v2.2" stroke="${text}" stroke-width="1" stroke-linecap="round"/>
+      <path d="M6.66 0.5v0.6M1.4 2.1l0.5 0.45M11.92 2.1l-0.5 0.45" stroke="${text}" stroke-width="0.9" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_heart',
+    size: [18, 16],
+    viewBox: '0 0 18 16',
+    body: `<path d="M9 15.2C3.6 11.3 0.8 8.3 0.8 5.1A4.3 4.3 0 0 1 5.1 0.8c1.6 0 3 0.8 3.9 2.1C9.9 1.6 11.3 0.8 12.9 0.8a4.3 4.3 0 0 1 4.3 4.3c0 3.2-2.8 6.2-8.2 10.1z" fill="${heart}"/>`,
+  },
+  {
+    name: 'ic_point',
+    size: [18, 16],
+    viewBox: '-1 0 18 16',
+    body: `
+      <circle cx="8" cy="8" r="7.6" fill="${coinRim}"/>
+      <circle cx="8" cy="8" r="6.2" fill="${coin}"/>
+      <path d="${letterP}" transform="translate(0.3 0)" fill="#ffffff" fill-rule="evenodd"/>`,
+  },
+  {
+    name: 'ic_point_reverse',
+    size: [14, 12],
+    viewBox: '-2 0 20 16',
+    body: `
+      <circle cx="8" cy="8" r="7.6" fill="#ffffff" stroke="${coinRim}" stroke-width="0.8"/>
+      <path d="${letterP}" transform="translate(0.3 0)" fill="${coinRim}" fill-rule="evenodd"/>`,
+  },
+  {
+    name: 'ic_vote',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `
+      <path d="M3.3 5.6V1.2h5.4v4.4" fill="none" stroke="${ink}" stroke-width="0.9" stroke-linejoin="round"/>
+      <path d="M4.6 3.3l1 1l1.8-1.8" fill="none" stroke="${ink}" stroke-width="0.9" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M1 6.2h10v4.3a0.8 0.8 0 0 1-0.8 0.8H1.8a0.8 0.8 0 0 1-0.8-0.8z" fill="none" stroke="${ink}" stroke-width="0.9" stroke-linejoin="round"/>
+      <path d="M3.6 8.4h4.8" stroke="${ink}" stroke-width="0.9" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_plus_small',
+    size: [6, 6],
+    viewBox: '0 0 6 6',
+    body: `<path d="M3 0.6v4.8M0.6 3h4.8" stroke="${ink}" stroke-width="1" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_add',
+    size: [18, 18],
+    viewBox: '0 0 18 18',
+    body: `
+      <circle cx="9" cy="9" r="8.3" fill="${accent}" stroke="#ffffff" stroke-width="1.4"/>
+      <path d="M9 5.4v7.2M5.4 9h7.2" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_trans',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <circle cx="5" cy="5" r="4.3" fill="none" stroke="${grey}" stroke-width="0.85"/>
+      <ellipse cx="5" cy="5" rx="1.8" ry="4.3" fill="none" stroke="${grey}" stroke-width="0.85"/>
+      <path d="M0.8 5h8.4" stroke="${grey}" stroke-width="0.85"/>`,
+  },
+  {
+    name: 'ic_share',
+    size: [12, 14],
+    viewBox: '0 0 12 14',
+    body: `
+      <path d="M4 5.2H2.2a1 1 0 0 0-1 1v5.8a1 1 0 0 0 1 1h7.6a1 1 0 0 0 1-1V6.2a1 1 0 0 0-1-1H8" fill="none" stroke="${ink}" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M6 8.6V1M3.6 3.2L6 0.9l2.4 2.3" fill="none" stroke="${ink}" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_sort',
+    size: [10, 7.2],
+    viewBox: '0 0 10 7.2',
+    body: `<path d="M0.5 0.7h9M0.5 3.6h6.4M0.5 6.5h3.6" stroke="${secondary}" stroke-width="1" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_ul_li',
+    size: [5.2, 5.2],
+    viewBox: '0 0 5.2 5.2',
+    body: `<circle cx="2.6" cy="2.6" r="1.3" fill="${grey}"/>`,
+  },
+  {
+    name: 'ic_edit_clear',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `
+      <circle cx="8" cy="8" r="8" fill="${grey}"/>
+      <path d="M5.4 5.4l5.2 5.2M10.6 5.4l-5.2 5.2" stroke="#ffffff" stroke-width="1.3" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_edit_password_hide',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <path d="M0.7 5C1.8 3 3.3 2 5 2s3.2 1 4.3 3C8.2 7 6.7 8 5 8S1.8 7 0.7 5z" fill="none" stroke="${grey}" stroke-width="0.9" stroke-linejoin="round"/>
+      <circle cx="5" cy="5" r="1.2" fill="${grey}"/>
+      <path d="M1.3 8.7L8.7 1.3" stroke="${grey}" stroke-width="0.9" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_edit_password_show',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <path d="M0.7 5C1.8 3 3.3 2 5 2s3.2 1 4.3 3C8.2 7 6.7 8 5 8S1.8 7 0.7 5z" fill="none" stroke="${ink}" stroke-width="0.9" stroke-linejoin="round"/>
+      <circle cx="5" cy="5" r="1.3" fill="${ink}"/>`,
+  },
+  {
+    name: 'ic_close',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `<path d="M4.6 4.6l10.8 10.8M15.4 4.6L4.6 15.4" stroke="${text}" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_search',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <circle cx="8.8" cy="8.8" r="6" fill="none" stroke="${text}" stroke-width="1.6"/>
+      <path d="M13.2 13.2l4 4" stroke="${text}" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'img_profile_placeholder',
+    size: [56, 56],
+    viewBox: '0 0 56 56',
+    body: `
+      <clipPath id="c"><circle cx="28" cy="28" r="28"/></clipPath>
+      <g clip-path="url(#c)">
+        <rect width="56" height="56" fill="${line}"/>
+        <circle cx="28" cy="22" r="9.5" fill="${grey}"/>
+        <path d="M9 56c0-11 8.5-18.5 19-18.5S47 45 47 56z" fill="${grey}"/>
+      </g>`,
+  },
+];
+
+function pixels(logical) {
+  return Math.round(logical * scale);
+}
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const icon of icons) {
+      const [w, h] = icon.size;
+      const width = pixels(w);
+      const height = pixels(h);
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">` +
+          `<svg id="icon" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+          `viewBox="${icon.viewBox}" style="display:block">${icon.body}</svg></body></html>`,
+      );
+      await page.locator('#icon').screenshot({
+        path: join(outDir, `${icon.name}.png`),
+        omitBackground: true,
+      });
+      console.log(`${icon.name}.png ${width}x${height}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

@@ -1,0 +1,52 @@
+import { registerDevHooks, type DevHooks } from '../dev/dev-hooks';
+import { webAnalytics } from './analytics/web';
+import { webAppFinish } from './app-finish/web';
+import { webAppLifecycle } from './app-lifecycle/web';
+import { webClipboard } from './clipboard/web';
+import { webCrashReporting } from './crash-reporting/web';
+import { webDevice } from './device/web';
+import { webImagePicker } from './image-picker/web';
+import { webLocalNotifications } from './local-notifications/web';
+import { webNativeChannels } from './native-channels/web';
+import { webPermissions } from './permissions/web';
+import { webPush } from './push/web';
+import { webSavedImages } from './saved-images/web';
+import { webShare } from './share/web';
+import { webUrlLauncher } from './url-launcher/web';
+import { webWebCookies } from './web-cookies/web';
+
+/** The development hooks of the web platform services: what the phone's world would do. */
+export function platformDevHooks(): Partial<DevHooks> {
+  return {
+    deliverAppLink: (url: string) => webAppLifecycle.deliverAppLink(url),
+    pressBack: () => webAppLifecycle.pressBack(),
+    setAppActive: (isActive: boolean) => webAppLifecycle.setAppActive(isActive),
+    deliverPush: (message, mode) => webPush.deliverPush(message, mode),
+    setPushToken: (token: string | null) => webPush.setPushToken(token),
+    finishAppCalls: () => webAppFinish.finishAppCalls(),
+    nativeChannelCalls: () => webNativeChannels.calls(),
+    callAppChannel: (channel: string, method: string, args?: unknown) =>
+      webNativeChannels.callApp(channel, method, args),
+    notifications: () => webLocalNotifications.notifications(),
+    tapNotification: (id: number) => webLocalNotifications.tapNotification(id),
+    crashReports: () => webCrashReporting.crashReports(),
+    screenViews: () => webAnalytics.screenViews(),
+    setPermission: webPermissions.setPermission,
+    setGooglePlayServicesAvailable: webPermissions.setGooglePlayServicesAvailable,
+    cookies: () => webWebCookies.cookies(),
+    openedUrls: () => webUrlLauncher.openedUrls(),
+    appSettingsOpened: () => webUrlLauncher.appSettingsOpened(),
+    shared: () => webShare.shared(),
+    clipboardText: () => webClipboard.clipboardText(),
+    setNextPickedImage: webImagePicker.setNextPickedImage,
+    savedImages: () => webSavedImages.savedImages(),
+    setDeviceInfo: webDevice.setDeviceInfo,
+    setDeviceLocale: webDevice.setDeviceLocale,
+  };
+}
+
+/** Publishes the hooks on `window.murovelDev`; development builds only. */
+export function registerPlatformDevHooks(): void {
+  if (!import.meta.env.DEV) return;
+  registerDevHooks(platformDevHooks());
+}

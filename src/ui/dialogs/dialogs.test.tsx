@@ -1,0 +1,148 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { pageStack } from '../../core/navigation/page-stack';
+import { PageStackView } from '../../core/navigation/page-stack-view';
+import { AppTranslations } from '../../i18n/translations';
+import { render, waitFor, flush } from '../../test/render';
+import { showAlertDialog } from './alert-dialog';
+import { showConfirmDialog, showCopyCompleteDialog } from './confirm-sheets';
+import { showOptionListSheet } from './option-list-sheet';
+import { showSnackbar, SnackbarHost, snackbarQueue } from './snackbar';
+
+function HomePage() {
+  return <div data-testid="HomePage">home</div>;
+}
+
+const q = (selector: string) => document.querySelectorAll<HTMLElement>(selector);
+const buttonsIn = (root: Element) =>
+  [...root.querySelectorAll('button')].map((button) => button.textContent?.trim() ?? '');
+
+describe('dialogs and sheets', () => {
+  let unmount: () => Promise<void>;
+
+  beforeAll(() => AppTranslations.switchLocale('en_US'));
+  beforeEach(async () => {
+    pageStack.resetForTests();
+    snackbarQueue.resetForTests();
+    pageStack.open(HomePage, {});
+    ({ unmount } = await render(
+      <>
+        <PageStackView />
+        <SnackbarHost />
+      </>,
+    ));
+  });
+  afterEach(() => unmount());
+
+  it('opens an alert on the next turn with the default title and one confirm button', async () => {
+    const closed = vi.fn();
+    void showAlertDialog('Saved <b>well</b>').then(closed);
+    expect(q('[data-testid="AlertDialog"]')).toHaveLength(0);
+
+    await waitFor(() => expect(q('[data-testid="AlertDialog"]')).toHaveLength(1));
+    const dialog = q('[data-testid="AlertDialog"]')[0];
+    expect(dialog.textContent).toContain('Notification');
+    expect(dialog.querySelector('b')?.textContent).toBe('well');
+    expect(buttonsIn(dialog)).toEqual(['', 'Confirm']); // the close icon has no text
+
+    await userEvent.click(dialog.querySelector<HTMLElement>('button:last-of-type')!);
+    await waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    expect(pageStack.isOverlayOpen('dialog')).toBe(false);
+  });
+
+  it('keeps a non-dismissible alert on back and outside taps; its close icon runs no action', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    void showAlertDialog('Sure?', { onConfirm, onCancel, dismissible: false });
+    await waitFor(() => expect(q('[data-testid="AlertDialog"]')).toHaveLength(1));
+    const dialog = q('[data-testid="AlertDialog"]')[0];
+    expect(buttonsIn(dialog).slice(1)).toEqual(['Cancel', 'Confirm']);
+
+    pageStack.back();
+    await userEvent.click(document.body, { position: { x: 5, y: 5 } });
+    await flush(50);
+    expect(pageStack.isOverlayOpen('dialog')).toBe(true);
+
+    await userEvent.click(dialog.querySelector<HTMLElement>('button[aria-label="Close"]')!);
+    await waitFor(() => expect(pageStack.isOverlayOpen('dialog')).toBe(false));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('closes a dismissible alert on back and runs the cancel action after closing', async () => {
+    void showAlertDialog('one');
+    await waitFor(() => expect(pageStack.isOverlayOpen('dialog')).toBe(true));
+    pageStack.back();
+    expect(pageStack.isOverlayOpen('dialog')).toBe(false);
+
+    let openWhenCancelled: boolean | undefined;
+    void showAlertDialog('two', {
+      onCancel: () => (openWhenCancelled = pageStack.isOverlayOpen('dialog')),
+    });
+    const cancelButton = () =>
+      [...q('[data-testid="AlertDialog"] button')].find(
+        (button) => button.textContent === 'Cancel',
+      );
+    await waitFor(() => expect(cancelButton()).toBeDefined());
+    const cancel = cancelButton()!;
+    await userEvent.click(cancel);
+    expect(openWhenCancelled).toBe(false);
+  });
+
+  it('opens surfaces asked for in one turn in call order, the later on top', async () => {
+    void showAlertDialog('first');
+    void showConfirmDialog('second');
+    await waitFor(() => expect(pageStack.routes).toHaveLength(3));
+    const kinds = pageStack.routes.slice(1).map((route) => (route as { kind: string }).kind);
+    expect(kinds).toEqual(['dialog', 'sheet']);
+  });
+
+  it.each([
+    [-1, false, ['#e8ebed', '#e8ebed'], 0],
+    [1, true, ['#e8ebed', '#8440dd'], 2],
+  ])(
+    'marks option rows (selected %i, check %s)',
+    async (selectedIndex, showCheck, borders, icons) => {
+      const picked = vi.fn();
+      void showOptionListSheet(picked, ['Latest', 'Popular'], {
+        selectedIndex,
+        showCheck,
+        optionValues: ['latest', 'popular'],
+      });
+      await waitFor(() => expect(q('.option-list__row')).toHaveLength(2));
+      const rows = [...q('.option-list__row')];
+      expect(rows.map((row) => row.style.borderColor)).toEqual(borders.map((hex) => hexToRgb(hex)));
+      expect(q('.option-list__check img, .option-list__check [role="img"]').length).toBe(icons);
+
+      await userEvent.click(rows[1]);
+      expect(picked).toHaveBeenCalledWith(1, 'Popular', 'popular');
+      await waitFor(() => expect(pageStack.isOverlayOpen('sheet')).toBe(false));
+    },
+  );
+
+  it('shows only the message and the button in a copy notice without copied text', async () => {
+    void showCopyCompleteDialog('Code');
+    await waitFor(() => expect(q('[data-testid="CopyCompleteDialog"]')).toHaveLength(1));
+    const sheet = q('[data-testid="CopyCompleteDialog"]')[0];
+    expect(sheet.textContent).toBe(
+      'Code has been copied to your clipboard. Paste it wherever you want.Confirm',
+    );
+  });
+
+  it('queues snack bars, one at a time, an empty message included', async () => {
+    void showSnackbar('first');
+    void showSnackbar(null);
+    await waitFor(() => expect(q('[data-testid="Snackbar"]')).toHaveLength(1));
+    expect(q('[data-testid="Snackbar"]')[0].textContent).toBe('first');
+    const second = await waitFor(
+      () => expect(q('[data-testid="Snackbar"]')[0]?.textContent).toBe(''),
+      5000,
+    );
+    expect(second).toBeUndefined();
+  }, 10_000);
+});
+
+function hexToRgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { checkCircleOffIcon, checkCircleOnIcon } from '../views/icons';
+import { showAppBottomSheet } from './bottom-sheet';
+import { useSurfaceHandle } from './surface-context';
+
+export interface OptionListSheetOptions<V> {
+  /** The selected row; -1 for none. */
+  selectedIndex?: number;
+  /** One view per row, shown after the label. */
+  trailingViews?: ReactNode[];
+  showCheck?: boolean;
+  /** One value per row, handed to onSelected. */
+  optionValues?: V[];
+  title?: string;
+}
+
+/** A sheet listing one row per label; a tap closes it and reports the row. */
+export function showOptionListSheet<V = unknown>(
+  onSelected: (index: number, label: string, value: V | undefined) => void,
+  labels: string[],
+  options: OptionListSheetOptions<V> = {},
+): Promise<void> {
+  const title = options.title;
+  return showAppBottomSheet(
+    <OptionList onSelected={onSelected} labels={labels} options={options} />,
+    {
+      title,
+      contentInsets: { left: 0, right: 0, bottom: 26, top: title ? 20 : 0 },
+    },
+  );
+}
+
+function OptionList<V>({
+  onSelected,
+  labels,
+  options,
+}: {
+  onSelected: (index: number, label: string, value: V | undefined) => void;
+  labels: string[];
+  options: OptionListSheetOptions<V>;
+}) {
+  const handle = useSurfaceHandle();
+  const { selectedIndex = -1, trailingViews, showCheck = false, optionValues } = options;
+  return (
+    <ul className="option-list" data-testid="OptionListSheet">
+      {labels.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <li key={index}>
+            <button
+              type="button"
+              className="option-list__row"
+              aria-pressed={selected}
+              style={{ borderColor: selected ? '#8440dd' : '#e8ebed' }}
+              onClick={() => {
+                handle.close();
+                onSelected(index, label, optionValues?.[index]);
+              }}
+            >
+              <span
+                className="option-list__label"
+                style={{ color: showCheck && selected ? '#3e3e3e' : '#6b7684' }}
+              >
+                {label}
+              </span>
+              {trailingViews && index < trailingViews.length ? (
+                <span className="option-list__trailing">{trailingViews[index]}</span>
+              ) : null}
+              {showCheck ? (
+                <span className="option-list__check">
+                  {selected ? checkCircleOnIcon() : checkCircleOffIcon()}
+                </span>
+              ) : null}
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
