@@ -42,6 +42,8 @@ export default mergeConfig(
               'vaul',
               'date-fns',
               '@capacitor/core',
+              'msw',
+              'msw/browser',
             ],
           },
           test: {

@@ -1,5 +1,6 @@
 // Draws the app's icon set as SVG and renders each icon to public/assets/images/ at 3x its
-// logical size, with a transparent background. Run: node scripts/make-icons.mjs
+// logical size, with a transparent background. Run: node scripts/make-icons.mjs [name …]
+// (with names, only those icons are drawn, so the others' files stay byte for byte as they are).
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
@@ -251,6 +252,57 @@ const icons = [
       <path d="M13.2 13.2l4 4" stroke="${text}" stroke-width="1.6" stroke-linecap="round"/>`,
   },
   {
+    name: 'ic_back',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `<path d="M15.5 4L7.5 12l8 8" fill="none" stroke="${ink}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_notification',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <path d="M6 17V10.5a6 6 0 0 1 12 0V17l1.6 1.8H4.4z" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linejoin="round"/>
+      <path d="M9.8 21.2a2.4 2.4 0 0 0 4.4 0" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linecap="round"/>
+      <path d="M12 2.4v1.8" stroke="${ink}" stroke-width="1.8" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_store',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <path d="M5 7.5h14l-1 12.6a1.2 1.2 0 0 1-1.2 1.1H7.2A1.2 1.2 0 0 1 6 20.1z" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linejoin="round"/>
+      <path d="M8.8 10V6.2a3.2 3.2 0 0 1 6.4 0V10" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_guide_q',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <circle cx="12" cy="12" r="9.6" fill="none" stroke="${ink}" stroke-width="1.8"/>
+      <path d="M9.3 9.6a2.8 2.8 0 1 1 4.1 2.5c-0.9 0.5-1.4 1-1.4 2v0.6" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>
+      <circle cx="12" cy="17.6" r="1.15" fill="${ink}"/>`,
+  },
+  {
+    name: 'ic_more',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <circle cx="12" cy="5" r="2" fill="${ink}"/>
+      <circle cx="12" cy="12" r="2" fill="${ink}"/>
+      <circle cx="12" cy="19" r="2" fill="${ink}"/>`,
+  },
+  {
+    name: 'ic_certificate',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <rect x="3" y="3.5" width="18" height="13" rx="1.6" fill="none" stroke="${ink}" stroke-width="1.8"/>
+      <path d="M7 8h10M7 11.6h5" stroke="${ink}" stroke-width="1.8" stroke-linecap="round"/>
+      <circle cx="16" cy="15.6" r="2.6" fill="#ffffff" stroke="${ink}" stroke-width="1.6"/>
+      <path d="M14.4 17.8l-0.8 3.6l2.4-1.2l2.4 1.2l-0.8-3.6" fill="none" stroke="${ink}" stroke-width="1.4" stroke-linejoin="round"/>`,
+  },
+  {
     name: 'img_profile_placeholder',
     size: [56, 56],
     viewBox: '0 0 56 56',
@@ -273,7 +325,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const icon of icons) {
+    const only = process.argv.slice(2);
+    const chosen = only.length ? icons.filter((icon) => only.includes(icon.name)) : icons;
+    const unknown = only.filter((name) => !icons.some((icon) => icon.name === name));
+    if (unknown.length) throw new Error(`Unknown icons: ${unknown.join(', ')}`);
+    for (const icon of chosen) {
       const [w, h] = icon.size;
       const width = pixels(w);
       const height = pixels(h);

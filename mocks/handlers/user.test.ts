@@ -61,3 +61,47 @@ describe('GET /user/', () => {
     expect(body.user).toMatchObject({ brand: 2 });
   });
 });
+
+describe('PUT /user/token', () => {
+  const tokenUrl = 'http://localhost/dev-api/user/token';
+
+  async function putToken(token: string, body: unknown): Promise<Response> {
+    return fetch(tokenUrl, {
+      method: 'PUT',
+      headers: { 'X-API-TOKEN': token, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  it.each([
+    ['a push token', { firebase: 'fcm-token-1' }],
+    ['no push token', { firebase: null }],
+  ])('renews the user token of a known token with %s', async (_case, body) => {
+    const response = await putToken(fanToken, body);
+    const answer = await response.json();
+    expect(answer).toEqual({ status: { code: 0, message: '' }, token: expect.any(String) });
+    expect(answer.token).not.toBe(fanToken);
+
+    // The new token signs in, and so does the one presented (a cancelled renewal keeps it).
+    for (const token of [answer.token, fanToken]) {
+      expect((await getUser({ 'X-API-TOKEN': token })).status).toEqual({ code: 0, message: '' });
+    }
+  });
+
+  it('hands out a different token each time', async () => {
+    const first = await (await putToken(fanToken, { firebase: null })).json();
+    const second = await (await putToken(fanToken, { firebase: null })).json();
+    expect(first.token).not.toBe(second.token);
+  });
+
+  it('ends the session for an unknown token', async () => {
+    const answer = await (await putToken('dev-token-nobody', { firebase: 'x' })).json();
+    expect(answer).toEqual({
+      status: { code: 201, message: 'Your session has ended. Please sign in again.' },
+    });
+  });
+
+  it('refuses a push token that is not a text', async () => {
+    expect((await putToken(fanToken, { firebase: 42 })).status).toBe(400);
+  });
+});

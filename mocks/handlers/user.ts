@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
-import { db } from '../db';
-import { apiGet, ok } from '../http';
+import { db, issueToken } from '../db';
+import { apiGet, apiPut, DevBadRequest, ok } from '../http';
 import { withAccount } from '../session';
 import { ownUserRecord } from '../user-records';
 
@@ -16,5 +16,17 @@ export const userHandlers: HttpHandler[] = [
         user: ownUserRecord(account, db()),
       }),
     ),
+  ),
+
+  // Registers the device's push token and renews the user token. The presented token stays
+  // valid too, so a renewal the app cancels in flight does not sign the device out.
+  apiPut('/user/token', (context) =>
+    withAccount(context, async (account) => {
+      const { firebase } = await context.body();
+      if (firebase !== undefined && firebase !== null && typeof firebase !== 'string') {
+        throw new DevBadRequest('"firebase" must be a text or null');
+      }
+      return ok({ token: issueToken(account) });
+    }),
   ),
 ];

@@ -1,23 +1,5 @@
 import type { DeviceLocale } from './index';
-
-// Deprecated subtags with their preferred values in the IANA language subtag registry. The
-// table holds the ones that still turn up on devices; `Intl` canonicalises the rest.
-const languageReplacements: Record<string, string> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
-const countryReplacements: Record<string, string> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
+import { currentCountryCode, currentLanguageCode } from './locale-codes';
 
 /**
  * Reads a locale tag as the platform gives it ("ko-KR", "ko_KR", "zh-Hant-TW", "iw") into the
@@ -30,27 +12,7 @@ export function parseLocaleTag(tag: string): DeviceLocale {
   // "Hant" comes before it).
   const region = parts.slice(1).find((part) => /^([a-z]{2}|\d{3})$/i.test(part));
   return {
-    languageCode: language === '' ? '' : currentLanguage(language),
-    countryCode: region === undefined ? '' : currentCountry(region.toUpperCase()),
+    languageCode: currentLanguageCode(language),
+    countryCode: region === undefined ? '' : currentCountryCode(region),
   };
-}
-
-function currentLanguage(language: string): string {
-  const replaced = languageReplacements[language];
-  if (replaced) return replaced;
-  try {
-    return new Intl.Locale(language).language;
-  } catch {
-    return language;
-  }
-}
-
-function currentCountry(country: string): string {
-  const replaced = countryReplacements[country];
-  if (replaced) return replaced;
-  try {
-    return new Intl.Locale(`und-${country}`).region ?? country;
-  } catch {
-    return country;
-  }
 }

@@ -1,0 +1,90 @@
+import { areaClient, areaPrefix, type ApiArea } from './api-areas';
+import { InvalidStatusCodeException, type ApiResponse } from './api-status';
+import { asObject, type JsonObject } from './json-read';
+import { requestLogLine, responseLogLine, writeRequestLog } from './request-log';
+import { isMultipartRequest, type RequestFunction } from './request-step';
+import { apiBaseUrl } from './server-config';
+import type { HttpMethod, TransportRequest } from './transport/http-transport';
+
+/** The limit of one exchange, and of the multipart upload. */
+export const REQUEST_TIMEOUT_MILLIS = 20_000;
+export const MULTIPART_TIMEOUT_MILLIS = 600_000;
+
+export interface EndpointDefinition<T extends ApiResponse> {
+  area: ApiArea;
+  method: HttpMethod;
+  /** The server's own path, beginning with the area's prefix: "/brand/", "/user/token". */
+  path: string;
+  /** Verb and operation: "get:GetUser", "post:SetBlock", "put:PutToken", "delete:DelComment". */
+  operation: string;
+  /** Reads the answer's JSON object into the endpoint's response model. */
+  read: (json: JsonObject) => T;
+  /** Default 20 s, for a multipart request 600 s. */
+  timeoutMillis?: number;
+}
+
+/** A request function that also tells which endpoint it calls. */
+export type EndpointFunction<T extends ApiResponse> = RequestFunction<T> & {
+  readonly endpoint: Readonly<Omit<EndpointDefinition<T>, 'read'>>;
+};
+
+/** The verb of an operation name and the prefix its operation takes. */
+const OPERATION_PREFIX: Record<HttpMethod, string> = {
+  GET: 'get:Get',
+  POST: 'post:Set',
+  PUT: 'put:Put',
+  DELETE: 'delete:Del',
+};
+
+/**
+ * The request function of one endpoint. GET and DELETE send the request model's key map as the
+ * query and no body, POST and PUT as the JSON body; a multipart request sends its form. Only an
+ * HTTP 200 answer is read; anything else, a body that is not a JSON object and a field of the
+ * wrong type fail the call.
+ */
+export function defineEndpoint<T extends ApiResponse>(
+  definition: EndpointDefinition<T>,
+): EndpointFunction<T> {
+  const { area, method, path, operation, read } = definition;
+  if (!path.startsWith(areaPrefix(area))) {
+    throw new Error(`Endpoint path "${path}" is not in the area "${areaPrefix(area)}"`);
+  }
+  if (!operation.startsWith(OPERATION_PREFIX[method])) {
+    throw new Error(`Operation "${operation}" does not start with "${OPERATION_PREFIX[method]}"`);
+  }
+
+  const call: RequestFunction<T> = async (headers, options = {}) => {
+    const { cancelToken, isRealServer = true, request, log = false } = options;
+    if (log) writeRequestLog(requestLogLine(operation, path, request));
+
+    const multipart = isMultipartRequest(request) ? request : undefined;
+    const sendsQuery = method === 'GET' || method === 'DELETE';
+    const exchange: TransportRequest = {
+      method,
+      url: apiBaseUrl(isRealServer) + path,
+      headers: { ...headers },
+      signal: cancelToken?.signal,
+      timeoutMillis:
+        definition.timeoutMillis ?? (multipart ? MULTIPART_TIMEOUT_MILLIS : REQUEST_TIMEOUT_MILLIS),
+    };
+    if (multipart) exchange.formData = multipart.formData();
+    else if (sendsQuery) exchange.query = request?.toJson();
+    else exchange.jsonBody = request?.toJson();
+
+    const answer = await areaClient(area).send(exchange);
+    if (log) writeRequestLog(responseLogLine(operation, path, answer.body));
+    if (answer.status !== 200) throw new InvalidStatusCodeException(answer.status);
+    const response = read(asObject(answer.body));
+    return { status: response.status, response };
+  };
+
+  return Object.assign(call, {
+    endpoint: Object.freeze({
+      area,
+      method,
+      path,
+      operation,
+      timeoutMillis: definition.timeoutMillis,
+    }),
+  });
+}

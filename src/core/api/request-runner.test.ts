@@ -1,0 +1,362 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppTranslations, translate, translateWithParams } from '../../i18n/translations';
+import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
+import { ApiStatus, InvalidStatusCodeException, type ApiResponse } from './api-status';
+import {
+  CancelToken,
+  RequestCancelledError,
+  type CallOptions,
+  type Headers,
+  type MultipartRequest,
+  type RequestFunction,
+  type RequestStep,
+} from './request-step';
+import { RequestRunner } from './request-runner';
+import {
+  HttpClientStatusError,
+  NetworkTimeoutError,
+  NoConnectionError,
+} from './transport/transport-errors';
+
+interface Alert {
+  message: string;
+  options: {
+    confirmLabel?: string;
+    cancelLabel?: string;
+    onConfirm?: () => void;
+    onCancel?: () => void;
+    dismissible?: boolean;
+  };
+}
+
+const world = vi.hoisted(() => ({
+  alerts: [] as Alert[],
+  headerBuilds: 0,
+  headersFail: false,
+  calls: [] as string[],
+}));
+
+vi.mock('../../ui/dialogs/alert-dialog', () => ({
+  showAlertDialog: async (message: string, options: Alert['options'] = {}) => {
+    world.alerts.push({ message, options });
+  },
+}));
+vi.mock('./headers/request-headers', () => ({
+  buildRequestHeaders: async () => {
+    if (world.headersFail) throw new Error('no headers today');
+    world.headerBuilds += 1;
+    return { 'X-API-TOKEN': `token-${world.headerBuilds}` };
+  },
+}));
+vi.mock('./server-config', () => ({ ServerConfig: { isRealServer: async () => true } }));
+vi.mock('../../features/accounts/logout', () => ({
+  logout: async (options: { navigate: boolean }) =>
+    void world.calls.push(`logout:${options.navigate}`),
+}));
+vi.mock('../navigation/restart-app', () => ({
+  restartApp: () => void world.calls.push('restartApp'),
+}));
+
+class Answer implements ApiResponse {
+  constructor(readonly status?: ApiStatus) {}
+  toJson() {
+    return { status: this.status?.toJson() };
+  }
+}
+
+type Reply = { code?: number; message?: string } | 'noStatus' | Error;
+
+/** A step whose request function answers `reply` and records what happened to it. */
+function step(name: string, reply: Reply, options?: CallOptions, log = world.calls): RequestStep {
+  const requestFunction: RequestFunction = async (headers: Headers) => {
+    log.push(`send:${name}:${headers['X-API-TOKEN']}`);
+    if (reply instanceof Error) throw reply;
+    const status = reply === 'noStatus' ? undefined : new ApiStatus(reply.code, reply.message);
+    return { status, response: new Answer(status) };
+  };
+  return {
+    requestFunction,
+    options,
+    callbacks: {
+      onSuccess: async () => void log.push(`success:${name}`),
+      onFail: async () => void log.push(`fail:${name}`),
+      onError: async (_error, message) => void log.push(`error:${name}:${message}`),
+    },
+  };
+}
+
+const callbacksOf = () => world.calls.filter((call) => !call.startsWith('send:'));
+
+describe('RequestRunner', () => {
+  beforeAll(() => AppTranslations.switchLocale('en_US'));
+  beforeEach(() => {
+    world.alerts.length = 0;
+    world.calls.length = 0;
+    world.headerBuilds = 0;
+    world.headersFail = false;
+    LoadingIndicator.resetForTests();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the headers and shows and hides the overlay even without steps', async () => {
+    const shown: boolean[] = [];
+    const overlay = LoadingIndicator.instance;
+    const spy = vi.spyOn(overlay, 'show').mockImplementation(async () => void shown.push(true));
+    const hide = vi.spyOn(overlay, 'hide').mockImplementation(async () => void shown.push(false));
+    expect(await new RequestRunner().run()).toBe(true);
+    expect(world.headerBuilds).toBe(1);
+    expect(shown).toEqual([true, false]);
+    spy.mockRestore();
+    hide.mockRestore();
+  });
+
+  it.each<[string, Reply, CallOptions | undefined, string[], string | null, boolean]>([
+    ['success', { code: 0 }, undefined, ['success:a'], null, true],
+    [
+      'a failed status',
+      { code: 500, message: 'Sold out' },
+      undefined,
+      ['fail:a'],
+      'Sold out',
+      false,
+    ],
+    [
+      'a failed status without its alert',
+      { code: 500 },
+      { showAlert: false },
+      ['fail:a'],
+      null,
+      true,
+    ],
+    ['a handled code', { code: 304 }, { handledCodes: [304] }, ['fail:a'], null, true],
+    [
+      'a silent sign-out code',
+      { code: 201, message: 'bye' },
+      { silent: true },
+      ['fail:a'],
+      null,
+      true,
+    ],
+    [
+      'a sign-out code the caller "handles"',
+      { code: 201, message: 'bye' },
+      { handledCodes: [201] },
+      [],
+      'bye',
+      false,
+    ],
+    ['a status without a code', { message: 'odd' }, undefined, ['fail:a'], 'odd', false],
+    ['an answer without a status', 'noStatus', undefined, ['fail:a'], '', false],
+    [
+      'a silent network failure',
+      new NoConnectionError('socket'),
+      { silent: true },
+      ['error:a:{noConnection}'],
+      null,
+      false,
+    ],
+  ])('handles %s', async (_, reply, options, callbacks, alert, ok) => {
+    const runner = new RequestRunner([step('a', reply, options)]);
+    expect(await runner.run({ showLoading: false })).toBe(ok);
+    const noConnection = translate('errInternetConnectionFail');
+    expect(callbacksOf()).toEqual(callbacks.map((c) => c.replace('{noConnection}', noConnection)));
+    expect(world.alerts.map((a) => a.message)).toEqual(alert === null ? [] : [alert]);
+  });
+
+  it('lets the first sign-out code decide and runs no callback of the batch', async () => {
+    const runner = new RequestRunner([
+      step('ok', { code: 0 }),
+      step('bye', { code: 201, message: 'Signed out' }),
+      step('rerun', { code: 99973, message: 'Run the app again' }),
+      step('net', new NetworkTimeoutError(20_000)),
+    ]);
+    expect(await runner.run({ showLoading: false })).toBe(false);
+    expect(callbacksOf()).toEqual([]);
+    expect(world.alerts).toHaveLength(1);
+    const [alert] = world.alerts;
+    expect(alert.message).toBe('Run the app again');
+    expect(alert.options.confirmLabel).toBe(translate('lbAppReRun'));
+    expect(alert.options.dismissible).toBe(false);
+    // The app is signing out: every step stays held.
+    expect(runner.steps).toHaveLength(4);
+
+    alert.options.onConfirm!();
+    await vi.waitFor(() => expect(callbacksOf()).toEqual(['logout:false', 'restartApp']));
+  });
+
+  it.each([201, 99996, 99990, 99984])('logs out to the login page on code %i', async (code) => {
+    await new RequestRunner([step('a', { code, message: 'Ended' })]).run({ showLoading: false });
+    const [alert] = world.alerts;
+    expect(alert.options.confirmLabel).toBeUndefined();
+    alert.options.onConfirm!();
+    await vi.waitFor(() => expect(callbacksOf()).toEqual(['logout:true']));
+  });
+
+  it('gathers network failures into one retry alert and resends exactly those steps', async () => {
+    const runner = new RequestRunner([
+      step('fine', { code: 0 }),
+      step('slow', new NetworkTimeoutError(20_000)),
+      step('offline', new NoConnectionError('socket closed')),
+    ]);
+    expect(await runner.run({ showLoading: false })).toBe(false);
+    const timeout = translate('errNetworkTimeout');
+    const offline = translate('errInternetConnectionFail');
+    expect(world.alerts).toHaveLength(1);
+    expect(world.alerts[0].message).toBe(
+      translateWithParams('errRetryConnectIfNeedFormatted', {
+        message: `- ${timeout}\n\n- ${offline}`,
+      }),
+    );
+    expect(world.alerts[0].options.confirmLabel).toBe(translate('lbRetry'));
+    expect(world.alerts[0].options.cancelLabel).toBe(translate('lbNo'));
+    expect(callbacksOf()).toEqual([
+      'success:fine',
+      `error:slow:${timeout}`,
+      `error:offline:${offline}`,
+    ]);
+    expect(runner.steps).toHaveLength(2);
+
+    world.calls.length = 0;
+    world.alerts[0].options.onConfirm!();
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(2));
+    expect(world.calls.filter((call) => call.startsWith('send:'))).toEqual([
+      'send:slow:token-2',
+      'send:offline:token-2',
+    ]);
+  });
+
+  it('calls onRetry and onRetryDeclined from the retry alert', async () => {
+    const onRetry = vi.fn();
+    const onRetryDeclined = vi.fn();
+    await new RequestRunner([step('a', new NoConnectionError('x'))]).run({
+      showLoading: false,
+      onRetry,
+      onRetryDeclined,
+    });
+    world.alerts[0].options.onCancel!();
+    expect(onRetryDeclined).toHaveBeenCalledOnce();
+    world.alerts[0].options.onConfirm!();
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, Error, string]>([
+    [
+      'HTTP 500',
+      new HttpClientStatusError(500, 'Http status error [500]'),
+      'Http status error [500]',
+    ],
+    ['HTTP 201', new InvalidStatusCodeException(201), 'status code : 201'],
+    ['an unreadable answer', new TypeError('bad shape'), 'TypeError: bad shape'],
+  ])('shows %s in the retry alert', async (_, error, text) => {
+    await new RequestRunner([step('a', error)]).run({ showLoading: false });
+    expect(world.alerts[0].message).toContain(`- ${text}`);
+  });
+
+  it('drops a cancelled step quietly, yields false and keeps the step', async () => {
+    const runner = new RequestRunner([step('a', new RequestCancelledError('cancelled'))]);
+    expect(await runner.run({ showLoading: false })).toBe(false);
+    expect(callbacksOf()).toEqual([]);
+    expect(world.alerts).toEqual([]);
+    expect(runner.steps).toHaveLength(1);
+  });
+
+  it('processes an at-once step first and sends its follow-up with headers built after it', async () => {
+    const order: string[] = [];
+    let releaseOther!: () => void;
+    const otherDone = new Promise<void>((resolve) => (releaseOther = resolve));
+    const login = step(
+      'login',
+      { code: 0 },
+      {
+        chain: {
+          handleAtOnce: true,
+          next: async (result) =>
+            result.status?.code === 0 ? [step('reload', { code: 0 }, undefined, order)] : [],
+        },
+      },
+      order,
+    );
+    const other: RequestStep = {
+      ...step('other', { code: 0 }, undefined, order),
+      requestFunction: async () => {
+        await otherDone;
+        return { status: new ApiStatus(0), response: new Answer(new ApiStatus(0)) };
+      },
+    };
+    const runner = new RequestRunner([login, other]);
+    const running = runner.run({ showLoading: false });
+    await vi.waitFor(() => expect(order).toContain('send:reload:token-2'));
+    // The login's callbacks ran before the follow-up went out, while "other" is still in flight.
+    expect(order.indexOf('success:login')).toBeLessThan(order.indexOf('send:reload:token-2'));
+    expect(order).not.toContain('success:other');
+    releaseOther();
+    expect(await running).toBe(true);
+    expect(order.filter((o) => o.startsWith('success:'))).toEqual([
+      'success:login',
+      'success:other',
+      'success:reload',
+    ]);
+    expect(runner.steps).toEqual([]);
+  });
+
+  it('turns an error inside the run into the retry alert and onError of every held step', async () => {
+    world.headersFail = true;
+    const runner = new RequestRunner([step('a', { code: 0 }), step('b', { code: 0 })]);
+    expect(await runner.run()).toBe(false);
+    expect(world.alerts[0].message).toContain('Error: no headers today');
+    expect(callbacksOf()).toEqual([
+      'error:a:Error: no headers today',
+      'error:b:Error: no headers today',
+    ]);
+    expect(LoadingIndicator.instance.showCount).toBe(0);
+  });
+
+  it('keeps a fresh copy of a multipart step that failed on the network', async () => {
+    let copies = 0;
+    const form: MultipartRequest = {
+      multipart: true,
+      toJson: () => ({}),
+      formData: () => new FormData(),
+      copy: () => {
+        copies += 1;
+        return { ...form };
+      },
+    };
+    const upload = { ...step('upload', new NoConnectionError('x')), request: form };
+    const runner = new RequestRunner([upload]);
+    await runner.run({ showLoading: false });
+    expect(copies).toBe(1);
+    expect(runner.steps[0].request).not.toBe(form);
+  });
+
+  it('passes extra headers over the common ones for that step only', async () => {
+    const seen: Headers[] = [];
+    const capture = (name: string, options?: CallOptions): RequestStep => ({
+      ...step(name, { code: 0 }, options),
+      requestFunction: async (headers) => {
+        seen.push(headers);
+        return { status: new ApiStatus(0), response: new Answer(new ApiStatus(0)) };
+      },
+    });
+    await new RequestRunner([
+      capture('a', { extraHeaders: { 'X-API-TOKEN': 'other' } }),
+      capture('b'),
+    ]).run({ showLoading: false });
+    expect(seen.map((headers) => headers['X-API-TOKEN'])).toEqual(['other', 'token-1']);
+  });
+
+  it('hands the cancel token to the request function', async () => {
+    const token = new CancelToken();
+    let given: CancelToken | undefined;
+    await new RequestRunner([
+      {
+        ...step('a', { code: 0 }, { cancelToken: token }),
+        requestFunction: async (_headers, options) => {
+          given = options?.cancelToken;
+          return { status: new ApiStatus(0), response: new Answer(new ApiStatus(0)) };
+        },
+      },
+    ]).run({ showLoading: false });
+    expect(given).toBe(token);
+  });
+});

@@ -1,0 +1,260 @@
+import { translate, translateWithParams } from '../../i18n/translations';
+import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
+import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
+import { nextTurn } from '../../ui/scheduler/next-turn';
+import { logout } from '../../features/accounts/logout';
+import { restartApp } from '../navigation/restart-app';
+import { buildRequestHeaders } from './headers/request-headers';
+import { ServerConfig } from './server-config';
+import { describeError, errorTextForm } from './describe-error';
+import { isMultipartRequest, type RequestStep } from './request-step';
+import {
+  isSignOutCode,
+  SIGN_OUT_CODES,
+  type SignOutCode,
+  type StepFailure,
+  type StepOutcome,
+} from './step-outcome';
+
+export interface RunOptions {
+  /** Shows the loading overlay while the batch is in flight (default true). */
+  showLoading?: boolean;
+  /** What "lbRetry" of the run's retry alert does; without it the runner sends again itself. */
+  onRetry?: () => void;
+  /** Called when the user declines the retry ("lbNo"). */
+  onRetryDeclined?: () => void;
+}
+
+type RetryHandlers = Pick<RunOptions, 'onRetry' | 'onRetryDeclined'>;
+
+/**
+ * Sends a batch of steps at once, chains follow-ups, sorts the outcomes and applies the common
+ * handling of server codes and network failures before calling each step's callbacks. After a
+ * run it holds only the steps worth sending again, so a retry resends those alone.
+ */
+export class RequestRunner {
+  steps: RequestStep[] = [];
+
+  constructor(steps: RequestStep[] = []) {
+    this.steps = [...steps];
+  }
+
+  add(...steps: RequestStep[]): this {
+    this.steps.push(...steps);
+    return this;
+  }
+
+  /** Yields true unless a step ended in a network failure, a sign-out code or an alerted failure. */
+  run(options: RunOptions = {}): Promise<boolean> {
+    const { showLoading = true } = options;
+    return nextTurn(async () => {
+      let overlayUp = false;
+      try {
+        if (showLoading) {
+          await LoadingIndicator.show();
+          overlayUp = true;
+        }
+        const outcomes = await this.sendAll(this.steps);
+        if (showLoading) {
+          overlayUp = false;
+          await LoadingIndicator.hide();
+        }
+        return await this.processOutcomes(outcomes, options);
+      } catch (error) {
+        if (overlayUp) await LoadingIndicator.hide();
+        const text = errorTextForm(error);
+        void showRetryAlert(this, text, options);
+        for (const step of [...this.steps]) await step.callbacks.onError(error, text);
+        return false;
+      }
+    });
+  }
+
+  /**
+   * Sends every step without waiting between them, with headers and the server choice taken
+   * anew for this batch, and yields the outcomes in step order once each step, follow-ups
+   * included, has completed.
+   */
+  async sendAll(steps: RequestStep[]): Promise<StepOutcome[]> {
+    const headers = await buildRequestHeaders();
+    const isRealServer = await ServerConfig.isRealServer();
+    if (steps.length === 0) return [];
+    const outcomes: StepOutcome[] = steps.map((step) => ({ step, done: false }));
+    await Promise.all(
+      steps.map(async (step, index) => {
+        const outcome = outcomes[index];
+        const extra = step.options?.extraHeaders;
+        const stepHeaders =
+          extra && Object.keys(extra).length > 0 ? { ...headers, ...extra } : headers;
+        try {
+          outcome.result = await step.requestFunction(stepHeaders, {
+            request: step.request,
+            isRealServer,
+            log: false,
+            cancelToken: step.options?.cancelToken,
+          });
+        } catch (error) {
+          outcome.error = error ?? new Error('request failed');
+        }
+        const chain = step.options?.chain;
+        if (chain?.handleAtOnce) {
+          await this.processOutcomes([outcome], { atOnce: true });
+          outcome.done = true;
+        }
+        if (outcome.result && chain?.next) {
+          const followUps = await chain.next(outcome.result);
+          if (followUps.length > 0) outcome.followUps = await this.sendAll(followUps);
+        }
+      }),
+    );
+    return [...outcomes];
+  }
+
+  /** Sorts the outcomes, applies the common handling and calls the callbacks; yields ok. */
+  async processOutcomes(
+    outcomes: StepOutcome[],
+    options: RetryHandlers & { atOnce?: boolean } = {},
+  ): Promise<boolean> {
+    const atOnce = options.atOnce ?? false;
+    const successes: StepOutcome[] = [];
+    const signOuts = new Map<SignOutCode, StepOutcome[]>(SIGN_OUT_CODES.map((code) => [code, []]));
+    const withoutAlert: StepOutcome[] = [];
+    const withAlert: StepOutcome[] = [];
+    const networkFailures: StepFailure[] = [];
+    const silentNetworkFailures: StepFailure[] = [];
+    // The step each outcome left in the runner's list (a multipart step as its fresh copy).
+    const held = new Map<StepOutcome | StepFailure, RequestStep>();
+    let ok = true;
+
+    if (!atOnce) this.steps = [];
+    let pass = outcomes;
+    while (pass.length > 0) {
+      const nextPass: StepOutcome[] = [];
+      for (const outcome of pass) {
+        let heldStep: RequestStep | undefined;
+        if (!atOnce && !outcome.done) {
+          heldStep = copyForRetry(outcome.step);
+          this.steps.push(heldStep);
+        }
+        const place = atOnce || !outcome.done;
+        const silent = outcome.step.options?.silent ?? false;
+        if (outcome.error === undefined) {
+          const code = outcome.result?.status?.code;
+          let target: StepOutcome[];
+          if (code === 0) {
+            target = successes;
+          } else if (!silent && isSignOutCode(code)) {
+            target = signOuts.get(code)!;
+            ok = false;
+          } else if (!silent) {
+            const handled = outcome.step.options?.handledCodes ?? [];
+            const alertOff = outcome.step.options?.showAlert === false;
+            if (alertOff || (code !== undefined && handled.includes(code))) {
+              target = withoutAlert;
+            } else {
+              target = withAlert;
+              ok = false;
+            }
+          } else {
+            target = withoutAlert;
+          }
+          if (place) {
+            target.push(outcome);
+            if (heldStep) held.set(outcome, heldStep);
+          }
+          if (outcome.followUps?.length) nextPass.push(...outcome.followUps);
+        } else {
+          const failure = describeError(outcome.step, outcome.error);
+          if (failure && place) {
+            (silent ? silentNetworkFailures : networkFailures).push(failure);
+            if (heldStep) held.set(failure, heldStep);
+          }
+          ok = false;
+        }
+      }
+      pass = nextPass;
+    }
+
+    for (const code of SIGN_OUT_CODES) {
+      const signedOut = signOuts.get(code)!;
+      if (signedOut.length === 0) continue;
+      showSignOutAlert(code, signedOut[0].result?.status?.message ?? '');
+      return ok;
+    }
+
+    const release = (item: StepOutcome | StepFailure) => {
+      const step = held.get(item);
+      const index = step ? this.steps.indexOf(step) : -1;
+      if (index >= 0) this.steps.splice(index, 1);
+    };
+    for (const outcome of successes) {
+      await outcome.step.callbacks.onSuccess(outcome.result?.response, outcome.result?.status);
+      if (!atOnce) release(outcome);
+    }
+    for (const outcome of withoutAlert) {
+      await outcome.step.callbacks.onFail(outcome.result?.response, outcome.result?.status);
+      release(outcome);
+    }
+    for (const failure of silentNetworkFailures) {
+      await failure.step.callbacks.onError(failure.error, failure.message);
+      release(failure);
+    }
+    if (networkFailures.length > 0) {
+      const message = networkFailures.map((failure) => `- ${failure.message}`).join('\n\n');
+      void showRetryAlert(this, message, options);
+      for (const failure of networkFailures) {
+        await failure.step.callbacks.onError(failure.error, failure.message);
+      }
+    }
+    for (const outcome of withAlert) {
+      void showAlertDialog(outcome.result?.status?.message ?? '', {
+        onConfirm: outcome.step.options?.onAlertConfirmed,
+        dismissible: false,
+      });
+      await outcome.step.callbacks.onFail(outcome.result?.response, outcome.result?.status);
+      release(outcome);
+    }
+    return ok;
+  }
+
+  describeError = describeError;
+}
+
+function copyForRetry(step: RequestStep): RequestStep {
+  return isMultipartRequest(step.request) ? { ...step, request: step.request.copy() } : step;
+}
+
+function showSignOutAlert(code: SignOutCode, message: string): void {
+  if (code === 99973) {
+    void showAlertDialog(message, {
+      confirmLabel: translate('lbAppReRun'),
+      dismissible: false,
+      onConfirm: () => {
+        void logout({ navigate: false }).then(() => restartApp());
+      },
+    });
+    return;
+  }
+  void showAlertDialog(message, {
+    dismissible: false,
+    onConfirm: () => void logout({ navigate: true }),
+  });
+}
+
+/** The one alert of a run's network failures: retry them, or not. */
+export function showRetryAlert(
+  runner: RequestRunner,
+  message: string,
+  { onRetry, onRetryDeclined }: RetryHandlers = {},
+): Promise<void> {
+  return showAlertDialog(translateWithParams('errRetryConnectIfNeedFormatted', { message }), {
+    confirmLabel: translate('lbRetry'),
+    onConfirm: () => {
+      if (onRetry) onRetry();
+      else void runner.run();
+    },
+    cancelLabel: translate('lbNo'),
+    onCancel: () => onRetryDeclined?.(),
+    dismissible: false,
+  });
+}

@@ -1,0 +1,36 @@
+import { asObject, optText } from '../api/json-read';
+import { logError } from '../../ui/format/log-error';
+import { LINK_TYPE_APP_ONLY, processUrl } from './process-url';
+import type { WebPageController } from './web-page-controller';
+
+/** A message method that carries a URL to open: "scheme?" followed by the URL. */
+const SCHEME_PREFIX = 'scheme?';
+
+/**
+ * Acts on a web page's message (a JSON object with a "method"): "refresh" reloads the given web
+ * view; "scheme?<url>" opens the URL inside the app, and the result of what it opens comes back
+ * here with the same web view, so a page closing with {"method":"refresh"} reloads it.
+ * An unreadable message is logged.
+ */
+export async function handleWebPageMessage(
+  message: string | null | undefined,
+  options: { controller?: WebPageController } = {},
+): Promise<void> {
+  if (!message) return;
+  let method: string | undefined;
+  try {
+    method = optText(asObject(JSON.parse(message), 'the web page message'), 'method');
+  } catch (error) {
+    logError(error);
+    return;
+  }
+  if (method === 'refresh') {
+    options.controller?.reload();
+  } else if (method?.startsWith(SCHEME_PREFIX)) {
+    await processUrl(method.slice(SCHEME_PREFIX.length), {
+      linkType: LINK_TYPE_APP_ONLY,
+      onDone: (result) =>
+        void handleWebPageMessage(typeof result === 'string' ? result : undefined, options),
+    });
+  }
+}

@@ -1,0 +1,77 @@
+import type { OpenMode } from '../navigation/page-stack';
+import type { OnDone } from './opener-types';
+
+/** Open mode and close callback, as most openers take them. */
+export interface OpenerOptions {
+  /** 2 replaces the current page; any other value pushes the new page. */
+  mode?: OpenMode;
+  onDone?: OnDone;
+}
+
+/**
+ * Openers (and one service) of the feature areas that the link router reaches. Each area
+ * registers its entries when its chunk loads; until then a call does nothing.
+ */
+declare module './opener-registry' {
+  interface OpenerMap {
+    // Votes
+    openVoteListPage: (options?: OpenerOptions & { filter?: number }) => void;
+    openVoteDetailPage: (
+      keyEvent: number,
+      options?: OpenerOptions & { keyCategory?: number },
+    ) => void;
+    openVoteCommentsPage: (
+      keyEvent: number,
+      onDone?: OnDone,
+      options?: { mode?: OpenMode },
+    ) => void;
+    openCertificateListPage: (options?: OpenerOptions) => void;
+
+    // Fundings
+    openFundingListPage: (filter?: number, mode?: OpenMode, onDone?: OnDone) => void;
+    openFundingDetailPage: (keyFund: number, options?: OpenerOptions) => void;
+    openFundingCommentsPage: (
+      keyFund: number,
+      onDone?: OnDone,
+      options?: { mode?: OpenMode },
+    ) => void;
+
+    // Rewards
+    /** The charging station at a tab such as "subs", "ticket" or "point"; asks for login first. */
+    openChargingStation: (options?: OpenerOptions & { tab?: string }) => void;
+    /**
+     * Copies the share text, shows the message, opens the share sheet and reports the sharing
+     * mission. A service rather than an opener, reached the same way so the router does not
+     * load the rewards area.
+     */
+    shareWithQuestReward: (message: string, shareText: string) => void;
+
+    // Store
+    /** Loads the voucher and pushes its detail page. */
+    openVoucherDetail: (keyStore: number) => void;
+
+    // Artists and charts
+    openArtistPage: (keyBrand: number, options?: OpenerOptions) => void;
+    openChartPage: (options?: OpenerOptions) => void;
+    openFavoriteArtistsPage: (onDone?: OnDone, options?: { mode?: OpenMode }) => void;
+
+    // My page
+    /** The use-history page at a tab index (see `useHistoryTabIndex`). */
+    openUseHistoryPage: (options?: OpenerOptions & { tabIndex?: number }) => void;
+
+    // Community
+    /** The user's community activity at a tab: 0 posts, 1 comments, 2 bookmarks. */
+    openCommunityActivityPage: (
+      onDone?: OnDone,
+      options?: { mode?: OpenMode; tabIndex?: number },
+    ) => void;
+    openCommunityPostDetail: (keyCommunity: number, options?: OpenerOptions) => void;
+    openCommunityCommentsPage: (keyCommunity: number, options?: OpenerOptions) => void;
+
+    // Search and notices
+    openBoardPostPage: (keyBoard: number, options?: OpenerOptions & { title?: string }) => void;
+    openTotalSearchPage: (options?: OpenerOptions & { word?: string }) => void;
+    openArtistSearchPage: (word: string, options?: OpenerOptions) => void;
+    openCommunitySearchPage: (word: string, options?: OpenerOptions) => void;
+  }
+}

@@ -1,0 +1,5 @@
+export * from './bullet-text';
+export * from './padded-list-view';
+export * from './section-title';
+export * from './sheet-body';
+export * from './view-all-button';

@@ -1,0 +1,73 @@
+import type { Key, ReactElement, ReactNode } from 'react';
+import { buildButton } from '../buttons/button';
+import { accentColor, greyColor, lineColor, secondaryTextColor } from '../look/palette';
+import { copyTextStyle, regularTextStyle } from '../look/text-styles';
+import { arrowLeftSmallIcon, arrowRightSmallIcon } from '../views/icons';
+import { buildTabBar } from './tab-bar';
+import type { TabController } from './tab-controller';
+import './tabs.css';
+
+export interface ArrowTabBarOptions {
+  onTap?: ((index: number) => void) | null;
+  /** The inner tab bar's key: a new key starts it afresh (scroll and indicator). */
+  key?: Key;
+  /** Accessible names of the arrows (they show no text). */
+  previousLabel?: string;
+  nextLabel?: string;
+}
+
+const arrowSize = 28;
+const tabBarHeight = 32;
+
+function arrowButton(onPressed: () => void, icon: ReactElement, label: string | undefined) {
+  return buildButton(onPressed, 0, icon, {
+    backgroundColor: lineColor,
+    borderRadius: 4,
+    minimumSize: { width: arrowSize, height: arrowSize },
+    label,
+    className: 'app-arrow-tab-bar__arrow',
+    style: { width: arrowSize, height: arrowSize },
+  });
+}
+
+/**
+ * A tab bar between a previous and a next arrow. The arrows are always enabled: the page's
+ * callbacks decide what they do (usually `TabController.moveToPrevious` / `moveToNext`, which do
+ * nothing at the ends).
+ */
+export function buildArrowTabBar(
+  onPrevious: () => void,
+  onNext: () => void,
+  controller: TabController,
+  tabs: readonly ReactNode[],
+  { onTap, key, previousLabel, nextLabel }: ArrowTabBarOptions = {},
+): ReactElement {
+  const labelStyle = copyTextStyle(regularTextStyle, { size: 12 });
+  return (
+    <div
+      className="app-arrow-tab-bar"
+      style={{ display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box' }}
+    >
+      {arrowButton(onPrevious, arrowLeftSmallIcon(), previousLabel)}
+      <div style={{ width: 12, flex: 'none' }} />
+      <div style={{ flex: '1 1 0', minWidth: 0, height: tabBarHeight }}>
+        {buildTabBar({
+          controller,
+          tabs,
+          onTap,
+          indicatorColor: 'transparent',
+          indicatorLineColor: accentColor,
+          indicatorLineWidth: 2,
+          selectedLabelStyle: labelStyle,
+          unselectedLabelStyle: labelStyle,
+          selectedLabelColor: accentColor,
+          unselectedLabelColor: greyColor,
+          height: tabBarHeight,
+          key,
+        })}
+      </div>
+      <div style={{ width: 12, flex: 'none' }} />
+      {arrowButton(onNext, arrowRightSmallIcon({ tint: secondaryTextColor }), nextLabel)}
+    </div>
+  );
+}
