@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPushService, type PushService } from '../../platform/push';
 import { webPush } from '../../platform/push/web';
+import { permissions, setPermissionService } from '../../platform/permissions';
+import { webPermissions } from '../../platform/permissions/web';
 import { getPushToken, PUSH_TOKEN_TIMEOUT_MILLIS } from './push-token';
 
 describe('getPushToken', () => {
@@ -29,6 +31,29 @@ describe('getPushToken', () => {
   ])('gives none when the push service %s', async (_case, getToken) => {
     pushGiving(getToken);
     expect(await getPushToken()).toBeUndefined();
+  });
+
+  it('gives none without the notification permission, and asks nothing more', async () => {
+    const getToken = vi.fn(async () => 'fcm-token-1');
+    setPushService({
+      ...webPush,
+      getToken,
+      checkPermission: async () => 'denied',
+    });
+    expect(await getPushToken()).toBeUndefined();
+    expect(getToken).not.toHaveBeenCalled();
+  });
+
+  it('gives none without Play services', async () => {
+    const getToken = vi.fn(async () => 'fcm-token-1');
+    pushGiving(getToken);
+    setPermissionService({ ...permissions, isGooglePlayServicesAvailable: async () => false });
+    try {
+      expect(await getPushToken()).toBeUndefined();
+      expect(getToken).not.toHaveBeenCalled();
+    } finally {
+      setPermissionService(webPermissions);
+    }
   });
 
   it('gives none after 7 s without a token, and logs the time-out', async () => {

@@ -1,5 +1,6 @@
 import { push } from '../../platform/push';
 import { logError } from '../../ui/format/log-error';
+import { isPlayServicesAvailable, requestNotificationPermission } from './notification-permission';
 
 /** How long the push service may take to give its token. */
 export const PUSH_TOKEN_TIMEOUT_MILLIS = 7_000;
@@ -9,10 +10,14 @@ export class PushTokenTimeoutError extends Error {
 }
 
 /**
- * The device's push token, or absent when the push service fails or takes longer than 7 s;
- * callers then send what they have. The failure is logged, the token never is.
+ * The device's push token, or absent: without the notification permission (asked for when not
+ * yet decided), without Play services, or when the push service fails or takes longer than 7 s.
+ * A failure of the permission query itself reaches the caller; the others are logged (the token
+ * never is).
  */
 export async function getPushToken(): Promise<string | undefined> {
+  const authorization = await requestNotificationPermission();
+  if (authorization !== 'authorized') return undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(
@@ -21,6 +26,7 @@ export async function getPushToken(): Promise<string | undefined> {
     );
   });
   try {
+    if (!(await isPlayServicesAvailable())) return undefined;
     const token = await Promise.race([push.getToken(), timeout]);
     // A blank token is no token.
     return token === '' ? undefined : token;
