@@ -4,25 +4,17 @@ import { calledOpeners, registerSpyOpeners, type RoutedOpenerName } from './link
 import { LinkFormatError } from './link-format-error';
 import type { LinkQuery } from './link-query';
 import { routeLink } from './route-link';
+import { headerFakes as headers } from './link-test-headers';
 
-const headers = vi.hoisted(() => ({
-  buildRequestHeaders: vi.fn(async () => ({})),
-  buildWebUrl: vi.fn(
-    async (section: string, options: { subPath: string; query: Record<string, string> }) =>
-      `https://www.murovel.com/${section}${options.subPath}?keyCommunity=${options.query.keyCommunity}`,
-  ),
-  saveCommunityDisplayType: vi.fn(async (_type: string) => {}),
-  saveCommunityTranslateType: vi.fn(async (_type: string) => {}),
-}));
-
-vi.mock('../api/headers/request-headers', () => ({
-  buildRequestHeaders: headers.buildRequestHeaders,
-}));
-vi.mock('../api/headers/web-urls', () => ({ buildWebUrl: headers.buildWebUrl }));
-vi.mock('../api/headers/community-view-preferences', () => ({
-  saveCommunityDisplayType: headers.saveCommunityDisplayType,
-  saveCommunityTranslateType: headers.saveCommunityTranslateType,
-}));
+vi.mock('../api/headers/request-headers', () =>
+  import('./link-test-headers').then((fakes) => fakes.requestHeadersModule),
+);
+vi.mock('../api/headers/web-urls', () =>
+  import('./link-test-headers').then((fakes) => fakes.webUrlsModule),
+);
+vi.mock('../api/headers/community-view-preferences', () =>
+  import('./link-test-headers').then((fakes) => fakes.communityViewPreferencesModule),
+);
 
 const onDone = vi.fn();
 // Mode 2 is not a default anywhere, so the table shows the router hands the mode through.
