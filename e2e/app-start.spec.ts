@@ -1,33 +1,38 @@
 import { expect, test } from './fixtures';
 
-for (const [locale, appName] of [
-  ['en-US', 'Murovel'],
-  ['ko-KR', '무로벨'],
+for (const [locale, appName, login] of [
+  ['en-US', 'Murovel', 'Log in'],
+  ['ko-KR', '무로벨', '로그인'],
 ] as const) {
   test.describe(`on a ${locale} phone`, () => {
     test.use({ locale });
 
-    test('starts in the device language with the app font', async ({ page, dev, shot }) => {
+    test('starts in the device language with the app font', async ({ page, dev }) => {
       await dev.open('/');
-      const start = page.getByTestId('StartPage');
-      await expect(start.getByRole('heading')).toHaveText(appName);
-      const font = await start.evaluate((element) => getComputedStyle(element).fontFamily);
+      await expect(page.getByTestId('SplashPage')).toBeVisible();
+      await expect(page).toHaveTitle(appName);
+      const loginPage = page.getByTestId('LoginPage');
+      await expect(loginPage.getByRole('heading')).toHaveText(login);
+      const font = await loginPage.evaluate((element) => getComputedStyle(element).fontFamily);
       expect(font).toContain('Pretendard');
       await expect
-        .poll(() => page.evaluate(() => document.fonts.check('12px Pretendard')))
+        .poll(() =>
+          page.evaluate((text) => document.fonts.check('700 20px Pretendard', text), login),
+        )
         .toBe(true);
-      await shot(`start-${locale}`);
     });
   });
 }
 
 test('keeps the chosen language across a reload', async ({ page, dev }) => {
   await dev.open('/');
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   const stored = await page.evaluate(() =>
     localStorage.getItem('CapacitorStorage.selectedAppLanguageCode'),
   );
   expect(stored).toBe('en');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.selectedAppLanguageCode', 'ko'));
   await page.reload();
-  await expect(page.getByTestId('StartPage').getByRole('heading')).toHaveText('무로벨');
+  await expect(page.getByTestId('LoginPage').getByRole('heading')).toHaveText('로그인');
+  await expect(page).toHaveTitle('무로벨');
 });

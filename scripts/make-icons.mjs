@@ -22,6 +22,40 @@ const coinRim = '#f29d00';
 /** The letter P of the point coins as a path in a 16 x 16 box (no font needed). */
 const letterP = 'M6 4.2h3.1a2.5 2.5 0 0 1 0 5H7.6v2.6H6z M7.6 5.6v2.2h1.4a1.1 1.1 0 0 0 0-2.2z';
 
+/** The letters M U R O V E L, each in a 16 x 21 box, drawn as strokes. */
+const wordmark = [
+  'M1.5 18.5V2.5L8 11.5l6.5-9V18.5',
+  'M1.5 2.5V12a6.5 6.5 0 0 0 13 0V2.5',
+  'M1.5 18.5V2.5H8.7a4.6 4.6 0 0 1 0 9.2H1.5M8.6 11.7l5.9 6.8',
+  'M8 2.5a6.5 8 0 1 0 0.01 0z',
+  'M1.5 2.5L8 18.5l6.5-16',
+  'M14 2.5H1.5V18.5H14M1.5 10.5H12',
+  'M1.5 2.5V18.5H14',
+];
+
+/** Shapes of the main page's tab icons in their 36 x 36 box. */
+const tabGlyphs = {
+  house:
+    'M7.5 16.6L18 8l10.5 8.6V27.5a1.5 1.5 0 0 1-1.5 1.5h-5.2v-6.6h-7.6V29H9a1.5 1.5 0 0 1-1.5-1.5z',
+  ballotBox: 'M7 19h22v8.5a1.5 1.5 0 0 1-1.5 1.5h-19A1.5 1.5 0 0 1 7 27.5z',
+  bubble:
+    'M9.5 8h17A2.5 2.5 0 0 1 29 10.5v11a2.5 2.5 0 0 1-2.5 2.5H16.5l-5.5 4.5V24H9.5A2.5 2.5 0 0 1 7 21.5v-11A2.5 2.5 0 0 1 9.5 8z',
+  dots: (fill) =>
+    `<circle cx="13" cy="16" r="1.6" fill="${fill}"/><circle cx="18" cy="16" r="1.6" fill="${fill}"/>` +
+    `<circle cx="23" cy="16" r="1.6" fill="${fill}"/>`,
+  bag: 'M8.2 13h19.6l-1.2 14.6a1.6 1.6 0 0 1-1.6 1.4H11a1.6 1.6 0 0 1-1.6-1.4z',
+  bagHandle: 'M13.5 16.5V11.5a4.5 4.5 0 0 1 9 0v5',
+  shoulders: 'M8.5 29c0-5.4 4.3-9 9.5-9s9.5 3.6 9.5 9z',
+};
+
+/** The on and off icons of one main tab, "ic_tab_<name>_on" and "ic_tab_<name>_off". */
+function tabIcons(name, { on, off }) {
+  return [
+    { name: `ic_tab_${name}_on`, size: [36, 36], viewBox: '0 0 36 36', body: on },
+    { name: `ic_tab_${name}_off`, size: [36, 36], viewBox: '0 0 36 36', body: off },
+  ];
+}
+
 /**
  * Each icon: the file name, its logical width and height, a viewBox and the SVG body.
  * Line icons use round caps and joins so they stay soft at small sizes.
@@ -301,6 +335,58 @@ const icons = [
       <path d="M7 8h10M7 11.6h5" stroke="${ink}" stroke-width="1.8" stroke-linecap="round"/>
       <circle cx="16" cy="15.6" r="2.6" fill="#ffffff" stroke="${ink}" stroke-width="1.6"/>
       <path d="M14.4 17.8l-0.8 3.6l2.4-1.2l2.4 1.2l-0.8-3.6" fill="none" stroke="${ink}" stroke-width="1.4" stroke-linejoin="round"/>`,
+  },
+  // The main page's tab bar: each tab has an "on" picture (accent, filled) and an "off" one
+  // (grey outline), drawn on a 36 x 36 box with the glyph inside a 24 x 24 area.
+  ...tabIcons('home', {
+    off: `<path d="${tabGlyphs.house}" fill="none" stroke="${grey}" stroke-width="2" stroke-linejoin="round"/>`,
+    on: `<path d="${tabGlyphs.house}" fill="${accent}" stroke="${accent}" stroke-width="2" stroke-linejoin="round"/>`,
+  }),
+  ...tabIcons('vote', {
+    off: `
+      <path d="M11.5 19V8.5a1 1 0 0 1 1-1h11a1 1 0 0 1 1 1V19" fill="none" stroke="${grey}" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M14.8 13l2.3 2.3l4.2-4.3" fill="none" stroke="${grey}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="${tabGlyphs.ballotBox}" fill="none" stroke="${grey}" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M13 24.5h10" stroke="${grey}" stroke-width="2" stroke-linecap="round"/>`,
+    on: `
+      <path d="M11.5 19V8.5a1 1 0 0 1 1-1h11a1 1 0 0 1 1 1V19" fill="#ffffff" stroke="${accent}" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M14.8 13l2.3 2.3l4.2-4.3" fill="none" stroke="${accent}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="${tabGlyphs.ballotBox}" fill="${accent}" stroke="${accent}" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M13 24.5h10" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
+  }),
+  ...tabIcons('community', {
+    off: `
+      <path d="${tabGlyphs.bubble}" fill="none" stroke="${grey}" stroke-width="2" stroke-linejoin="round"/>
+      ${tabGlyphs.dots(grey)}`,
+    on: `
+      <path d="${tabGlyphs.bubble}" fill="${accent}" stroke="${accent}" stroke-width="2" stroke-linejoin="round"/>
+      ${tabGlyphs.dots('#ffffff')}`,
+  }),
+  ...tabIcons('store', {
+    off: `
+      <path d="${tabGlyphs.bag}" fill="none" stroke="${grey}" stroke-width="2" stroke-linejoin="round"/>
+      <path d="${tabGlyphs.bagHandle}" fill="none" stroke="${grey}" stroke-width="2" stroke-linecap="round"/>`,
+    on: `
+      <path d="${tabGlyphs.bag}" fill="${accent}" stroke="${accent}" stroke-width="2" stroke-linejoin="round"/>
+      <path d="${tabGlyphs.bagHandle}" fill="none" stroke="${accent}" stroke-width="2" stroke-linecap="round"/>
+      <path d="M13.5 15.5v1.2M22.5 15.5v1.2" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
+  }),
+  ...tabIcons('my_page', {
+    off: `
+      <circle cx="18" cy="12.5" r="4.8" fill="none" stroke="${grey}" stroke-width="2"/>
+      <path d="${tabGlyphs.shoulders}" fill="none" stroke="${grey}" stroke-width="2" stroke-linejoin="round"/>`,
+    on: `
+      <circle cx="18" cy="12.5" r="4.8" fill="${accent}" stroke="${accent}" stroke-width="2"/>
+      <path d="${tabGlyphs.shoulders}" fill="${accent}" stroke="${accent}" stroke-width="2" stroke-linejoin="round"/>`,
+  }),
+  {
+    // The home tab's header logo: the app's name as a white stroked wordmark (no font needed).
+    name: 'img_home_logo',
+    size: [144, 21],
+    viewBox: '0 0 144 21',
+    body: `<g fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${wordmark
+      .map((letter, index) => `<path transform="translate(${4 + index * 20} 0)" d="${letter}"/>`)
+      .join('')}</g>`,
   },
   {
     name: 'img_profile_placeholder',

@@ -1,25 +1,68 @@
 import { createRoot } from 'react-dom/client';
 import './ui/look/global.css';
-import { setupPlatform } from './platform/setup';
+import { reportUncaught } from './core/links/report-uncaught';
+import { registerOpeners } from './core/openers/opener-registry';
+import './core/openers/core-openers';
+import { installGlobalErrorHandler, recordViewError } from './core/start-up/global-error-handler';
 import { loadAppLanguage } from './i18n/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
+import { analytics } from './platform/analytics';
+import { setupPlatform } from './platform/setup';
+import { precacheImageWithoutContext } from './ui/images/precache-image';
 
-// StrictMode stays off: its doubled effects would start and end every page state twice, and the
-// pages' lifecycle events would no longer be the app's.
-async function main(): Promise<void> {
+/** The main page loads with its own chunk when the splash page (or a link) first opens it. */
+function registerLazyMainPage(): void {
+  registerOpeners({
+    openMainPage: (options) => {
+      import('./core/main/main-page-opener')
+        .then(({ openMainPage }) => openMainPage(options))
+        .catch(reportUncaught);
+    },
+  });
+}
+
+/**
+ * The start-up. Only the platform services, the splash pictures and the language are awaited;
+ * the other steps start without waiting and run on their own (push, ad SDKs and HTML link
+ * routing as soon as their chunk has loaded, so the splash page does not wait for their code).
+ * A failed awaited step stops here (the global handler reports it) and no page shows.
+ */
+async function startApp(): Promise<void> {
+  // The root view, the splash page and the login page load while the platform comes up.
+  const views = Promise.all([
+    import('./core/app-root'),
+    import('./core/splash/splash-page'),
+    import('./features/accounts/pages/login-placeholder-page'),
+  ]);
   await setupPlatform();
   if (import.meta.env.DEV) {
     const { startDevelopmentApi } = await import('../mocks/browser');
     await startDevelopmentApi();
   }
-  const language = await loadAppLanguage();
-  await AppTranslations.switchLocale(localeForLanguage(language));
-  const [{ AppRoot }, { openStartPage }] = await Promise.all([
-    import('./core/app-root'),
-    import('./core/start-page'),
-  ]);
-  openStartPage();
-  createRoot(document.getElementById('root')!).render(<AppRoot />);
+  import('./core/start-up/deferred-start')
+    .then(({ startDeferredServices }) => startDeferredServices())
+    .catch(reportUncaught);
+  // The loading overlay's style is its stylesheet, in place before any page can show it.
+
+  const [{ AppRoot }, splash, login] = await views;
+  for (const url of splash.SPLASH_IMAGE_URLS) await precacheImageWithoutContext(url);
+  const languageCode = await loadAppLanguage();
+  await AppTranslations.switchLocale(localeForLanguage(languageCode));
+
+  splash.registerSplashOpener();
+  login.registerLoginPlaceholder();
+  registerLazyMainPage();
+  analytics.setEnabled(true).catch(reportUncaught);
+
+  splash.openSplashPage();
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) => recordViewError('thrown while rendering', error, info),
+    onCaughtError: (error, info) => recordViewError('caught by an error boundary', error, info),
+    onRecoverableError: (error, info) => recordViewError('recovered by React', error, info),
+  }).render(<AppRoot languageCode={languageCode} />);
 }
 
-void main();
+// StrictMode stays off: its doubled effects would start and end every page state twice, and the
+// pages' lifecycle events would no longer be the app's.
+installGlobalErrorHandler();
+startApp().catch(reportUncaught);

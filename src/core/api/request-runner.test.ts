@@ -25,6 +25,7 @@ interface Alert {
     cancelLabel?: string;
     onConfirm?: () => void;
     onCancel?: () => void;
+    onClose?: () => void;
     dismissible?: boolean;
   };
 }
@@ -235,6 +236,8 @@ describe('RequestRunner', () => {
     });
     world.alerts[0].options.onCancel!();
     expect(onRetryDeclined).toHaveBeenCalledOnce();
+    world.alerts[0].options.onClose!();
+    expect(onRetryDeclined).toHaveBeenCalledTimes(2);
     world.alerts[0].options.onConfirm!();
     expect(onRetry).toHaveBeenCalledOnce();
   });

@@ -255,6 +255,8 @@ export function showRetryAlert(
     },
     cancelLabel: translate('lbNo'),
     onCancel: () => onRetryDeclined?.(),
+    // Closing the alert by its icon declines the retry too, so no road is left hanging.
+    onClose: () => onRetryDeclined?.(),
     dismissible: false,
   });
 }

@@ -25,6 +25,8 @@ export interface AlertDialogOptions {
   onCancel?: () => void;
   /** Whether a tap outside or back closes the dialog. */
   dismissible?: boolean;
+  /** Runs after the close icon closed the dialog. */
+  onClose?: () => void;
 }
 
 const DIALOG_EXIT_MILLIS = 150;
@@ -65,6 +67,7 @@ export function AlertDialogView({
     cancelLabel = translate('lbCancel'),
     onCancel,
     dismissible = true,
+    onClose,
   } = options;
   const contentTop = !showHeader ? 26 : showCloseIcon ? 14 : 24;
   return (
@@ -107,7 +110,9 @@ export function AlertDialogView({
               </Dialog.Title>
               {showCloseIcon ? (
                 <span className="app-dialog__close">
-                  {buildIconButton(closeIcon(), closeThen(handle), { label: translate('lbClose') })}
+                  {buildIconButton(closeIcon(), closeThen(handle, onClose), {
+                    label: translate('lbClose'),
+                  })}
                 </span>
               ) : null}
             </div>
