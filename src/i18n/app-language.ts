@@ -1,7 +1,6 @@
 import { device } from '../platform/device';
 import { preferences } from '../platform/preferences';
-import { logError, errorText } from '../ui/format/log-error';
-import { showAlertDialog } from '../ui/dialogs/alert-dialog';
+import { logAndShowError } from '../ui/dialogs/show-error';
 
 export const APP_LANGUAGE_KEY = 'selectedAppLanguageCode';
 
@@ -14,7 +13,7 @@ export async function loadAppLanguage(): Promise<string> {
   try {
     stored = await preferences.get(APP_LANGUAGE_KEY);
   } catch (error) {
-    reportPreferenceFailure(error);
+    logAndShowError(error);
   }
   if (stored !== null && stored !== '') return stored;
   const { languageCode } = await device.locale();
@@ -28,11 +27,6 @@ export async function saveAppLanguage(code: string): Promise<void> {
   try {
     await preferences.set(APP_LANGUAGE_KEY, code);
   } catch (error) {
-    reportPreferenceFailure(error);
+    logAndShowError(error);
   }
-}
-
-function reportPreferenceFailure(error: unknown): void {
-  logError(error);
-  void showAlertDialog(errorText(error));
 }

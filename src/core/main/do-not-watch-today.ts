@@ -1,6 +1,6 @@
 import { preferences } from '../../platform/preferences';
-import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
-import { errorText, logError } from '../../ui/format/log-error';
+import { logAndShowError } from '../../ui/dialogs/show-error';
+import { logError } from '../../ui/format/log-error';
 import { format } from 'date-fns';
 
 /**
@@ -74,17 +74,12 @@ export function hiddenUntilText(hidden: HiddenUntil): string {
   return JSON.stringify(Object.fromEntries(hidden));
 }
 
-function reportPreferenceFailure(error: unknown): void {
-  logError(error);
-  showAlertDialog(errorText(error)).catch(logError);
-}
-
 /** The stored text, or absent; a failing store is logged, shown, and reads as absent. */
 export async function readDoNotWatchTodayTimes(): Promise<string | undefined> {
   try {
     return (await preferences.get(DO_NOT_WATCH_TODAY_KEY)) ?? undefined;
   } catch (error) {
-    reportPreferenceFailure(error);
+    logAndShowError(error);
     return undefined;
   }
 }
@@ -94,6 +89,6 @@ export async function writeDoNotWatchTodayTimes(text: string): Promise<void> {
   try {
     await preferences.set(DO_NOT_WATCH_TODAY_KEY, text);
   } catch (error) {
-    reportPreferenceFailure(error);
+    logAndShowError(error);
   }
 }

@@ -1,7 +1,7 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { preferences } from '../../platform/preferences';
-import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
-import { errorText, logError } from '../../ui/format/log-error';
+import { logAndShowError } from '../../ui/dialogs/show-error';
+import { logError } from '../../ui/format/log-error';
 import { JsonReadError } from '../api/json-read';
 import { tokenStore } from './secure-token-store';
 import { UserInfo } from './user-info';
@@ -159,8 +159,7 @@ export class UserStore {
       await persist();
     } catch (error) {
       // The value stays what it was; the error text never holds the value itself.
-      logError(error);
-      void showAlertDialog(errorText(error));
+      logAndShowError(error);
       return false;
     }
     runInAction(() => box.set(value));

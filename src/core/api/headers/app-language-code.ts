@@ -1,6 +1,6 @@
 import { APP_LANGUAGE_KEY } from '../../../i18n/app-language';
 import { preferences } from '../../../platform/preferences';
-import { reportPreferenceFailure } from './preference-failure';
+import { logAndShowError as reportPreferenceFailure } from '../../../ui/dialogs/show-error';
 
 /** The stored app language code ("ko", "en"), or absent when none is stored or it cannot be read. */
 export async function loadSelectedAppLanguageCode(): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import { preferences } from '../../../platform/preferences';
-import { reportPreferenceFailure } from './preference-failure';
+import { logAndShowError as reportPreferenceFailure } from '../../../ui/dialogs/show-error';
 
 /**
  * How the user views the community, kept here only to be sent as headers; the community tab
