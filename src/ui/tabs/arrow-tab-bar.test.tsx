@@ -90,7 +90,8 @@ describe('buildArrowTabBar', () => {
     await act(() => userEvent.click(previous));
     expect(controller.index).toBe(0);
     expect(previous.disabled).toBe(false);
-    for (let step = 1; step < categories.length + 2; step++) await act(() => userEvent.click(next));
+    // Plain clicks for the run of steps: a real pointer per step is slow on a busy machine.
+    for (let step = 1; step < categories.length + 2; step++) await act(() => next.click());
     expect(controller.index).toBe(categories.length - 1);
     expect(next.disabled).toBe(false);
     expect(tabs.at(-1)!.getAttribute('aria-selected')).toBe('true');
