@@ -10,6 +10,11 @@ export function countCharacters(text: string): number {
   return count;
 }
 
+/** The user-perceived characters of a text, in order. */
+export function splitCharacters(text: string): string[] {
+  return Array.from(graphemes.segment(text), (part) => part.segment);
+}
+
 /** The first `max` user-perceived characters of a text (the whole text when it is shorter). */
 export function takeCharacters(text: string, max: number): string {
   if (max <= 0) return '';

@@ -1,0 +1,11 @@
+export * from './app-text-field';
+export * from './character-limit';
+export * from './check-toggle';
+export * from './focus-node';
+export * from './input-formatters';
+export * from './menu-row';
+export * from './select-boxes';
+export * from './text-controller';
+export * from './text-field-builders';
+export * from './text-form-status';
+export type { KeyboardType, TextInputAction } from './text-input-kinds';
