@@ -1,6 +1,7 @@
 import { emptyDatabase, replaceDb, type DevDatabase } from './db';
 import { clearFailures } from './failures';
 import { fanAccount, fanToken } from './fixtures/fan-account';
+import { mailFanAccount } from './fixtures/mail-fan-account';
 import { clearMailbox } from './mailbox';
 import { ownUserRecord } from './user-records';
 
@@ -30,12 +31,13 @@ export function defineScenario(scenario: DevScenario): void {
 }
 
 function withFan(): DevDatabase {
-  return { ...emptyDatabase(), users: [fanAccount()] };
+  return { ...emptyDatabase(), users: [fanAccount(), mailFanAccount()] };
 }
 
 defineScenario({
   name: defaultScenarioName,
-  description: 'The test account fan@murovel.dev exists; the device is not signed in.',
+  description:
+    'The test accounts fan@murovel.dev and fan@example.com exist; the device is not signed in.',
   build: withFan,
 });
 

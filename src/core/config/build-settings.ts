@@ -1,3 +1,5 @@
+import { devRsaPublicKeyPem } from '../../../mocks/dev-public-key';
+
 /**
  * Build settings: hosts and identifiers come from the build's environment (VITE_*), with the
  * production values as defaults. In a development build the app talks to the development API
@@ -22,9 +24,21 @@ export interface BuildSettings {
   appVersion: string;
   /** True when the app runs on the built-in development API. */
   usesDevApi: boolean;
+  /** The server's RSA public key (PEM, SubjectPublicKeyInfo) that encrypts passwords; '' when unset. */
+  rsaPublicKey: string;
 }
 
 const env = import.meta.env;
+
+/**
+ * A development build without a key of its own encrypts for the development API's key pair.
+ * The test stays on `import.meta.env.DEV` itself, so a production build drops the import.
+ */
+function rsaPublicKey(): string {
+  const fromEnv = env.VITE_RSA_PUBLIC_KEY?.trim();
+  if (fromEnv) return fromEnv.replace(/\\n/g, '\n');
+  return import.meta.env.DEV ? devRsaPublicKeyPem : '';
+}
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -56,6 +70,7 @@ function makeSettings(): BuildSettings {
     packageName: env.VITE_PACKAGE_NAME ?? 'com.murovel.app',
     appVersion: env.VITE_APP_VERSION ?? '1.0.0',
     usesDevApi,
+    rsaPublicKey: rsaPublicKey(),
   };
 }
 

@@ -1,0 +1,132 @@
+import { ApiStatus, type ApiResponse, type ApiResult } from '../../../core/api/api-status';
+import { buildDeviceInfo, getAppVersion } from '../../../core/api/headers/device-info';
+import { compactJson, optRecord, optText, type JsonObject } from '../../../core/api/json-read';
+import { defineEndpoint } from '../../../core/api/request-function';
+import type {
+  CallOptions,
+  RequestModel,
+  RequestStep,
+  StepChain,
+} from '../../../core/api/request-step';
+import { callOpener } from '../../../core/openers/opener-registry';
+import { getPushToken } from '../../../core/push/push-token';
+import { userInfoStep } from '../../../core/user/user-steps';
+import { UserStore } from '../../../core/user/user-store';
+import { logError } from '../../../ui/format/log-error';
+
+/** The device's kind in every login body: always 1. */
+export const LOGIN_TYPE_DEVICE = 1;
+
+/** The JSON body of POST /mail/in, keys in the server's order. */
+export class MailLoginRequest implements RequestModel {
+  constructor(
+    /** The address exactly as typed: blanks are the server's business. */
+    readonly keyMail: string,
+    /** `rsaEncryptText` of the password. */
+    readonly enc: string,
+    readonly ver: string,
+    readonly device: Record<string, string>,
+    /** The push token; none is sent as null. */
+    readonly firebase?: string,
+    readonly typeDevice: number = LOGIN_TYPE_DEVICE,
+  ) {}
+
+  toJson(): {
+    keyMail: string;
+    typeDevice: number;
+    enc: string;
+    ver: string;
+    device: Record<string, string>;
+    firebase: string | null;
+  } {
+    return {
+      keyMail: this.keyMail,
+      typeDevice: this.typeDevice,
+      enc: this.enc,
+      ver: this.ver,
+      device: { ...this.device },
+      firebase: this.firebase ?? null,
+    };
+  }
+}
+
+/** The answer of POST /mail/in: the new user token on code 0. */
+export class LoginResponse implements ApiResponse {
+  constructor(
+    readonly status?: ApiStatus,
+    readonly token?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): LoginResponse {
+    return new LoginResponse(optRecord(json, 'status', ApiStatus.fromJson), optText(json, 'token'));
+  }
+
+  toJson(): JsonObject {
+    return compactJson({ status: this.status?.toJson(), token: this.token });
+  }
+}
+
+export const postMailLogin = defineEndpoint({
+  area: 'mail',
+  method: 'POST',
+  path: '/mail/in',
+  operation: 'post:SetIn',
+  read: LoginResponse.fromJson,
+});
+
+/**
+ * What follows a login answer in the same run: after code 0 the user reload (which then opens
+ * the main page); after any other answer nothing. Shared by every login endpoint.
+ */
+export async function loginFollowUpSteps(result?: ApiResult): Promise<RequestStep[]> {
+  if (result?.status?.code !== 0) return [];
+  return [await userInfoStep({ handlers: { onSuccess: () => callOpener('openMainPage') } })];
+}
+
+/** The chain of every login step: handled at once, so the reload carries the new token. */
+export function loginChain(): StepChain {
+  return { handleAtOnce: true, next: loginFollowUpSteps };
+}
+
+/** The options of a login step: the server's message in the common alert, then the chain. */
+export function loginCallOptions(): CallOptions {
+  return { silent: false, showAlert: true, chain: loginChain() };
+}
+
+/** The push token, or none: a failing push service never stops a login. */
+async function pushTokenOrNone(): Promise<string | undefined> {
+  try {
+    return await getPushToken();
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+/**
+ * The step of POST /mail/in. Reads the version, the device information and the push token one
+ * after the other (the push token can take 7 s, before the runner shows its overlay). On code 0
+ * it stores the answer's token, an absent one removing the stored token; a failure or error
+ * needs nothing beyond the runner's common handling.
+ */
+export async function mailLoginStep(
+  enc: string,
+  keyMail: string,
+  options: CallOptions = loginCallOptions(),
+): Promise<RequestStep> {
+  const version = await getAppVersion();
+  const device = await buildDeviceInfo();
+  const firebase = await pushTokenOrNone();
+  return {
+    requestFunction: postMailLogin,
+    request: new MailLoginRequest(keyMail, enc, version, device, firebase),
+    options,
+    callbacks: {
+      onSuccess: async (response) => {
+        await UserStore.setUserToken((response as LoginResponse | undefined)?.token);
+      },
+      onFail: async () => {},
+      onError: async () => {},
+    },
+  };
+}
