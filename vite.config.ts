@@ -14,6 +14,9 @@ export default defineConfig({
       'firebase/messaging': fileURLToPath(
         new URL('./src/platform/firebase-web-unavailable.ts', import.meta.url),
       ),
+      'firebase/auth': fileURLToPath(
+        new URL('./src/platform/firebase-web-unavailable.ts', import.meta.url),
+      ),
     },
   },
   server: { port: 5173, host: '127.0.0.1' },

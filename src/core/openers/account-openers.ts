@@ -1,0 +1,19 @@
+export {};
+
+/**
+ * Openers of the accounts area and of the pages the login page links to. The sign-up, the
+ * password pages and the notice boards register theirs when their areas load.
+ */
+declare module './opener-registry' {
+  interface OpenerMap {
+    /**
+     * The first page of the sign-up chain, the terms consent. The provider code of a provider
+     * sign-up, none for an e-mail sign-up; the shared sign-up controller is already filled.
+     */
+    openSignUpTerms: (typeSocial?: number) => void;
+    /** The find-password page, with the address filled in when one is given. */
+    openResetPasswordPage: (keyMail?: string) => void;
+    /** Loads a notice board of the given kind (2 is customer service) and pushes its page. */
+    openNoticeBoard: (kind: number) => void;
+  }
+}
