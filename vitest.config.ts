@@ -44,6 +44,9 @@ export default mergeConfig(
               '@capacitor/core',
               'msw',
               'msw/browser',
+              '@jsquash/webp/encode.js',
+              'react-easy-crop',
+              'modern-screenshot',
             ],
           },
           test: {

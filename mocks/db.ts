@@ -1,3 +1,4 @@
+import { testAccountSocialLinks } from './fixtures/social-links';
 import type { JsonObject } from './json';
 import type { ServerUser } from './records';
 import { devStateChanged } from './state-events';
@@ -24,8 +25,14 @@ export type DevAccount = {
   typeCoupon: number;
 };
 
+/** A provider account (provider code and the provider's user id) signs in to an account. */
+export type DevSocialLink = { typeSocial: number; keySocial: string; code: string };
+
 /** A user (by account code) follows an artist. */
 export type DevFollow = { code: string; keyBrand: number };
+
+/** One share a user reported to the sharing mission (POST /quest/share). */
+export type DevQuestShare = { code: string; sharedAt: string };
 
 export type DevVote = {
   code: string;
@@ -53,6 +60,9 @@ export type DevDatabase = {
   purchases: JsonObject[];
   coupons: JsonObject[];
   notifications: JsonObject[];
+  questShares: DevQuestShare[];
+  /** Which provider accounts sign in to which account (POST /social/in). */
+  socialLinks: DevSocialLink[];
   /** The last key handed out by `newKey`. */
   lastKey: number;
 };
@@ -69,6 +79,10 @@ export function emptyDatabase(): DevDatabase {
     purchases: [],
     coupons: [],
     notifications: [],
+    questShares: [],
+    // The e-mail test account is linked to the development provider's test account of every
+    // provider; where the account does not exist, the links lead nowhere.
+    socialLinks: testAccountSocialLinks(),
     lastKey: 100_000,
   };
 }

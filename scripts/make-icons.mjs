@@ -56,6 +56,17 @@ function tabIcons(name, { on, off }) {
   ];
 }
 
+/** A 40 x 40 sign-in provider mark: the glyph on a circle of the colour (with an optional rim). */
+function snsIcon(name, fill, glyph, rim) {
+  const edge = rim ? ` stroke="${rim}" stroke-width="1"` : '';
+  return {
+    name,
+    size: [40, 40],
+    viewBox: '0 0 40 40',
+    body: `<circle cx="20" cy="20" r="${rim ? 19.5 : 20}" fill="${fill}"${edge}/>${glyph}`,
+  };
+}
+
 /**
  * Each icon: the file name, its logical width and height, a viewBox and the SVG body.
  * Line icons use round caps and joins so they stay soft at small sizes.
@@ -399,6 +410,80 @@ const icons = [
         <circle cx="28" cy="22" r="9.5" fill="${grey}"/>
         <path d="M9 56c0-11 8.5-18.5 19-18.5S47 45 47 56z" fill="${grey}"/>
       </g>`,
+  },
+  // The sign-in providers' marks: our own simple drawings (a letter or a plain glyph on a circle
+  // in the provider's colour), not the providers' logos.
+  snsIcon(
+    'ic_sns_facebook',
+    '#1877f2',
+    `<path d="M21.6 31V17.2a4.2 4.2 0 0 1 4.2-4.2h1.2M17.4 20.6h8.4" fill="none" stroke="#ffffff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  snsIcon(
+    'ic_sns_twitter',
+    '#1d9bf0',
+    `<path d="M18.6 11.8v13.6a4.2 4.2 0 0 0 4.2 4.2h2.4M14.8 17.4h9.6" fill="none" stroke="#ffffff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  snsIcon(
+    'ic_sns_google',
+    '#ffffff',
+    `<path d="M25.9 14.6A8 8 0 1 0 28 20H20.6" fill="none" stroke="#4285f4" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    line,
+  ),
+  snsIcon(
+    'ic_sns_apple',
+    '#000000',
+    `<path d="M20 16.6c-1.9-1.5-7.4-1.6-7.4 4.9 0 4.5 3.1 9.1 5.3 9.1 1 0 1.3-.6 2.1-.6s1.1.6 2.1.6c2.2 0 5.3-4.6 5.3-9.1 0-6.5-5.5-6.4-7.4-4.9z" fill="#ffffff"/>
+      <path d="M20.1 15.6c.1-2.4 1.5-4.1 3.9-4.6-.1 2.4-1.5 4.1-3.9 4.6z" fill="#ffffff"/>`,
+  ),
+  snsIcon(
+    'ic_sns_line',
+    '#06c755',
+    `<path d="M13.2 11.8h13.6a3.6 3.6 0 0 1 3.6 3.6v7.4a3.6 3.6 0 0 1-3.6 3.6h-7.6l-4.8 3.8v-3.8h-1.2a3.6 3.6 0 0 1-3.6-3.6v-7.4a3.6 3.6 0 0 1 3.6-3.6z" fill="#ffffff"/>
+      <path d="M17.6 15.6v6.6h5" fill="none" stroke="#06c755" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  snsIcon(
+    'ic_sns_kakao',
+    '#fee500',
+    `<ellipse cx="20" cy="19" rx="10.4" ry="8.2" fill="#3c1e1e"/>
+      <path d="M15.4 24.6l-1.8 5.2 6.2-3.9z" fill="#3c1e1e"/>`,
+  ),
+  snsIcon(
+    'ic_sns_naver',
+    '#03c75a',
+    `<path d="M14.6 27V13l10.8 14V13" fill="none" stroke="#ffffff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  snsIcon(
+    'ic_sns_email',
+    secondary,
+    `<rect x="11" y="14" width="18" height="12.5" rx="2" fill="none" stroke="#ffffff" stroke-width="2"/>
+      <path d="M11.8 15.2l8.2 6.2 8.2-6.2" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  {
+    // The login page's top logo: the app's wordmark in the accent colour.
+    name: 'img_login_top_logo',
+    size: [190, 40],
+    viewBox: '0 0 190 40',
+    body: `<g transform="translate(1.4 6.4) scale(1.3)" fill="none" stroke="${accent}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${wordmark
+      .map((letter, index) => `<path transform="translate(${4 + index * 20} 0)" d="${letter}"/>`)
+      .join('')}</g>`,
+  },
+  {
+    // The PIN pad's delete key: a backspace key with a cross.
+    name: 'ic_delete',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <path d="M9.2 6h9.6a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H9.2L3.6 12z" fill="none" stroke="${secondary}" stroke-width="1.6" stroke-linejoin="round"/>
+      <path d="M11.8 9.6l4.8 4.8M16.6 9.6l-4.8 4.8" stroke="${secondary}" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
+  {
+    // The PIN pad's clear-all key: a turning arrow, back to the start.
+    name: 'ic_delete_all',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <path d="M18.9 9.2A7.4 7.4 0 1 0 19.4 14" fill="none" stroke="${secondary}" stroke-width="1.6" stroke-linecap="round"/>
+      <path d="M19.4 4.8v4.6h-4.6" fill="none" stroke="${secondary}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
 ];
 

@@ -17,12 +17,8 @@ function staticClosure(key) {
   for (const dep of manifest[key].imports ?? []) staticClosure(dep);
 }
 staticClosure(entryKey);
-// Chunks the entry imports lazily but always loads before the first page shows.
-const startupChunks = [
-  'src/core/app-root.tsx',
-  'src/core/splash/splash-page.tsx',
-  'src/features/accounts/pages/login-placeholder-page.tsx',
-];
+// Chunks the entry imports lazily but always loads before the first page (the splash) shows.
+const startupChunks = ['src/core/app-root.tsx', 'src/core/splash/splash-page.tsx'];
 for (const key of startupChunks) if (manifest[key]) staticClosure(key);
 const textChunks = ['src/i18n/texts-en.ts', 'src/i18n/texts-ko.ts'].filter((key) => manifest[key]);
 const largestTexts = textChunks.sort((a, b) => gz(manifest[b].file) - gz(manifest[a].file))[0];

@@ -4,6 +4,8 @@ import { reportUncaught } from './core/links/report-uncaught';
 import { registerOpeners } from './core/openers/opener-registry';
 import './core/openers/core-openers';
 import { installGlobalErrorHandler, recordViewError } from './core/start-up/global-error-handler';
+import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
+import { registerLazyShareWithQuestReward } from './features/rewards/share-opener';
 import { loadAppLanguage } from './i18n/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -22,36 +24,72 @@ function registerLazyMainPage(): void {
 }
 
 /**
+ * The login page's chunk is already on its way; a call that comes before it has arrived waits
+ * for it. Once loaded, the page registers its own opener.
+ */
+function registerLazyLoginPage(
+  loginPage: Promise<typeof import('./features/accounts/pages/login-page')>,
+): void {
+  registerOpeners({
+    openLoginPage: (options) => {
+      loginPage.then(({ openLoginPage }) => openLoginPage(options)).catch(reportUncaught);
+    },
+  });
+  loginPage.then(({ registerLoginPage }) => registerLoginPage()).catch(reportUncaught);
+}
+
+/** The in-app web page loads with its own chunk when a link first opens it. */
+function registerLazyInAppWebPage(): void {
+  registerOpeners({
+    openInAppWebPage: (url, title, options) => {
+      import('./ui/web-page/in-app-web-page-opener')
+        .then(({ openInAppWebPage }) => openInAppWebPage(url, title, options))
+        .catch(reportUncaught);
+    },
+  });
+}
+
+/**
  * The start-up. Only the platform services, the splash pictures and the language are awaited;
  * the other steps start without waiting and run on their own (push, ad SDKs and HTML link
  * routing as soon as their chunk has loaded, so the splash page does not wait for their code).
  * A failed awaited step stops here (the global handler reports it) and no page shows.
  */
 async function startApp(): Promise<void> {
-  // The root view, the splash page and the login page load while the platform comes up.
-  const views = Promise.all([
-    import('./core/app-root'),
-    import('./core/splash/splash-page'),
-    import('./features/accounts/pages/login-placeholder-page'),
-  ]);
+  // The root view and the splash page load while the platform comes up; the login page starts
+  // loading too, but the splash page does not wait for it (it shows for 1.5 s at least).
+  const views = Promise.all([import('./core/app-root'), import('./core/splash/splash-page')]);
+  const loginPage = import('./features/accounts/pages/login-page');
   await setupPlatform();
   if (import.meta.env.DEV) {
     const { startDevelopmentApi } = await import('../mocks/browser');
     await startDevelopmentApi();
+    import('./features/accounts/pin/pin-dev-hooks')
+      .then(({ registerPinDevHooks }) => registerPinDevHooks())
+      .catch(reportUncaught);
+    import('./ui/video/video-dev-hooks')
+      .then(({ registerVideoDevHooks }) => registerVideoDevHooks())
+      .catch(reportUncaught);
+    import('./features/accounts/sign-up/favorite-artists/favorite-artists-dev-hook')
+      .then(({ registerFavoriteArtistsDevHook }) => registerFavoriteArtistsDevHook())
+      .catch(reportUncaught);
   }
   import('./core/start-up/deferred-start')
     .then(({ startDeferredServices }) => startDeferredServices())
     .catch(reportUncaught);
   // The loading overlay's style is its stylesheet, in place before any page can show it.
 
-  const [{ AppRoot }, splash, login] = await views;
+  const [{ AppRoot }, splash] = await views;
   for (const url of splash.SPLASH_IMAGE_URLS) await precacheImageWithoutContext(url);
   const languageCode = await loadAppLanguage();
   await AppTranslations.switchLocale(localeForLanguage(languageCode));
 
   splash.registerSplashOpener();
-  login.registerLoginPlaceholder();
+  registerLazyLoginPage(loginPage);
   registerLazyMainPage();
+  registerSignUpOpeners();
+  registerLazyInAppWebPage();
+  registerLazyShareWithQuestReward();
   analytics.setEnabled(true).catch(reportUncaught);
 
   splash.openSplashPage();

@@ -13,4 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_USE_DEV_API?: string;
   /** The server's RSA public key, PEM (SubjectPublicKeyInfo); line breaks may be written as \n. */
   readonly VITE_RSA_PUBLIC_KEY?: string;
+  /** Kakao's native app key (32 lower-case hexadecimal digits); the SDK's scheme is "kakao" + key. */
+  readonly VITE_KAKAO_NATIVE_APP_KEY?: string;
+  /** The app's LINE channel id. */
+  readonly VITE_LINE_CHANNEL_ID?: string;
+  /** The app's Apple service identifier, the client id of Apple's web sign-in (Android). */
+  readonly VITE_APPLE_SERVICE_ID?: string;
 }

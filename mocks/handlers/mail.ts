@@ -4,6 +4,7 @@ import { devRsaPrivateKeyPem } from '../dev-keys';
 import { apiPost, DevBadRequest, fail, ok } from '../http';
 import type { JsonObject } from '../json';
 import { serverText } from '../server-texts';
+import { signUpByMail } from '../sign-up-handlers';
 
 /** The code of a refused login: the same for an unknown address and a wrong password. */
 export const mailLoginRefusedCode = 1101;
@@ -73,4 +74,7 @@ export const mailHandlers: HttpHandler[] = [
     }
     return ok({ token: issueToken(account) });
   }),
+
+  // E-mail sign-up: a new account that then signs in through POST /mail/in.
+  apiPost('/mail/up', async (context) => signUpByMail(context, await context.body(), decryptEnc)),
 ];

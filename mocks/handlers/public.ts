@@ -1,7 +1,10 @@
 import type { HttpHandler } from 'msw';
+import { devLanguages } from '../fixtures/languages';
 import { popupNotices } from '../fixtures/popup-notices';
-import { apiGet, ok } from '../http';
+import { apiGet, fail, ok } from '../http';
 import { popupNoticeSetOf } from '../popup-scenarios';
+import { serverText } from '../server-texts';
+import { nicknameRefusal } from '../sign-up-accounts';
 
 /** The "/public/" endpoints of the development API. */
 export const publicHandlers: HttpHandler[] = [
@@ -10,5 +13,15 @@ export const publicHandlers: HttpHandler[] = [
   apiGet('/public/pop', ({ request }) => {
     const set = popupNoticeSetOf();
     return ok(set ? { pop: popupNotices(request, set) } : {});
+  }),
+
+  // The content languages a user can prefer.
+  apiGet('/public/lang', () => ok({ lang: structuredClone(devLanguages) })),
+
+  // Whether a nickname can be used: the rule, the operator's reserved names and every
+  // existing account's nickname (case-insensitive), each refusal with its own message.
+  apiGet('/public/nick', ({ request, query }) => {
+    const refusal = nicknameRefusal(query.nick ?? '');
+    return refusal ? fail(refusal.code, serverText(request, refusal.text)) : ok();
   }),
 ];

@@ -30,6 +30,8 @@ import { setSavedImagesService } from './saved-images';
 import { capacitorSavedImages } from './saved-images/capacitor';
 import { setShareService } from './share';
 import { capacitorShare } from './share/capacitor';
+import { setSnsLoginService } from './sns-login';
+import { createCapacitorSnsLogin } from './sns-login/capacitor';
 import { setSystemBarsService } from './system-bars';
 import { capacitorSystemBars } from './system-bars/capacitor';
 import { setTempFileService } from './temp-files';
@@ -38,13 +40,18 @@ import { setUrlLauncherService } from './url-launcher';
 import { capacitorUrlLauncher } from './url-launcher/capacitor';
 import { setWebCookieService } from './web-cookies';
 import { capacitorWebCookies } from './web-cookies/capacitor';
+import { setWebViewService } from './web-view';
+import { capacitorWebViews } from './web-view/capacitor';
+import { withoutHandedOffLinks } from './web-view/system-link-filter';
 
 /** Puts the phone implementations in place of the web ones (one chunk, loaded on the phone). */
 export function installCapacitorServices(): void {
   // First: the others call native channels, and push and app links need their listeners on
   // the plugins before the launch events are handed over.
   setNativeChannelService(createCapacitorNativeChannels());
-  setAppLifecycleService(createCapacitorAppLifecycle());
+  // Links the in-app browser hands to the system come back as app links; the web view has
+  // acted on them already.
+  setAppLifecycleService(withoutHandedOffLinks(createCapacitorAppLifecycle()));
   setPushService(createCapacitorPush());
   setLocalNotificationService(createCapacitorLocalNotifications());
   setPreferenceService(capacitorPreferences);
@@ -54,6 +61,7 @@ export function installCapacitorServices(): void {
   setAnalyticsService(capacitorAnalytics);
   setPermissionService(createCapacitorPermissions());
   setWebCookieService(capacitorWebCookies);
+  setWebViewService(capacitorWebViews);
   setUrlLauncherService(capacitorUrlLauncher);
   setShareService(capacitorShare);
   setClipboardService(capacitorClipboard);
@@ -63,4 +71,5 @@ export function installCapacitorServices(): void {
   setOrientationService(capacitorOrientation);
   setSystemBarsService(capacitorSystemBars);
   setKeyboardService(capacitorKeyboard);
+  setSnsLoginService(createCapacitorSnsLogin());
 }

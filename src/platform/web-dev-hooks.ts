@@ -12,6 +12,7 @@ import { webPermissions } from './permissions/web';
 import { webPush } from './push/web';
 import { webSavedImages } from './saved-images/web';
 import { webShare } from './share/web';
+import { webSnsLogin, type DevSnsChoice } from './sns-login/web';
 import { webUrlLauncher } from './url-launcher/web';
 import { webWebCookies } from './web-cookies/web';
 
@@ -42,6 +43,8 @@ export function platformDevHooks(): Partial<DevHooks> {
     savedImages: () => webSavedImages.savedImages(),
     setDeviceInfo: webDevice.setDeviceInfo,
     setDeviceLocale: webDevice.setDeviceLocale,
+    snsNextChoice: (choice: DevSnsChoice) => webSnsLogin.setNextChoice(choice),
+    snsSignedInProviders: () => webSnsLogin.signedInProviders(),
   };
 }
 

@@ -54,7 +54,7 @@ export class RequestRunner {
           await LoadingIndicator.show();
           overlayUp = true;
         }
-        const outcomes = await this.sendAll(this.steps);
+        const outcomes = await this.sendAll(this.steps, options);
         if (showLoading) {
           overlayUp = false;
           await LoadingIndicator.hide();
@@ -73,9 +73,10 @@ export class RequestRunner {
   /**
    * Sends every step without waiting between them, with headers and the server choice taken
    * anew for this batch, and yields the outcomes in step order once each step, follow-ups
-   * included, has completed.
+   * included, has completed. A step handled at once shows its retry alert with the run's own
+   * retry handlers: such a step is not held for a resend, so only they can retry it.
    */
-  async sendAll(steps: RequestStep[]): Promise<StepOutcome[]> {
+  async sendAll(steps: RequestStep[], retry: RetryHandlers = {}): Promise<StepOutcome[]> {
     const headers = await buildRequestHeaders();
     const isRealServer = await ServerConfig.isRealServer();
     if (steps.length === 0) return [];
@@ -98,12 +99,16 @@ export class RequestRunner {
         }
         const chain = step.options?.chain;
         if (chain?.handleAtOnce) {
-          await this.processOutcomes([outcome], { atOnce: true });
+          await this.processOutcomes([outcome], {
+            onRetry: retry.onRetry,
+            onRetryDeclined: retry.onRetryDeclined,
+            atOnce: true,
+          });
           outcome.done = true;
         }
         if (outcome.result && chain?.next) {
           const followUps = await chain.next(outcome.result);
-          if (followUps.length > 0) outcome.followUps = await this.sendAll(followUps);
+          if (followUps.length > 0) outcome.followUps = await this.sendAll(followUps, retry);
         }
       }),
     );

@@ -15,5 +15,17 @@ declare module './opener-registry' {
     openResetPasswordPage: (keyMail?: string) => void;
     /** Loads a notice board of the given kind (2 is customer service) and pushes its page. */
     openNoticeBoard: (kind: number) => void;
+    /** Loads the full text of one term document and pushes its page. */
+    openTermsPage: (typeTerm: number) => void;
+
+    // The sign-up chain after the terms, in its order. Each pushes its page; the e-mail and
+    // language pages load what they show first.
+    openEmailAuthPage: () => void;
+    openSetPasswordPage: () => void;
+    openSetNicknamePage: () => void;
+    openSetProfileImagePage: () => void;
+    openSelectFavoriteArtistPage: () => void;
+    openOnboardingLanguagePage: () => void;
+    openAdditionalInfoPage: () => void;
   }
 }

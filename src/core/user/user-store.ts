@@ -141,12 +141,47 @@ export class UserStore {
     return this.store(this.typeMembershipBox, value, () => writeInt(TYPE_MEMBERSHIP_KEY, value));
   }
 
-  /** Signs out on this device: token, user, purchase type, membership type, in this order. */
+  /**
+   * Signs out on this device: token, user, purchase type, membership type, in this order. The
+   * session ends whatever the stores answer: each key is removed on its own, so one failure
+   * keeps none of the others; a token the store cannot remove is overwritten with the empty
+   * text, which no start reads as signed in; and the values in memory are dropped in any case.
+   * Each failure is logged; when any key stayed stored, it rejects afterwards with the first
+   * failure, for the caller to show once.
+   */
   async clear(): Promise<void> {
-    await this.setUserToken(undefined);
-    await this.setUserInfo(undefined);
-    await this.setTypePurchase(undefined);
-    await this.setTypeMembership(undefined);
+    await this.load();
+    const failures: unknown[] = [];
+    const remove = async (removeKey: () => Promise<void>, fallback?: () => Promise<void>) => {
+      try {
+        await removeKey();
+      } catch (error) {
+        logError(error);
+        failures.push(error);
+        if (!fallback) return;
+        try {
+          await fallback();
+        } catch (fallbackError) {
+          logError(fallbackError);
+        }
+      }
+    };
+    await remove(
+      () => tokenStore().remove(),
+      () => tokenStore().set(''),
+    );
+    await remove(() => preferences.remove(USER_INFO_KEY));
+    await remove(() => preferences.remove(TYPE_PURCHASE_KEY));
+    await remove(() => preferences.remove(TYPE_MEMBERSHIP_KEY));
+    runInAction(() => {
+      this.userTokenBox.set(undefined);
+      this.userInfoBox.set(undefined);
+      this.typePurchaseBox.set(undefined);
+      this.typeMembershipBox.set(undefined);
+      // What is left in the stores must not come back into memory by a later load.
+      this.loadedBox.set(true);
+    });
+    if (failures.length > 0) throw failures[0];
   }
 
   private async store<T>(
@@ -168,7 +203,8 @@ export class UserStore {
 
   private async readStored(): Promise<void> {
     const token = await tokenStore().get();
-    runInAction(() => this.userTokenBox.set(token ?? undefined));
+    // An empty token is what a logout leaves when the store could not remove it: none.
+    runInAction(() => this.userTokenBox.set(token || undefined));
 
     const userText = await preferences.get(USER_INFO_KEY);
     if (userText !== null) {

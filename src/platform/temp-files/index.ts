@@ -3,6 +3,16 @@ import { webTempFiles } from './web';
 export interface TempFileService {
   /** Writes a temporary file and resolves to where it can be read (a path or object URL). */
   write(name: string, blob: Blob): Promise<string>;
+  /** The app's temporary directory, without a trailing slash. */
+  directory(): Promise<string>;
+  /** Whether a file is at the path. */
+  exists(path: string): Promise<boolean>;
+  /** Removes the file at the path; no file there is no error. */
+  deleteFile(path: string): Promise<void>;
+  /** Writes the bytes at the path, creating missing parent folders; resolves once written. */
+  writeFile(path: string, blob: Blob): Promise<void>;
+  /** The file's bytes; null when there is no file at the path. */
+  readFile(path: string): Promise<Blob | null>;
 }
 
 let current: TempFileService = webTempFiles;
@@ -13,4 +23,9 @@ export function setTempFileService(service: TempFileService): void {
 
 export const tempFiles: TempFileService = {
   write: (name, blob) => current.write(name, blob),
+  directory: () => current.directory(),
+  exists: (path) => current.exists(path),
+  deleteFile: (path) => current.deleteFile(path),
+  writeFile: (path, blob) => current.writeFile(path, blob),
+  readFile: (path) => current.readFile(path),
 };

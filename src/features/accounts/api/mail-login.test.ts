@@ -1,10 +1,11 @@
 import { constants, privateDecrypt } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devRsaPrivateKeyPem } from '../../../../mocks/dev-keys';
 import { mailFanMail, mailFanPassword } from '../../../../mocks/fixtures/mail-fan-account';
 import { apiPost, ok } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
 import { JsonReadError } from '../../../core/api/json-read';
+import { AppTranslations } from '../../../i18n/translations';
 import { RequestRunner } from '../../../core/api/request-runner';
 import { ServerConfig } from '../../../core/api/server-config';
 import { clearOpenersForTests, registerOpeners } from '../../../core/openers/opener-registry';
@@ -39,6 +40,8 @@ async function login(keyMail: string, password: string): Promise<boolean> {
 async function storedToken(): Promise<string | undefined> {
   return (await UserStore.getUserToken()).get();
 }
+
+beforeAll(() => AppTranslations.switchLocale('en_US'));
 
 beforeEach(() => {
   world.alerts = [];
@@ -175,15 +178,37 @@ describe('e-mail login against the development API', () => {
     expect(openMainPage).not.toHaveBeenCalled();
   });
 
-  it('removes a stored token on code 0 without one and still reloads the user', async () => {
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+  ])('refuses a code 0 with %s: "errLoginFailed", no reload, nothing stored', async (_, body) => {
     await UserStore.setUserToken('earlier-token');
-    devApiServer.use(apiPost('/mail/in', () => ok({})));
+    devApiServer.use(apiPost('/mail/in', () => ok(body)));
+
+    expect(await login(mailFanMail, mailFanPassword)).toBe(true);
+
+    expect(sent).toEqual(['POST /mail/in']);
+    expect(world.alerts).toEqual([
+      { message: 'Login failed. Please try again.', dismissible: false },
+    ]);
+    expect(await storedToken()).toBe('earlier-token');
+    expect((await UserStore.getUserInfo()).get()).toBeUndefined();
+    expect(openMainPage).not.toHaveBeenCalled();
+  });
+
+  it('does not reload the user when the store refuses the new token', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setTokenStore({
+      get: async () => null,
+      set: async () => Promise.reject(new Error('keychain locked')),
+      remove: async () => {},
+    });
 
     await login(mailFanMail, mailFanPassword);
 
-    expect(sent).toEqual(['POST /mail/in', 'GET /user/']);
+    expect(sent).toEqual(['POST /mail/in']);
+    expect(world.alerts.map((alert) => alert.message)).toEqual(['keychain locked']);
     expect(await storedToken()).toBeUndefined();
-    expect((await UserStore.getUserInfo()).get()).toBeUndefined();
     expect(openMainPage).not.toHaveBeenCalled();
   });
 });

@@ -8,10 +8,13 @@ import type {
   RequestStep,
   StepChain,
 } from '../../../core/api/request-step';
+import { RequestRunner } from '../../../core/api/request-runner';
 import { callOpener } from '../../../core/openers/opener-registry';
 import { getPushToken } from '../../../core/push/push-token';
 import { userInfoStep } from '../../../core/user/user-steps';
 import { UserStore } from '../../../core/user/user-store';
+import { translate } from '../../../i18n/translations';
+import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 
 /** The device's kind in every login body: always 1. */
@@ -74,12 +77,27 @@ export const postMailLogin = defineEndpoint({
   read: LoginResponse.fromJson,
 });
 
+/** The user token of a login answer, when it carries a non-empty one. */
+export function loginTokenOf(response: ApiResponse | undefined): string | undefined {
+  const token = (response as { token?: unknown } | undefined)?.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
 /**
- * What follows a login answer in the same run: after code 0 the user reload (which then opens
- * the main page); after any other answer nothing. Shared by every login endpoint.
+ * What follows a login answer in the same run: after code 0 with a token the user reload
+ * (which then opens the main page); after any other answer nothing. A code 0 without a token
+ * signs nobody in: "errLoginFailed" in the common alert, and no reload; neither does a token
+ * the store could not keep. Shared by every login endpoint, whose step stores the token first.
  */
 export async function loginFollowUpSteps(result?: ApiResult): Promise<RequestStep[]> {
   if (result?.status?.code !== 0) return [];
+  const token = loginTokenOf(result.response);
+  if (token === undefined) {
+    void showAlertDialog(translate('errLoginFailed'), { dismissible: false });
+    return [];
+  }
+  // A token the store refused (its failure was shown) would reload nobody.
+  if ((await UserStore.getUserToken()).get() !== token) return [];
   return [await userInfoStep({ handlers: { onSuccess: () => callOpener('openMainPage') } })];
 }
 
@@ -106,8 +124,9 @@ async function pushTokenOrNone(): Promise<string | undefined> {
 /**
  * The step of POST /mail/in. Reads the version, the device information and the push token one
  * after the other (the push token can take 7 s, before the runner shows its overlay). On code 0
- * it stores the answer's token, an absent one removing the stored token; a failure or error
- * needs nothing beyond the runner's common handling.
+ * it stores the answer's token; an answer without one leaves the stored token as it was (the
+ * chain reports the failed login). A failure or error needs nothing beyond the runner's common
+ * handling.
  */
 export async function mailLoginStep(
   enc: string,
@@ -123,10 +142,25 @@ export async function mailLoginStep(
     options,
     callbacks: {
       onSuccess: async (response) => {
-        await UserStore.setUserToken((response as LoginResponse | undefined)?.token);
+        const token = loginTokenOf(response);
+        if (token !== undefined) await UserStore.setUserToken(token);
       },
       onFail: async () => {},
       onError: async () => {},
     },
   };
+}
+
+/**
+ * Sends the e-mail login (the password already encrypted) in one runner call with the loading
+ * overlay. `onRetry` is what the retry alert's "lbRetry" does after a network failure: the
+ * login step itself is handled at once and never held for a resend. Resolves to the run's ok.
+ */
+export async function sendMailLogin(
+  keyMail: string,
+  enc: string,
+  onRetry?: () => void,
+): Promise<boolean> {
+  const runner = new RequestRunner([await mailLoginStep(enc, keyMail)]);
+  return runner.run({ onRetry });
 }

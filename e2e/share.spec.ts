@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Shared = { text?: string; files: unknown[]; at: string };
+type QuestShare = { code: string; sharedAt: string };
+
+/** Reads a development hook's answer from the running app. */
+function hook<T>(page: Page, name: string): Promise<T> {
+  return page.evaluate((hookName) => {
+    const read = window.murovelDev?.[hookName];
+    if (typeof read !== 'function') throw new Error(`window.murovelDev.${hookName} is missing`);
+    return (read as () => unknown)();
+  }, name) as Promise<T>;
+}
+
+/** The post's share text; in development the web link points at the development web pages. */
+const shareTextOn = (origin: string) =>
+  '#Murovel #Aria\n\n“Stage day“\n\nCheck it out on the #Murovel app now👀\n' +
+  `${origin}/dev-web/community/detail?keyCommunity=8`;
+
+test('a shared community post is copied, told, handed to the share sheet and reported', async ({
+  page,
+  dev,
+  shot,
+}) => {
+  await dev.open('/', { scenario: 'signed-in' });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  expect(await hook<QuestShare[]>(page, 'questShares')).toEqual([]);
+  const shareText = shareTextOn(new URL(page.url()).origin);
+
+  await dev.deliverAppLink(
+    'murovel://community/detail/share?keyCommunity=8&subject=Stage%20day&artist=Aria',
+  );
+
+  const snackbar = page.getByTestId('Snackbar');
+  await expect(snackbar).toHaveText(
+    'The share text has been copied. Paste it wherever you want to share it.',
+  );
+  await expect.poll(() => hook<string | null>(page, 'clipboardText')).toBe(shareText);
+  // The mission hears of the share at once, while the sheet is still to come.
+  await expect.poll(() => hook<QuestShare[]>(page, 'questShares')).toHaveLength(1);
+  expect(await hook<Shared[]>(page, 'shared')).toEqual([]);
+  // Once the snack bar has slid in.
+  await snackbar.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
+  await shot('share-snackbar-en-US');
+
+  await expect.poll(() => hook<Shared[]>(page, 'shared'), { timeout: 5_000 }).toHaveLength(1);
+  const [sheet] = await hook<Shared[]>(page, 'shared');
+  expect(sheet).toMatchObject({ text: shareText, files: [] });
+  const [report] = await hook<QuestShare[]>(page, 'questShares');
+  expect(report.code).toBe('MV7F3K2Q');
+  const delay = Date.parse(sheet.at) - Date.parse(report.sharedAt);
+  expect(delay).toBeGreaterThan(1_500);
+  expect(delay).toBeLessThan(2_500);
+});

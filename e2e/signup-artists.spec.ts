@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Pages that slide out stay in the document for a moment; only the live ones count.
+const livePage = (page: Page, testId: string) =>
+  page.locator(`.page-stack__page:not(.page-stack__page--exit) [data-testid="${testId}"]`);
+const artistPage = (page: Page) => livePage(page, 'SelectFavoriteArtistPage');
+const memberPage = (page: Page) => livePage(page, 'AddGroupMemberSheet');
+const chips = (page: Page) => artistPage(page).getByTestId('ArtistChip');
+const overlay = (page: Page) => page.getByTestId('LoadingOverlay');
+
+/** No page is sliding any more and every portrait in view has loaded, so a shot is steady. */
+async function settled(page: Page): Promise<void> {
+  await expect(overlay(page)).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().every((animation) => animation.playState !== 'running') &&
+          [...document.images].every((image) => image.complete),
+      ),
+    )
+    .toBe(true);
+}
+
+async function openArtists(page: Page): Promise<void> {
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => typeof window.murovelDev?.openSignUpArtists === 'function');
+  await page.evaluate(() => (window.murovelDev?.openSignUpArtists as () => Promise<void>)());
+  await expect(chips(page).first()).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+for (const [locale, name, title, next] of [
+  ['en-US', 'en', 'Select favorite artists', 'Next'],
+  ['ko-KR', 'ko', '관심 아티스트 선택', '다음'],
+] as const) {
+  test.describe(`on a ${locale} phone`, () => {
+    test.use({ locale });
+
+    test('the favourite-artist page of the sign-up', async ({ page, dev, shot }) => {
+      await dev.open('/');
+      await openArtists(page);
+      const bar = artistPage(page).locator('header');
+      await expect(bar).toContainText(title);
+      const nextButton = artistPage(page).getByRole('button', { name: next });
+      await expect(nextButton).toBeDisabled();
+
+      // Two solo artists from the first rows, then a group with two of its members.
+      const solos = artistPage(page).locator('[data-testid="ArtistChip"]:not([data-group])');
+      const groups = artistPage(page).locator('[data-testid="ArtistChip"][data-group]');
+      await solos.nth(0).getByRole('button').click();
+      await solos.nth(1).getByRole('button').click();
+      await expect(
+        artistPage(page).locator('[data-testid="ArtistChip"][data-selected="true"]'),
+      ).toHaveCount(2);
+      await expect(nextButton).toBeEnabled();
+      await settled(page);
+      await shot(`signup-artists-${name}`);
+
+      await groups.first().getByRole('button').click();
+      await expect(memberPage(page)).toBeVisible();
+      await memberPage(page).getByTestId('ArtistChip').nth(0).getByRole('button').click();
+      await memberPage(page).getByTestId('ArtistChip').nth(1).getByRole('button').click();
+      await settled(page);
+      await shot(`signup-artists-members-${name}`);
+      await memberPage(page).locator('.favorite-artists-page__footer button').click();
+      await expect(memberPage(page)).toHaveCount(0);
+      await expect(groups.first()).toHaveAttribute('data-selected', 'true');
+
+      // A search for nobody keeps the choices and says so with the word.
+      const search = artistPage(page).getByRole('textbox');
+      await search.fill('zzq');
+      await search.press('Enter');
+      await expect(artistPage(page).getByTestId('ArtistSearchEmpty')).toContainText('zzq');
+      await expect(nextButton).toBeEnabled();
+      await settled(page);
+      await shot(`signup-artists-empty-${name}`);
+    });
+  });
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { mutateDb } from '../db';
+import {
+  artistCatalogue,
+  catalogueArtist,
+  KIND_GROUP,
+  KIND_MEMBER,
+  KIND_SOLO,
+} from '../fixtures/artist-catalogue';
+import { fanToken } from '../fixtures/fan-account';
+import { unknownArtistCode } from './brand';
+
+type Body = {
+  status: { code: number; message: string };
+  count?: number;
+  brand?: Record<string, unknown>[];
+  member?: Record<string, unknown>[];
+};
+
+async function get(path: string, headers: Record<string, string> = {}): Promise<Body> {
+  const response = await fetch(`http://localhost/dev-api${path}`, { headers });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+describe('the development artist catalogue', () => {
+  it('holds a few hundred artists with unique keys and names, each with a portrait', () => {
+    const artists = artistCatalogue();
+    expect(artists.length).toBeGreaterThan(500);
+    expect(new Set(artists.map((artist) => artist.keyBrand)).size).toBe(artists.length);
+    expect(new Set(artists.map((artist) => artist.subject.toLowerCase())).size).toBe(
+      artists.length,
+    );
+    expect(artists.every((artist) => /^artists\/portrait-\d\d\.svg$/.test(artist.portrait))).toBe(
+      true,
+    );
+  });
+
+  it('is the same on every build: its groups know their members and the members their group', () => {
+    const groups = artistCatalogue().filter((artist) => artist.typeBrand === KIND_GROUP);
+    expect(groups.length).toBeGreaterThan(30);
+    for (const group of groups) {
+      for (const key of group.memberKeys ?? []) {
+        expect(catalogueArtist(key)).toMatchObject({
+          typeBrand: KIND_MEMBER,
+          groupKey: group.keyBrand,
+        });
+      }
+    }
+    expect(catalogueArtist(1001)?.subject).toBe(groups.find((g) => g.keyBrand === 1001)?.subject);
+  });
+});
+
+describe('GET /brand/list', () => {
+  it('lists only the asked kinds, 20 a page, with the number of matches', async () => {
+    const body = await get(
+      '/brand/list?typeBrand=1&typeBrand=2&typeMoment=0&page=1&limit=20&query=',
+    );
+    expect(body.brand).toHaveLength(20);
+    expect(
+      body.brand!.every((artist) => [KIND_SOLO, KIND_GROUP].includes(artist.typeBrand as number)),
+    ).toBe(true);
+    const solosAndGroups = artistCatalogue().filter((artist) =>
+      [KIND_SOLO, KIND_GROUP].includes(artist.typeBrand),
+    );
+    expect(body.count).toBe(solosAndGroups.length);
+    expect(body.brand![0]).toMatchObject({
+      file: [{ typeContent: 2, data: expect.stringMatching(/^artists\//) }],
+      typeSelf: 0,
+    });
+  });
+
+  it('finds an artist by part of its romanised name, in any case, and by its Hangul name', async () => {
+    const solo = artistCatalogue().find(
+      (artist) => artist.typeBrand === KIND_SOLO && artist.subject.length >= 5,
+    )!;
+    const part = solo.subject.slice(1, 4).toUpperCase();
+    const byRoman = await get(`/brand/list?typeBrand=1&page=1&query=${encodeURIComponent(part)}`);
+    expect(byRoman.brand!.map((artist) => artist.keyBrand)).toContain(solo.keyBrand);
+    const names = byRoman.brand!.map((artist) => (artist.subject as string).toUpperCase());
+    expect(names.every((name) => name.replace(/\s+/g, '').includes(part))).toBe(true);
+
+    const byHangul = await get(
+      `/brand/list?typeBrand=1&page=1&query=${encodeURIComponent(solo.hangul)}`,
+    );
+    expect(byHangul.brand!.map((artist) => artist.keyBrand)).toContain(solo.keyBrand);
+  });
+
+  it('answers an empty page past the end and for a word nobody has', async () => {
+    expect((await get('/brand/list?typeBrand=1&page=999')).brand).toEqual([]);
+    const none = await get('/brand/list?typeBrand=1&page=1&query=zzzqqq');
+    expect(none).toMatchObject({ count: 0, brand: [] });
+  });
+
+  it('marks the artists the token’s user follows', async () => {
+    const first = (await get('/brand/list?typeBrand=1&typeBrand=2&page=1')).brand![0];
+    mutateDb((data) => {
+      const code = data.users.find((account) => account.tokens.includes(fanToken))!.user.code;
+      data.follows.push({ code, keyBrand: first.keyBrand as number });
+    });
+    const signedIn = await get('/brand/list?typeBrand=1&typeBrand=2&page=1', {
+      'X-API-TOKEN': fanToken,
+    });
+    expect(signedIn.brand![0]).toMatchObject({ keyBrand: first.keyBrand, typeSelf: 1 });
+    expect(signedIn.brand![1].typeSelf).toBe(0);
+  });
+});
+
+describe('GET /brand/member', () => {
+  it('lists a group’s members in their order, each carrying its group', async () => {
+    const group = catalogueArtist(1001)!;
+    const body = await get('/brand/member?keyBrand=1001');
+    expect(body.member!.map((member) => member.keyBrand)).toEqual(group.memberKeys);
+    expect(body.member![0]).toMatchObject({
+      typeBrand: KIND_MEMBER,
+      group: { keyBrand: 1001, typeBrand: KIND_GROUP, subject: group.subject },
+    });
+  });
+
+  it('lists no members for a solo artist and refuses an unknown key', async () => {
+    expect((await get('/brand/member?keyBrand=2001')).member).toEqual([]);
+    const unknown = await get('/brand/member?keyBrand=9');
+    expect(unknown.status.code).toBe(unknownArtistCode);
+    expect(unknown.status.message).not.toBe('');
+  });
+});

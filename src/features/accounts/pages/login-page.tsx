@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { usePageRoute, usePageState } from '../../../core/navigation/page-route-context';
+import { openPage, pageStack, type OpenMode } from '../../../core/navigation/page-stack';
+import { isPageRoute } from '../../../core/navigation/routes';
+import { callOpener, registerOpeners } from '../../../core/openers/opener-registry';
+import type { OnDone } from '../../../core/openers/opener-types';
+import { registerLogoutDevHook } from '../logout-dev-hook';
+import { LoginPageContent } from './login-page-content';
+import { LoginPageState, SIGN_UP_CODE, type LoginPageServices } from './login-page-state';
+import '../../../core/openers/account-openers';
+import '../../../core/openers/core-openers';
+
+/** The board kind of the customer-service notice board. */
+export const CUSTOMER_SERVICE_BOARD_KIND = 2;
+
+export interface LoginPageProps {
+  /** What the page's state reaches outside itself; the app's own by default. */
+  services?: LoginPageServices;
+}
+
+/** Whether the calling page lies over another one (the login gate pushed it). */
+function useIsOverAnotherPage(): boolean {
+  const route = usePageRoute();
+  if (!route) return false;
+  return pageStack.routes.filter(isPageRoute).indexOf(route) > 0;
+}
+
+/**
+ * Where a signed-out user arrives and every way into an account starts: the e-mail login, the
+ * six providers, the e-mail sign-up, the password reset and the customer-service board.
+ */
+export const LoginPage = observer(function LoginPage({ services }: LoginPageProps): ReactElement {
+  const state = usePageState(() => new LoginPageState(services ? async () => services : undefined));
+  const showBackButton = useIsOverAnotherPage();
+  return (
+    <LoginPageContent
+      showBackButton={showBackButton}
+      emailController={state.emailController}
+      passwordController={state.passwordController}
+      passwordFocus={state.passwordFocus}
+      loginEnabled={state.loginEnabled}
+      formError={state.formError}
+      onPasswordSubmitted={() => state.submitPassword()}
+      onLogin={() => void state.chooseLogin()}
+      onProvider={(code) => void state.chooseLogin(code)}
+      onCustomerService={() => callOpener('openNoticeBoard', CUSTOMER_SERVICE_BOARD_KIND)}
+      onResetPassword={() => callOpener('openResetPasswordPage')}
+      onSignUp={() => void state.chooseLogin(SIGN_UP_CODE)}
+    />
+  );
+});
+
+/** Mode 3 clears the stack (splash page, logout); any other mode pushes the page (the gate). */
+export function openLoginPage({
+  mode = 1,
+  onDone,
+}: { mode?: OpenMode; onDone?: OnDone } = {}): void {
+  openPage(LoginPage, {}, { mode, onDone });
+}
+
+/** Registers the login page's opener (and, in development builds, the logout hook). */
+export function registerLoginPage(): void {
+  registerOpeners({ openLoginPage });
+  registerLogoutDevHook();
+}

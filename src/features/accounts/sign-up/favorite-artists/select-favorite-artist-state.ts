@@ -1,0 +1,126 @@
+import { action, makeObservable, observable } from 'mobx';
+import { RequestRunner } from '../../../../core/api/request-runner';
+import { callOpener } from '../../../../core/openers/opener-registry';
+import { hideKeyboard } from '../../../../ui/look/keyboard';
+import { BasePageState } from '../../../../ui/page/base-page-state';
+import { TextController } from '../../../../ui/text-field/text-controller';
+import type { Artist } from '../../../artists/artist';
+import type { ArtistChip } from '../../../artists/artist-chip';
+import { artistListStep } from '../../../artists/api/artist-list';
+import type { PageSink } from '../../../artists/paging/paging-controller';
+import { findSignUpController, type SignUpController } from '../sign-up-controller';
+import { openAddGroupMemberSheet } from './add-group-member-sheet';
+import { SelectFavoriteArtistController } from './select-favorite-artist-controller';
+import '../../../../core/openers/account-openers';
+
+/** The sign-up lists solo artists and groups; members are chosen through their group. */
+export const SIGN_UP_ARTIST_TYPES: readonly number[] = [1, 2];
+
+/** What the page reaches outside itself; the app's own by default. */
+export interface SelectFavoriteArtistServices {
+  openMemberSheet(group: ArtistChip, onResult: (result: ArtistChip[] | undefined) => void): void;
+  openNextPage(): void;
+}
+
+export const appFavoriteArtistServices: SelectFavoriteArtistServices = {
+  openMemberSheet: (group, onResult) => void openAddGroupMemberSheet(group, onResult),
+  openNextPage: () => callOpener('openOnboardingLanguagePage'),
+};
+
+/**
+ * The favourite-artist page of the sign-up: the search word of the loaded list, the page
+ * loads through the runner (with its overlay), the taps, search, refresh and next.
+ */
+export class SelectFavoriteArtistPageState extends BasePageState {
+  readonly controller: SelectFavoriteArtistController;
+  readonly signUpController: SignUpController;
+  readonly searchController = new TextController();
+  /** The search word of the loaded list. */
+  query = '';
+  /** The grid reached its end: the next page, unless one is loading or the list has ended. */
+  readonly requestNextPage = (): void => this.controller.paging.requestNextPage();
+  /** The pull of pull-to-refresh: the list starts again without the choices. */
+  readonly pullToRefresh = (): void => this.refreshList(true);
+
+  constructor(private readonly services: SelectFavoriteArtistServices = appFavoriteArtistServices) {
+    super();
+    this.signUpController = findSignUpController();
+    this.controller = new SelectFavoriteArtistController(
+      (pageKey, sink) => void this.loadPage(pageKey, sink),
+    );
+    makeObservable(this, { query: observable, search: action });
+  }
+
+  get nextEnabled(): boolean {
+    return this.controller.nextEnabled;
+  }
+
+  override start(): void {
+    super.start();
+    this.controller.paging.requestNextPage();
+  }
+
+  override end(): void {
+    this.searchController.dispose();
+    super.end();
+  }
+
+  /**
+   * One page of the list. A failed answer ends the list where it is; after a network failure
+   * the runner's retry alert decides: retry asks for the same page again, no ends the list.
+   */
+  async loadPage(pageKey: number, sink: PageSink<ArtistChip>): Promise<void> {
+    let artists: Artist[] | undefined;
+    let networkFailure = false;
+    const step = artistListStep(
+      pageKey,
+      this.query,
+      {
+        onSuccess: (response) => {
+          artists = response?.brand ?? [];
+        },
+        onError: () => {
+          networkFailure = true;
+        },
+      },
+      SIGN_UP_ARTIST_TYPES,
+    );
+    await new RequestRunner([step]).run({
+      onRetry: () => void this.loadPage(pageKey, sink),
+      onRetryDeclined: () => sink.appendLastPage([]),
+    });
+    if (artists) this.controller.receivePage(artists, pageKey, sink);
+    else if (!networkFailure) sink.appendLastPage([]);
+  }
+
+  toggleArtist(index: number, chip: ArtistChip): void {
+    const outcome = this.controller.toggleArtist(index, chip);
+    if (outcome === 'openMembers') {
+      this.services.openMemberSheet(chip, (result) => this.applyGroupMembers(index, result));
+    }
+  }
+
+  applyGroupMembers(index: number, result: ArtistChip[] | undefined): void {
+    this.controller.applyGroupMembers(index, result);
+  }
+
+  /** A new search word: the list starts again, the choices stay. */
+  search(text: string): void {
+    hideKeyboard();
+    this.query = text;
+    this.refreshList(false);
+  }
+
+  /** Pull-to-refresh clears the choices; a search keeps them. */
+  refreshList(clearSelection = true): void {
+    this.controller.refreshList(clearSelection);
+  }
+
+  /** Stores every chosen artist, group and member and goes on to the languages. */
+  next(): void {
+    const artists = this.controller.chosenArtists();
+    if (artists.length === 0) return;
+    this.signUpController.setArtists(artists);
+    this.services.openNextPage();
+  }
+}

@@ -1,0 +1,87 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+/** Where the answer of one page request goes; a sink of a list that was refreshed since is dead. */
+export interface PageSink<T> {
+  /** A full page: the list asks for `nextKey` when the user reaches its end. */
+  appendPage(items: readonly T[], nextKey: number): void;
+  /** The last page (possibly empty): the list ends. */
+  appendLastPage(items: readonly T[]): void;
+}
+
+export type PageRequestListener<T> = (pageKey: number, sink: PageSink<T>) => void;
+
+/**
+ * A list loaded page by page, keyed by page number. It asks its listener for one page at a
+ * time; a refresh drops the pages and asks for the first key again, and answers that were
+ * asked for before the refresh are dropped.
+ */
+export class PagingController<T> {
+  items: readonly T[] = [];
+  /** The key of the page to ask for next; null once the last page has come. */
+  nextPageKey: number | null;
+  /** A page has been asked for and has not answered yet. */
+  loading = false;
+  private generation = 0;
+
+  constructor(
+    readonly firstPageKey: number,
+    private readonly onPageRequest: PageRequestListener<T>,
+  ) {
+    this.nextPageKey = firstPageKey;
+    makeObservable<PagingController<T>, 'append'>(this, {
+      items: observableRef,
+      nextPageKey: observable,
+      loading: observable,
+      hasMore: computed,
+      isEmpty: computed,
+      requestNextPage: action,
+      refresh: action,
+      setItems: action,
+      append: action,
+    });
+  }
+
+  /** More pages may come. */
+  get hasMore(): boolean {
+    return this.nextPageKey !== null;
+  }
+
+  /** The list has ended without any item. */
+  get isEmpty(): boolean {
+    return !this.hasMore && !this.loading && this.items.length === 0;
+  }
+
+  /** Asks for the next page unless one is on its way or the list has ended. */
+  requestNextPage(): void {
+    if (this.loading || this.nextPageKey === null) return;
+    this.loading = true;
+    const generation = this.generation;
+    const key = this.nextPageKey;
+    const sink: PageSink<T> = {
+      appendPage: (items, nextKey) => this.append(generation, items, nextKey),
+      appendLastPage: (items) => this.append(generation, items, null),
+    };
+    this.onPageRequest(key, sink);
+  }
+
+  /** Drops every page and asks for the first one again. */
+  refresh(): void {
+    this.generation += 1;
+    this.items = [];
+    this.nextPageKey = this.firstPageKey;
+    this.loading = false;
+    this.requestNextPage();
+  }
+
+  /** Replaces the loaded items (a changed item handed back so the list rebuilds). */
+  setItems(items: readonly T[]): void {
+    this.items = items;
+  }
+
+  private append(generation: number, items: readonly T[], nextKey: number | null): void {
+    if (generation !== this.generation || !this.loading) return;
+    this.items = [...this.items, ...items];
+    this.nextPageKey = nextKey;
+    this.loading = false;
+  }
+}
