@@ -1,10 +1,12 @@
 import { reportUncaught } from '../../core/links/report-uncaught';
+import { callOpener } from '../../core/openers/opener-registry';
+import '../../core/openers/core-openers';
 import type { PlayerEngine, PlayerEngineEvent, PlayerLoadRequest } from './player-engine';
 import { youtubePosterUrl, youtubeWatchUrl } from './youtube-link';
 
+/** The app's own web page, which on the phone is the in-app browser. */
 async function openInAppBrowser(url: string): Promise<void> {
-  const { InAppBrowser } = await import('@capgo/capacitor-inappbrowser');
-  await InAppBrowser.open({ url });
+  callOpener('openInAppWebPage', url);
 }
 
 /**

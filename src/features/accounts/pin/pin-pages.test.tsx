@@ -44,6 +44,9 @@ const errorLine = (testId: string) =>
   pinPage(testId).querySelector('[data-testid="PinPadError"]')?.textContent ?? '';
 
 async function press(testId: string, code: number): Promise<void> {
+  // The click is resolved to a selector among all keys in the document; while a replaced page
+  // slides out its keys would count too, and the selector could point past the live page.
+  await waitFor(() => expect(document.querySelector('.page-stack__page--exit')).toBeNull());
   await userEvent.click(pinPage(testId).querySelector<HTMLElement>(`[data-key="${code}"]`)!);
 }
 
