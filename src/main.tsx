@@ -73,6 +73,9 @@ async function startApp(): Promise<void> {
     import('./features/accounts/sign-up/favorite-artists/favorite-artists-dev-hook')
       .then(({ registerFavoriteArtistsDevHook }) => registerFavoriteArtistsDevHook())
       .catch(reportUncaught);
+    import('./features/accounts/sign-up/profile-image/profile-image-dev-hook')
+      .then(({ registerProfileImageDevHook }) => registerProfileImageDevHook())
+      .catch(reportUncaught);
   }
   import('./core/start-up/deferred-start')
     .then(({ startDeferredServices }) => startDeferredServices())

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { usePageState } from '../../../../core/navigation/page-route-context';
+import { translate } from '../../../../i18n/translations';
+import { AppButton } from '../../../../ui/buttons/button';
+import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
+import { secondaryTextColor } from '../../../../ui/look/palette';
+import { copyTextStyle, regularTextStyle } from '../../../../ui/look/text-styles';
+import { buildBulletText } from '../../../../ui/sections/bullet-text';
+import { buildPaddedListView } from '../../../../ui/sections/padded-list-view';
+import { addIcon } from '../../../../ui/views/icons';
+import { profilePlaceholderImage } from '../../../../ui/views/profile-placeholder';
+import { buildUnderlinedTextButton, SignUpPageFrame } from '../sign-up-views';
+import { SetProfileImagePageState } from './set-profile-image-state';
+import './set-profile-image-page.css';
+
+/** The round picture's side. */
+const PICTURE_SIZE = 68;
+
+export interface SetProfileImageContentProps {
+  /** The picked picture's address; the placeholder shows while there is none. */
+  shownImage: string | null;
+  nextEnabled: boolean;
+  onPick: () => void;
+  onNext: () => void;
+  onSkip: () => void;
+}
+
+function noticeBox(): ReactElement {
+  return (
+    <div
+      className="sign-up-box"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
+    >
+      <p
+        style={{
+          ...copyTextStyle(regularTextStyle, { size: 12, color: secondaryTextColor }),
+          lineHeight: 1.4,
+          margin: '0 0 4px',
+        }}
+      >
+        {translate('msgSetProfileImageTitle')}
+      </p>
+      {buildBulletText(translate('msgSetProfileImageMessage1'))}
+      {buildBulletText(translate('msgSetProfileImageMessage2'))}
+    </div>
+  );
+}
+
+/** The round picture with the add badge over its edge; a tap anywhere on them picks. */
+function profilePicture(shownImage: string | null, onPick: () => void): ReactElement {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <AppButton
+        onPressed={onPick}
+        label={translate('lbSetProfileImage')}
+        className="profile-image-page__picture"
+        style={{ width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: '50%' }}
+      >
+        <span className="profile-image-page__circle">
+          {shownImage ? (
+            <img
+              data-testid="ProfileImagePicked"
+              src={shownImage}
+              alt=""
+              width={PICTURE_SIZE}
+              height={PICTURE_SIZE}
+              draggable={false}
+              style={{ display: 'block', objectFit: 'contain' }}
+            />
+          ) : (
+            profilePlaceholderImage(PICTURE_SIZE)
+          )}
+        </span>
+        <span className="profile-image-page__badge">{addIcon()}</span>
+      </AppButton>
+    </div>
+  );
+}
+
+/** The profile picture page's view, from its values and callbacks only. */
+export const SetProfileImageContent = observer(function SetProfileImageContent(
+  props: SetProfileImageContentProps,
+): ReactElement {
+  return buildPaddedListView([
+    <div style={{ height: 4 }} />,
+    noticeBox(),
+    <div style={{ height: 24 }} />,
+    profilePicture(props.shownImage, props.onPick),
+    <div style={{ height: 24 }} />,
+    buildFilledButton(translate('lbNext'), props.nextEnabled ? props.onNext : undefined, {
+      style: { width: '100%', flex: 'none' },
+    }),
+    <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 8 }}>
+      {buildUnderlinedTextButton(translate('lbSkip'), props.onSkip)}
+    </div>,
+  ]);
+});
+
+/** The sign-up page where the user may choose a square profile picture, or skip it. */
+export const SetProfileImagePage = observer(function SetProfileImagePage(): ReactElement {
+  const state = usePageState(() => new SetProfileImagePageState());
+  return (
+    <SignUpPageFrame testId="SetProfileImagePage" title={translate('lbSetProfileImage')}>
+      <SetProfileImageContent
+        shownImage={state.shownImage}
+        nextEnabled={state.nextEnabled}
+        onPick={() => void state.pickProfileImage()}
+        onNext={() => state.next()}
+        onSkip={() => state.skip()}
+      />
+    </SignUpPageFrame>
+  );
+});
