@@ -26,13 +26,16 @@ for (const [locale, appName, login] of [
 
 test('keeps the chosen language across a reload', async ({ page, dev }) => {
   await dev.open('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 15_000 });
   const stored = await page.evaluate(() =>
     localStorage.getItem('CapacitorStorage.selectedAppLanguageCode'),
   );
   expect(stored).toBe('en');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.selectedAppLanguageCode', 'ko'));
   await page.reload();
-  await expect(page.getByTestId('LoginPage').getByRole('heading')).toHaveText('로그인');
+  // The splash page shows for 1.5 s at least before the login page.
+  await expect(page.getByTestId('LoginPage').getByRole('heading')).toHaveText('로그인', {
+    timeout: 15_000,
+  });
   await expect(page).toHaveTitle('무로벨');
 });

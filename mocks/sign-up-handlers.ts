@@ -1,6 +1,7 @@
 import { accountByMail } from './db';
 import { DevBadRequest, fail, ok, type ApiContext } from './http';
 import type { JsonObject } from './json';
+import { checkMailToken, mailAuthCodes, mailAuthTexts, mailPurposeSignUp } from './mail-auth';
 import { serverText } from './server-texts';
 import {
   accountExists,
@@ -34,10 +35,15 @@ export function signUpByMail(
   return answerRefusals(context, async () => {
     const keyMail = requiredText(body, 'keyMail').trim();
     const password = await decryptEnc(requiredText(body, 'enc'));
-    requiredText(body, 'token');
+    // The token of a verified code for this very address; used up once the account exists.
+    const mailToken = requiredText(body, 'token');
+    if (!checkMailToken(mailToken, keyMail, mailPurposeSignUp)) {
+      throw new SignUpRefusal(mailAuthCodes.tokenInvalid, mailAuthTexts.tokenInvalid);
+    }
     const checked = checkSignUpBody(body);
     if (accountByMail(keyMail)) throw accountExists();
     const { token } = createAccount(checked, { mail: keyMail, password, keyMail });
+    checkMailToken(mailToken, keyMail, mailPurposeSignUp, { consume: true });
     return ok({ token });
   });
 }

@@ -35,6 +35,10 @@ export function devServerPlugin(): Plugin {
     ['/dev-cdn/', join(root, 'mocks', 'images')],
     ['/dev-web/', join(root, 'mocks', 'web')],
   ];
+  // Pages the real server serves on its API host; the app opens them there in a web view.
+  const apiPages: Record<string, string> = {
+    '/dev-api/mail/captcha': join(root, 'mocks', 'web', 'mail-captcha.html'),
+  };
   return {
     name: 'murovel-dev-server',
     apply: 'serve',
@@ -46,6 +50,12 @@ export function devServerPlugin(): Plugin {
           createReadStream(join(root, 'node_modules', 'msw', 'lib', 'mockServiceWorker.js')).pipe(
             res,
           );
+          return;
+        }
+        const apiPage = apiPages[url];
+        if (apiPage) {
+          res.setHeader('Content-Type', types['.html']);
+          createReadStream(apiPage).pipe(res);
           return;
         }
         for (const [prefix, dir] of mounts) {

@@ -4,6 +4,7 @@ import { reportUncaught } from './core/links/report-uncaught';
 import { registerOpeners } from './core/openers/opener-registry';
 import './core/openers/core-openers';
 import { installGlobalErrorHandler, recordViewError } from './core/start-up/global-error-handler';
+import { registerPasswordOpeners } from './features/accounts/password/register-password-openers';
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
 import { registerLazyShareWithQuestReward } from './features/rewards/share-opener';
 import { loadAppLanguage } from './i18n/app-language';
@@ -64,17 +65,8 @@ async function startApp(): Promise<void> {
   if (import.meta.env.DEV) {
     const { startDevelopmentApi } = await import('../mocks/browser');
     await startDevelopmentApi();
-    import('./features/accounts/pin/pin-dev-hooks')
-      .then(({ registerPinDevHooks }) => registerPinDevHooks())
-      .catch(reportUncaught);
-    import('./ui/video/video-dev-hooks')
-      .then(({ registerVideoDevHooks }) => registerVideoDevHooks())
-      .catch(reportUncaught);
-    import('./features/accounts/sign-up/favorite-artists/favorite-artists-dev-hook')
-      .then(({ registerFavoriteArtistsDevHook }) => registerFavoriteArtistsDevHook())
-      .catch(reportUncaught);
-    import('./features/accounts/sign-up/profile-image/profile-image-dev-hook')
-      .then(({ registerProfileImageDevHook }) => registerProfileImageDevHook())
+    import('./dev/feature-dev-hooks')
+      .then(({ registerFeatureDevHooks }) => registerFeatureDevHooks())
       .catch(reportUncaught);
   }
   import('./core/start-up/deferred-start')
@@ -91,6 +83,7 @@ async function startApp(): Promise<void> {
   registerLazyLoginPage(loginPage);
   registerLazyMainPage();
   registerSignUpOpeners();
+  registerPasswordOpeners();
   registerLazyInAppWebPage();
   registerLazyShareWithQuestReward();
   analytics.setEnabled(true).catch(reportUncaught);

@@ -5,6 +5,7 @@ import { apiPost, DevBadRequest, fail, ok } from '../http';
 import type { JsonObject } from '../json';
 import { serverText } from '../server-texts';
 import { signUpByMail } from '../sign-up-handlers';
+import { mailAuthHandlers } from './mail-auth';
 
 /** The code of a refused login: the same for an unknown address and a wrong password. */
 export const mailLoginRefusedCode = 1101;
@@ -77,4 +78,7 @@ export const mailHandlers: HttpHandler[] = [
 
   // E-mail sign-up: a new account that then signs in through POST /mail/in.
   apiPost('/mail/up', async (context) => signUpByMail(context, await context.body(), decryptEnc)),
+
+  // The code exchange of the e-mail verification and the password reset, and the reset.
+  ...mailAuthHandlers(decryptEnc),
 ];

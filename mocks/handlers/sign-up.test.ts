@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { rsaEncryptText } from '../../src/features/accounts/crypto/rsa-encrypt';
 import { fanUser } from '../fixtures/fan-account';
 import { mailFanMail } from '../fixtures/mail-fan-account';
+import { checkMailCode, mailNewCode, mailPurposeSignUp } from '../mail-auth';
 
 const base = 'http://localhost/dev-api';
 
@@ -22,9 +23,17 @@ async function post(path: string, body: Record<string, unknown>) {
   return (await response.json()) as { status: { code: number; message: string }; token?: string };
 }
 
+/** The token a verified sign-up code gives for the address. */
+function verifiedMailToken(address: string): string {
+  const result = checkMailCode(address, mailNewCode(address, mailPurposeSignUp));
+  if (!result.ok) throw new Error('The new code did not verify');
+  return result.token;
+}
+
 async function mailSignUp(changes: Record<string, unknown> = {}) {
+  const keyMail = (changes.keyMail as string | undefined) ?? 'someone.new@example.com';
   return post('/mail/up', {
-    keyMail: 'someone.new@example.com',
+    keyMail,
     keyBrand: null,
     typeTerm: [1, 2],
     typeDevice: 1,
@@ -32,7 +41,7 @@ async function mailSignUp(changes: Record<string, unknown> = {}) {
     ver: '1.0.0',
     nick: 'SomeoneNew',
     lang: [{ typeLang: 'en', typeNative: 1 }],
-    token: 'mail-token',
+    token: verifiedMailToken(keyMail),
     file: null,
     birth: null,
     device: {},
@@ -95,6 +104,8 @@ describe('POST /mail/up', () => {
     ['a nickname against the rule', { nick: 'new fan' }, 1502],
     ['30 February', { birth: '2001-02-30' }, 1505],
     ['a birth date in the future', { birth: '2999-01-01' }, 1505],
+    ['a mail token nobody verified', { token: 'mail-token' }, 1207],
+    ['the token of another address', { token: verifiedMailToken('other@example.com') }, 1207],
   ])('refuses %s', async (_, changes, code) => {
     expect(await mailSignUp(changes)).toMatchObject({ status: { code } });
   });

@@ -3,6 +3,8 @@ import { db, issueToken } from '../db';
 import { apiGet, apiPut, DevBadRequest, ok } from '../http';
 import { withAccount } from '../session';
 import { ownUserRecord } from '../user-records';
+import { decryptEnc } from './mail';
+import { changeAccountPassword } from './mail-auth';
 
 /** The "/user/" endpoints of the development API. */
 export const userHandlers: HttpHandler[] = [
@@ -28,5 +30,10 @@ export const userHandlers: HttpHandler[] = [
       }
       return ok({ token: issueToken(account) });
     }),
+  ),
+
+  // The password change: both passwords arrive RSA-encrypted.
+  apiPut('/user/password', (context) =>
+    withAccount(context, (account) => changeAccountPassword(context, account, decryptEnc)),
   ),
 ];

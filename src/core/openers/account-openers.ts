@@ -13,6 +13,8 @@ declare module './opener-registry' {
     openSignUpTerms: (typeSocial?: number) => void;
     /** The find-password page, with the address filled in when one is given. */
     openResetPasswordPage: (keyMail?: string) => void;
+    /** The password change of the signed-in e-mail account (from the account settings). */
+    openChangePasswordPage: () => void;
     /** Loads a notice board of the given kind (2 is customer service) and pushes its page. */
     openNoticeBoard: (kind: number) => void;
     /** Loads the full text of one term document and pushes its page. */

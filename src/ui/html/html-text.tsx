@@ -1,12 +1,11 @@
-import parse, {
-  domToReact,
-  Element,
-  type DOMNode,
-  type HTMLReactParserOptions,
-} from 'html-react-parser';
-import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { handleHtmlLink } from './link-handler';
-import { sanitizeHtml } from './sanitize-html';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import './html-text.css';
 
 /** Every line end (CR LF, lone CR, lone LF) becomes exactly one <br>. */
@@ -14,30 +13,53 @@ export function lineBreaksToHtml(text: string): string {
   return text.replace(/\n|\r\n|\r/g, '<br>');
 }
 
-const parserOptions: HTMLReactParserOptions = {
-  replace(node) {
-    if (!(node instanceof Element) || node.name !== 'a') return undefined;
-    const href = node.attribs.href;
-    const children = domToReact(node.children as DOMNode[], parserOptions);
-    if (!href) return <a>{children}</a>;
-    return (
-      <a
-        href={href}
-        onClick={(event) => {
-          // The app's link handler decides where it opens, never the web view itself.
-          event.preventDefault();
-          handleHtmlLink(href);
-        }}
-      >
-        {children}
-      </a>
-    );
-  },
-};
+type HtmlRenderer = (html: string) => ReactNode;
 
-/** Sanitised HTML as React elements, links going to the app's link handler. */
-export function renderSafeHtml(html: string): ReactNode {
-  return parse(sanitizeHtml(html), parserOptions);
+// The sanitiser and the parser are a chunk of their own: the first page needs neither, and
+// start-up loads them right after it shows (`preloadHtmlRenderer`).
+let renderer: HtmlRenderer | null = null;
+let loading: Promise<HtmlRenderer> | null = null;
+
+function loadHtmlRenderer(): Promise<HtmlRenderer> {
+  loading ??= import('./safe-html-renderer').then(({ renderSafeHtml }) => {
+    renderer = renderSafeHtml;
+    return renderSafeHtml;
+  });
+  return loading;
+}
+
+/** Loads the HTML renderer ahead of the first HTML text. */
+export async function preloadHtmlRenderer(): Promise<void> {
+  await loadHtmlRenderer();
+}
+
+/** The text of HTML without any markup, for the moment before the renderer has loaded. */
+function plainTextOf(html: string): string {
+  // An inert document: nothing in it loads or runs.
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  for (const br of body.querySelectorAll('br')) br.replaceWith('\n');
+  return body.textContent ?? '';
+}
+
+function useHtmlRenderer(): HtmlRenderer | null {
+  // State holding a function: set through updaters, so React does not call it.
+  const [loaded, setLoaded] = useState<HtmlRenderer | null>(() => renderer);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadHtmlRenderer()
+      .then((render) => {
+        if (live) setLoaded(() => render);
+      })
+      .catch(() => {
+        // The plain text stays; a failed chunk load is retried by the next text.
+        loading = null;
+      });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
 }
 
 export interface HtmlTextOptions {
@@ -54,11 +76,18 @@ interface HtmlTextProps {
 }
 
 function HtmlText({ text, style, shrinkWrap, className }: HtmlTextProps): ReactElement {
-  const content = useMemo(() => renderSafeHtml(lineBreaksToHtml(text)), [text]);
+  const render = useHtmlRenderer();
+  const html = lineBreaksToHtml(text);
+  const content = useMemo(() => (render ? render(html) : plainTextOf(html)), [render, html]);
   return (
     <div
       className={className ? `app-html-text ${className}` : 'app-html-text'}
-      style={{ ...style, width: shrinkWrap ? 'fit-content' : undefined, maxWidth: '100%' }}
+      style={{
+        ...style,
+        width: shrinkWrap ? 'fit-content' : undefined,
+        maxWidth: '100%',
+        whiteSpace: render ? style.whiteSpace : 'pre-line',
+      }}
     >
       {content}
     </div>

@@ -33,8 +33,9 @@ async function fillAnswers(page: SignUpDevPage, answers: SignUpDevAnswers): Prom
     new TermInfo({ typeTerm: 2, typeRequire: 1 }),
   ]);
   if (typeSocial === undefined) {
-    controller.setKeyMail(answers.keyMail ?? `new.fan.${Date.now()}@example.com`);
-    controller.setMailToken('dev-mail-token');
+    const keyMail = answers.keyMail ?? `new.fan.${Date.now()}@example.com`;
+    controller.setKeyMail(keyMail);
+    controller.setMailToken(await verifiedMailToken(keyMail));
     await controller.setPassword(answers.password ?? 'newfan1234');
   }
   if (page === 'nickname') return;
@@ -49,6 +50,15 @@ async function fillAnswers(page: SignUpDevPage, answers: SignUpDevAnswers): Prom
       subject: '한국어',
     }),
   ]);
+}
+
+/** The token the development server gives once a mailed code for the address is verified. */
+async function verifiedMailToken(address: string): Promise<string> {
+  const { checkMailCode, mailNewCode, mailPurposeSignUp } =
+    await import('../../../../mocks/mail-auth');
+  const result = checkMailCode(address, mailNewCode(address, mailPurposeSignUp));
+  if (!result.ok) throw new Error(`The development server did not verify ${address}`);
+  return result.token;
 }
 
 async function openSignUpPage(page: SignUpDevPage, answers: SignUpDevAnswers = {}): Promise<void> {

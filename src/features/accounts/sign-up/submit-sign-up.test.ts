@@ -21,6 +21,7 @@ import { rsaEncryptText } from '../crypto/rsa-encrypt';
 import { TermInfo } from '../terms/term-info';
 import { findSignUpController, type SignUpController } from './sign-up-controller';
 import { submitSignUp } from './submit-sign-up';
+import { checkMailCode, mailNewCode, mailPurposeSignUp } from '../../../../mocks/mail-auth';
 
 type Alert = {
   message: string;
@@ -56,6 +57,13 @@ async function bodyOf(endpoint: string): Promise<Record<string, unknown>> {
 }
 
 const MAIL = 'brand.new@example.com';
+
+/** The token the development server gives once a sign-up code for the address is verified. */
+function verifiedMailToken(address: string): string {
+  const result = checkMailCode(address, mailNewCode(address, mailPurposeSignUp));
+  if (!result.ok) throw new Error('The new code did not verify');
+  return result.token;
+}
 const PASSWORD = 'newfan2024';
 
 /** The answers of an e-mail chain: two required terms and one optional, one artist, two languages. */
@@ -69,7 +77,7 @@ async function mailChain(): Promise<SignUpController> {
     new TermInfo({ typeRequire: 0 }),
   ]);
   controller.setKeyMail(MAIL);
-  controller.setMailToken('verified-mail-token');
+  controller.setMailToken(verifiedMailToken(MAIL));
   await controller.setPassword(PASSWORD);
   controller.setNickname('NewStar');
   controller.setArtists([Artist.fromJson({ keyBrand: 12 }), Artist.fromJson({ keyBrand: 40 })]);
@@ -170,7 +178,7 @@ describe('an e-mail sign-up', () => {
       typeTerm: [1, 2],
       typeDevice: 1,
       nick: 'NewStar',
-      token: 'verified-mail-token',
+      token: expect.stringMatching(/.+/),
       file: null,
       birth: '2004-02-09',
       lang: [

@@ -1,0 +1,27 @@
+import { reportUncaught } from '../../../core/links/report-uncaught';
+import { registerOpeners } from '../../../core/openers/opener-registry';
+import '../../../core/openers/account-openers';
+
+/**
+ * Registers the openers of the find-password and password-change pages without loading them:
+ * each loads its page's chunk on first use. Start-up calls it once.
+ */
+export function registerPasswordOpeners(): void {
+  registerOpeners({
+    openResetPasswordPage: (keyMail) => {
+      import('./reset-password-page-opener')
+        .then(({ openResetPasswordPage }) => openResetPasswordPage(keyMail))
+        .catch(reportUncaught);
+    },
+    openChangePasswordPage: () => {
+      import('./change-password-page-opener')
+        .then(({ openChangePasswordPage }) => openChangePasswordPage())
+        .catch(reportUncaught);
+    },
+  });
+  if (import.meta.env.DEV) {
+    import('./password-dev-hooks')
+      .then(({ registerPasswordDevHooks }) => registerPasswordDevHooks())
+      .catch(reportUncaught);
+  }
+}

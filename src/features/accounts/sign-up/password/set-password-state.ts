@@ -1,0 +1,48 @@
+import { callOpener } from '../../../../core/openers/opener-registry';
+import '../../../../core/openers/account-openers';
+import { logAndShowError } from '../../../../ui/dialogs/show-error';
+import { BasePageState } from '../../../../ui/page/base-page-state';
+import { PasswordForm } from '../../password/password-form';
+import { checkNewPasswordForm } from '../../password/password-form-checks';
+import { findSignUpController, type SignUpController } from '../sign-up-controller';
+
+/**
+ * The password step of the e-mail sign-up: a password and its confirmation. Next keeps only the
+ * encrypted password in the sign-up and opens the nickname page; this page stays below it.
+ */
+export class SetPasswordPageState extends BasePageState {
+  readonly form: PasswordForm<'password' | 'confirmation'>;
+  readonly signUp: SignUpController;
+  /** While the password is being encrypted, a second tap does nothing. */
+  private storing = false;
+
+  constructor(
+    signUp: SignUpController = findSignUpController(),
+    options: { checkDelayMs?: number } = {},
+  ) {
+    super();
+    this.signUp = signUp;
+    this.form = new PasswordForm(['password', 'confirmation'], checkNewPasswordForm, options);
+  }
+
+  override end(): void {
+    this.form.dispose();
+    super.end();
+  }
+
+  /** Next, or "done" on the confirmation: only while the last check passed. */
+  async next(): Promise<void> {
+    if (!this.form.enabled || this.storing) return;
+    this.storing = true;
+    try {
+      await this.signUp.setPassword(this.form.controllers.password.text);
+    } catch (error) {
+      // The password could not be encrypted: nothing is stored and the page stays.
+      logAndShowError(error);
+      return;
+    } finally {
+      this.storing = false;
+    }
+    callOpener('openSetNicknamePage');
+  }
+}
