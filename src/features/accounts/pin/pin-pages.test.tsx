@@ -132,6 +132,7 @@ describe('the spending PIN pages', () => {
 
   it('"Yes" and two matching entries store the PIN and run the action once; the next one asks nothing', async () => {
     const action = vi.fn();
+    const startedAt = formatPinEntryTime(new Date());
     await runWithPinCheck(true, action);
     await answerAlert('Yes');
     await setPinOnPages('1357');
@@ -142,7 +143,9 @@ describe('the spending PIN pages', () => {
     );
     const stored = store.snapshot();
     expect(stored[PIN_DIGEST_KEY]).toMatch(/^[0-9a-f]{64}$/);
-    expect(stored[PIN_ENTRY_TIME_KEY]).toBe(formatPinEntryTime(new Date()));
+    // Written during the flow: the texts sort as the times do.
+    const entryTime = stored[PIN_ENTRY_TIME_KEY]!;
+    expect(entryTime >= startedAt && entryTime <= formatPinEntryTime(new Date())).toBe(true);
     await waitFor(() => expect(topPageName()).toBe('HomePage'));
 
     await runWithPinCheck(true, action);
@@ -286,10 +289,12 @@ describe('the spending PIN pages', () => {
       expect(filledDots('PinConfirmDialog')).toBe(0);
       expect(action).not.toHaveBeenCalled();
 
+      const enteredFrom = formatPinEntryTime(new Date());
       await enter('PinConfirmDialog', '1357');
       await waitFor(() => expect(action).toHaveBeenCalledOnce());
       expect(topPageName()).toBe('HomePage');
-      expect(store.snapshot()[PIN_ENTRY_TIME_KEY]).toBe(formatPinEntryTime(new Date()));
+      const entryTime = store.snapshot()[PIN_ENTRY_TIME_KEY]!;
+      expect(entryTime >= enteredFrom && entryTime <= formatPinEntryTime(new Date())).toBe(true);
 
       // Within the hour now: the next action asks nothing.
       await runWithPinCheck(true, action);
