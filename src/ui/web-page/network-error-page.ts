@@ -1,17 +1,10 @@
 import { translate } from '../../i18n/translations';
 import { colorToHex } from '../format/color-hex';
 import { NETWORK_ERROR_PICTURE_BASE64 } from './network-error-picture';
+import { escapeHtml } from '../html/escape-html';
 
 /** What replaces a page before the error page loads, and a link the web view cannot load. */
 export const EMPTY_PAGE_HTML = '<html><body></body></html>';
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
 
 /** A translated text as HTML: escaped, each line break (LF, CRLF or a lone CR) a "<br>". */
 function textWithBreaks(text: string): string {

@@ -121,11 +121,36 @@ async function pushTokenOrNone(): Promise<string | undefined> {
   }
 }
 
+/** What every login body says of the app: its version, the device and the push token. */
+export interface LoginDeviceParts {
+  version: string;
+  device: Record<string, string>;
+  firebase?: string;
+}
+
 /**
- * The step of POST /mail/in. Reads the version, the device information and the push token one
- * after the other (the push token can take 7 s, before the runner shows its overlay). On code 0
- * it stores the answer's token; an answer without one leaves the stored token as it was (the
- * chain reports the failed login). A failure or error needs nothing beyond the runner's common
+ * Reads the version, the device information and the push token one after the other (the push
+ * token can take 7 s, before the runner shows its overlay).
+ */
+export async function readLoginDeviceParts(): Promise<LoginDeviceParts> {
+  const version = await getAppVersion();
+  const device = await buildDeviceInfo();
+  const firebase = await pushTokenOrNone();
+  return { version, device, firebase };
+}
+
+/**
+ * Keeps the token of a code-0 login answer; an answer without one leaves the stored token as
+ * it was (the chain reports the failed login).
+ */
+export async function storeLoginToken(response: ApiResponse | undefined): Promise<void> {
+  const token = loginTokenOf(response);
+  if (token !== undefined) await UserStore.setUserToken(token);
+}
+
+/**
+ * The step of POST /mail/in, with the app's version, device and push token. On code 0 it
+ * stores the answer's token. A failure or error needs nothing beyond the runner's common
  * handling.
  */
 export async function mailLoginStep(
@@ -133,18 +158,13 @@ export async function mailLoginStep(
   keyMail: string,
   options: CallOptions = loginCallOptions(),
 ): Promise<RequestStep> {
-  const version = await getAppVersion();
-  const device = await buildDeviceInfo();
-  const firebase = await pushTokenOrNone();
+  const { version, device, firebase } = await readLoginDeviceParts();
   return {
     requestFunction: postMailLogin,
     request: new MailLoginRequest(keyMail, enc, version, device, firebase),
     options,
     callbacks: {
-      onSuccess: async (response) => {
-        const token = loginTokenOf(response);
-        if (token !== undefined) await UserStore.setUserToken(token);
-      },
+      onSuccess: (response) => storeLoginToken(response),
       onFail: async () => {},
       onError: async () => {},
     },

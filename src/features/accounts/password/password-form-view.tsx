@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import { translate } from '../../../i18n/translations';
 import { errorColor } from '../../../ui/look/palette';
 import { buildPaddedListView } from '../../../ui/sections/padded-list-view';
 import type { FocusNode } from '../../../ui/text-field/focus-node';
@@ -9,8 +10,10 @@ import {
   buildOutlinedTextField,
 } from '../../../ui/text-field/text-field-builders';
 import { TextFormStatus } from '../../../ui/text-field/text-form-status';
-import { buildNoticeBox, buildWideButton } from '../sign-up/email-auth/mail-code-views';
+import { buildNoticeBox, buildWideButton } from '../sign-up/sign-up-views';
 import { PASSWORD_MAX_CHARACTERS } from '../password-rules';
+import type { PasswordForm } from './password-form';
+import type { PasswordField } from './password-form-checks';
 import './password-pages.css';
 
 /** One hidden field of a password form. */
@@ -38,6 +41,41 @@ export interface PasswordFormContentProps {
    * the button in a bar under the list (reset and change).
    */
   layout: 'inline' | 'bottomBar';
+}
+
+/** The form's part of the view's props: its fields in order, each with its hint, and its state. */
+export function passwordFormViewProps<F extends PasswordField>(
+  form: PasswordForm<F>,
+  hints: Readonly<Record<F, string>>,
+): Pick<PasswordFormContentProps, 'fields' | 'message' | 'enabled' | 'onChanged'> {
+  return {
+    fields: form.fields.map((field) => ({
+      controller: form.controllers[field],
+      focusNode: form.focusNodes[field],
+      hint: hints[field],
+      hasError: form.hasError(field),
+      autoComplete: field === 'current' ? 'current-password' : 'new-password',
+    })),
+    message: form.message,
+    enabled: form.enabled,
+    onChanged: () => form.changed(),
+  };
+}
+
+/** The parts a new password (a password and its confirmation) shows alike on every page. */
+export function newPasswordFormViewProps(
+  form: PasswordForm<'password' | 'confirmation'>,
+): Pick<
+  PasswordFormContentProps,
+  'noticeBullets' | 'fields' | 'message' | 'enabled' | 'onChanged'
+> {
+  return {
+    noticeBullets: [translate('msgPasswordResetContent1'), translate('msgPasswordResetContent2')],
+    ...passwordFormViewProps(form, {
+      password: translate('hintPassword'),
+      confirmation: translate('hintReInputPassword'),
+    }),
+  };
 }
 
 function passwordField(

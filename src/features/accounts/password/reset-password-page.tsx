@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement } from 'react';
 import { usePageState } from '../../../core/navigation/page-route-context';
 import { translate } from '../../../i18n/translations';
-import { buildPaddedListView } from '../../../ui/sections/padded-list-view';
-import type { FocusNode } from '../../../ui/text-field/focus-node';
-import type { TextController } from '../../../ui/text-field/text-controller';
 import { buildFilledTextField } from '../../../ui/text-field/text-field-builders';
 import { TextFormStatus } from '../../../ui/text-field/text-form-status';
 import {
-  buildLeadText,
-  buildNoticeBox,
-  buildWideButton,
-  CodeField,
-} from '../sign-up/email-auth/mail-code-views';
+  buildMailCodeForm,
+  type MailCodeFormFields,
+  mailCodeFormFields,
+} from '../sign-up/email-auth/mail-code-form-view';
+import { buildLeadText } from '../sign-up/email-auth/mail-code-views';
 import { PasswordPageFrame } from './password-page-frame';
 import { ResetPasswordPageState } from './reset-password-state';
 
@@ -21,36 +18,18 @@ export interface ResetPasswordPageProps {
   email?: string | null;
 }
 
-export interface ResetPasswordContentProps {
-  listRef?: Ref<HTMLDivElement>;
-  emailController: TextController;
-  emailFocus: FocusNode;
+export interface ResetPasswordContentProps extends MailCodeFormFields {
   addressFixed: boolean;
-  emailError: string | null;
-  codeController: TextController;
-  codeFocus: FocusNode;
-  codeSent: boolean;
-  sendEnabled: boolean;
-  confirmEnabled: boolean;
-  countdownText: string;
-  onEmailChanged: () => void;
-  onSend: () => void;
-  onCodeChanged: () => void;
-  onConfirm: () => void;
 }
-
-const gap = <div style={{ height: 12, flex: 'none' }} />;
 
 /** The find-password page's view, from its values and callbacks only. */
 export const ResetPasswordContent = observer(function ResetPasswordContent(
   props: ResetPasswordContentProps,
 ): ReactElement {
-  const { sendEnabled, confirmEnabled, onSend, onConfirm, emailError } = props;
-  return buildPaddedListView(
-    [
-      <div style={{ height: 4 }} />,
-      buildLeadText(translate('msgPasswordFindMessage')),
-      gap,
+  const { sendEnabled, onSend, emailError } = props;
+  return buildMailCodeForm(props, {
+    lead: buildLeadText(translate('msgPasswordFindMessage')),
+    emailViews: [
       buildFilledTextField(translate('hintEmail'), {
         controller: props.emailController,
         focusNode: props.emailFocus,
@@ -66,33 +45,14 @@ export const ResetPasswordContent = observer(function ResetPasswordContent(
           if (sendEnabled) onSend();
         },
       }),
-      gap,
-      buildWideButton(
-        translate(props.codeSent ? 'lbReceiveAgain' : 'lbReceiveAuthCode'),
-        sendEnabled ? onSend : undefined,
-      ),
-      gap,
-      buildNoticeBox(translate('msgPasswordFindNoticeTitle'), [
-        translate('msgPasswordFindNoticeContent1'),
-        translate('msgPasswordFindNoticeContent2'),
-      ]),
-      gap,
-      <CodeField
-        filled
-        controller={props.codeController}
-        focusNode={props.codeFocus}
-        countdownText={props.countdownText}
-        onChanged={props.onCodeChanged}
-        onSubmitted={() => {
-          if (confirmEnabled) onConfirm();
-        }}
-      />,
-      gap,
-      buildWideButton(translate('lbAuthConfirm'), confirmEnabled ? onConfirm : undefined),
-      <div style={{ height: 16 }} />,
     ],
-    { controller: props.listRef },
-  );
+    noticeTitle: translate('msgPasswordFindNoticeTitle'),
+    noticeLines: [
+      translate('msgPasswordFindNoticeContent1'),
+      translate('msgPasswordFindNoticeContent2'),
+    ],
+    filledCodeField: true,
+  });
 });
 
 /** The find-password page: a code mailed to the account's address, then a new password. */
@@ -103,23 +63,9 @@ export const ResetPasswordPage = observer(function ResetPasswordPage({
   return (
     <PasswordPageFrame testId="ResetPasswordPage" title={translate('lbResetPassword')}>
       <ResetPasswordContent
-        listRef={(element) => {
-          state.listElement = element;
-        }}
-        emailController={state.emailController}
-        emailFocus={state.emailFocus}
+        {...mailCodeFormFields(state)}
         addressFixed={state.addressFixed}
-        emailError={state.emailError}
-        codeController={state.codeController}
-        codeFocus={state.codeFocus}
-        codeSent={state.codeSent}
-        sendEnabled={state.sendEnabled}
-        confirmEnabled={state.confirmEnabled}
-        countdownText={state.countdown.countdownText}
-        onEmailChanged={() => state.scheduleEmailCheck()}
         onSend={() => void state.send()}
-        onCodeChanged={() => state.scheduleCodeCheck()}
-        onConfirm={() => void state.confirm()}
       />
     </PasswordPageFrame>
   );

@@ -8,13 +8,9 @@ import { buildHtmlText } from '../../../ui/html/html-text';
 import { secondaryTextColor } from '../../../ui/look/palette';
 import { copyTextStyle, mediumTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { buildAssetImage } from '../../../ui/views/asset-image';
+import { escapeHtml } from '../../../ui/html/escape-html';
 
 export const CONGRATULATIONS_IMAGE = 'assets/images/img_congratulations.png';
-
-/** The nickname goes into HTML as text: markup in it must show as typed. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 const greetingStyle: CSSProperties = {
   ...copyTextStyle(mediumTextStyle, { size: 18 }),

@@ -1,4 +1,3 @@
-import { buildDeviceInfo, getAppVersion } from '../../../core/api/headers/device-info';
 import { defineEndpoint } from '../../../core/api/request-function';
 import type {
   CallOptions,
@@ -6,10 +5,12 @@ import type {
   RequestModel,
   RequestStep,
 } from '../../../core/api/request-step';
-import { getPushToken } from '../../../core/push/push-token';
-import { UserStore } from '../../../core/user/user-store';
-import { logError } from '../../../ui/format/log-error';
-import { LOGIN_TYPE_DEVICE, LoginResponse, loginTokenOf } from '../api/mail-login';
+import {
+  LOGIN_TYPE_DEVICE,
+  LoginResponse,
+  readLoginDeviceParts,
+  storeLoginToken,
+} from '../api/mail-login';
 
 /** The code of a provider account the server does not know: the sign-up starts. */
 export const SOCIAL_SIGN_UP_CODE = 304;
@@ -59,16 +60,6 @@ export const postSocialLogin = defineEndpoint({
   read: LoginResponse.fromJson,
 });
 
-/** The push token, or none: a failing push service never stops a login. */
-async function pushTokenOrNone(): Promise<string | undefined> {
-  try {
-    return await getPushToken();
-  } catch (error) {
-    logError(error);
-    return undefined;
-  }
-}
-
 /**
  * The step of POST /social/in with the caller's options (the login's are `loginCallOptions`)
  * and the code 304 added to the codes the caller handles. Reads the version, the device information and
@@ -83,9 +74,7 @@ export async function socialLoginStep(
   social: string | undefined,
   typeSocial: number,
 ): Promise<RequestStep> {
-  const version = await getAppVersion();
-  const device = await buildDeviceInfo();
-  const firebase = await pushTokenOrNone();
+  const { version, device, firebase } = await readLoginDeviceParts();
   const handledCodes = options.handledCodes ?? [];
   return {
     requestFunction: postSocialLogin,
@@ -98,8 +87,7 @@ export async function socialLoginStep(
     },
     callbacks: {
       onSuccess: async (response, status) => {
-        const token = loginTokenOf(response);
-        if (token !== undefined) await UserStore.setUserToken(token);
+        await storeLoginToken(response);
         await handlers.onSuccess?.(response as LoginResponse | undefined, status);
       },
       onFail: async (response, status) => {

@@ -1,18 +1,10 @@
 import { translate, translateWithParams } from '../../../../i18n/translations';
 import { showAlertDialog } from '../../../../ui/dialogs/alert-dialog';
 import { colorToHex } from '../../../../ui/format/color-hex';
+import { escapeHtml } from '../../../../ui/html/escape-html';
 
 /** The colour of the question under the address. */
 const QUESTION_COLOR = 0xff6b7684;
-
-/** The address as HTML text: a quoted local part may hold "<" or "&", which must show as typed. */
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
 
 /**
  * Asks the user to confirm the address a code is about to be mailed to: the address, a blank

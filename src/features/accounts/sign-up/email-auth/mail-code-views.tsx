@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { translate } from '../../../../i18n/translations';
-import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
-import type { PressHandler } from '../../../../ui/buttons/button-types';
 import { accentColor, errorColor, secondaryTextColor } from '../../../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../../../ui/look/text-styles';
-import { buildBulletText } from '../../../../ui/sections/bullet-text';
 import type { FocusNode } from '../../../../ui/text-field/focus-node';
 import { digitsOnlyFormatter } from '../../../../ui/text-field/input-formatters';
 import type { TextController } from '../../../../ui/text-field/text-controller';
@@ -15,30 +12,6 @@ import {
 } from '../../../../ui/text-field/text-field-builders';
 import { AUTH_CODE_LENGTH } from '../../../../ui/validation/validators';
 import './email-auth.css';
-
-/** A white box with a notice: its title, then one bullet line per text. */
-export function buildNoticeBox(title: string, bullets: readonly string[]): ReactElement {
-  return (
-    <div
-      className="sign-up-box"
-      data-testid="NoticeBox"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-    >
-      <p
-        style={{
-          ...copyTextStyle(regularTextStyle, { size: 12, color: secondaryTextColor }),
-          lineHeight: 1.4,
-          margin: '0 0 4px',
-        }}
-      >
-        {title}
-      </p>
-      {bullets.map((text) => (
-        <div key={text}>{buildBulletText(text)}</div>
-      ))}
-    </div>
-  );
-}
 
 /** The page's lead text: 12 px in the secondary text colour. */
 export function buildLeadText(text: string, { boxed = false } = {}): ReactElement {
@@ -73,11 +46,6 @@ export function buildEmailStatusLine(
       {emailError || translate('msgEmailAuthSendComplete')}
     </p>
   );
-}
-
-/** A full-width filled button, grey and inert while disabled. */
-export function buildWideButton(label: string, onPressed: PressHandler): ReactElement {
-  return buildFilledButton(label, onPressed, { style: { width: '100%', flex: 'none' } });
 }
 
 export interface CodeFieldProps {

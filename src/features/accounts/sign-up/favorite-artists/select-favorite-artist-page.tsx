@@ -21,16 +21,7 @@ import {
   type SelectFavoriteArtistServices,
 } from './select-favorite-artist-state';
 import './favorite-artists.css';
-
-/** The search word goes into the message's markup as text, never as markup of its own. */
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+import { escapeHtml } from '../../../../ui/html/escape-html';
 
 export interface SelectFavoriteArtistContentProps {
   chips: readonly ArtistChip[];

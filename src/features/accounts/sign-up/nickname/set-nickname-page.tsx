@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, Ref } from 'react';
 import { usePageState } from '../../../../core/navigation/page-route-context';
 import { translate } from '../../../../i18n/translations';
-import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
-import { secondaryTextColor, textColor } from '../../../../ui/look/palette';
-import { copyTextStyle, regularTextStyle } from '../../../../ui/look/text-styles';
+import { textColor } from '../../../../ui/look/palette';
 import { buildBulletText } from '../../../../ui/sections/bullet-text';
 import { buildPaddedListView } from '../../../../ui/sections/padded-list-view';
 import type { FocusNode } from '../../../../ui/text-field/focus-node';
 import type { TextController } from '../../../../ui/text-field/text-controller';
 import { buildOutlinedTextField } from '../../../../ui/text-field/text-field-builders';
 import { TextFormStatus } from '../../../../ui/text-field/text-form-status';
-import { SignUpPageFrame } from '../sign-up-views';
+import { buildNoticeBox, buildWideButton, SignUpPageFrame } from '../sign-up-views';
 import { SetNicknamePageState } from './set-nickname-state';
 import { NICKNAME_MAX_LENGTH } from './validate-nickname';
 
@@ -27,29 +25,6 @@ export interface SetNicknameContentProps {
   onNext: () => void;
 }
 
-function noticeBox(): ReactElement {
-  return (
-    <div
-      className="sign-up-box"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-    >
-      <p
-        style={{
-          ...copyTextStyle(regularTextStyle, { size: 12, color: secondaryTextColor }),
-          lineHeight: 1.4,
-          margin: '0 0 4px',
-        }}
-      >
-        {translate('msgSetNickNameTitle')}
-      </p>
-      {buildBulletText(translate('msgSetNickNameMessage1'))}
-      {buildBulletText(translate('msgSetNickNameMessage2'))}
-      {buildBulletText(translate('msgSetNickNameMessage3'))}
-      {buildBulletText(translate('msgSetNickNameMessage4'), { textColor })}
-    </div>
-  );
-}
-
 /** The nickname page's view, from its values and callbacks only. */
 export const SetNicknameContent = observer(function SetNicknameContent(
   props: SetNicknameContentProps,
@@ -57,7 +32,12 @@ export const SetNicknameContent = observer(function SetNicknameContent(
   const { error, nextEnabled, onNext } = props;
   return buildPaddedListView([
     <div style={{ height: 4 }} />,
-    noticeBox(),
+    buildNoticeBox(translate('msgSetNickNameTitle'), [
+      translate('msgSetNickNameMessage1'),
+      translate('msgSetNickNameMessage2'),
+      translate('msgSetNickNameMessage3'),
+      buildBulletText(translate('msgSetNickNameMessage4'), { textColor }),
+    ]),
     <div style={{ height: 12 }} />,
     <div ref={props.fieldRef}>
       {buildOutlinedTextField(props.textController, translate('hintNickName'), props.onChanged, {
@@ -75,9 +55,7 @@ export const SetNicknameContent = observer(function SetNicknameContent(
       })}
     </div>,
     <div style={{ height: 12 }} />,
-    buildFilledButton(translate('lbNext'), nextEnabled ? onNext : undefined, {
-      style: { width: '100%', flex: 'none' },
-    }),
+    buildWideButton(translate('lbNext'), nextEnabled ? onNext : undefined),
   ]);
 });
 

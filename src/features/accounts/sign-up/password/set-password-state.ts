@@ -1,17 +1,15 @@
 import { callOpener } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import { logAndShowError } from '../../../../ui/dialogs/show-error';
-import { BasePageState } from '../../../../ui/page/base-page-state';
-import { PasswordForm } from '../../password/password-form';
 import { checkNewPasswordForm } from '../../password/password-form-checks';
+import { PasswordFormPageState } from '../../password/password-form-page-state';
 import { findSignUpController, type SignUpController } from '../sign-up-controller';
 
 /**
  * The password step of the e-mail sign-up: a password and its confirmation. Next keeps only the
  * encrypted password in the sign-up and opens the nickname page; this page stays below it.
  */
-export class SetPasswordPageState extends BasePageState {
-  readonly form: PasswordForm<'password' | 'confirmation'>;
+export class SetPasswordPageState extends PasswordFormPageState<'password' | 'confirmation'> {
   readonly signUp: SignUpController;
   /** While the password is being encrypted, a second tap does nothing. */
   private storing = false;
@@ -20,14 +18,8 @@ export class SetPasswordPageState extends BasePageState {
     signUp: SignUpController = findSignUpController(),
     options: { checkDelayMs?: number } = {},
   ) {
-    super();
+    super(['password', 'confirmation'], checkNewPasswordForm, options);
     this.signUp = signUp;
-    this.form = new PasswordForm(['password', 'confirmation'], checkNewPasswordForm, options);
-  }
-
-  override end(): void {
-    this.form.dispose();
-    super.end();
   }
 
   /** Next, or "done" on the confirmation: only while the last check passed. */

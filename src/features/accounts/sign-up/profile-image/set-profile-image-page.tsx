@@ -3,14 +3,15 @@ import type { ReactElement } from 'react';
 import { usePageState } from '../../../../core/navigation/page-route-context';
 import { translate } from '../../../../i18n/translations';
 import { AppButton } from '../../../../ui/buttons/button';
-import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
-import { secondaryTextColor } from '../../../../ui/look/palette';
-import { copyTextStyle, regularTextStyle } from '../../../../ui/look/text-styles';
-import { buildBulletText } from '../../../../ui/sections/bullet-text';
 import { buildPaddedListView } from '../../../../ui/sections/padded-list-view';
 import { addIcon } from '../../../../ui/views/icons';
 import { profilePlaceholderImage } from '../../../../ui/views/profile-placeholder';
-import { buildUnderlinedTextButton, SignUpPageFrame } from '../sign-up-views';
+import {
+  buildNoticeBox,
+  buildUnderlinedTextButton,
+  buildWideButton,
+  SignUpPageFrame,
+} from '../sign-up-views';
 import { SetProfileImagePageState } from './set-profile-image-state';
 import './set-profile-image-page.css';
 
@@ -24,27 +25,6 @@ export interface SetProfileImageContentProps {
   onPick: () => void;
   onNext: () => void;
   onSkip: () => void;
-}
-
-function noticeBox(): ReactElement {
-  return (
-    <div
-      className="sign-up-box"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-    >
-      <p
-        style={{
-          ...copyTextStyle(regularTextStyle, { size: 12, color: secondaryTextColor }),
-          lineHeight: 1.4,
-          margin: '0 0 4px',
-        }}
-      >
-        {translate('msgSetProfileImageTitle')}
-      </p>
-      {buildBulletText(translate('msgSetProfileImageMessage1'))}
-      {buildBulletText(translate('msgSetProfileImageMessage2'))}
-    </div>
-  );
 }
 
 /** The round picture with the add badge over its edge; a tap anywhere on them picks. */
@@ -84,13 +64,14 @@ export const SetProfileImageContent = observer(function SetProfileImageContent(
 ): ReactElement {
   return buildPaddedListView([
     <div style={{ height: 4 }} />,
-    noticeBox(),
+    buildNoticeBox(translate('msgSetProfileImageTitle'), [
+      translate('msgSetProfileImageMessage1'),
+      translate('msgSetProfileImageMessage2'),
+    ]),
     <div style={{ height: 24 }} />,
     profilePicture(props.shownImage, props.onPick),
     <div style={{ height: 24 }} />,
-    buildFilledButton(translate('lbNext'), props.nextEnabled ? props.onNext : undefined, {
-      style: { width: '100%', flex: 'none' },
-    }),
+    buildWideButton(translate('lbNext'), props.nextEnabled ? props.onNext : undefined),
     <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 8 }}>
       {buildUnderlinedTextButton(translate('lbSkip'), props.onSkip)}
     </div>,
