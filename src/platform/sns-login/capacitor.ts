@@ -53,13 +53,22 @@ const NaverLogin = registerPlugin<NaverLoginPlugin>('NaverLogin');
 /** The cookies of the Twitter web login (the site answers on both names). */
 const twitterSites = ['https://twitter.com/', 'https://x.com/'];
 
+/** The fields of a plugin's rejection; none for anything that is not an object. */
+function rejectionRecord(error: unknown): Record<string, unknown> {
+  return typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
+}
+
+/** A rejection's message as the plugin wrote it, else the rejection as text. */
+function rejectionMessage(error: unknown): string {
+  const message = rejectionRecord(error).message;
+  return typeof message === 'string' ? message : String(error);
+}
+
 /** A plugin's rejection with its code kept as the SDK wrote it; others pass unchanged. */
 function withSdkCode(error: unknown): unknown {
-  const record =
-    typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
-  if (typeof record.code !== 'string' || record.code === '') return error;
-  const message = typeof record.message === 'string' ? record.message : String(error);
-  return new SnsPlatformError(record.code, message);
+  const code = rejectionRecord(error).code;
+  if (typeof code !== 'string' || code === '') return error;
+  return new SnsPlatformError(code, rejectionMessage(error));
 }
 
 async function sdkCall<T>(call: () => Promise<T>): Promise<T> {
@@ -77,10 +86,9 @@ async function sdkCall<T>(call: () => Promise<T>): Promise<T> {
  * authorization error 1001, and Firebase's web-flow codes of a closed browser tab.
  */
 export function isFirebaseSignInCancel(error: unknown): boolean {
-  const record =
-    typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
+  const record = rejectionRecord(error);
   const code = typeof record.code === 'string' ? record.code : '';
-  const message = typeof record.message === 'string' ? record.message : String(error);
+  const message = rejectionMessage(error);
   if (/web-context-cancel+ed|popup-closed-by-user|user-cancel+ed/i.test(code)) return true;
   return /cancel+ed|\b12501\b|error 1001\b/i.test(message);
 }
@@ -232,15 +240,8 @@ export function createCapacitorSnsLogin(): SnsLoginService {
   };
 }
 
-function rejectionMessage(error: unknown): string {
-  const record =
-    typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
-  return typeof record.message === 'string' ? record.message : String(error);
-}
-
 /** The iOS limited-login cancel comes without code and with an empty message. */
 function isEmptyRejection(error: unknown): boolean {
-  const record =
-    typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
+  const record = rejectionRecord(error);
   return !record.code && (record.message === undefined || record.message === '');
 }

@@ -1,8 +1,6 @@
-import { buildDeviceInfo, getAppVersion } from '../../../../core/api/headers/device-info';
 import type { CallOptions, RequestStep } from '../../../../core/api/request-step';
-import { getPushToken } from '../../../../core/push/push-token';
 import { UserStore } from '../../../../core/user/user-store';
-import { logError } from '../../../../ui/format/log-error';
+import { readLoginDeviceParts } from '../../api/mail-login';
 import {
   MailSignUpRequest,
   postMailSignUp,
@@ -19,25 +17,10 @@ type DeviceFields = 'ver' | 'device' | 'firebase';
 export type MailSignUpInput = Omit<MailSignUpFields, DeviceFields>;
 export type SocialSignUpInput = Omit<SocialSignUpFields, DeviceFields>;
 
-/** The push token, or none: a failing push service never stops a sign-up. */
-async function pushTokenOrNone(): Promise<string | undefined> {
-  try {
-    return (await getPushToken()) || undefined;
-  } catch (error) {
-    logError(error);
-    return undefined;
-  }
-}
-
-/**
- * The version, the device map and the push token, read one after the other before the request
- * is built (the push token can take 7 s, before the runner shows its overlay).
- */
+/** The version, the device map and the push token, as every login body carries them. */
 async function deviceFields(): Promise<Pick<MailSignUpFields, DeviceFields>> {
-  const ver = await getAppVersion();
-  const device = await buildDeviceInfo();
-  const firebase = await pushTokenOrNone();
-  return { ver, device, firebase };
+  const { version, device, firebase } = await readLoginDeviceParts();
+  return { ver: version, device, firebase };
 }
 
 /** Stores the new account's user token; a failure needs only the runner's common handling. */
