@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { livePage, settled } from './page-helpers';
 
-// Pages that slide out stay in the document for a moment; only the live ones count.
-const livePage = (page: Page, testId: string) =>
-  page.locator(`.page-stack__page:not(.page-stack__page--exit) [data-testid="${testId}"]`);
 const settingsPage = (page: Page) => livePage(page, 'PinSettingsPage');
 
 /** Calls one of the PIN's development hooks once its chunk has registered them. */
@@ -16,17 +14,6 @@ const guardedRuns = (page: Page) => callPinHook<string[]>(page, 'pinGuardedActio
 
 async function enter(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await settingsPage(page).locator(`[data-key="${digit}"]`).click();
-}
-
-/** No page is sliding any more, so a screenshot is steady. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      ),
-    )
-    .toBe(true);
 }
 
 async function openSettings(page: Page): Promise<void> {

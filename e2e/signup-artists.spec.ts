@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { livePage, settled } from './page-helpers';
 
-// Pages that slide out stay in the document for a moment; only the live ones count.
-const livePage = (page: Page, testId: string) =>
-  page.locator(`.page-stack__page:not(.page-stack__page--exit) [data-testid="${testId}"]`);
 const artistPage = (page: Page) => livePage(page, 'SelectFavoriteArtistPage');
 const memberPage = (page: Page) => livePage(page, 'AddGroupMemberSheet');
 const chips = (page: Page) => artistPage(page).getByTestId('ArtistChip');
 const overlay = (page: Page) => page.getByTestId('LoadingOverlay');
-
-/** No page is sliding any more and every portrait in view has loaded, so a shot is steady. */
-async function settled(page: Page): Promise<void> {
-  await expect(overlay(page)).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().every((animation) => animation.playState !== 'running') &&
-          [...document.images].every((image) => image.complete),
-      ),
-    )
-    .toBe(true);
-}
 
 async function openArtists(page: Page): Promise<void> {
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 15_000 });

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-// Pages that slide out stay in the document for a moment; only the live ones count.
-const livePage = (page: Page, testId: string) =>
-  page.locator(`.page-stack__page:not(.page-stack__page--exit) [data-testid="${testId}"]`);
+import { livePage, pickFixturePicture } from './page-helpers';
 
 async function tapNext(page: Page, testId: string): Promise<void> {
   const next = livePage(page, testId).getByRole('button', { name: 'Next', exact: true });
@@ -27,15 +24,6 @@ async function mailedLink(
   const mail = (await dev.mailbox()).findLast((item) => item.to === address);
   if (!mail?.code) throw new Error(`No code was mailed to ${address}`);
   return mail.body.match(/murovel:\/\/\S+/)![0];
-}
-
-/** The picker's next answer: one of the development server's fixture pictures. */
-async function pickFixturePicture(page: Page, path: string): Promise<void> {
-  await page.evaluate(async (url) => {
-    const blob = await (await fetch(url)).blob();
-    const setNext = window.murovelDev?.setNextPickedImage as (file: unknown) => void;
-    setNext({ name: url.split('/').pop(), mimeType: blob.type, blob });
-  }, path);
 }
 
 /**

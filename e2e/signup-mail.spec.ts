@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { livePage } from './page-helpers';
 import type {
   MailPasswordDevOptions,
   MailPasswordDevPage,
 } from '../src/features/accounts/password/password-dev-hooks';
-
-// Pages that slide out stay in the document for a moment; only the live ones count.
-const livePage = (page: Page, testId: string) =>
-  page.locator(`.page-stack__page:not(.page-stack__page--exit) [data-testid="${testId}"]`);
 
 const captchaFrame = (page: Page) =>
   page.getByTestId('CaptchaDialog').frameLocator('[data-testid="AppWebViewFrame"]');

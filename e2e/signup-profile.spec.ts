@@ -1,34 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { livePage, pickFixturePicture, settled } from './page-helpers';
 
-// Pages that slide out stay in the document for a moment; only the live ones count.
-const livePage = (page: Page, testId: string) =>
-  page.locator(`.page-stack__page:not(.page-stack__page--exit) [data-testid="${testId}"]`);
 const profilePage = (page: Page) => livePage(page, 'SetProfileImagePage');
 const cropPage = (page: Page) => livePage(page, 'ImageCropPage');
-
-/** No page is sliding any more, the overlay is off and every picture has loaded. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().every((animation) => animation.playState !== 'running') &&
-          [...document.images].every((image) => image.complete),
-      ),
-    )
-    .toBe(true);
-}
-
-/** The picker's next answer: one of the development server's fixture pictures. */
-async function pickFixturePicture(page: Page, path: string): Promise<void> {
-  await page.evaluate(async (url) => {
-    const blob = await (await fetch(url)).blob();
-    const setNext = window.murovelDev?.setNextPickedImage as (file: unknown) => void;
-    setNext({ name: url.split('/').pop(), mimeType: blob.type, blob });
-  }, path);
-}
 
 for (const [locale, name, title, next, done] of [
   ['en-US', 'en', 'Set profile picture', 'Next', 'Done'],

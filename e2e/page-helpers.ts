@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** A page of the stack by its test id; pages that slide out stay a moment, only live ones count. */
+export function livePage(page: Page, testId: string) {
+  return page.locator(`.page-stack__page:not(.page-stack__page--exit) [data-testid="${testId}"]`);
+}
+
+/** The overlay is off, nothing is sliding and every picture has loaded, so a shot is steady. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().every((animation) => animation.playState !== 'running') &&
+          [...document.images].every((image) => image.complete),
+      ),
+    )
+    .toBe(true);
+}
+
+/** The picker's next answer: one of the development server's fixture pictures. */
+export async function pickFixturePicture(page: Page, path: string): Promise<void> {
+  await page.evaluate(async (url) => {
+    const blob = await (await fetch(url)).blob();
+    const setNext = window.murovelDev?.setNextPickedImage as (file: unknown) => void;
+    setNext({ name: url.split('/').pop(), mimeType: blob.type, blob });
+  }, path);
+}
