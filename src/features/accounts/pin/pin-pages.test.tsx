@@ -50,8 +50,15 @@ async function press(testId: string, code: number): Promise<void> {
   await userEvent.click(pinPage(testId).querySelector<HTMLElement>(`[data-key="${code}"]`)!);
 }
 
+/**
+ * Types digits on the live pad. Each is a click on its key, dispatched in the page: a round
+ * trip to the browser driver per digit made these tests slow on a busy machine.
+ */
 async function enter(testId: string, digits: string): Promise<void> {
-  for (const digit of digits) await press(testId, Number(digit));
+  for (const digit of digits) {
+    pinPage(testId).querySelector<HTMLElement>(`[data-key="${digit}"]`)!.click();
+    await flush();
+  }
 }
 
 async function answerAlert(label: string): Promise<void> {
