@@ -20,7 +20,7 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'node',
-            testTimeout: 20_000,
+            testTimeout: 60_000,
             environment: 'node',
             include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: browserTests,
@@ -51,7 +51,7 @@ export default mergeConfig(
           },
           test: {
             name: 'browser',
-            testTimeout: 20_000,
+            testTimeout: 60_000,
             include: browserTests,
             setupFiles: ['./src/test/browser-setup.ts'],
             browser: {

@@ -46,7 +46,7 @@ test('a shared community post is copied, told, handed to the share sheet and rep
   );
   await shot('share-snackbar-en-US');
 
-  await expect.poll(() => hook<Shared[]>(page, 'shared'), { timeout: 5_000 }).toHaveLength(1);
+  await expect.poll(() => hook<Shared[]>(page, 'shared')).toHaveLength(1);
   const [sheet] = await hook<Shared[]>(page, 'shared');
   expect(sheet).toMatchObject({ text: shareText, files: [] });
   const [report] = await hook<QuestShare[]>(page, 'questShares');

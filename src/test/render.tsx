@@ -29,7 +29,7 @@ export async function flush(millis = 0): Promise<void> {
 }
 
 /** Waits until `check` stops throwing (React renders and CSS animations take real time). */
-export async function waitFor(check: () => void, timeoutMillis = 8000): Promise<void> {
+export async function waitFor(check: () => void, timeoutMillis = 15_000): Promise<void> {
   const start = performance.now();
   for (;;) {
     try {

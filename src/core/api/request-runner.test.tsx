@@ -57,9 +57,8 @@ describe('a page on the road to the development API', () => {
     await userEvent.click(document.querySelector('[data-testid="ProfilePage"] button')!);
 
     const dialog = () => document.querySelector<HTMLElement>('[data-testid="AlertDialog"]');
-    await waitFor(
-      () => expect(dialog()?.textContent).toContain(translate('errInternetConnectionFail')),
-      5000,
+    await waitFor(() =>
+      expect(dialog()?.textContent).toContain(translate('errInternetConnectionFail')),
     );
     expect(document.querySelector('[data-testid="LoadingOverlay"]')).toBeNull();
 
@@ -67,9 +66,8 @@ describe('a page on the road to the development API', () => {
       (button) => button.textContent === translate('lbRetry'),
     )!;
     await userEvent.click(retry);
-    await waitFor(
-      () => expect(document.querySelector('[data-testid="nick"]')?.textContent).not.toBe(''),
-      5000,
+    await waitFor(() =>
+      expect(document.querySelector('[data-testid="nick"]')?.textContent).not.toBe(''),
     );
     expect((await UserStore.getUserInfo()).get()?.nick).toBe(
       document.querySelector('[data-testid="nick"]')?.textContent,

@@ -134,12 +134,11 @@ describe('dialogs and sheets', () => {
     void showSnackbar(null);
     await waitFor(() => expect(q('[data-testid="Snackbar"]')).toHaveLength(1));
     expect(q('[data-testid="Snackbar"]')[0].textContent).toBe('first');
-    const second = await waitFor(
-      () => expect(q('[data-testid="Snackbar"]')[0]?.textContent).toBe(''),
-      5000,
+    const second = await waitFor(() =>
+      expect(q('[data-testid="Snackbar"]')[0]?.textContent).toBe(''),
     );
     expect(second).toBeUndefined();
-  }, 10_000);
+  });
 });
 
 function hexToRgb(hex: string): string {

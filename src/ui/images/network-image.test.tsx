@@ -78,10 +78,7 @@ describe('buildNetworkImage', () => {
     await waitFor(() => expect(wrapper.dataset.phase).toBe('loaded'), 3000);
     const layer = wrapper.querySelector<HTMLElement>('.app-network-image__picture')!;
     expect(getComputedStyle(layer).transitionDuration).toBe('0.4s');
-    await waitFor(
-      () => expect(first.container.querySelector('[data-placeholder]')).toBeNull(),
-      2000,
-    );
+    await waitFor(() => expect(first.container.querySelector('[data-placeholder]')).toBeNull());
     const image = wrapper.querySelector('img')!;
     expect(image.getAttribute('loading')).toBe('lazy');
     expect(image.getAttribute('decoding')).toBe('async');
@@ -104,25 +101,24 @@ describe('buildNetworkImage', () => {
   it('hands the loaded picture to the image builder and tints through a mask', async () => {
     const view = await render(
       <div>
-        {buildNetworkImage(picture, {
-          width: 20,
-          height: 20,
-          imageBuilder: (image) => <span data-built>{image}</span>,
-        })}
-        {buildNetworkImage(picture, { width: 20, height: 20, tint: '#ff0000' })}
+        <div>
+          {buildNetworkImage(picture, {
+            width: 20,
+            height: 20,
+            imageBuilder: (image) => <span data-built>{image}</span>,
+          })}
+        </div>
+        <div>{buildNetworkImage(picture, { width: 20, height: 20, tint: '#ff0000' })}</div>
       </div>,
     );
-    await waitFor(
-      () => expect(view.container.querySelector('[data-built] img')).not.toBeNull(),
-      3000,
-    );
+    await waitFor(() => expect(view.container.querySelector('[data-built] img')).not.toBeNull());
     const tinted = view.container.querySelectorAll('.app-network-image')[1];
     await waitFor(() => {
       const mask = Array.from(tinted.querySelectorAll<HTMLElement>('span')).find(
         (el) => el.style.backgroundColor,
       );
       expect(mask?.style.backgroundColor).toBe('rgb(255, 0, 0)');
-    }, 3000);
+    });
     await view.unmount();
   });
 

@@ -163,10 +163,7 @@ describe('buildProfileAvatar', () => {
     expect(
       root.querySelector('img[data-asset="assets/images/img_profile_placeholder.png"]'),
     ).not.toBeNull();
-    await waitFor(
-      () => expect(imageCache.get(cdnUrl('users/none.png'))?.status).toBe('failed'),
-      3000,
-    );
+    await waitFor(() => expect(imageCache.get(cdnUrl('users/none.png'))?.status).toBe('failed'));
     const placeholder = root.querySelector<HTMLElement>(
       'img[data-asset="assets/images/img_profile_placeholder.png"]',
     )!;

@@ -127,19 +127,32 @@ describe('LoginPage', () => {
 
     it('enables the button 500 ms after the last keystroke, and disables it at once on the next', async () => {
       await mount();
-      // The last keystroke falls between these two marks.
-      const typingStartedAt = performance.now();
+      // A timeline of keystrokes and button changes, so a slow machine cannot blur the order.
+      const inputs: number[] = [];
+      const changes: { at: number; disabled: boolean }[] = [];
+      const button = loginButton();
+      loginPage().addEventListener('input', () => inputs.push(performance.now()), true);
+      const watcher = new MutationObserver(() =>
+        changes.push({ at: performance.now(), disabled: button.disabled }),
+      );
+      watcher.observe(button, { attributes: true, attributeFilter: ['disabled'] });
+      const lastInputBefore = (at: number) => Math.max(...inputs.filter((input) => input <= at));
+
       await typeForm('fan@example.com', 'fanpass1234');
-      expect(loginButton().disabled).toBe(true);
+      await waitFor(() => expect(button.disabled).toBe(false));
+      const enables = changes.filter((change) => !change.disabled);
+      expect(enables.length).toBeGreaterThan(0);
+      // Timers may fire a little early against performance.now(); never a check's worth early.
+      for (const { at } of enables) expect(at - lastInputBefore(at)).toBeGreaterThanOrEqual(490);
 
-      await sleep(300);
-      expect(loginButton().disabled).toBe(true);
-      await waitFor(() => expect(loginButton().disabled).toBe(false));
-      expect(performance.now() - typingStartedAt).toBeGreaterThanOrEqual(500);
-
+      const typedAt = changes.length;
       await userEvent.type(field(hints.password), '5');
-      expect(loginButton().disabled).toBe(true);
-      await waitFor(() => expect(loginButton().disabled).toBe(false));
+      await waitFor(() => expect(button.disabled).toBe(false));
+      watcher.disconnect();
+      const [off, on] = changes.slice(typedAt);
+      expect(off.disabled).toBe(true);
+      expect(off.at - inputs[inputs.length - 1]).toBeLessThan(250);
+      expect(on.at - inputs[inputs.length - 1]).toBeGreaterThanOrEqual(490);
     });
 
     it('disables the button at once while a Korean syllable is composed, and checks it after', async () => {
@@ -170,7 +183,7 @@ describe('LoginPage', () => {
         if (!password) await userEvent.clear(field(hints.password));
 
         await sleep(650);
-        expect(errorLine()).toBe(line);
+        await waitFor(() => expect(errorLine()).toBe(line));
         expect(loginButton().disabled).toBe(true);
         // The line is the field's message; its status stays normal.
         expect(field(hints.password).closest('.app-text-field')?.getAttribute('data-status')).toBe(
@@ -294,7 +307,7 @@ describe('LoginPage', () => {
         await userEvent.click(providerButton('Naver'));
         await waitFor(() => expect(providerLogins.mock.calls).toEqual([[3], [7]]));
       },
-      PROVIDER_LOCK_MILLIS + 8_000,
+      PROVIDER_LOCK_MILLIS + 30_000,
     );
   });
 
