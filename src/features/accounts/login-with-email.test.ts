@@ -2,16 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { failNext } from '../../../mocks/failures';
 import { mailFanMail, mailFanPassword } from '../../../mocks/fixtures/mail-fan-account';
 import { devApiServer } from '../../../mocks/node';
-import { ServerConfig } from '../../core/api/server-config';
 import { clearOpenersForTests, registerOpeners } from '../../core/openers/opener-registry';
-import { setTokenStore } from '../../core/user/secure-token-store';
 import { UserStore } from '../../core/user/user-store';
 import { AppTranslations } from '../../i18n/translations';
 import { setPreferenceService } from '../../platform/preferences';
-import { createMemoryPreferences } from '../../platform/preferences/memory';
 import { webPreferences } from '../../platform/preferences/web';
 import { RsaKeyError } from './crypto/rsa-encrypt';
 import { isEmailLoginInFlight, loginWithEmail, type EmailLoginForm } from './login-with-email';
+import { resetToSignedOut } from '../../test/signed-out-app';
 
 interface Alert {
   message: string;
@@ -67,10 +65,7 @@ beforeEach(() => {
   world.encryptError = null;
   world.encrypted = 0;
   sent = [];
-  setPreferenceService(createMemoryPreferences());
-  setTokenStore(null);
-  UserStore.resetForTests();
-  ServerConfig.resetForTests();
+  resetToSignedOut();
   registerOpeners({ openMainPage });
   devApiServer.events.on('request:start', ({ request }) => {
     sent.push(`${request.method} ${new URL(request.url).pathname.replace('/dev-api', '')}`);

@@ -1,17 +1,12 @@
 import { webAnalytics } from './web';
+import { serviceSlot } from '../service-slot';
 
 export interface AnalyticsService {
   logScreenView(screenName: string): Promise<void>;
   setEnabled(enabled: boolean): Promise<void>;
 }
 
-let current: AnalyticsService = webAnalytics;
-
-export function setAnalyticsService(service: AnalyticsService): void {
-  current = service;
-}
-
-export const analytics: AnalyticsService = {
-  logScreenView: (screenName) => current.logScreenView(screenName),
-  setEnabled: (enabled) => current.setEnabled(enabled),
-};
+export const [analytics, setAnalyticsService] = serviceSlot<AnalyticsService>(webAnalytics, {
+  logScreenView: true,
+  setEnabled: true,
+});

@@ -1,5 +1,6 @@
 import type { Unsubscribe } from '../listener-set';
 import { webAppLifecycle } from './web';
+import { serviceSlot } from '../service-slot';
 
 export interface AppLifecycleService {
   /** Foreground (true) and background (false) changes of the app. */
@@ -12,15 +13,12 @@ export interface AppLifecycleService {
   onBackButton(listener: () => void): Unsubscribe;
 }
 
-let current: AppLifecycleService = webAppLifecycle;
-
-export function setAppLifecycleService(service: AppLifecycleService): void {
-  current = service;
-}
-
-export const appLifecycle: AppLifecycleService = {
-  onStateChange: (listener) => current.onStateChange(listener),
-  launchUrl: () => current.launchUrl(),
-  onAppLink: (listener) => current.onAppLink(listener),
-  onBackButton: (listener) => current.onBackButton(listener),
-};
+export const [appLifecycle, setAppLifecycleService] = serviceSlot<AppLifecycleService>(
+  webAppLifecycle,
+  {
+    onStateChange: true,
+    launchUrl: true,
+    onAppLink: true,
+    onBackButton: true,
+  },
+);

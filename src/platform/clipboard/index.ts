@@ -1,15 +1,10 @@
 import { webClipboard } from './web';
+import { serviceSlot } from '../service-slot';
 
 export interface ClipboardService {
   copyText(text: string): Promise<void>;
 }
 
-let current: ClipboardService = webClipboard;
-
-export function setClipboardService(service: ClipboardService): void {
-  current = service;
-}
-
-export const clipboard: ClipboardService = {
-  copyText: (text) => current.copyText(text),
-};
+export const [clipboard, setClipboardService] = serviceSlot<ClipboardService>(webClipboard, {
+  copyText: true,
+});

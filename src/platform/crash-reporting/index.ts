@@ -1,4 +1,5 @@
 import { webCrashReporting } from './web';
+import { serviceSlot } from '../service-slot';
 
 export interface RecordErrorOptions {
   /** The app records only non-fatal errors; fatal ones the platform reports itself. */
@@ -16,13 +17,10 @@ export interface CrashReportingService {
   setEnabled(enabled: boolean): Promise<void>;
 }
 
-let current: CrashReportingService = webCrashReporting;
-
-export function setCrashReportingService(service: CrashReportingService): void {
-  current = service;
-}
-
-export const crashReporting: CrashReportingService = {
-  recordError: (error, options) => current.recordError(error, options),
-  setEnabled: (enabled) => current.setEnabled(enabled),
-};
+export const [crashReporting, setCrashReportingService] = serviceSlot<CrashReportingService>(
+  webCrashReporting,
+  {
+    recordError: true,
+    setEnabled: true,
+  },
+);

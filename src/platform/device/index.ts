@@ -1,4 +1,5 @@
 import { webDevice } from './web';
+import { serviceSlot } from '../service-slot';
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
@@ -36,14 +37,8 @@ export interface DeviceService {
   packageInfo(): Promise<PackageInfo>;
 }
 
-let current: DeviceService = webDevice;
-
-export function setDeviceService(service: DeviceService): void {
-  current = service;
-}
-
-export const device: DeviceService = {
-  info: () => current.info(),
-  locale: () => current.locale(),
-  packageInfo: () => current.packageInfo(),
-};
+export const [device, setDeviceService] = serviceSlot<DeviceService>(webDevice, {
+  info: true,
+  locale: true,
+  packageInfo: true,
+});

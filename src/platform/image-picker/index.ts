@@ -1,4 +1,5 @@
 import { webImagePicker } from './web';
+import { serviceSlot } from '../service-slot';
 
 export interface PickedFile {
   name: string;
@@ -11,12 +12,9 @@ export interface ImagePickerService {
   pickImage(): Promise<PickedFile | null>;
 }
 
-let current: ImagePickerService = webImagePicker;
-
-export function setImagePickerService(service: ImagePickerService): void {
-  current = service;
-}
-
-export const imagePicker: ImagePickerService = {
-  pickImage: () => current.pickImage(),
-};
+export const [imagePicker, setImagePickerService] = serviceSlot<ImagePickerService>(
+  webImagePicker,
+  {
+    pickImage: true,
+  },
+);

@@ -1,5 +1,6 @@
 import type { Unsubscribe } from '../listener-set';
 import { webLocalNotifications } from './web';
+import { serviceSlot } from '../service-slot';
 
 export type NotificationImportance = 'none' | 'min' | 'low' | 'default' | 'high' | 'max';
 
@@ -40,16 +41,11 @@ export interface LocalNotificationService {
   requestPermission(): Promise<'granted' | 'denied'>;
 }
 
-let current: LocalNotificationService = webLocalNotifications;
-
-export function setLocalNotificationService(service: LocalNotificationService): void {
-  current = service;
-}
-
-export const localNotifications: LocalNotificationService = {
-  createChannel: (channel) => current.createChannel(channel),
-  listChannels: () => current.listChannels(),
-  show: (notification) => current.show(notification),
-  onTap: (listener) => current.onTap(listener),
-  requestPermission: () => current.requestPermission(),
-};
+export const [localNotifications, setLocalNotificationService] =
+  serviceSlot<LocalNotificationService>(webLocalNotifications, {
+    createChannel: true,
+    listChannels: true,
+    show: true,
+    onTap: true,
+    requestPermission: true,
+  });

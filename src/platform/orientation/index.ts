@@ -1,4 +1,5 @@
 import { webOrientation } from './web';
+import { serviceSlot } from '../service-slot';
 
 export type DeviceOrientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
 
@@ -12,13 +13,10 @@ export interface OrientationService {
   unlock(): Promise<void>;
 }
 
-let current: OrientationService = webOrientation;
-
-export function setOrientationService(service: OrientationService): void {
-  current = service;
-}
-
-export const orientation: OrientationService = {
-  lock: (allowed) => current.lock(allowed),
-  unlock: () => current.unlock(),
-};
+export const [orientation, setOrientationService] = serviceSlot<OrientationService>(
+  webOrientation,
+  {
+    lock: true,
+    unlock: true,
+  },
+);

@@ -1,4 +1,5 @@
 import { webPermissions } from './web';
+import { serviceSlot } from '../service-slot';
 
 export type PermissionKind = 'notifications' | 'photos' | 'storage' | 'location';
 
@@ -21,15 +22,9 @@ export interface PermissionService {
   isGooglePlayServicesAvailable(): Promise<boolean>;
 }
 
-let current: PermissionService = webPermissions;
-
-export function setPermissionService(service: PermissionService): void {
-  current = service;
-}
-
-export const permissions: PermissionService = {
-  check: (kind) => current.check(kind),
-  request: (kind) => current.request(kind),
-  requestAll: (kinds) => current.requestAll(kinds),
-  isGooglePlayServicesAvailable: () => current.isGooglePlayServicesAvailable(),
-};
+export const [permissions, setPermissionService] = serviceSlot<PermissionService>(webPermissions, {
+  check: true,
+  request: true,
+  requestAll: true,
+  isGooglePlayServicesAvailable: true,
+});

@@ -1,4 +1,5 @@
 import { webPreferences } from './web';
+import { serviceSlot } from '../service-slot';
 
 /** The app's key-value preference store. Every failure of the store is a rejection. */
 export interface PreferenceService {
@@ -10,16 +11,10 @@ export interface PreferenceService {
   clear(): Promise<void>;
 }
 
-let current: PreferenceService = webPreferences;
-
 /** Chooses the implementation (start-up on the phone, tests with a double). */
-export function setPreferenceService(service: PreferenceService): void {
-  current = service;
-}
-
-export const preferences: PreferenceService = {
-  get: (key) => current.get(key),
-  set: (key, value) => current.set(key, value),
-  remove: (key) => current.remove(key),
-  clear: () => current.clear(),
-};
+export const [preferences, setPreferenceService] = serviceSlot<PreferenceService>(webPreferences, {
+  get: true,
+  set: true,
+  remove: true,
+  clear: true,
+});

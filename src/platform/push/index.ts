@@ -1,6 +1,7 @@
 import type { DevPushMessage } from '../../dev/dev-hooks';
 import type { Unsubscribe } from '../listener-set';
 import { webPush } from './web';
+import { serviceSlot } from '../service-slot';
 
 /** The data keys of a push message (title, body, uri, uriType, isShowPopup, largeIcon…). */
 export type PushMessageData = DevPushMessage;
@@ -46,20 +47,14 @@ export interface PushService {
   setForegroundPresentationOptions(options: PushPresentationOptions): Promise<void>;
 }
 
-let current: PushService = webPush;
-
-export function setPushService(service: PushService): void {
-  current = service;
-}
-
-export const push: PushService = {
-  getToken: () => current.getToken(),
-  checkPermission: () => current.checkPermission(),
-  requestPermission: () => current.requestPermission(),
-  setAutoInit: (enabled) => current.setAutoInit(enabled),
-  onForegroundMessage: (listener) => current.onForegroundMessage(listener),
-  onMessageOpenedApp: (listener) => current.onMessageOpenedApp(listener),
-  getLaunchMessage: () => current.getLaunchMessage(),
-  registerBackgroundHandler: (handler) => current.registerBackgroundHandler(handler),
-  setForegroundPresentationOptions: (options) => current.setForegroundPresentationOptions(options),
-};
+export const [push, setPushService] = serviceSlot<PushService>(webPush, {
+  getToken: true,
+  checkPermission: true,
+  requestPermission: true,
+  setAutoInit: true,
+  onForegroundMessage: true,
+  onMessageOpenedApp: true,
+  getLaunchMessage: true,
+  registerBackgroundHandler: true,
+  setForegroundPresentationOptions: true,
+});

@@ -1,16 +1,14 @@
 import { webSavedImages } from './web';
+import { serviceSlot } from '../service-slot';
 
 export interface SavedImagesService {
   /** Saves the picture to the device's photo gallery; resolves to whether it was saved. */
   saveToGallery(blob: Blob, fileName: string): Promise<boolean>;
 }
 
-let current: SavedImagesService = webSavedImages;
-
-export function setSavedImagesService(service: SavedImagesService): void {
-  current = service;
-}
-
-export const savedImages: SavedImagesService = {
-  saveToGallery: (blob, fileName) => current.saveToGallery(blob, fileName),
-};
+export const [savedImages, setSavedImagesService] = serviceSlot<SavedImagesService>(
+  webSavedImages,
+  {
+    saveToGallery: true,
+  },
+);

@@ -1,4 +1,5 @@
 import { webShare } from './web';
+import { serviceSlot } from '../service-slot';
 
 export interface SharedFile {
   name: string;
@@ -11,13 +12,7 @@ export interface ShareService {
   shareFiles(files: SharedFile[], text?: string): Promise<void>;
 }
 
-let current: ShareService = webShare;
-
-export function setShareService(service: ShareService): void {
-  current = service;
-}
-
-export const share: ShareService = {
-  shareText: (text) => current.shareText(text),
-  shareFiles: (files, text) => current.shareFiles(files, text),
-};
+export const [share, setShareService] = serviceSlot<ShareService>(webShare, {
+  shareText: true,
+  shareFiles: true,
+});

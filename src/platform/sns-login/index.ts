@@ -1,4 +1,5 @@
 import { webSnsLogin } from './web';
+import { serviceSlot } from '../service-slot';
 
 export { AppleAuthorizationError, SnsPlatformError } from './sns-errors';
 
@@ -118,31 +119,25 @@ export interface SnsLoginService {
   naverLogout(): Promise<void>;
 }
 
-let current: SnsLoginService = webSnsLogin;
-
-export function setSnsLoginService(service: SnsLoginService): void {
-  current = service;
-}
-
-export const snsLogin: SnsLoginService = {
-  facebookLogin: (options) => current.facebookLogin(options),
-  twitterLogin: () => current.twitterLogin(),
-  googleLogin: () => current.googleLogin(),
-  appleLogin: (options) => current.appleLogin(options),
-  googleIsSignedIn: () => current.googleIsSignedIn(),
-  googleDisconnect: () => current.googleDisconnect(),
-  firebaseSignOut: () => current.firebaseSignOut(),
-  twitterClearCookies: () => current.twitterClearCookies(),
-  lineSetup: (channelId) => current.lineSetup(channelId),
-  lineLogin: (options) => current.lineLogin(options),
-  lineLogout: () => current.lineLogout(),
-  kakaoInit: (options) => current.kakaoInit(options),
-  kakaoIsTalkInstalled: () => current.kakaoIsTalkInstalled(),
-  kakaoLoginWithTalk: () => current.kakaoLoginWithTalk(),
-  kakaoLoginWithAccount: (prompts) => current.kakaoLoginWithAccount(prompts),
-  kakaoMe: () => current.kakaoMe(),
-  kakaoLogout: () => current.kakaoLogout(),
-  naverLogin: () => current.naverLogin(),
-  naverCurrentAccessToken: () => current.naverCurrentAccessToken(),
-  naverLogout: () => current.naverLogout(),
-};
+export const [snsLogin, setSnsLoginService] = serviceSlot<SnsLoginService>(webSnsLogin, {
+  facebookLogin: true,
+  twitterLogin: true,
+  googleLogin: true,
+  appleLogin: true,
+  googleIsSignedIn: true,
+  googleDisconnect: true,
+  firebaseSignOut: true,
+  twitterClearCookies: true,
+  lineSetup: true,
+  lineLogin: true,
+  lineLogout: true,
+  kakaoInit: true,
+  kakaoIsTalkInstalled: true,
+  kakaoLoginWithTalk: true,
+  kakaoLoginWithAccount: true,
+  kakaoMe: true,
+  kakaoLogout: true,
+  naverLogin: true,
+  naverCurrentAccessToken: true,
+  naverLogout: true,
+});

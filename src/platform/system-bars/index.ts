@@ -1,4 +1,5 @@
 import { webSystemBars } from './web';
+import { serviceSlot } from '../service-slot';
 
 /**
  * The tone of what is behind the bars: 'light' gives dark icons, 'dark' light icons (the
@@ -15,13 +16,7 @@ export interface SystemBarsService {
   setStyle(style: SystemBarStyle, bar?: SystemBar): Promise<void>;
 }
 
-let current: SystemBarsService = webSystemBars;
-
-export function setSystemBarsService(service: SystemBarsService): void {
-  current = service;
-}
-
-export const systemBars: SystemBarsService = {
-  setImmersive: (immersive) => current.setImmersive(immersive),
-  setStyle: (style, bar) => current.setStyle(style, bar),
-};
+export const [systemBars, setSystemBarsService] = serviceSlot<SystemBarsService>(webSystemBars, {
+  setImmersive: true,
+  setStyle: true,
+});

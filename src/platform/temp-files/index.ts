@@ -1,4 +1,5 @@
 import { webTempFiles } from './web';
+import { serviceSlot } from '../service-slot';
 
 export interface TempFileService {
   /** Writes a temporary file and resolves to where it can be read (a path or object URL). */
@@ -15,17 +16,11 @@ export interface TempFileService {
   readFile(path: string): Promise<Blob | null>;
 }
 
-let current: TempFileService = webTempFiles;
-
-export function setTempFileService(service: TempFileService): void {
-  current = service;
-}
-
-export const tempFiles: TempFileService = {
-  write: (name, blob) => current.write(name, blob),
-  directory: () => current.directory(),
-  exists: (path) => current.exists(path),
-  deleteFile: (path) => current.deleteFile(path),
-  writeFile: (path, blob) => current.writeFile(path, blob),
-  readFile: (path) => current.readFile(path),
-};
+export const [tempFiles, setTempFileService] = serviceSlot<TempFileService>(webTempFiles, {
+  write: true,
+  directory: true,
+  exists: true,
+  deleteFile: true,
+  writeFile: true,
+  readFile: true,
+});

@@ -1,4 +1,5 @@
 import { webUrlLauncher } from './web';
+import { serviceSlot } from '../service-slot';
 
 export interface UrlLauncherService {
   /**
@@ -10,13 +11,10 @@ export interface UrlLauncherService {
   openAppSettings(): Promise<void>;
 }
 
-let current: UrlLauncherService = webUrlLauncher;
-
-export function setUrlLauncherService(service: UrlLauncherService): void {
-  current = service;
-}
-
-export const urlLauncher: UrlLauncherService = {
-  openExternal: (url) => current.openExternal(url),
-  openAppSettings: () => current.openAppSettings(),
-};
+export const [urlLauncher, setUrlLauncherService] = serviceSlot<UrlLauncherService>(
+  webUrlLauncher,
+  {
+    openExternal: true,
+    openAppSettings: true,
+  },
+);

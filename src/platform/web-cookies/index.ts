@@ -1,4 +1,5 @@
 import { webWebCookies } from './web';
+import { serviceSlot } from '../service-slot';
 
 /** A cookie for the app's web pages (those the in-app web view loads). */
 export interface WebCookie {
@@ -23,14 +24,8 @@ export interface WebCookieService {
   clearAll(): Promise<void>;
 }
 
-let current: WebCookieService = webWebCookies;
-
-export function setWebCookieService(service: WebCookieService): void {
-  current = service;
-}
-
-export const webCookies: WebCookieService = {
-  set: (cookie) => current.set(cookie),
-  remove: (cookie) => current.remove(cookie),
-  clearAll: () => current.clearAll(),
-};
+export const [webCookies, setWebCookieService] = serviceSlot<WebCookieService>(webWebCookies, {
+  set: true,
+  remove: true,
+  clearAll: true,
+});

@@ -1,4 +1,5 @@
 import { webWebViews } from './web';
+import { serviceSlot } from '../service-slot';
 
 /** What a web view shows first: an address (with its request headers) or a piece of HTML. */
 export type WebViewSource =
@@ -81,12 +82,6 @@ export interface WebViewService {
   create(options: WebViewOptions): Promise<WebViewHandle>;
 }
 
-let current: WebViewService = webWebViews;
-
-export function setWebViewService(service: WebViewService): void {
-  current = service;
-}
-
-export const webViews: WebViewService = {
-  create: (options) => current.create(options),
-};
+export const [webViews, setWebViewService] = serviceSlot<WebViewService>(webWebViews, {
+  create: true,
+});

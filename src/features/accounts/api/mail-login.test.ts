@@ -7,17 +7,16 @@ import { devApiServer } from '../../../../mocks/node';
 import { JsonReadError } from '../../../core/api/json-read';
 import { AppTranslations } from '../../../i18n/translations';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { ServerConfig } from '../../../core/api/server-config';
 import { clearOpenersForTests, registerOpeners } from '../../../core/openers/opener-registry';
 import { setTokenStore } from '../../../core/user/secure-token-store';
 import { UserStore } from '../../../core/user/user-store';
 import { setPreferenceService } from '../../../platform/preferences';
-import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import { webPreferences } from '../../../platform/preferences/web';
 import { setPushService } from '../../../platform/push';
 import { webDevPushToken, webPush } from '../../../platform/push/web';
 import { rsaEncryptText } from '../crypto/rsa-encrypt';
 import { LoginResponse, mailLoginStep } from './mail-login';
+import { resetToSignedOut } from '../../../test/signed-out-app';
 
 const world = vi.hoisted(() => ({ alerts: [] as { message: string; dismissible?: boolean }[] }));
 
@@ -46,10 +45,7 @@ beforeAll(() => AppTranslations.switchLocale('en_US'));
 beforeEach(() => {
   world.alerts = [];
   sent = [];
-  setPreferenceService(createMemoryPreferences());
-  setTokenStore(null);
-  UserStore.resetForTests();
-  ServerConfig.resetForTests();
+  resetToSignedOut();
   registerOpeners({ openMainPage });
   devApiServer.events.on('request:start', ({ request }) => {
     sent.push(`${request.method} ${new URL(request.url).pathname.replace('/dev-api', '')}`);

@@ -2,15 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { failNext } from '../../../../mocks/failures';
 import { apiGet, ok } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
-import { ServerConfig } from '../../../core/api/server-config';
 import { pageStack } from '../../../core/navigation/page-stack';
 import { AppTranslations } from '../../../i18n/translations';
-import { setTokenStore } from '../../../core/user/secure-token-store';
-import { UserStore } from '../../../core/user/user-store';
 import { setDeviceService } from '../../../platform/device';
 import { webDevice } from '../../../platform/device/web';
 import { setPreferenceService } from '../../../platform/preferences';
-import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import { webPreferences } from '../../../platform/preferences/web';
 import { OnboardingLanguagePage } from './languages/onboarding-language-page';
 import { openOnboardingLanguagePage } from './languages/onboarding-language-page-opener';
@@ -19,6 +15,7 @@ import { signUpOpeners } from './register-sign-up-openers';
 import { SignUpTermsPage } from './terms/sign-up-terms-page';
 import { openSignUpTerms } from './terms/sign-up-terms-page-opener';
 import type { SignUpTermsPageProps } from './terms/sign-up-terms-state';
+import { resetToSignedOut } from '../../../test/signed-out-app';
 
 type Alert = { message: string; onConfirm?: () => void };
 const world = vi.hoisted(() => ({ alerts: [] as Alert[] }));
@@ -34,10 +31,7 @@ const topProps = <P>() => pageStack.topPage?.props as P | undefined;
 beforeAll(() => AppTranslations.switchLocale('en_US'));
 beforeEach(() => {
   world.alerts = [];
-  setPreferenceService(createMemoryPreferences());
-  setTokenStore(null);
-  UserStore.resetForTests();
-  ServerConfig.resetForTests();
+  resetToSignedOut();
   pageStack.resetForTests();
 });
 afterEach(() => {

@@ -5,15 +5,12 @@ import { fanUser } from '../../../../mocks/fixtures/fan-account';
 import { apiPost, ok } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { ServerConfig } from '../../../core/api/server-config';
 import { deleteAllControllers, isControllerRegistered } from '../../../core/controller-registry';
 import { clearOpenersForTests, registerOpeners } from '../../../core/openers/opener-registry';
-import { setTokenStore } from '../../../core/user/secure-token-store';
 import { FileInfo, LanguageInfo } from '../../../core/user/user-info';
 import { UserStore } from '../../../core/user/user-store';
 import { AppTranslations } from '../../../i18n/translations';
 import { setPreferenceService } from '../../../platform/preferences';
-import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import { webPreferences } from '../../../platform/preferences/web';
 import { Artist } from '../../artists/artist';
 import { mailLoginStep } from '../api/mail-login';
@@ -22,6 +19,7 @@ import { TermInfo } from '../terms/term-info';
 import { findSignUpController, type SignUpController } from './sign-up-controller';
 import { submitSignUp } from './submit-sign-up';
 import { checkMailCode, mailNewCode, mailPurposeSignUp } from '../../../../mocks/mail-auth';
+import { resetToSignedOut } from '../../../test/signed-out-app';
 
 type Alert = {
   message: string;
@@ -120,10 +118,7 @@ beforeAll(() => AppTranslations.switchLocale('en_US'));
 beforeEach(() => {
   world.alerts = [];
   sent = [];
-  setPreferenceService(createMemoryPreferences());
-  setTokenStore(null);
-  UserStore.resetForTests();
-  ServerConfig.resetForTests();
+  resetToSignedOut();
   registerOpeners({ openMainPage, openLoginPage });
   devApiServer.events.on('request:start', ({ request }) => {
     const endpoint = `${request.method} ${new URL(request.url).pathname.replace('/dev-api', '')}`;

@@ -4,17 +4,15 @@ import { failNext } from '../../../../mocks/failures';
 import { apiPost, ok } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
 import { devTestAccountIds } from '../../../platform/sns-login/dev-accounts';
-import { ServerConfig } from '../../../core/api/server-config';
 import { clearOpenersForTests, registerOpeners } from '../../../core/openers/opener-registry';
-import { setTokenStore } from '../../../core/user/secure-token-store';
 import { UserStore } from '../../../core/user/user-store';
 import { AppTranslations } from '../../../i18n/translations';
 import { setPreferenceService } from '../../../platform/preferences';
-import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import { webPreferences } from '../../../platform/preferences/web';
 import { findSignUpController } from '../sign-up/sign-up-controller';
 import { finishSocialLogin, sendSocialLogin } from './social-login';
 import { SnsLoginResult } from './sns-login-result';
+import { resetToSignedOut } from '../../../test/signed-out-app';
 
 interface RecordedAlert {
   message: string;
@@ -52,10 +50,7 @@ beforeAll(() => AppTranslations.switchLocale('en_US'));
 beforeEach(() => {
   world.alerts = [];
   sent = [];
-  setPreferenceService(createMemoryPreferences());
-  setTokenStore(null);
-  UserStore.resetForTests();
-  ServerConfig.resetForTests();
+  resetToSignedOut();
   findSignUpController().reset();
   registerOpeners({ openMainPage, openSignUpTerms });
   devApiServer.events.on('request:start', async ({ request }) => {

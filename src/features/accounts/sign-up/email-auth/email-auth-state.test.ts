@@ -1,20 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { latestMailTo } from '../../../../../mocks/mailbox';
 import { devApiServer } from '../../../../../mocks/node';
-import { ServerConfig } from '../../../../core/api/server-config';
 import { clearOpenersForTests, registerOpeners } from '../../../../core/openers/opener-registry';
-import { setTokenStore } from '../../../../core/user/secure-token-store';
-import { UserStore } from '../../../../core/user/user-store';
 import { AppTranslations } from '../../../../i18n/translations';
 import { ListenerSet } from '../../../../platform/listener-set';
 import { setPreferenceService } from '../../../../platform/preferences';
-import { createMemoryPreferences } from '../../../../platform/preferences/memory';
 import { webPreferences } from '../../../../platform/preferences/web';
 import type { NavigationDecision } from '../../../../platform/web-view';
 import { SignUpController } from '../sign-up-controller';
 import type { CaptchaUrlHandler } from './captcha-dialog';
 import { EmailAuthPageState } from './email-auth-state';
 import { MailDomainRule } from './mail-auth-requests';
+import { resetToSignedOut } from '../../../../test/signed-out-app';
 
 type Alert = { message: string; title?: string; onConfirm?: () => void; onCancel?: () => void };
 
@@ -95,10 +92,7 @@ beforeEach(() => {
   captchaDecisions = [];
   captchaClosed = 0;
   showCaptcha.mockClear();
-  setPreferenceService(createMemoryPreferences());
-  setTokenStore(null);
-  UserStore.resetForTests();
-  ServerConfig.resetForTests();
+  resetToSignedOut();
   devApiServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (request.method === 'GET' && url.pathname.endsWith('/mail/auth')) {

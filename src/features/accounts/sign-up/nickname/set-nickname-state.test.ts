@@ -2,16 +2,13 @@ import { delay } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiGet, ok } from '../../../../../mocks/http';
 import { devApiServer } from '../../../../../mocks/node';
-import { ServerConfig } from '../../../../core/api/server-config';
 import { clearOpenersForTests, registerOpeners } from '../../../../core/openers/opener-registry';
-import { setTokenStore } from '../../../../core/user/secure-token-store';
-import { UserStore } from '../../../../core/user/user-store';
 import { AppTranslations } from '../../../../i18n/translations';
 import { setPreferenceService } from '../../../../platform/preferences';
-import { createMemoryPreferences } from '../../../../platform/preferences/memory';
 import { webPreferences } from '../../../../platform/preferences/web';
 import { SignUpController } from '../sign-up-controller';
 import { SetNicknamePageState } from './set-nickname-state';
+import { resetToSignedOut } from '../../../../test/signed-out-app';
 
 const world = vi.hoisted(() => ({ alerts: [] as string[] }));
 
@@ -43,10 +40,7 @@ beforeAll(() => AppTranslations.switchLocale('en_US'));
 beforeEach(() => {
   world.alerts = [];
   asked = [];
-  setPreferenceService(createMemoryPreferences());
-  setTokenStore(null);
-  UserStore.resetForTests();
-  ServerConfig.resetForTests();
+  resetToSignedOut();
   devApiServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/public/nick')) asked.push(url.searchParams.get('nick') ?? '');
