@@ -68,7 +68,7 @@ describe('PageStackView', () => {
 
     log.length = 0;
     pageStack.pop();
-    await waitFor(() => expect(document.querySelector('[data-testid="second"]')).toBeNull(), 2000);
+    await waitFor(() => expect(document.querySelector('[data-testid="second"]')).toBeNull());
     expect(log).toEqual([
       'second:inactive',
       'second:invisible',

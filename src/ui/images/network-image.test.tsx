@@ -63,7 +63,7 @@ describe('buildNetworkImage', () => {
       }),
     );
     expect(view.container.querySelector('[data-placeholder]')).not.toBeNull();
-    await waitFor(() => expect(view.container.querySelector('[data-error]')).not.toBeNull(), 3000);
+    await waitFor(() => expect(view.container.querySelector('[data-error]')).not.toBeNull());
     expect(view.container.querySelector('[data-placeholder], img')).toBeNull();
     expect(cachedImageState(missing)).toBe('failed');
     await view.unmount();
@@ -75,7 +75,7 @@ describe('buildNetworkImage', () => {
     );
     const wrapper = first.container.querySelector<HTMLElement>('.app-network-image')!;
     expect(wrapper.dataset.phase).toBe('loading');
-    await waitFor(() => expect(wrapper.dataset.phase).toBe('loaded'), 3000);
+    await waitFor(() => expect(wrapper.dataset.phase).toBe('loaded'));
     const layer = wrapper.querySelector<HTMLElement>('.app-network-image__picture')!;
     expect(getComputedStyle(layer).transitionDuration).toBe('0.4s');
     await waitFor(() => expect(first.container.querySelector('[data-placeholder]')).toBeNull());

@@ -135,7 +135,7 @@ describe('YouTubePlayerView', () => {
     await step(() => full.controller.seekTo(125));
     await step(() => pageStack.back()); // leaves full-screen mode
     await step(() => pageStack.back()); // closes with the position
-    await waitFor(() => expect(byTestId('FullScreenVideoPage')).toBeNull(), 3000);
+    await waitFor(() => expect(byTestId('FullScreenVideoPage')).toBeNull());
 
     expect(embedded.state).toBe('paused');
     expect(Math.floor(embedded.currentPosition())).toBe(125);
@@ -154,7 +154,7 @@ describe('YouTubePlayerView', () => {
 
     // Removed by navigation elsewhere, not by its own back.
     await step(() => pageStack.pop());
-    await waitFor(() => expect(byTestId('FullScreenVideoPage')).toBeNull(), 3000);
+    await waitFor(() => expect(byTestId('FullScreenVideoPage')).toBeNull());
     await flush(FULL_SCREEN_CLOSE_MILLIS);
     expect(embedded.currentPosition()).toBe(40);
     expect(embedded.state).not.toBe('playing');
@@ -229,11 +229,26 @@ describe('YouTubePlayerView', () => {
     await openPost('MrvDevStage');
     await waitForState(post, 'cued');
     const controls = () => byTestId('PlayerControls', post())!;
+    // When the player starts and when the controls go, timed as they happen, so a slow machine
+    // cannot shift the test's own sleeps against the hide timer.
+    let playingAt = 0;
+    let hiddenAt = 0;
+    const watcher = new MutationObserver(() => {
+      const playing = byTestId('YouTubePlayer', post())?.dataset.state === 'playing';
+      if (playing && !playingAt) playingAt = performance.now();
+      if (controls().dataset.shown === 'false' && !hiddenAt) hiddenAt = performance.now();
+    });
+    watcher.observe(post(), {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-state', 'data-shown'],
+    });
     await tap(button(post(), 'Play'));
     await waitForState(post, 'playing');
-    await flush(2500);
-    expect(controls().dataset.shown).toBe('true');
-    await waitFor(() => expect(controls().dataset.shown).toBe('false'), 1500);
+    await waitFor(() => expect(controls().dataset.shown).toBe('false'));
+    watcher.disconnect();
+    expect(hiddenAt - playingAt).toBeGreaterThanOrEqual(2500);
+    expect(hiddenAt - playingAt).toBeLessThan(4000);
 
     await tap(controls().querySelector<HTMLElement>('.app-video-controls__backdrop')!);
     await waitFor(() => expect(controls().dataset.shown).toBe('true'));

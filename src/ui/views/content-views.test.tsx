@@ -143,7 +143,7 @@ describe('buildArtistAvatar', () => {
         expect(placeholder.querySelector('[data-grey-box]')).not.toBeNull();
       else expect(placeholder.querySelector('[data-own-placeholder]')).not.toBeNull();
       // A failed picture shows the grey box in both shapes.
-      await waitFor(() => expect(root.querySelector('[data-phase]')).toBeNull(), 3000);
+      await waitFor(() => expect(root.querySelector('[data-phase]')).toBeNull());
       expect(root.querySelector('[data-grey-box]')).not.toBeNull();
       expect(root.querySelector('[data-own-placeholder]')).toBeNull();
       await view.unmount();
