@@ -230,7 +230,7 @@ describe('a password field', () => {
     });
     await act(() => userEvent.click(field.toggle()!));
     expect(document.activeElement).toBe(field.input);
-    expect([field.input.selectionStart, field.input.selectionEnd]).toEqual([2, 2]);
+    await expect.poll(() => [field.input.selectionStart, field.input.selectionEnd]).toEqual([2, 2]);
   });
 });
 

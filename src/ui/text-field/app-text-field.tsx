@@ -143,14 +143,21 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
 
   useAutoGrow(inputRef, { enabled: multiline, minLines, maxLines, text });
 
-  // Switching the input's type moves the caret; the toggle puts it back.
+  // Switching the input's type moves the caret; the toggle puts it back. Chromium 150 moves it to
+  // the start once more on the frame after the switch, so it is put back again on that frame.
   useLayoutEffect(() => {
     const saved = selectionBeforeToggle.current;
     const element = inputRef.current;
     selectionBeforeToggle.current = null;
-    if (saved && element && element === element.ownerDocument.activeElement) {
-      element.setSelectionRange(saved[0], saved[1]);
-    }
+    if (!saved || !element) return;
+    const restore = () => {
+      if (element === element.ownerDocument.activeElement) {
+        element.setSelectionRange(saved[0], saved[1]);
+      }
+    };
+    restore();
+    const frame = requestAnimationFrame(restore);
+    return () => cancelAnimationFrame(frame);
   }, [passwordVisible]);
 
   const editing = useTextEditing({
