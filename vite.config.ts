@@ -2,9 +2,12 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devServerPlugin } from './scripts/dev-server-plugin.ts';
+import { devRsaPublicKeyPem } from './mocks/dev-public-key.ts';
 
 export default defineConfig({
   plugins: [react(), devServerPlugin()],
+  // The development API's public key, for development builds that set no key of their own.
+  define: { __DEV_RSA_PUBLIC_KEY__: JSON.stringify(devRsaPublicKeyPem) },
   resolve: {
     alias: {
       // The Firebase plugins' own web implementations are never used (see the stand-in).

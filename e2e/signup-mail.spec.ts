@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { livePage } from './page-helpers';
-import type {
-  MailPasswordDevOptions,
-  MailPasswordDevPage,
-} from '../src/features/accounts/password/password-dev-hooks';
+import type { MailPasswordDevOptions, MailPasswordDevPage } from '../src/dev/password-dev-hooks';
 
 const captchaFrame = (page: Page) =>
   page.getByTestId('CaptchaDialog').frameLocator('[data-testid="AppWebViewFrame"]');

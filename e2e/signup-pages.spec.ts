@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import type {
-  SignUpDevAnswers,
-  SignUpDevPage,
-} from '../src/features/accounts/sign-up/sign-up-dev-hooks';
+import type { SignUpDevAnswers, SignUpDevPage } from '../src/dev/sign-up-dev-hooks';
 
 /** Starts the app, waits for the login page, then opens a sign-up page with the answers before it. */
 async function openSignUpPage(

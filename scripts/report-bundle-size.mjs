@@ -18,9 +18,15 @@ function staticClosure(key) {
 }
 staticClosure(entryKey);
 // Chunks the entry imports lazily but always loads before the first page (the splash) shows.
-const startupChunks = ['src/core/app-root.tsx', 'src/core/splash/splash-page.tsx'];
-for (const key of startupChunks) if (manifest[key]) staticClosure(key);
-const textChunks = ['src/i18n/texts-en.ts', 'src/i18n/texts-ko.ts'].filter((key) => manifest[key]);
+const startupChunks = ['src/app/app-root.tsx', 'src/app/splash/splash-page.tsx'];
+const textChunks = ['src/i18n/texts-en.ts', 'src/i18n/texts-ko.ts'];
+// A named chunk that is missing was moved or renamed: the figure would silently leave it out.
+const missing = [...startupChunks, ...textChunks].filter((key) => !manifest[key]);
+if (missing.length > 0) {
+  console.error(`start-up chunks missing from the build: ${missing.join(', ')}`);
+  process.exit(1);
+}
+for (const key of startupChunks) staticClosure(key);
 const largestTexts = textChunks.sort((a, b) => gz(manifest[b].file) - gz(manifest[a].file))[0];
 const startup =
   [...seen].reduce((sum, key) => sum + gz(manifest[key].file), 0) +

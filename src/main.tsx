@@ -1,13 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import './ui/look/global.css';
+import { setSignOutHandler } from './core/api/sign-out-handler';
 import { reportUncaught } from './core/links/report-uncaught';
 import { registerOpeners } from './core/openers/opener-registry';
 import './core/openers/core-openers';
-import { installGlobalErrorHandler, recordViewError } from './core/start-up/global-error-handler';
+import { installGlobalErrorHandler, recordViewError } from './app/start-up/global-error-handler';
 import { registerPasswordOpeners } from './features/accounts/password/register-password-openers';
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
 import { registerLazyShareWithQuestReward } from './features/rewards/share-opener';
-import { loadAppLanguage } from './i18n/app-language';
+import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
 import { setupPlatform } from './platform/setup';
@@ -17,7 +18,7 @@ import { precacheImageWithoutContext } from './ui/images/precache-image';
 function registerLazyMainPage(): void {
   registerOpeners({
     openMainPage: (options) => {
-      import('./core/main/main-page-opener')
+      import('./app/main/main-page-opener')
         .then(({ openMainPage }) => openMainPage(options))
         .catch(reportUncaught);
     },
@@ -43,7 +44,7 @@ function registerLazyLoginPage(
 function registerLazyInAppWebPage(): void {
   registerOpeners({
     openInAppWebPage: (url, title, options) => {
-      import('./ui/web-page/in-app-web-page-opener')
+      import('./core/web-page/in-app-web-page-opener')
         .then(({ openInAppWebPage }) => openInAppWebPage(url, title, options))
         .catch(reportUncaught);
     },
@@ -59,17 +60,14 @@ function registerLazyInAppWebPage(): void {
 async function startApp(): Promise<void> {
   // The root view and the splash page load while the platform comes up; the login page starts
   // loading too, but the splash page does not wait for it (it shows for 1.5 s at least).
-  const views = Promise.all([import('./core/app-root'), import('./core/splash/splash-page')]);
+  const views = Promise.all([import('./app/app-root'), import('./app/splash/splash-page')]);
   const loginPage = import('./features/accounts/pages/login-page');
   await setupPlatform();
   if (import.meta.env.DEV) {
-    const { startDevelopmentApi } = await import('../mocks/browser');
-    await startDevelopmentApi();
-    import('./dev/feature-dev-hooks')
-      .then(({ registerFeatureDevHooks }) => registerFeatureDevHooks())
-      .catch(reportUncaught);
+    const { startDevelopment } = await import('./dev/start-development');
+    await startDevelopment();
   }
-  import('./core/start-up/deferred-start')
+  import('./app/start-up/deferred-start')
     .then(({ startDeferredServices }) => startDeferredServices())
     .catch(reportUncaught);
   // The loading overlay's style is its stylesheet, in place before any page can show it.
@@ -86,6 +84,9 @@ async function startApp(): Promise<void> {
   registerPasswordOpeners();
   registerLazyInAppWebPage();
   registerLazyShareWithQuestReward();
+  setSignOutHandler(async (options) =>
+    (await import('./features/accounts/logout')).logout(options),
+  );
   analytics.setEnabled(true).catch(reportUncaught);
 
   splash.openSplashPage();

@@ -20,3 +20,6 @@ interface ImportMetaEnv {
   /** The app's Apple service identifier, the client id of Apple's web sign-in (Android). */
   readonly VITE_APPLE_SERVICE_ID?: string;
 }
+
+/** The development API's RSA public key (PEM); only development builds read it. */
+declare const __DEV_RSA_PUBLIC_KEY__: string;

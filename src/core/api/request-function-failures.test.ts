@@ -11,7 +11,7 @@ import {
   recordProbe,
   untilReached,
   uploadProbe,
-} from './request-function-fixtures';
+} from '../../test/request-function-fixtures';
 import { CancelToken, RequestCancelledError } from './request-step';
 import {
   HttpClientStatusError,

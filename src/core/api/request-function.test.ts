@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPost, ok } from '../../../mocks/http';
 import { devApiServer } from '../../../mocks/node';
-import { buildSettings } from '../config/build-settings';
+import { buildSettings } from '../../config/build-settings';
 import { InvalidStatusCodeException } from './api-status';
 import { EmptyRequest } from './empty-request';
 import { JsonReadError } from './json-read';
@@ -18,7 +18,7 @@ import {
   recordProbe,
   token,
   uploadProbe,
-} from './request-function-fixtures';
+} from '../../test/request-function-fixtures';
 import type { HttpTransport, TransportRequest } from './transport/http-transport';
 import { real } from './transport/real-number';
 import { setHttpTransport } from './transport/select-transport';

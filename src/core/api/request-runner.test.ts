@@ -12,6 +12,7 @@ import {
   type RequestStep,
 } from './request-step';
 import { RequestRunner } from './request-runner';
+import { setSignOutHandler } from './sign-out-handler';
 import {
   HttpClientStatusError,
   NetworkTimeoutError,
@@ -50,11 +51,7 @@ vi.mock('./headers/request-headers', () => ({
   },
 }));
 vi.mock('./server-config', () => ({ ServerConfig: { isRealServer: async () => true } }));
-vi.mock('../../features/accounts/logout', () => ({
-  logout: async (options: { navigate: boolean }) =>
-    void world.calls.push(`logout:${options.navigate}`),
-}));
-vi.mock('../navigation/restart-app', () => ({
+vi.mock('../openers/restart-app', () => ({
   restartApp: () => void world.calls.push('restartApp'),
 }));
 
@@ -89,7 +86,10 @@ function step(name: string, reply: Reply, options?: CallOptions, log = world.cal
 const callbacksOf = () => world.calls.filter((call) => !call.startsWith('send:'));
 
 describe('RequestRunner', () => {
-  beforeAll(() => AppTranslations.switchLocale('en_US'));
+  beforeAll(() => {
+    AppTranslations.switchLocale('en_US');
+    setSignOutHandler(async (options) => void world.calls.push(`logout:${options.navigate}`));
+  });
   beforeEach(() => {
     world.alerts.length = 0;
     world.calls.length = 0;

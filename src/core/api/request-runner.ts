@@ -2,8 +2,8 @@ import { translate, translateWithParams } from '../../i18n/translations';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { nextTurn } from '../../ui/scheduler/next-turn';
-import { logout } from '../../features/accounts/logout';
-import { restartApp } from '../navigation/restart-app';
+import { restartApp } from '../openers/restart-app';
+import { signOut } from './sign-out-handler';
 import { buildRequestHeaders } from './headers/request-headers';
 import { ServerConfig } from './server-config';
 import { describeError, errorTextForm } from './describe-error';
@@ -235,14 +235,14 @@ function showSignOutAlert(code: SignOutCode, message: string): void {
       confirmLabel: translate('lbAppReRun'),
       dismissible: false,
       onConfirm: () => {
-        void logout({ navigate: false }).then(() => restartApp());
+        void signOut({ navigate: false }).then(() => restartApp());
       },
     });
     return;
   }
   void showAlertDialog(message, {
     dismissible: false,
-    onConfirm: () => void logout({ navigate: true }),
+    onConfirm: () => void signOut({ navigate: true }),
   });
 }
 

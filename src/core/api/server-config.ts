@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { preferences } from '../../platform/preferences';
 import { logError } from '../../ui/format/log-error';
-import { buildSettings } from '../config/build-settings';
+import { buildSettings } from '../../config/build-settings';
 
 /** Preference key of the server choice, stored as the text "true" or "false". */
 export const IS_REAL_SERVER_KEY = 'isRealServer';

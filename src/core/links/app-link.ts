@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/build-settings';
+import { buildSettings } from '../../config/build-settings';
 import type { OnDone } from '../openers/opener-types';
 import { LinkFormatError } from './link-format-error';
 import { linkQueryOf } from './link-query';

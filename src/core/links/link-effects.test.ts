@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTranslations } from '../../i18n/translations';
 import { englishTexts } from '../../i18n/texts-en';
-import { pageStack } from '../navigation/page-stack';
+import { pageStack } from '../../ui/navigation/page-stack';
 import { clearOpenersForTests } from '../openers/opener-registry';
 import { calledOpeners, registerSpyOpeners } from './link-test-openers';
 import { LinkFormatError } from './link-format-error';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { buildSettings } from '../config/build-settings';
+import { buildSettings } from '../../config/build-settings';
 import { clearOpenersForTests } from '../openers/opener-registry';
 import { urlLauncher } from '../../platform/url-launcher';
 import { handleHtmlLink, setHtmlLinkHandler } from '../../ui/html/link-handler';

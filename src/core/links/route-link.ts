@@ -3,7 +3,7 @@ import {
   saveCommunityTranslateType,
 } from '../api/headers/community-view-preferences';
 import { buildRequestHeaders } from '../api/headers/request-headers';
-import { pageStack, type OpenMode } from '../navigation/page-stack';
+import { pageStack, type OpenMode } from '../../ui/navigation/page-stack';
 import { callOpener } from '../openers/opener-registry';
 import type { OnDone } from '../openers/opener-types';
 import '../openers/core-openers';

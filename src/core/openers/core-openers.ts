@@ -1,5 +1,5 @@
 import type { LinkButton } from '../links/link-button';
-import type { OpenMode } from '../navigation/page-stack';
+import type { OpenMode } from '../../ui/navigation/page-stack';
 import type { OnDone } from './opener-types';
 
 /** What the main page starts with. */

@@ -1,4 +1,4 @@
-import type { OpenMode } from '../navigation/page-stack';
+import type { OpenMode } from '../../ui/navigation/page-stack';
 import type { OnDone } from './opener-types';
 
 /** Open mode and close callback, as most openers take them. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageStack } from '../../core/navigation/page-stack';
+import { pageStack } from '../../ui/navigation/page-stack';
 import { clearOpenersForTests, registerOpeners } from '../../core/openers/opener-registry';
 import { setTokenStore } from '../../core/user/secure-token-store';
 import { UserInfo } from '../../core/user/user-info';

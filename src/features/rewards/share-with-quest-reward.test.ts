@@ -3,7 +3,7 @@ import { failNext } from '../../../mocks/failures';
 import { fanToken } from '../../../mocks/fixtures/fan-account';
 import { questShares } from '../../../mocks/handlers/quest';
 import { ServerConfig } from '../../core/api/server-config';
-import { pageStack } from '../../core/navigation/page-stack';
+import { pageStack } from '../../ui/navigation/page-stack';
 import { setTokenStore } from '../../core/user/secure-token-store';
 import { UserStore } from '../../core/user/user-store';
 import { AppTranslations } from '../../i18n/translations';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config/build-settings';
+import { buildSettings } from '../../config/build-settings';
 import type { DeviceInfo, DeviceService } from './index';
 import { parseLocaleTag } from './locale-tag';
 

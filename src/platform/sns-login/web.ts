@@ -83,10 +83,18 @@ function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
+let devChooser: DevSnsChooser | undefined;
+
+/**
+ * The sheet that asks how a development sign-in goes. The development entry sets it (it is
+ * drawn with the UI kit, which this layer does not import); until then a sign-in is cancelled.
+ */
+export function setDevSnsChooser(chooser: DevSnsChooser): void {
+  devChooser = chooser;
+}
+
 async function defaultChooser(title: string): Promise<DevSnsChoice> {
-  // Loaded on first use, so the chooser's sheet stays out of the start-up bundle.
-  const { showDevSnsChooser } = await import('./dev-chooser');
-  return showDevSnsChooser(title);
+  return devChooser ? devChooser(title) : 'cancel';
 }
 
 export function createWebSnsLogin(choose: DevSnsChooser = defaultChooser): WebSnsLogin {

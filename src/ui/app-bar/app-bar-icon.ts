@@ -1,4 +1,4 @@
-import { closeCurrentPage } from '../../core/navigation/page-stack';
+import { closeCurrentPage } from '../navigation/page-stack';
 
 /** One icon of an app bar. */
 export interface AppBarIcon {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { pageStack } from '../../core/navigation/page-stack';
+import { pageStack } from '../navigation/page-stack';
 import { AppTranslations } from '../../i18n/translations';
 import { render, waitFor } from '../../test/render';
 import { buildAppBar } from './app-bar';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { pageStack } from '../../core/navigation/page-stack';
-import { PageStackView } from '../../core/navigation/page-stack-view';
+import { pageStack } from '../navigation/page-stack';
+import { PageStackView } from '../navigation/page-stack-view';
 import { AppTranslations } from '../../i18n/translations';
 import { render, waitFor, flush } from '../../test/render';
 import { showAlertDialog } from './alert-dialog';

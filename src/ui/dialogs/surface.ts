@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { nextTurn } from '../scheduler/next-turn';
-import { OverlayRoute, type OverlayKind } from '../../core/navigation/routes';
-import { pageStack } from '../../core/navigation/page-stack';
+import { OverlayRoute, type OverlayKind } from '../navigation/routes';
+import { pageStack } from '../navigation/page-stack';
 
 /** What a surface's view gets: whether it is open (false while it animates out) and its close. */
 export interface SurfaceHandle {

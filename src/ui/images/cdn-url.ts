@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config/build-settings';
+import { buildSettings } from '../../config/build-settings';
 
 /** The full address on the image host of a picture path from the server; null counts as ''. */
 export function cdnUrl(path: string | null | undefined): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../core/config/build-settings';
+import { buildSettings } from '../../config/build-settings';
 import { render, waitFor } from '../../test/render';
 import { cdnUrl } from './cdn-url';
 import { cachedImageState, imageCache, markImageFailed } from './image-cache';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Cropper from 'react-easy-crop';
-import { usePageState } from '../../core/navigation/page-route-context';
-import { pageStack } from '../../core/navigation/page-stack';
+import { usePageState } from '../navigation/page-route-context';
+import { pageStack } from '../navigation/page-stack';
 import { translate } from '../../i18n/translations';
 import { buildAppBar } from '../app-bar/app-bar';
 import { closeAppBarIcon } from '../app-bar/app-bar-icon';

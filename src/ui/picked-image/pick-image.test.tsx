@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { pageStack } from '../../core/navigation/page-stack';
-import { PageStackView } from '../../core/navigation/page-stack-view';
+import { pageStack } from '../navigation/page-stack';
+import { PageStackView } from '../navigation/page-stack-view';
 import { AppTranslations, translateWithParams } from '../../i18n/translations';
 import { webImagePicker } from '../../platform/image-picker/web';
 import { webTempFiles } from '../../platform/temp-files/web';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { PageRouteContext } from '../../core/navigation/page-route-context';
-import type { PageRoute } from '../../core/navigation/routes';
+import { PageRouteContext } from '../navigation/page-route-context';
+import type { PageRoute } from '../navigation/routes';
 import { blobToBytes, type ImageBytes } from '../picked-image/image-bytes';
 import { embeddedFontCss } from './embedded-fonts';
 

@@ -1,4 +1,4 @@
-import { APP_LANGUAGE_KEY } from '../../../i18n/app-language';
+import { APP_LANGUAGE_KEY } from '../../language/app-language';
 import { preferences } from '../../../platform/preferences';
 import { logAndShowError as reportPreferenceFailure } from '../../../ui/dialogs/show-error';
 

@@ -1,5 +1,5 @@
 import { webCookies } from '../../../platform/web-cookies';
-import { buildSettings } from '../../config/build-settings';
+import { buildSettings } from '../../../config/build-settings';
 
 /** The cookie that hands the request headers to the app's web pages. */
 export const HEADER_COOKIE_NAME = 'header';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../config/build-settings';
+import { buildSettings } from '../../../config/build-settings';
 import { setDeviceService, type DeviceLocale, type DeviceService } from '../../../platform/device';
 import {
   createMemoryPreferences,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../config/build-settings';
+import { buildSettings } from '../../../config/build-settings';
 import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import { setPreferenceService } from '../../../platform/preferences';
 import { webPreferences } from '../../../platform/preferences/web';

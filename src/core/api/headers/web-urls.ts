@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/build-settings';
+import { buildSettings } from '../../../config/build-settings';
 import { ServerConfig } from '../server-config';
 
 /** The web base of the chosen server ("https://" and its web host), without a trailing slash. */

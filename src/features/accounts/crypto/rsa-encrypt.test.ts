@@ -1,7 +1,7 @@
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { devRsaPrivateKeyPem, devRsaPublicKeyPem } from '../../../../mocks/dev-keys';
-import { buildSettings } from '../../../core/config/build-settings';
+import { buildSettings } from '../../../config/build-settings';
 import { AppErrorCode } from '../../../ui/validation/app-error-code';
 import { RsaInputTooLongError, RsaKeyError, rsaEncryptText } from './rsa-encrypt';
 

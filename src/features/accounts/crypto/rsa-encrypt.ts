@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../core/config/build-settings';
+import { buildSettings } from '../../../config/build-settings';
 import { AppErrorCode } from '../../../ui/validation/app-error-code';
 import { validatePasswordByteLength } from '../password-rules';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { findAppController } from '../../../core/app-controller';
-import { pageStack } from '../../../core/navigation/page-stack';
-import { PageStackView } from '../../../core/navigation/page-stack-view';
+import { pageStack } from '../../../ui/navigation/page-stack';
+import { PageStackView } from '../../../ui/navigation/page-stack-view';
 import { clearOpenersForTests, registerOpeners } from '../../../core/openers/opener-registry';
 import {
   android,

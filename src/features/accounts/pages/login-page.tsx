@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { usePageRoute, usePageState } from '../../../core/navigation/page-route-context';
-import { openPage, pageStack, type OpenMode } from '../../../core/navigation/page-stack';
-import { isPageRoute } from '../../../core/navigation/routes';
+import { usePageRoute, usePageState } from '../../../ui/navigation/page-route-context';
+import { openPage, pageStack, type OpenMode } from '../../../ui/navigation/page-stack';
+import { isPageRoute } from '../../../ui/navigation/routes';
 import { callOpener, registerOpeners } from '../../../core/openers/opener-registry';
 import type { OnDone } from '../../../core/openers/opener-types';
-import { registerLogoutDevHook } from '../logout-dev-hook';
 import { LoginPageContent } from './login-page-content';
 import { LoginPageState, SIGN_UP_CODE, type LoginPageServices } from './login-page-state';
 import '../../../core/openers/account-openers';
@@ -59,8 +58,7 @@ export function openLoginPage({
   openPage(LoginPage, {}, { mode, onDone });
 }
 
-/** Registers the login page's opener (and, in development builds, the logout hook). */
+/** Registers the login page's opener. */
 export function registerLoginPage(): void {
   registerOpeners({ openLoginPage });
-  registerLogoutDevHook();
 }

@@ -1,4 +1,4 @@
-import { pageStack } from '../../../core/navigation/page-stack';
+import { pageStack } from '../../../ui/navigation/page-stack';
 import { ChangePasswordPage } from './change-password-page';
 
 /** Pushes the password change of the signed-in e-mail account; resolves when it closes. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { usePageState } from '../../../core/navigation/page-route-context';
+import { usePageState } from '../../../ui/navigation/page-route-context';
 import { translate } from '../../../i18n/translations';
 import { ChangePasswordPageState } from './change-password-state';
 import { PasswordFormContent, passwordFormViewProps } from './password-form-view';

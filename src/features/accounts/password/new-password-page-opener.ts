@@ -1,4 +1,4 @@
-import { pageStack, type OpenMode } from '../../../core/navigation/page-stack';
+import { pageStack, type OpenMode } from '../../../ui/navigation/page-stack';
 import { NewPasswordPage } from './new-password-page';
 
 /**

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { usePageState } from '../../../core/navigation/page-route-context';
+import { usePageState } from '../../../ui/navigation/page-route-context';
 import { translate } from '../../../i18n/translations';
 import { NewPasswordPageState } from './new-password-state';
 import { newPasswordFormViewProps, PasswordFormContent } from './password-form-view';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { deleteAllControllers } from '../../../core/controller-registry';
-import { pageStack } from '../../../core/navigation/page-stack';
-import { PageStackView } from '../../../core/navigation/page-stack-view';
+import { pageStack } from '../../../ui/navigation/page-stack';
+import { PageStackView } from '../../../ui/navigation/page-stack-view';
 import { AppTranslations } from '../../../i18n/translations';
 import { render, waitFor } from '../../../test/render';
 import { SetPasswordPage } from '../sign-up/password/set-password-page';

@@ -3,7 +3,7 @@ import { fanMail, fanPassword, fanToken } from '../../../../mocks/fixtures/fan-a
 import { mailFanMail, mailFanPassword } from '../../../../mocks/fixtures/mail-fan-account';
 import { latestMailTo } from '../../../../mocks/mailbox';
 import { ServerConfig } from '../../../core/api/server-config';
-import { pageStack } from '../../../core/navigation/page-stack';
+import { pageStack } from '../../../ui/navigation/page-stack';
 import { clearOpenersForTests, registerOpeners } from '../../../core/openers/opener-registry';
 import { setTokenStore } from '../../../core/user/secure-token-store';
 import { UserStore } from '../../../core/user/user-store';

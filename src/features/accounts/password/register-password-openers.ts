@@ -19,9 +19,4 @@ export function registerPasswordOpeners(): void {
         .catch(reportUncaught);
     },
   });
-  if (import.meta.env.DEV) {
-    import('./password-dev-hooks')
-      .then(({ registerPasswordDevHooks }) => registerPasswordDevHooks())
-      .catch(reportUncaught);
-  }
 }

@@ -1,4 +1,4 @@
-import { pageStack } from '../../../core/navigation/page-stack';
+import { pageStack } from '../../../ui/navigation/page-stack';
 import { ResetPasswordPage } from './reset-password-page';
 
 /**

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { usePageRoute, usePageState } from '../../../core/navigation/page-route-context';
-import { openPage } from '../../../core/navigation/page-stack';
+import { usePageRoute, usePageState } from '../../../ui/navigation/page-route-context';
+import { openPage } from '../../../ui/navigation/page-stack';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';

@@ -1,6 +1,6 @@
 import { action, actionBound, makeObservable, observable } from 'mobx';
-import { pageStack } from '../../../core/navigation/page-stack';
-import type { PageRoute } from '../../../core/navigation/routes';
+import { pageStack } from '../../../ui/navigation/page-stack';
+import type { PageRoute } from '../../../ui/navigation/routes';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import type { AppErrorCode } from '../../../ui/validation/app-error-code';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { pageStack } from '../../../core/navigation/page-stack';
-import { PageStackView } from '../../../core/navigation/page-stack-view';
+import { pageStack } from '../../../ui/navigation/page-stack';
+import { PageStackView } from '../../../ui/navigation/page-stack-view';
 import { AppTranslations, translate } from '../../../i18n/translations';
 import { setPreferenceService } from '../../../platform/preferences';
 import {

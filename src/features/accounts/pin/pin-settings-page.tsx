@@ -4,8 +4,8 @@ import {
   useBackHandler,
   usePageRoute,
   usePageState,
-} from '../../../core/navigation/page-route-context';
-import { openPage, type OpenMode } from '../../../core/navigation/page-stack';
+} from '../../../ui/navigation/page-route-context';
+import { openPage, type OpenMode } from '../../../ui/navigation/page-stack';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';

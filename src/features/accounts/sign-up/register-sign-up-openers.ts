@@ -1,7 +1,7 @@
 import { reportUncaught } from '../../../core/links/report-uncaught';
 import { registerOpeners, type OpenerMap } from '../../../core/openers/opener-registry';
 import '../../../core/openers/account-openers';
-import '../../../core/main/main-page-openers';
+import '../../../core/openers/main-page-openers';
 
 /**
  * The openers of the sign-up chain, registered at start-up without loading any page: each one
@@ -73,9 +73,4 @@ export function signUpOpeners(
 /** Registers the sign-up openers; start-up calls it once. */
 export function registerSignUpOpeners(): void {
   registerOpeners(signUpOpeners());
-  if (import.meta.env.DEV) {
-    import('./sign-up-dev-hooks')
-      .then(({ registerSignUpDevHooks }) => registerSignUpDevHooks())
-      .catch(reportUncaught);
-  }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { failNext } from '../../../../mocks/failures';
 import { apiGet, ok } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
-import { pageStack } from '../../../core/navigation/page-stack';
+import { pageStack } from '../../../ui/navigation/page-stack';
 import { AppTranslations } from '../../../i18n/translations';
 import { setDeviceService } from '../../../platform/device';
 import { webDevice } from '../../../platform/device/web';

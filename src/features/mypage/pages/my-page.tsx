@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { TabPageFrame } from '../../../core/main/tabs/tab-page-frame';
+import { TabPageFrame } from '../../../ui/tabs/tab-page-frame';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar, buildPaddedTitleText } from '../../../ui/app-bar';
 

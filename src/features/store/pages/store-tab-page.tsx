@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { TabPageFrame } from '../../../core/main/tabs/tab-page-frame';
-import { usePageState } from '../../../core/navigation/page-route-context';
+import { TabPageFrame } from '../../../ui/tabs/tab-page-frame';
+import { usePageState } from '../../../ui/navigation/page-route-context';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar, buildPaddedTitleText } from '../../../ui/app-bar';
 import { BasePageState } from '../../../ui/page/base-page-state';

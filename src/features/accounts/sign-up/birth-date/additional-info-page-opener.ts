@@ -1,4 +1,4 @@
-import { pageStack } from '../../../../core/navigation/page-stack';
+import { pageStack } from '../../../../ui/navigation/page-stack';
 import { AdditionalInfoPage } from './additional-info-page';
 
 /** Pushes the birth-date page, the last of the sign-up chain. */

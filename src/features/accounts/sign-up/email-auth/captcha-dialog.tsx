@@ -5,7 +5,7 @@ import type { NavigationDecision, WebViewNavigation } from '../../../../platform
 import { buildIconButton, closeIcon } from '../../../../ui/buttons/icon-button';
 import { whiteColor } from '../../../../ui/look/palette';
 import { openSurface, type SurfaceHandle } from '../../../../ui/dialogs/surface';
-import { AppWebView, APP_USER_AGENT_WORD } from '../../../../ui/web-page/app-web-view';
+import { AppWebView, APP_USER_AGENT_WORD } from '../../../../core/web-page/app-web-view';
 import { captchaUrl } from './captcha-rules';
 import './email-auth.css';
 

@@ -1,5 +1,5 @@
 import { RequestRunner } from '../../../../core/api/request-runner';
-import { pageStack } from '../../../../core/navigation/page-stack';
+import { pageStack } from '../../../../ui/navigation/page-stack';
 import { EmailAuthPage } from './email-auth-page';
 import { mailDomainStep, type MailDomainRule } from './mail-auth-requests';
 

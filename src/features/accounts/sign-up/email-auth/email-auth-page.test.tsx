@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { deleteAllControllers } from '../../../../core/controller-registry';
-import { pageStack } from '../../../../core/navigation/page-stack';
-import { PageStackView } from '../../../../core/navigation/page-stack-view';
+import { pageStack } from '../../../../ui/navigation/page-stack';
+import { PageStackView } from '../../../../ui/navigation/page-stack-view';
 import { AppTranslations } from '../../../../i18n/translations';
 import { FocusNode } from '../../../../ui/text-field/focus-node';
 import { TextController } from '../../../../ui/text-field/text-controller';

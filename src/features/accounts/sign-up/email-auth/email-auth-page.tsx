@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { usePageState } from '../../../../core/navigation/page-route-context';
+import { usePageState } from '../../../../ui/navigation/page-route-context';
 import { translate } from '../../../../i18n/translations';
 import { SignUpPageFrame } from '../sign-up-views';
 import { EmailAuthPageState } from './email-auth-state';

@@ -1,4 +1,4 @@
-import { pageStack } from '../../../../core/navigation/page-stack';
+import { pageStack } from '../../../../ui/navigation/page-stack';
 import { registerOpeners } from '../../../../core/openers/opener-registry';
 import { SelectFavoriteArtistPage } from './select-favorite-artist-page';
 import '../../../../core/openers/account-openers';

@@ -3,7 +3,7 @@ import { AppTranslations } from '../../../../i18n/translations';
 import { AppErrorCode } from '../../../../ui/validation/app-error-code';
 import { Artist } from '../../../artists/artist';
 import { ArtistChip } from '../../../artists/artist-chip';
-import type { PageSink } from '../../../artists/paging/paging-controller';
+import type { PageSink } from '../../../../ui/paging/paging-controller';
 import { checkArtistSet, countChosenArtists, validateArtistSet } from './artist-set';
 import { SelectFavoriteArtistController } from './select-favorite-artist-controller';
 

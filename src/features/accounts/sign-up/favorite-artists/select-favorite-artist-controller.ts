@@ -6,7 +6,7 @@ import {
   PagingController,
   type PageRequestListener,
   type PageSink,
-} from '../../../artists/paging/paging-controller';
+} from '../../../../ui/paging/paging-controller';
 import { checkArtistSet } from './artist-set';
 
 /** What a tap on a cell asks of the page. */

@@ -8,9 +8,9 @@ import {
   KIND_SOLO,
 } from '../../../../../mocks/fixtures/artist-catalogue';
 import { deleteController } from '../../../../core/controller-registry';
-import { usePageState } from '../../../../core/navigation/page-route-context';
-import { pageStack } from '../../../../core/navigation/page-stack';
-import { PageStackView } from '../../../../core/navigation/page-stack-view';
+import { usePageState } from '../../../../ui/navigation/page-route-context';
+import { pageStack } from '../../../../ui/navigation/page-stack';
+import { PageStackView } from '../../../../ui/navigation/page-stack-view';
 import { AppTranslations } from '../../../../i18n/translations';
 import { SnackbarHost, snackbarQueue } from '../../../../ui/dialogs/snackbar';
 import { LoadingOverlayView } from '../../../../ui/overlay/loading-overlay-view';

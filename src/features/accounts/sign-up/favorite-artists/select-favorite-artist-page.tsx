@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { usePageState } from '../../../../core/navigation/page-route-context';
+import { usePageState } from '../../../../ui/navigation/page-route-context';
 import { translate, translateWithParams } from '../../../../i18n/translations';
 import { buildAppBar } from '../../../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../../../ui/app-bar/app-bar-icon';
@@ -14,7 +14,7 @@ import type { TextController } from '../../../../ui/text-field/text-controller';
 import { buildSearchField, paddedSearchIcon } from '../../../../ui/text-field/text-field-builders';
 import type { ArtistChip } from '../../../artists/artist-chip';
 import { ArtistChipRow } from '../../../artists/views/artist-chip-row';
-import { PagedGridView } from '../../../artists/views/paged-grid-view';
+import { PagedGridView } from '../../../../ui/paging/paged-grid-view';
 import { ARTIST_GRID, artistCellHeight } from './artist-grid-shape';
 import {
   SelectFavoriteArtistPageState,

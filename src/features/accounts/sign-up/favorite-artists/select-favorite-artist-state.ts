@@ -7,7 +7,7 @@ import { TextController } from '../../../../ui/text-field/text-controller';
 import type { Artist } from '../../../artists/artist';
 import type { ArtistChip } from '../../../artists/artist-chip';
 import { artistListStep } from '../../../artists/api/artist-list';
-import type { PageSink } from '../../../artists/paging/paging-controller';
+import type { PageSink } from '../../../../ui/paging/paging-controller';
 import { findSignUpController, type SignUpController } from '../sign-up-controller';
 import { openAddGroupMemberSheet } from './add-group-member-sheet';
 import { SelectFavoriteArtistController } from './select-favorite-artist-controller';

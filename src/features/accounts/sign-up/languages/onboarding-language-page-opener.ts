@@ -1,5 +1,5 @@
 import { RequestRunner } from '../../../../core/api/request-runner';
-import { pageStack } from '../../../../core/navigation/page-stack';
+import { pageStack } from '../../../../ui/navigation/page-stack';
 import type { LanguageInfo } from '../../../../core/user/user-info';
 import { device } from '../../../../platform/device';
 import { logError } from '../../../../ui/format/log-error';

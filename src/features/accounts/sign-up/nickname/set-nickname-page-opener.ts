@@ -1,4 +1,4 @@
-import { pageStack } from '../../../../core/navigation/page-stack';
+import { pageStack } from '../../../../ui/navigation/page-stack';
 import { SetNicknamePage } from './set-nickname-page';
 
 /** Pushes the nickname page (again, when it is already on the stack); resolves when it closes. */

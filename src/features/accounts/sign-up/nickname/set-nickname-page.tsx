@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, Ref } from 'react';
-import { usePageState } from '../../../../core/navigation/page-route-context';
+import { usePageState } from '../../../../ui/navigation/page-route-context';
 import { translate } from '../../../../i18n/translations';
 import { textColor } from '../../../../ui/look/palette';
 import { buildBulletText } from '../../../../ui/sections/bullet-text';

@@ -1,4 +1,4 @@
-import { pageStack } from '../../../../core/navigation/page-stack';
+import { pageStack } from '../../../../ui/navigation/page-stack';
 import { SetPasswordPage } from './set-password-page';
 
 /** Pushes the password page (again, when it is already on the stack); resolves when it closes. */

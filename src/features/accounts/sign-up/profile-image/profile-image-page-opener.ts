@@ -1,4 +1,4 @@
-import { pageStack } from '../../../../core/navigation/page-stack';
+import { pageStack } from '../../../../ui/navigation/page-stack';
 import { SetProfileImagePage } from './set-profile-image-page';
 
 /** Pushes the profile picture page (again, when it is already on the stack); resolves when it closes. */

@@ -1,5 +1,5 @@
 import { RequestRunner } from '../../../../core/api/request-runner';
-import { pageStack } from '../../../../core/navigation/page-stack';
+import { pageStack } from '../../../../ui/navigation/page-stack';
 import { translate } from '../../../../i18n/translations';
 import { showAlertDialog } from '../../../../ui/dialogs/alert-dialog';
 import type { TermInfo } from '../../terms/term-info';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
-import { usePageState } from '../../../../core/navigation/page-route-context';
+import { usePageState } from '../../../../ui/navigation/page-route-context';
 import { translate, translateWithParams } from '../../../../i18n/translations';
 import { buildFullWidthButton } from '../../../../ui/buttons/button';
 import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';

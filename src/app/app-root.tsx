@@ -1,0 +1,88 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { AppTranslations, localeForLanguage, translationsForLanguage } from '../i18n/translations';
+import { orientation } from '../platform/orientation';
+import { SnackbarHost } from '../ui/dialogs/snackbar';
+import { hideKeyboard } from '../ui/look/keyboard';
+import { LoadingOverlayView } from '../ui/overlay/loading-overlay-view';
+import { findAppController, type AppController } from '../core/app-controller';
+import { reportUncaught } from '../core/links/report-uncaught';
+import { AppLinkListener } from './listeners/app-link-listener';
+import { BackButtonListener } from './listeners/back-button-listener';
+import { ForegroundListener } from './listeners/foreground-listener';
+import { PushMessageListener } from './listeners/push-message-listener';
+import { PushTokenListener } from './listeners/push-token-listener';
+import { PageStackView, useBrowserBack } from '../ui/navigation/page-stack-view';
+
+/**
+ * Puts the app under the language: its texts, the document's language and the title (the
+ * language's "appName", "" without one). Open pages stay as they are and show the new texts.
+ */
+export async function applyAppLanguage(code: string | undefined): Promise<void> {
+  const language = code ?? 'en';
+  const locale = localeForLanguage(language);
+  await AppTranslations.switchLocale(locale);
+  const texts = await translationsForLanguage(language);
+  document.documentElement.lang = locale === 'ko_KR' ? 'ko' : 'en';
+  document.title = texts.appName ?? '';
+}
+
+function useAppController(languageCode: string): AppController {
+  const [controller] = useState(() => {
+    const found = findAppController();
+    found.setLanguageCode(languageCode);
+    return found;
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => controller.languageCode,
+        (code) => void applyAppLanguage(code).catch(reportUncaught),
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
+  return controller;
+}
+
+/** The portrait lock takes effect after the first frame, not before. */
+function usePortraitAfterFirstFrame(): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      orientation.lock('portraitUp').catch(reportUncaught);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable]';
+
+/** A tap that no control takes closes the keyboard. */
+function closeKeyboardOnFreeTap(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(CONTROLS)) return;
+  hideKeyboard();
+}
+
+/**
+ * The root view, alive for the whole run: the page stack (its first page is the splash page)
+ * with the app-wide overlay and snack bars above it, and the app's long-lived listeners.
+ */
+export const AppRoot = observer(function AppRoot({ languageCode }: { languageCode: string }) {
+  useAppController(languageCode);
+  usePortraitAfterFirstFrame();
+  useBrowserBack();
+  return (
+    <div data-testid="AppRoot" className="app-root" onClick={closeKeyboardOnFreeTap}>
+      <BackButtonListener />
+      <ForegroundListener />
+      <PushMessageListener />
+      <AppLinkListener />
+      <PushTokenListener />
+      <PageStackView />
+      <SnackbarHost />
+      <LoadingOverlayView />
+    </div>
+  );
+});

@@ -1,0 +1,131 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { FileInfo, LinkInfo } from '../../core/user/user-info';
+import { PopupNotice } from '../../features/search/api/popup-notice';
+import { AppTranslations } from '../../i18n/translations';
+import { render, waitFor } from '../../test/render';
+import { registerSpyOpeners } from '../../core/links/link-test-openers';
+import { clearOpenersForTests } from '../../core/openers/opener-registry';
+import { pageStack } from '../../ui/navigation/page-stack';
+import { PageStackView } from '../../ui/navigation/page-stack-view';
+import { showLinkPopup, showPlainPopup } from './startup-notice-views';
+
+function Home() {
+  return <div data-testid="Home" />;
+}
+
+const dialog = () => document.querySelector<HTMLElement>('[data-testid="AlertDialog"]');
+const sheet = () => document.querySelector<HTMLElement>('[data-testid="PlainNoticeSheet"]');
+const buttonLabels = (root: HTMLElement | null) =>
+  [...(root?.querySelectorAll('button') ?? [])].map((button) => button.textContent);
+const button = (root: HTMLElement | null, label: string) =>
+  [...(root?.querySelectorAll('button') ?? [])].find((item) => item.textContent === label)!;
+
+const linkNotice = (uri?: LinkInfo) =>
+  new PopupNotice({
+    keyPop: 7001,
+    subject: 'Spring festival',
+    content: 'Vote <b>daily</b><img src="x" onerror="window.__noticeHacked = true">',
+    uri,
+    file: new FileInfo({ data: 'fixtures/banner-1.png' }),
+  });
+
+describe('the start-up notice views', () => {
+  let unmount: () => Promise<void>;
+  const onClose = vi.fn();
+  const onHideToday = vi.fn();
+  const onRunLink = vi.fn();
+
+  beforeAll(() => AppTranslations.switchLocale('en_US'));
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    pageStack.resetForTests();
+    pageStack.open(Home, {});
+    ({ unmount } = await render(<PageStackView />));
+  });
+  afterEach(async () => {
+    await unmount();
+    pageStack.resetForTests();
+    clearOpenersForTests();
+  });
+
+  it.each<[string, LinkInfo | undefined, string[]]>([
+    [
+      'with a link',
+      new LinkInfo({ typeUri: 1, data: 'https://www.murovel.com/e' }),
+      ["Don't show again today", 'Open link', 'Close'],
+    ],
+    ['without a link', undefined, ["Don't show again today", 'Close']],
+    [
+      'with an empty link',
+      new LinkInfo({ typeUri: 1, data: '' }),
+      ["Don't show again today", 'Close'],
+    ],
+  ])(
+    'shows a link notice %s in the common alert with its own buttons',
+    async (_case, uri, labels) => {
+      showLinkPopup(linkNotice(uri), onClose, onHideToday, onRunLink);
+      await waitFor(() => expect(dialog()).not.toBeNull());
+      expect(dialog()!.textContent).toContain('Spring festival');
+      expect(dialog()!.querySelector('b')?.textContent).toBe('daily');
+      expect(buttonLabels(dialog())).toEqual(labels);
+      expect(dialog()!.querySelector('img[src*="fixtures/banner-1.png"]')).not.toBeNull();
+      expect((window as { __noticeHacked?: boolean }).__noticeHacked).toBeUndefined();
+      // Neither back nor a tap outside closes it.
+      pageStack.back();
+      await userEvent.click(document.body, { position: { x: 5, y: 5 } });
+      expect(dialog()).not.toBeNull();
+    },
+  );
+
+  it.each<[string, () => ReturnType<typeof vi.fn>]>([
+    ["Don't show again today", () => onHideToday],
+    ['Open link', () => onRunLink],
+    ['Close', () => onClose],
+  ])('closes the link notice by "%s" and then calls its action only', async (label, expected) => {
+    const uri = new LinkInfo({ typeUri: 1, data: 'https://www.murovel.com/e' });
+    showLinkPopup(linkNotice(uri), onClose, onHideToday, onRunLink);
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    await userEvent.click(button(dialog(), label));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(expected()).toHaveBeenCalledOnce();
+    const all =
+      onClose.mock.calls.length + onHideToday.mock.calls.length + onRunLink.mock.calls.length;
+    expect(all).toBe(1);
+  });
+
+  it('shows a plain notice as a picture sheet whose picture opens its link and stays', async () => {
+    const spies = registerSpyOpeners();
+    const notice = new PopupNotice({
+      keyPop: 7003,
+      subject: 'Thanks',
+      uri: new LinkInfo({ typeUri: 3, data: 'murovel://main?tab=store' }),
+      file: new FileInfo({ data: 'fixtures/banner-2.png' }),
+    });
+    showPlainPopup(notice, onClose, onHideToday);
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(buttonLabels(sheet()).slice(-2)).toEqual(["Don't show again today", 'Close']);
+
+    await userEvent.click(sheet()!.querySelector<HTMLElement>('.startup-notice__picture')!);
+    await waitFor(() => expect(spies.openMainPage).toHaveBeenCalledWith({ startTab: 3 }));
+    expect(sheet()).not.toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+
+    await userEvent.click(button(sheet(), "Don't show again today"));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(onHideToday).toHaveBeenCalledOnce();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('counts a plain notice closed any other way as closed, so the sequence moves on', async () => {
+    showPlainPopup(new PopupNotice({ keyPop: 1 }), onClose, onHideToday);
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    // A tap outside does not close it.
+    await userEvent.click(document.body, { position: { x: 5, y: 5 } });
+    expect(sheet()).not.toBeNull();
+    // Something else removes it (a drag down, a page change).
+    pageStack.clearAndOpen(Home, {});
+    await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+    expect(onHideToday).not.toHaveBeenCalled();
+  });
+});

@@ -1,9 +1,0 @@
-import { useEffect } from 'react';
-import { appLifecycle } from '../../platform/app-lifecycle';
-import { pageStack } from '../navigation/page-stack';
-
-/** The phone's back button takes one back action on the page stack. */
-export function BackButtonListener(): null {
-  useEffect(() => appLifecycle.onBackButton(() => pageStack.back()), []);
-  return null;
-}

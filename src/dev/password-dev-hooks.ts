@@ -1,0 +1,45 @@
+import { callOpener } from '../core/openers/opener-registry';
+import '../core/openers/account-openers';
+import { registerDevHooks } from './dev-hooks';
+
+/** The pages of the e-mail and password roads a journey can open straight away. */
+export type MailPasswordDevPage =
+  'emailAuth' | 'setPassword' | 'resetPassword' | 'changePassword' | 'newPassword';
+
+export interface MailPasswordDevOptions {
+  /** The address: given to the find-password page (read-only) and to the new password page. */
+  keyMail?: string;
+  /** The mail token of the new password page. */
+  token?: string;
+}
+
+async function openMailPasswordPage(
+  page: MailPasswordDevPage,
+  { keyMail, token = 'dev-mail-token' }: MailPasswordDevOptions = {},
+): Promise<void> {
+  switch (page) {
+    case 'emailAuth':
+      return callOpener('openEmailAuthPage');
+    case 'setPassword':
+      return callOpener('openSetPasswordPage');
+    case 'resetPassword':
+      return callOpener('openResetPasswordPage', keyMail);
+    case 'changePassword':
+      return callOpener('openChangePasswordPage');
+    case 'newPassword': {
+      const { openNewPasswordPage } =
+        await import('../features/accounts/password/new-password-page-opener');
+      void openNewPasswordPage(keyMail ?? 'fan@example.com', token);
+    }
+  }
+}
+
+/**
+ * Development builds only: `openMailPasswordPage(page, options)` opens the e-mail verification,
+ * the sign-up password, the find-password, the new password or the password change page over
+ * whatever shows.
+ */
+export function registerPasswordDevHooks(): void {
+  if (!import.meta.env.DEV) return;
+  registerDevHooks({ openMailPasswordPage });
+}

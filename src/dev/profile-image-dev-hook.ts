@@ -1,0 +1,24 @@
+import { reportUncaught } from '../core/links/report-uncaught';
+import type { JsonObject } from '../core/api/json-read';
+import { registerDevHooks } from './dev-hooks';
+
+/**
+ * The development hooks of the sign-up's profile picture page, for development builds only:
+ * `openSignUpProfileImage()` pushes the page over whatever shows, as the nickname page's next
+ * would; `signUpProfileFile()` reads the picture the sign-up controller holds (null for none).
+ * The page's chunk loads on the first call.
+ */
+export function registerProfileImageDevHook(): void {
+  if (!import.meta.env.DEV) return;
+  registerDevHooks({
+    openSignUpProfileImage: () =>
+      import('../features/accounts/sign-up/profile-image/profile-image-page-opener')
+        .then(({ openSetProfileImagePage }) => void openSetProfileImagePage())
+        .catch(reportUncaught),
+    signUpProfileFile: async (): Promise<JsonObject | null> => {
+      const { findSignUpController } =
+        await import('../features/accounts/sign-up/sign-up-controller');
+      return findSignUpController().file?.toJson() ?? null;
+    },
+  });
+}

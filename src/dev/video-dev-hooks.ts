@@ -1,0 +1,53 @@
+import { registerDevHooks } from './dev-hooks';
+import type { PlayerState } from '../core/video/player-engine';
+import { liveYouTubePlayers } from '../core/video/youtube-player-controller';
+import { reportUncaught } from '../core/links/report-uncaught';
+
+/** One live player as the development hooks describe it. */
+export interface DevPlayerSnapshot {
+  videoId: string;
+  state: PlayerState;
+  position: number;
+  duration: number;
+  title: string;
+  isFullScreen: boolean;
+}
+
+const fullScreenResults: (number | null)[] = [];
+
+/**
+ * The video views' development hooks: open the preview page of the video views, open the
+ * full-screen page for a link, list the live players and what the full-screen pages opened
+ * here handed back (null for none). Development builds only.
+ */
+export function registerVideoDevHooks(): void {
+  if (!import.meta.env.DEV) return;
+  registerDevHooks({
+    openVideoPreview: () => {
+      import('../core/video/video-preview-page')
+        .then(({ openVideoPreviewPage }) => openVideoPreviewPage())
+        .catch(reportUncaught);
+    },
+    openFullScreenVideo: (link: string, startSeconds = 0) => {
+      import('../core/video/open-full-screen-video-page')
+        .then(({ openFullScreenVideoPage }) =>
+          openFullScreenVideoPage(
+            link,
+            (position) => fullScreenResults.push(position ?? null),
+            startSeconds,
+          ),
+        )
+        .catch(reportUncaught);
+    },
+    videoPlayers: (): DevPlayerSnapshot[] =>
+      liveYouTubePlayers().map((player) => ({
+        videoId: player.videoId,
+        state: player.state,
+        position: player.currentPosition(),
+        duration: player.duration,
+        title: player.title,
+        isFullScreen: player.isFullScreen,
+      })),
+    fullScreenVideoResults: () => [...fullScreenResults],
+  });
+}

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { BasePageState } from '../page/base-page-state';
+import type { PageLifecycleEvent } from '../page/page-lifecycle';
+import { render, waitFor } from '../../test/render';
+import { pageStack, PAGE_TRANSITION_MILLIS } from './page-stack';
+import { PageStackView, useBrowserBack } from './page-stack-view';
+import { useBackHandler, usePageState } from './page-route-context';
+
+const log: string[] = [];
+
+class LoggingState extends BasePageState {
+  constructor(readonly name: string) {
+    super();
+  }
+  override pageLifecycleHook(event: PageLifecycleEvent): void {
+    log.push(`${this.name}:${event}`);
+  }
+}
+
+function CounterPage({ name, blockBack = false }: { name: string; blockBack?: boolean }) {
+  usePageState(() => new LoggingState(name));
+  const [count, setCount] = useState(0);
+  useBackHandler(blockBack ? () => log.push(`${name}:back`) : null);
+  return (
+    <div data-testid={name}>
+      <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>
+    </div>
+  );
+}
+
+function Root() {
+  useBrowserBack();
+  return <PageStackView />;
+}
+
+const section = (name: string) =>
+  document.querySelector(`[data-testid="${name}"]`)!.closest('section')!;
+
+describe('PageStackView', () => {
+  let unmount: () => Promise<void>;
+
+  beforeEach(async () => {
+    log.length = 0;
+    pageStack.resetForTests();
+    pageStack.open(CounterPage, { name: 'first' });
+    ({ unmount } = await render(<Root />));
+  });
+  afterEach(() => unmount());
+
+  it('keeps a covered page mounted and hidden with its state, then shows it again', async () => {
+    document.querySelector<HTMLButtonElement>('[data-testid="first"] button')!.click();
+    await waitFor(() => expect(section('first').textContent).toBe('first 1'));
+
+    pageStack.open(CounterPage, { name: 'second' });
+    await waitFor(() => expect(section('first').inert).toBe(true));
+    expect(getComputedStyle(section('first')).visibility).toBe('hidden');
+    expect(log).toEqual([
+      'first:push',
+      'first:visible',
+      'first:active',
+      'first:inactive',
+      'first:invisible',
+      'second:push',
+      'second:visible',
+      'second:active',
+    ]);
+
+    log.length = 0;
+    pageStack.pop();
+    await waitFor(() => expect(document.querySelector('[data-testid="second"]')).toBeNull());
+    expect(log).toEqual([
+      'second:inactive',
+      'second:invisible',
+      'first:visible',
+      'first:active',
+      'second:pop',
+    ]);
+    expect(section('first').inert).toBe(false);
+    expect(section('first').textContent).toBe('first 1');
+  });
+
+  it('takes browser back as one back action, and a page may block it', async () => {
+    pageStack.open(CounterPage, { name: 'second' });
+    pageStack.open(CounterPage, { name: 'third', blockBack: true });
+    await waitFor(() => expect(document.querySelector('[data-testid="third"]')).not.toBeNull());
+
+    history.back();
+    await waitFor(() => expect(log).toContain('third:back'));
+    expect(pageStack.pageCount).toBe(3);
+
+    pageStack.topPage!.backHandler = null;
+    history.back();
+    await waitFor(() => expect(pageStack.pageCount).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MILLIS + 50));
+    history.back();
+    await waitFor(() => expect(pageStack.pageCount).toBe(1));
+  });
+});
