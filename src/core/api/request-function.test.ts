@@ -5,7 +5,9 @@ import { devApiServer } from '../../../mocks/node';
 import { buildSettings } from '../config/build-settings';
 import { InvalidStatusCodeException } from './api-status';
 import { EmptyRequest } from './empty-request';
+import { model } from './json-model';
 import { JsonReadError } from './json-read';
+import { int, real as realField, record, text } from './model-fields';
 import { defineEndpoint } from './request-function';
 import {
   deleteBodyProbe,
@@ -84,6 +86,35 @@ describe('what goes out', () => {
     expect(seen[0].method).toBe('DELETE');
     expect(seen[0].url.search).toBe('');
     expect(seen[0].body).toBe('{"keyBrand":12}');
+  });
+
+  describe('a declared model', () => {
+    const Link = model({ typeUri: int(), data: text() }, { absent: 'null' });
+    const Probe = model(
+      { keyBrand: int(), word: text(), rate: realField(), link: record(Link) },
+      { absent: 'null' },
+    );
+    const request = Probe.request({ keyBrand: 3, rate: 7, link: { data: 'x' } });
+
+    it('goes in the query of a GET with absent fields left out, also nested', async () => {
+      const seen = recordProbe();
+      await getProbe(headers, { request });
+      expect([...seen[0].url.searchParams]).toEqual([
+        ['keyBrand', '3'],
+        ['rate', '7.0'],
+        ['link', '{"data":"x"}'],
+      ]);
+      expect(seen[0].body).toBe('');
+    });
+
+    it('goes in the body of a POST with absent fields as the model writes them', async () => {
+      const seen = recordProbe();
+      await postProbe(headers, { request });
+      expect(seen[0].url.search).toBe('');
+      expect(seen[0].body).toBe(
+        '{"keyBrand":3,"word":null,"rate":7.0,"link":{"typeUri":null,"data":"x"}}',
+      );
+    });
   });
 
   it.each([
