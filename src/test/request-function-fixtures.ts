@@ -44,6 +44,15 @@ export const deleteProbe = defineEndpoint({
   operation: 'delete:DelProbe',
   read,
 });
+/** A DELETE that takes its model as the body, as DELETE /brand/ does. */
+export const deleteBodyProbe = defineEndpoint({
+  area: 'brand',
+  method: 'DELETE',
+  path: '/brand/probe',
+  operation: 'delete:DelProbe',
+  read,
+  requestIn: 'body',
+});
 export const postProbe = defineEndpoint({
   area: 'brand',
   method: 'POST',

@@ -14,11 +14,13 @@ export class JsonReadError extends Error {
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (value === null) return 'null';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-function wrong(key: string, expected: string, value: unknown): JsonReadError {
-  return new JsonReadError(`"${key}" should be ${expected} but is ${describe(value)}`);
+/** The failure of one place: `"point[0]" should be an object but is a number`. */
+export function wrongType(place: string, expected: string, value: unknown): JsonReadError {
+  return new JsonReadError(`"${place}" should be ${expected} but is ${describe(value)}`);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -27,7 +29,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** The value as a JSON object; anything else fails the read. */
 export function asObject(value: unknown, where = 'the answer'): JsonObject {
-  if (!isJsonObject(value)) throw wrong(where, 'an object', value);
+  if (!isJsonObject(value)) throw wrongType(where, 'an object', value);
   return value;
 }
 
@@ -35,7 +37,7 @@ export function asObject(value: unknown, where = 'the answer'): JsonObject {
 export function optInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number', value);
   return Math.trunc(value) || 0;
 }
 
@@ -43,21 +45,21 @@ export function optInt(json: JsonObject, key: string): number | undefined {
 export function optReal(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number', value);
   return value;
 }
 
 export function optText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw wrong(key, 'a text', value);
+  if (typeof value !== 'string') throw wrongType(key, 'a text', value);
   return value;
 }
 
 export function optBool(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw wrong(key, 'a flag', value);
+  if (typeof value !== 'boolean') throw wrongType(key, 'a flag', value);
   return value;
 }
 
@@ -80,7 +82,7 @@ export function optRecordList<T>(
 ): T[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
   return value.map((item, index) => read(asObject(item, `${key}[${index}]`)));
 }
 
@@ -88,7 +90,7 @@ export function optRecordList<T>(
 export function optIntList(json: JsonObject, key: string): number[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
   return value.map((item, index) => optInt({ item }, 'item') ?? failItem(key, index, item));
 }
 
@@ -96,12 +98,12 @@ export function optIntList(json: JsonObject, key: string): number[] | undefined 
 export function optTextList(json: JsonObject, key: string): string[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
   return value.map((item, index) => optText({ item }, 'item') ?? failItem(key, index, item));
 }
 
 function failItem(key: string, index: number, item: unknown): never {
-  throw wrong(`${key}[${index}]`, 'a value', item);
+  throw wrongType(`${key}[${index}]`, 'a value', item);
 }
 
 /** A JSON object without the absent fields, keys in the order given. */

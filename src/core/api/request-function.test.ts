@@ -5,9 +5,12 @@ import { devApiServer } from '../../../mocks/node';
 import { buildSettings } from '../../config/build-settings';
 import { InvalidStatusCodeException } from './api-status';
 import { EmptyRequest } from './empty-request';
+import { model } from './json-model';
 import { JsonReadError } from './json-read';
+import { int, real as realField, record, text } from './model-fields';
 import { defineEndpoint } from './request-function';
 import {
+  deleteBodyProbe,
   deleteProbe,
   getProbe,
   headers,
@@ -75,6 +78,43 @@ describe('what goes out', () => {
     expect(seen[0].method).toBe('DELETE');
     expect(seen[0].url.search).toBe('?keyComment=12&word=a%20b');
     expect(seen[0].body).toBe('');
+  });
+
+  it('sends the model of a DELETE that takes a body as the JSON body and no query', async () => {
+    const seen = recordProbe();
+    await deleteBodyProbe(headers, { request: new ProbeRequest({ keyBrand: 12 }) });
+    expect(seen[0].method).toBe('DELETE');
+    expect(seen[0].url.search).toBe('');
+    expect(seen[0].body).toBe('{"keyBrand":12}');
+  });
+
+  describe('a declared model', () => {
+    const Link = model({ typeUri: int(), data: text() }, { absent: 'null' });
+    const Probe = model(
+      { keyBrand: int(), word: text(), rate: realField(), link: record(Link) },
+      { absent: 'null' },
+    );
+    const request = Probe.request({ keyBrand: 3, rate: 7, link: { data: 'x' } });
+
+    it('goes in the query of a GET with absent fields left out, also nested', async () => {
+      const seen = recordProbe();
+      await getProbe(headers, { request });
+      expect([...seen[0].url.searchParams]).toEqual([
+        ['keyBrand', '3'],
+        ['rate', '7.0'],
+        ['link', '{"data":"x"}'],
+      ]);
+      expect(seen[0].body).toBe('');
+    });
+
+    it('goes in the body of a POST with absent fields as the model writes them', async () => {
+      const seen = recordProbe();
+      await postProbe(headers, { request });
+      expect(seen[0].url.search).toBe('');
+      expect(seen[0].body).toBe(
+        '{"keyBrand":3,"word":null,"rate":7.0,"link":{"typeUri":null,"data":"x"}}',
+      );
+    });
   });
 
   it.each([
@@ -187,8 +227,39 @@ describe('defining an endpoint', () => {
       'an operation that does not follow the verb',
       { path: '/brand/probe', operation: 'get:SetProbe' },
     ],
+    [
+      'a GET that would send a body',
+      { path: '/brand/probe', operation: 'get:GetProbe', requestIn: 'body' as const },
+    ],
   ])('refuses %s', (_, fields) => {
     expect(() => defineEndpoint({ area: 'brand', method: 'GET', read, ...fields })).toThrow();
+  });
+
+  const operations = {
+    GET: 'get:GetProbe',
+    DELETE: 'delete:DelProbe',
+    POST: 'post:SetProbe',
+    PUT: 'put:PutProbe',
+  } as const;
+
+  it.each([
+    ['GET', undefined, 'query'],
+    ['DELETE', undefined, 'query'],
+    ['POST', undefined, 'body'],
+    ['PUT', undefined, 'body'],
+    ['DELETE', 'body', 'body'],
+    ['POST', 'query', 'query'],
+  ] as const)('sends the model of a %s told %s in the %s', (method, requestIn, place) => {
+    const operation = operations[method];
+    const endpoint = defineEndpoint({
+      area: 'brand',
+      method,
+      path: '/brand/probe',
+      operation,
+      read,
+      requestIn,
+    });
+    expect(endpoint.endpoint.requestIn).toBe(place);
   });
 });
 

@@ -2,7 +2,7 @@ import { areaClient, areaPrefix, type ApiArea } from './api-areas';
 import { InvalidStatusCodeException, type ApiResponse } from './api-status';
 import { asObject, type JsonObject } from './json-read';
 import { requestLogLine, responseLogLine, writeRequestLog } from './request-log';
-import { isMultipartRequest, type RequestFunction } from './request-step';
+import { isMultipartRequest, type RequestFunction, type RequestPlace } from './request-step';
 import { apiBaseUrl } from './server-config';
 import type { HttpMethod, TransportRequest } from './transport/http-transport';
 
@@ -19,13 +19,26 @@ export interface EndpointDefinition<T extends ApiResponse> {
   operation: string;
   /** Reads the answer's JSON object into the endpoint's response model. */
   read: (json: JsonObject) => T;
+  /**
+   * Where the request model goes. By default GET and DELETE send it as the query, POST and PUT
+   * as the JSON body; an endpoint the server defines otherwise says so here (DELETE /brand/
+   * takes a body). A GET cannot carry a body.
+   */
+  requestIn?: RequestPlace;
   /** Default 20 s, for a multipart request 600 s. */
   timeoutMillis?: number;
 }
 
 /** A request function that also tells which endpoint it calls. */
 export type EndpointFunction<T extends ApiResponse> = RequestFunction<T> & {
-  readonly endpoint: Readonly<Omit<EndpointDefinition<T>, 'read'>>;
+  readonly endpoint: Readonly<Omit<EndpointDefinition<T>, 'read'> & { requestIn: RequestPlace }>;
+};
+
+const DEFAULT_REQUEST_PLACE: Record<HttpMethod, RequestPlace> = {
+  GET: 'query',
+  DELETE: 'query',
+  POST: 'body',
+  PUT: 'body',
 };
 
 /** The verb of an operation name and the prefix its operation takes. */
@@ -37,10 +50,10 @@ const OPERATION_PREFIX: Record<HttpMethod, string> = {
 };
 
 /**
- * The request function of one endpoint. GET and DELETE send the request model's key map as the
- * query and no body, POST and PUT as the JSON body; a multipart request sends its form. Only an
- * HTTP 200 answer is read; anything else, a body that is not a JSON object and a field of the
- * wrong type fail the call.
+ * The request function of one endpoint. The request model's key map goes where the endpoint
+ * sends it (the query and no body, or the JSON body and no query); a multipart request sends its
+ * form. Only an HTTP 200 answer is read; anything else, a body that is not a JSON object and a
+ * field of the wrong type fail the call.
  */
 export function defineEndpoint<T extends ApiResponse>(
   definition: EndpointDefinition<T>,
@@ -52,13 +65,18 @@ export function defineEndpoint<T extends ApiResponse>(
   if (!operation.startsWith(OPERATION_PREFIX[method])) {
     throw new Error(`Operation "${operation}" does not start with "${OPERATION_PREFIX[method]}"`);
   }
+  const requestIn = definition.requestIn ?? DEFAULT_REQUEST_PLACE[method];
+  // fetch refuses to build a GET with a body.
+  if (method === 'GET' && requestIn === 'body') {
+    throw new Error(`Endpoint "${operation}" is a GET and cannot send a body`);
+  }
 
   const call: RequestFunction<T> = async (headers, options = {}) => {
     const { cancelToken, isRealServer = true, request, log = false } = options;
-    if (log) writeRequestLog(requestLogLine(operation, path, request));
+    const written = request?.toJson(requestIn);
+    if (log) writeRequestLog(requestLogLine(operation, path, written));
 
     const multipart = isMultipartRequest(request) ? request : undefined;
-    const sendsQuery = method === 'GET' || method === 'DELETE';
     const exchange: TransportRequest = {
       method,
       url: apiBaseUrl(isRealServer) + path,
@@ -68,8 +86,8 @@ export function defineEndpoint<T extends ApiResponse>(
         definition.timeoutMillis ?? (multipart ? MULTIPART_TIMEOUT_MILLIS : REQUEST_TIMEOUT_MILLIS),
     };
     if (multipart) exchange.formData = multipart.formData();
-    else if (sendsQuery) exchange.query = request?.toJson();
-    else exchange.jsonBody = request?.toJson();
+    else if (requestIn === 'query') exchange.query = written;
+    else exchange.jsonBody = written;
 
     const answer = await areaClient(area).send(exchange);
     if (log) writeRequestLog(responseLogLine(operation, path, answer.body));
@@ -84,6 +102,7 @@ export function defineEndpoint<T extends ApiResponse>(
       method,
       path,
       operation,
+      requestIn,
       timeoutMillis: definition.timeoutMillis,
     }),
   });

@@ -1,18 +1,17 @@
-import type { RequestModel } from './request-step';
 import { toJsonText } from './transport/json-text';
 
 /**
  * The developer log lines of a request function, written only when its caller sets log. They
- * carry the operation, the path and the request model or answer body, never a header, so the
- * user token (X-API-TOKEN) cannot reach the log.
+ * carry the operation, the path and the request model's key map as sent or the answer body,
+ * never a header, so the user token (X-API-TOKEN) cannot reach the log.
  */
 
 export function requestLogLine(
   operation: string,
   path: string,
-  request: RequestModel | undefined,
+  request: Record<string, unknown> | undefined,
 ): string {
-  const req = request ? toJsonText(request.toJson()) : 'null';
+  const req = request ? toJsonText(request) : 'null';
   return `Request name: "${operation}", path: "${path}", req: "${req}"`;
 }
 

@@ -25,9 +25,15 @@ export class RequestCancelledError extends Error {
   override name = 'RequestCancelledError';
 }
 
-/** A request model writes itself as the map of its JSON keys. */
+/** Where an endpoint sends its request model. */
+export type RequestPlace = 'query' | 'body';
+
+/**
+ * A request model writes itself as the map of its JSON keys, told where it goes (a query leaves
+ * absent fields out; a body writes them as its model says).
+ */
 export interface RequestModel {
-  toJson(): Record<string, unknown>;
+  toJson(place?: RequestPlace): Record<string, unknown>;
 }
 
 export interface RequestFunctionOptions {
