@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { autorun, isObservable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { model, type AbsentFields, type Model } from './json-model';
 import { flag, int, intList, list, real, record, text, textList } from './model-fields';
@@ -131,5 +132,27 @@ describe.each([
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('a shared record', () => {
+  const Figures = model({ keyBrand: int(), count: int() }, { absent: 'null', observable: true });
+  const Page = model({ brand: record(Figures), list: list(Figures) }, { absent: 'omit' });
+
+  it('is read as an observable wherever it stands, so a change in place is seen', () => {
+    const page = Page.read({ brand: { keyBrand: 1, count: 2 }, list: [{ keyBrand: 2 }] });
+    expect([isObservable(page), isObservable(page.brand), isObservable(page.list![0])]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    const seen: (number | undefined)[] = [];
+    const stop = autorun(() => seen.push(page.brand!.count));
+    runInAction(() => {
+      page.brand!.count = 3;
+    });
+    stop();
+    expect(seen).toEqual([2, 3]);
+    expect(Figures.write(page.list![0])).toEqual({ keyBrand: 2, count: null });
   });
 });

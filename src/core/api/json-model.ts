@@ -1,3 +1,4 @@
+import { observable } from 'mobx';
 import * as v from 'valibot';
 import { JsonReadError, wrongType, type JsonObject } from './json-read';
 import { recordSchema, type FieldTable, type FieldValues, type ModelShape } from './model-fields';
@@ -32,6 +33,15 @@ export interface Model<T> extends ModelShape<T> {
   readonly request: (value: T) => RequestModel;
 }
 
+export interface ModelOptions {
+  absent: AbsentFields;
+  /**
+   * Read as a MobX observable (at every depth, also where another model holds it): for records
+   * that are shared and changed in place, so that every view showing one redraws.
+   */
+  observable?: boolean;
+}
+
 /** The data type of a declared model: `type ApiStatus = ModelType<typeof ApiStatus>`. */
 export type ModelType<M> = M extends Model<infer T> ? T : never;
 
@@ -44,11 +54,16 @@ export type ModelType<M> = M extends Model<infer T> ? T : never;
  */
 export function model<F extends FieldTable>(
   fields: F,
-  options: { absent: AbsentFields },
+  options: ModelOptions,
 ): Model<FieldValues<F>> {
   type T = FieldValues<F>;
   const { absent } = options;
-  const schema = recordSchema(fields);
+  const schema = options.observable
+    ? v.pipe(
+        recordSchema(fields),
+        v.transform((value: T) => observable(value)),
+      )
+    : recordSchema(fields);
 
   const writeFields = (value: T, query: boolean): JsonObject => {
     const json: JsonObject = {};
