@@ -66,12 +66,13 @@ export class SelectFavoriteArtistPageState extends BasePageState {
   }
 
   /**
-   * One page of the list. A failed answer ends the list where it is; after a network failure
-   * the runner's retry alert decides: retry asks for the same page again, no ends the list.
+   * One page of the list. A refused answer ends the list where it is. A page lost on the
+   * network leaves the list as it was, to be asked for again: at once by the retry alert's
+   * retry, or when the grid is scrolled to its end again or refreshed.
    */
   async loadPage(pageKey: number, sink: PageSink<ArtistChip>): Promise<void> {
     let artists: Artist[] | undefined;
-    let networkFailure = false;
+    let lostOnNetwork = false;
     const step = artistListStep(
       pageKey,
       this.query,
@@ -80,17 +81,14 @@ export class SelectFavoriteArtistPageState extends BasePageState {
           artists = response?.brand ?? [];
         },
         onError: () => {
-          networkFailure = true;
+          lostOnNetwork = true;
         },
       },
       SIGN_UP_ARTIST_TYPES,
     );
-    await new RequestRunner([step]).run({
-      onRetry: () => void this.loadPage(pageKey, sink),
-      onRetryDeclined: () => sink.appendLastPage([]),
-    });
+    await new RequestRunner([step]).run({ onRetry: () => sink.retry() });
     if (artists) this.controller.receivePage(artists, pageKey, sink);
-    else if (!networkFailure) sink.appendLastPage([]);
+    else this.controller.receiveFailure(sink, lostOnNetwork);
   }
 
   toggleArtist(index: number, chip: ArtistChip): void {
