@@ -117,3 +117,4 @@ export const MainPage = observer(function MainPage({
   if (!tabController) return <div data-testid="MainPage" className="main-page" />;
   return <MainTabs state={state} tabController={tabController} />;
 });
+MainPage.displayName = 'MainPage';

@@ -9,6 +9,7 @@ import { clearOpenersForTests } from '../../core/openers/opener-registry';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { PageStackView } from '../../ui/navigation/page-stack-view';
 import { showLinkPopup, showPlainPopup } from './startup-notice-views';
+import { resetToSignedIn } from '../../test/signed-in-app';
 
 function Home() {
   return <div data-testid="Home" />;
@@ -38,6 +39,7 @@ describe('the start-up notice views', () => {
 
   beforeAll(() => AppTranslations.switchLocale('en_US'));
   beforeEach(async () => {
+    await resetToSignedIn();
     vi.clearAllMocks();
     pageStack.resetForTests();
     pageStack.open(Home, {});

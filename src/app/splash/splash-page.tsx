@@ -54,6 +54,7 @@ export function SplashPage() {
   usePageState(() => new SplashPageState());
   return <SplashView />;
 }
+SplashPage.displayName = 'SplashPage';
 
 const pageStyle: CSSProperties = {
   position: 'relative',

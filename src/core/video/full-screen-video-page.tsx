@@ -40,6 +40,7 @@ export const FullScreenVideoPage = observer(function FullScreenVideoPage({
     <FullScreenVideoContent title={state.title} controller={state.controller} onBack={onBack} />
   );
 });
+FullScreenVideoPage.displayName = 'FullScreenVideoPage';
 
 export interface FullScreenVideoContentProps {
   title: string;

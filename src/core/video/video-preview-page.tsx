@@ -60,6 +60,7 @@ export function VideoPreviewPage(): ReactElement {
     </div>
   );
 }
+VideoPreviewPage.displayName = 'VideoPreviewPage';
 
 export function openVideoPreviewPage(): void {
   pageStack.push(VideoPreviewPage, {});

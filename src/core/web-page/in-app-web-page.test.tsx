@@ -5,6 +5,7 @@ import { clearOpenersForTests, registerOpeners } from '../openers/opener-registr
 import { AppTranslations } from '../../i18n/translations';
 import { render, waitFor } from '../../test/render';
 import { InAppWebPage, type InAppWebPageProps } from './in-app-web-page';
+import { resetToSignedIn } from '../../test/signed-in-app';
 
 const devPage = (name: string) => new URL(`/dev-web/${name}`, location.href).href;
 const demoUrl = devPage('webview-demo.html');
@@ -71,7 +72,8 @@ describe('InAppWebPage', () => {
   }
 
   beforeAll(() => AppTranslations.switchLocale('en_US'));
-  beforeEach(() => {
+  beforeEach(async () => {
+    await resetToSignedIn();
     closedWith = [];
     pageStack.resetForTests();
   });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableShallow, when } from 'mobx';
 import { isPageRoute, OverlayRoute, PageRoute, type OverlayKind, type Route } from './routes';
 
 /** How long a page slides in or out. */
@@ -20,6 +20,12 @@ export interface ExitingRoute {
   index: number;
 }
 
+/** The pages placed on the stack while some work ran (`PageStack.watchOpenedPages`). */
+export interface OpenedPages {
+  /** Settles once every one of them has left the stack; at once when there are none. */
+  closed(): Promise<void>;
+}
+
 /**
  * The app's one stack of pages, dialogs and sheets. Pages below the top stay mounted and
  * hidden; only the top takes input. Back from the hardware button and from the browser comes
@@ -29,6 +35,7 @@ export class PageStack {
   routes: Route[] = [];
   exiting: ExitingRoute[] = [];
   private appActive = true;
+  private readonly placedWatchers = new Set<(route: PageRoute<object>) => void>();
 
   constructor() {
     makeObservable<PageStack, 'removeRoute' | 'place'>(this, {
@@ -95,6 +102,31 @@ export class PageStack {
     }
     if (!this.appActive) route.status = 'invisible';
     this.routes.push(route);
+    for (const watcher of this.placedWatchers) watcher(route);
+  }
+
+  /**
+   * Runs `work` and gives the pages placed on the stack until it has settled, whoever placed
+   * them. A link's caller learns this way whether the link opened a page at all: an opener
+   * reports nothing when it opens nothing.
+   */
+  async watchOpenedPages(work: () => Promise<unknown>): Promise<OpenedPages> {
+    const routes: PageRoute<object>[] = [];
+    const watcher = (route: PageRoute<object>) => routes.push(route);
+    this.placedWatchers.add(watcher);
+    try {
+      await work();
+    } finally {
+      this.placedWatchers.delete(watcher);
+    }
+    return {
+      closed: () => when(() => routes.every((route) => !this.routes.includes(route))),
+    };
+  }
+
+  /** Whether the route is on the stack (a page that has been closed or cleared away is not). */
+  holds(route: object | null | undefined): boolean {
+    return this.routes.some((item) => item === route);
   }
 
   /** Closes the top page (with an optional result for its opener). */

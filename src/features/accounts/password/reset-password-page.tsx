@@ -70,3 +70,4 @@ export const ResetPasswordPage = observer(function ResetPasswordPage({
     </PasswordPageFrame>
   );
 });
+ResetPasswordPage.displayName = 'ResetPasswordPage';

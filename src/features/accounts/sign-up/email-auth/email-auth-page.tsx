@@ -66,3 +66,4 @@ export const EmailAuthPage = observer(function EmailAuthPage({
     </SignUpPageFrame>
   );
 });
+EmailAuthPage.displayName = 'EmailAuthPage';

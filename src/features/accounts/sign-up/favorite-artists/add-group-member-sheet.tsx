@@ -99,6 +99,7 @@ export const AddGroupMemberSheet = observer(function AddGroupMemberSheet({
     />
   );
 });
+AddGroupMemberSheet.displayName = 'AddGroupMemberSheet';
 
 /**
  * Loads the group's members (with the runner's retry) and pushes the member choice; `onResult`

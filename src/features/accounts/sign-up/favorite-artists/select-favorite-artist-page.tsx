@@ -146,3 +146,4 @@ export const SelectFavoriteArtistPage = observer(function SelectFavoriteArtistPa
   const state = usePageState(() => new SelectFavoriteArtistPageState(services));
   return <SelectFavoriteArtistView state={state} />;
 });
+SelectFavoriteArtistPage.displayName = 'SelectFavoriteArtistPage';

@@ -117,3 +117,4 @@ export const OnboardingLanguagePage = observer(function OnboardingLanguagePage(
     </SignUpPageFrame>
   );
 });
+OnboardingLanguagePage.displayName = 'OnboardingLanguagePage';

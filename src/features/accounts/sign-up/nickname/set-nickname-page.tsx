@@ -79,3 +79,4 @@ export const SetNicknamePage = observer(function SetNicknamePage(): ReactElement
     </SignUpPageFrame>
   );
 });
+SetNicknamePage.displayName = 'SetNicknamePage';

@@ -21,3 +21,4 @@ export const SetPasswordPage = observer(function SetPasswordPage(): ReactElement
     </SignUpPageFrame>
   );
 });
+SetPasswordPage.displayName = 'SetPasswordPage';

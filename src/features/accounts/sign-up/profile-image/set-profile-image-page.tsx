@@ -93,3 +93,4 @@ export const SetProfileImagePage = observer(function SetProfileImagePage(): Reac
     </SignUpPageFrame>
   );
 });
+SetProfileImagePage.displayName = 'SetProfileImagePage';

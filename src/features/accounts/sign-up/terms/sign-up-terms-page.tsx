@@ -133,3 +133,4 @@ export const SignUpTermsPage = observer(function SignUpTermsPage(
     </SignUpPageFrame>
   );
 });
+SignUpTermsPage.displayName = 'SignUpTermsPage';
