@@ -2,9 +2,11 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devServerPlugin } from './scripts/dev-server-plugin.ts';
+import { fontFacesPlugin } from './scripts/font-faces-plugin.ts';
+import { appFontWeights } from './src/ui/look/font-weights.ts';
 
 export default defineConfig({
-  plugins: [react(), devServerPlugin()],
+  plugins: [react(), devServerPlugin(), fontFacesPlugin(appFontWeights)],
   resolve: {
     alias: {
       // The Firebase plugins' own web implementations are never used (see the stand-in).
