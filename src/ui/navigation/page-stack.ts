@@ -70,7 +70,8 @@ export class PageStack {
 
   /** Opens a page by open mode: 2 replaces the current page, 3 clears the stack, else push. */
   open<P extends object>(component: ComponentType<P>, props: P, options: OpenOptions = {}): void {
-    const route = new PageRoute(component, props, options.onDone);
+    // The app's first page appears in place: there is no page for it to slide over.
+    const route = new PageRoute(component, props, options.onDone, this.topPage !== undefined);
     const mode = options.mode === 2 || options.mode === 3 ? options.mode : 1;
     this.place(route as unknown as PageRoute<object>, mode);
   }
