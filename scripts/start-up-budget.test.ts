@@ -19,10 +19,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /** Modules that the splash page does not need to paint: they load after its first frame. */
 const afterFirstFrame = [
   'app-font-faces.css',
-  'src/core/start-up/deferred-start.ts',
+  'src/app/start-up/deferred-start.ts',
   'src/ui/html/safe-html-renderer.tsx',
   'src/features/accounts/pages/login-page.tsx',
-  'src/core/splash/splash-sequence.ts',
+  'src/app/splash/splash-sequence.ts',
 ];
 
 let dist: string;
