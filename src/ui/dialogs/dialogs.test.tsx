@@ -129,6 +129,39 @@ describe('dialogs and sheets', () => {
     );
   });
 
+  // A push title or an address has no space to wrap at; it must not push the close icon off.
+  const unbroken = 'A'.repeat(200);
+  const address = `fan.${'x'.repeat(80)}@example.com`;
+  it.each([
+    ['an alert', () => showAlertDialog(address, { title: unbroken }), 'AlertDialog'],
+    ['a confirm sheet', () => showConfirmDialog(address, { title: unbroken }), 'BottomSheet'],
+    [
+      'an option sheet',
+      () => showOptionListSheet(() => {}, [address], { title: unbroken }),
+      'BottomSheet',
+    ],
+    [
+      'a copy notice',
+      () => showCopyCompleteDialog(unbroken, { copiedText: address }),
+      'BottomSheet',
+    ],
+  ])('wraps unbroken texts inside %s', async (_, open, testId) => {
+    void open();
+    await waitFor(() => expect(q(`[data-testid="${testId}"] button`).length).toBeGreaterThan(0));
+    const surface = q(`[data-testid="${testId}"]`)[0];
+    await waitFor(() =>
+      expect(surface.getAnimations({ subtree: true }).every((a) => a.playState !== 'running')).toBe(
+        true,
+      ),
+    );
+    const box = surface.getBoundingClientRect();
+    const outside = [...surface.querySelectorAll<HTMLElement>('*')].filter(
+      (element) => element.getBoundingClientRect().right > Math.min(box.right, innerWidth) + 0.5,
+    );
+    expect(outside.map((element) => element.outerHTML.slice(0, 80))).toEqual([]);
+    expect(surface.querySelector('button[aria-label="Close"]')).not.toBeNull();
+  });
+
   it('queues snack bars, one at a time, an empty message included', async () => {
     void showSnackbar('first');
     void showSnackbar(null);
