@@ -231,6 +231,12 @@ describe('SelectFavoriteArtistPage', () => {
     );
     expect(chipOf(first)!.dataset.selected).toBe('false');
     expect(state.controller.selected.size).toBe(100);
+    // Once slid in, it stands clear above the page's next button.
+    const snackbar = document.querySelector<HTMLElement>('[data-testid="Snackbar"]')!;
+    await Promise.all(snackbar.getAnimations().map((animation) => animation.finished));
+    expect(snackbar.getBoundingClientRect().bottom).toBeLessThan(
+      nextButton().getBoundingClientRect().top,
+    );
   });
 
   it('clears the choices on a pull from the top of the grid', async () => {
