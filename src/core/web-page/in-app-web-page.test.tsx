@@ -240,6 +240,24 @@ describe('InAppWebPage', () => {
     expect(text).toContain('Please check your network connection<br>and try again.');
   });
 
+  it('draws the error page in the app’s font, which has the Korean the system may lack', async () => {
+    await AppTranslations.switchLocale('ko_KR');
+    try {
+      await open({ url: 'http://127.0.0.1:1/unreachable' });
+      await waitFor(() => expect(frameDoc()?.title).toBe('Network Error'));
+      const page = frameDoc()!;
+      const title = '페이지를 불러올 수 없습니다.';
+      expect(page.body.textContent).toContain(title);
+      expect(page.defaultView!.getComputedStyle(page.body).fontFamily).toMatch(/^Pretendard,/);
+      // The page's own font faces hold the Korean letters of its text.
+      const faces = await page.fonts.load('16px Pretendard', title);
+      expect(faces.length).toBeGreaterThan(0);
+      expect(faces.every((face) => face.status === 'loaded')).toBe(true);
+    } finally {
+      await AppTranslations.switchLocale('en_US');
+    }
+  });
+
   it('shows an empty page for a first address of a scheme it never loads', async () => {
     await open({ url: 'javascript:parent.document.body.dataset.hacked="1"' });
     await waitFor(() => expect(frameDoc()?.body).toBeTruthy());
