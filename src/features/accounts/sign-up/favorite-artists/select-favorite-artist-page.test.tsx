@@ -113,8 +113,10 @@ describe('SelectFavoriteArtistPage', () => {
 
   it('searches by name, keeps a choice made before, and shows the word when nothing matches', async () => {
     const solo = listed().find((artist) => artist.typeBrand === KIND_SOLO)!;
+    expect(buttonOf(chipOf(solo.keyBrand)!).getAttribute('aria-pressed')).toBe('false');
     await userEvent.click(buttonOf(chipOf(solo.keyBrand)!));
     expect(chipOf(solo.keyBrand)!.dataset.selected).toBe('true');
+    expect(buttonOf(chipOf(solo.keyBrand)!).getAttribute('aria-pressed')).toBe('true');
 
     const field = page()!.querySelector<HTMLInputElement>('input')!;
     await userEvent.fill(field, solo.subject.toLowerCase());
