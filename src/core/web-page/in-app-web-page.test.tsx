@@ -233,6 +233,8 @@ describe('InAppWebPage', () => {
   it('replaces a page that cannot load with the error page naming the error', async () => {
     await open({ url: 'http://127.0.0.1:1/unreachable' });
     await waitFor(() => expect(frameDoc()?.title).toBe('Network Error'));
+    // The title is read as soon as the head is; the body's last line ends the document.
+    await waitFor(() => expect(frameDoc()!.body.textContent).toContain('and try again.'));
     const text = frameDoc()!.body.innerHTML;
     expect(text).toContain('CANNOT_CONNECT_TO_HOST');
     expect(text).toContain('The page could not be loaded.');
@@ -244,9 +246,10 @@ describe('InAppWebPage', () => {
     await AppTranslations.switchLocale('ko_KR');
     try {
       await open({ url: 'http://127.0.0.1:1/unreachable' });
-      await waitFor(() => expect(frameDoc()?.title).toBe('Network Error'));
-      const page = frameDoc()!;
       const title = '페이지를 불러올 수 없습니다.';
+      await waitFor(() => expect(frameDoc()?.body?.textContent).toContain('다시 시도해 주세요.'));
+      const page = frameDoc()!;
+      expect(page.title).toBe('Network Error');
       expect(page.body.textContent).toContain(title);
       expect(page.defaultView!.getComputedStyle(page.body).fontFamily).toMatch(/^Pretendard,/);
       // The page's own font faces hold the Korean letters of its text.
