@@ -19,6 +19,8 @@ export interface ButtonOptions {
   minimumSize?: MinimumSize;
   /** The accessible name when the child is not text. */
   label?: string;
+  /** Given, the button is a choice told as on or off (a chosen language). */
+  pressed?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -28,6 +30,10 @@ export interface AppButtonProps {
   children?: ReactNode;
   className?: string;
   label?: string;
+  /** Given, the button is a checkbox in this state. */
+  checked?: boolean;
+  /** Given, the button is a toggle in this state. */
+  pressed?: boolean;
   overlayColor?: string;
   style: CSSProperties;
 }
@@ -38,6 +44,8 @@ export function AppButton({
   children,
   className,
   label,
+  checked,
+  pressed,
   overlayColor,
   style,
 }: AppButtonProps): ReactElement {
@@ -50,6 +58,9 @@ export function AppButton({
       className={className ? `app-button ${className}` : 'app-button'}
       disabled={!onPressed}
       aria-label={label}
+      role={checked === undefined ? undefined : 'checkbox'}
+      aria-checked={checked}
+      aria-pressed={pressed}
       onClick={onPressed ? () => onPressed() : undefined}
       style={withOverlay}
     >
@@ -81,6 +92,7 @@ export function buildButton(
     borderRadius = 4,
     minimumSize = defaultButtonMinimumSize,
     label,
+    pressed,
     className,
     style,
   }: ButtonOptions = {},
@@ -89,6 +101,7 @@ export function buildButton(
     <AppButton
       onPressed={onPressed}
       label={label}
+      pressed={pressed}
       className={className}
       overlayColor={overlayColor}
       style={{

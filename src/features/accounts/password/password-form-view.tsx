@@ -11,6 +11,7 @@ import {
 } from '../../../ui/text-field/text-field-builders';
 import { TextFormStatus } from '../../../ui/text-field/text-form-status';
 import { buildNoticeBox, buildWideButton } from '../sign-up/sign-up-views';
+import { BottomBar } from '../../../ui/navigation/bottom-bar';
 import { PASSWORD_MAX_CHARACTERS } from '../password-rules';
 import type { PasswordForm } from './password-form';
 import type { PasswordField } from './password-form-checks';
@@ -130,7 +131,7 @@ export const PasswordFormContent = observer(function PasswordFormContent(
   return (
     <div className="password-form password-form--bottom-bar">
       <div className="password-form__list">{buildPaddedListView(items)}</div>
-      <div className="password-form__bottom-bar">{button}</div>
+      <BottomBar className="password-form__bottom-bar">{button}</BottomBar>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { translate, translateWithParams } from '../../../../i18n/translations';
 import { buildAppBar } from '../../../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../../../ui/app-bar/app-bar-icon';
 import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
+import { BottomBar } from '../../../../ui/navigation/bottom-bar';
 import { buildIconButton } from '../../../../ui/buttons/icon-button';
 import { defaultHtmlStyle } from '../../../../ui/html/html-style';
 import { buildHtmlText } from '../../../../ui/html/html-text';
@@ -97,11 +98,11 @@ export const SelectFavoriteArtistContent = observer(function SelectFavoriteArtis
             </div>
           }
         />
-        <div className="favorite-artists-page__footer">
+        <BottomBar className="favorite-artists-page__footer">
           {buildFilledButton(translate('lbNext'), nextEnabled ? onNext : undefined, {
             style: { width: '100%' },
           })}
-        </div>
+        </BottomBar>
       </div>
     </div>
   );

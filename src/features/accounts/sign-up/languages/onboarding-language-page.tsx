@@ -63,6 +63,7 @@ const LanguageRow = observer(function LanguageRow({
       borderColor: chosen ? accentColor : whiteColor,
       borderWidth: 1,
       borderRadius: 8,
+      pressed: chosen,
       className: chosen ? 'language-row language-row--chosen' : 'language-row',
     },
   );

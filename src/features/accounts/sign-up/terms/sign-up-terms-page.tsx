@@ -11,7 +11,8 @@ import { greyColor } from '../../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../../ui/look/text-styles';
 import { buildPaddedListView } from '../../../../ui/sections/padded-list-view';
 import type { TermInfo } from '../../terms/term-info';
-import { buildConsentToggle, buildUnderlinedTextButton, SignUpPageFrame } from '../sign-up-views';
+import { buildCheckToggle } from '../../../../ui/text-field/check-toggle';
+import { buildUnderlinedTextButton, SignUpPageFrame } from '../sign-up-views';
 import { SignUpTermsPageState, type SignUpTermsPageProps } from './sign-up-terms-state';
 
 const REQUIRED_COLOR = 0xff8440dd;
@@ -58,7 +59,7 @@ function consentAllRow(props: SignUpTermsContentProps): ReactElement {
         </span>,
         { style: { flex: '1 1 auto', justifyContent: 'flex-start' }, borderRadius: 8 },
       )}
-      {buildConsentToggle(label, props.consentAll, props.onConsentAllChanged)}
+      {buildCheckToggle(props.onConsentAllChanged, props.consentAll, label)}
     </div>
   );
 }
@@ -75,10 +76,10 @@ function termRow(props: SignUpTermsContentProps, term: TermInfo, index: number):
         {buildHtmlText(text, termTextStyle, { shrinkWrap: false })}
       </div>
       {buildUnderlinedTextButton(translate('lbViewFullText'), () => props.onOpenFullText(term))}
-      {buildConsentToggle(
-        term.consent ?? term.subject ?? '',
-        props.consents[index] ?? false,
+      {buildCheckToggle(
         (value) => props.onTermChanged(index, value),
+        props.consents[index] ?? false,
+        term.consent ?? term.subject ?? '',
       )}
     </div>
   );
