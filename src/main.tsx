@@ -17,11 +17,10 @@ import { precacheImageWithoutContext } from './ui/images/precache-image';
 /** The main page loads with its own chunk when the splash page (or a link) first opens it. */
 function registerLazyMainPage(): void {
   registerOpeners({
-    openMainPage: (options) => {
+    openMainPage: (options) =>
       import('./app/main/main-page-opener')
         .then(({ openMainPage }) => openMainPage(options))
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }
 
@@ -33,9 +32,8 @@ function registerLazyLoginPage(
   loginPage: Promise<typeof import('./features/accounts/pages/login-page')>,
 ): void {
   registerOpeners({
-    openLoginPage: (options) => {
-      loginPage.then(({ openLoginPage }) => openLoginPage(options)).catch(reportUncaught);
-    },
+    openLoginPage: (options) =>
+      loginPage.then(({ openLoginPage }) => openLoginPage(options)).catch(reportUncaught),
   });
   loginPage.then(({ registerLoginPage }) => registerLoginPage()).catch(reportUncaught);
 }
@@ -43,11 +41,10 @@ function registerLazyLoginPage(
 /** The in-app web page loads with its own chunk when a link first opens it. */
 function registerLazyInAppWebPage(): void {
   registerOpeners({
-    openInAppWebPage: (url, title, options) => {
+    openInAppWebPage: (url, title, options) =>
       import('./core/web-page/in-app-web-page-opener')
         .then(({ openInAppWebPage }) => openInAppWebPage(url, title, options))
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }
 
