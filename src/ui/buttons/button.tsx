@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { pressedOverlayColor, transparentColor } from '../look/palette';
 import type { BorderSide, MinimumSize, Padding, PressHandler } from './button-types';
+import { useGuardedPress } from './guarded-press';
 import './buttons.css';
 
 /** The minimum size of a plain button called without one: the platform's text-button size. */
@@ -38,7 +39,11 @@ export interface AppButtonProps {
   style: CSSProperties;
 }
 
-/** The one `<button>` under every builder: disabled exactly when it has no tap callback. */
+/**
+ * The one `<button>` under every builder: disabled exactly when it has no tap callback. Taps
+ * while its earlier action is under way, or once its page or surface has lost the front, do
+ * nothing (`useGuardedPress`).
+ */
 export function AppButton({
   onPressed,
   children,
@@ -49,6 +54,7 @@ export function AppButton({
   overlayColor,
   style,
 }: AppButtonProps): ReactElement {
+  const onClick = useGuardedPress(onPressed);
   const withOverlay = overlayColor
     ? ({ ...style, '--app-button-overlay': overlayColor } as CSSProperties)
     : style;
@@ -61,7 +67,7 @@ export function AppButton({
       role={checked === undefined ? undefined : 'checkbox'}
       aria-checked={checked}
       aria-pressed={pressed}
-      onClick={onPressed ? () => onPressed() : undefined}
+      onClick={onClick}
       style={withOverlay}
     >
       {children}

@@ -156,6 +156,18 @@ export class PageStack {
     this.routes.push(route);
   }
 
+  /**
+   * Whether taps on a route count: on the top page, or on a surface opened over it. A page
+   * pushed over, a surface left under a newer page, and anything leaving take none.
+   */
+  takesInput(route: Route): boolean {
+    const index = this.routes.indexOf(route);
+    if (index < 0) return false;
+    const topPage = this.topPage;
+    if (isPageRoute(route)) return route === topPage;
+    return !topPage || index > this.routes.indexOf(topPage);
+  }
+
   isOverlayOpen(kind: OverlayKind): boolean {
     return this.routes.some((route) => route instanceof OverlayRoute && route.kind === kind);
   }

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
 import { translate, translateWithParams } from '../../../../i18n/translations';
 import { buildFullWidthButton } from '../../../../ui/buttons/button';
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
 import { colorToHex } from '../../../../ui/format/color-hex';
 import { buildHtmlText } from '../../../../ui/html/html-text';
@@ -40,7 +41,7 @@ export interface SignUpTermsContentProps {
   onConsentAllRowTapped: () => void;
   onTermChanged: (index: number, value: boolean) => void;
   onOpenFullText: (term: TermInfo) => void;
-  onNext: () => void;
+  onNext: () => PressResult;
 }
 
 function consentAllRow(props: SignUpTermsContentProps): ReactElement {
