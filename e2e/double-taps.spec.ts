@@ -70,6 +70,19 @@ const cases: DoubleTapCase[] = [
     again: false,
   },
   {
+    name: 'the password page’s next',
+    from: 'SetPasswordPage',
+    async ready(page, dev) {
+      await openOnLogin(page, dev, 'openMailPasswordPage', 'setPassword');
+      const password = livePage(page, 'SetPasswordPage');
+      await password.getByPlaceholder('Enter password', { exact: true }).fill('twice12345');
+      await password.getByPlaceholder('Re-enter password', { exact: true }).fill('twice12345');
+      return password.getByRole('button', { name: 'Next', exact: true });
+    },
+    opens: 'SetNicknamePage',
+    again: true,
+  },
+  {
     name: 'the nickname page’s next',
     from: 'SetNicknamePage',
     async ready(page, dev) {
@@ -92,6 +105,20 @@ const cases: DoubleTapCase[] = [
       });
     },
     opens: 'SelectFavoriteArtistPage',
+    again: true,
+  },
+  {
+    name: 'the language page’s next',
+    from: 'OnboardingLanguagePage',
+    async ready(page, dev) {
+      // The device's language starts chosen, so next can go on at once.
+      await openOnLogin(page, dev, 'openSignUpPage', 'languages');
+      return livePage(page, 'OnboardingLanguagePage').getByRole('button', {
+        name: 'Next',
+        exact: true,
+      });
+    },
+    opens: 'AdditionalInfoPage',
     again: true,
   },
   {

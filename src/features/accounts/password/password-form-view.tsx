@@ -1,3 +1,4 @@
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
@@ -36,7 +37,7 @@ export interface PasswordFormContentProps {
   buttonLabel: string;
   enabled: boolean;
   onChanged: () => void;
-  onSubmit: () => void;
+  onSubmit: () => PressResult;
   /**
    * "inline": white fields and the button in the list (sign-up); "bottomBar": grey fields and
    * the button in a bar under the list (reset and change).

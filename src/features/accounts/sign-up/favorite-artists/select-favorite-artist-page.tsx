@@ -1,3 +1,4 @@
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
@@ -37,7 +38,7 @@ export interface SelectFavoriteArtistContentProps {
   onTapChip: (index: number, chip: ArtistChip) => void;
   onEndReached: () => void;
   onRefresh: () => void;
-  onNext: () => void;
+  onNext: () => PressResult;
 }
 
 /** The favourite-artist page's view, from its values and callbacks only. */

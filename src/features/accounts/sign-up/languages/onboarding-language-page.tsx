@@ -1,3 +1,4 @@
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
@@ -26,7 +27,7 @@ export interface OnboardingLanguageContentProps {
   otherLanguages: readonly LanguageChoice[];
   nextEnabled: boolean;
   onTapLanguage: (choice: LanguageChoice) => void;
-  onNext: () => void;
+  onNext: () => PressResult;
 }
 
 const subjectStyle = (chosen: boolean): CSSProperties => ({
