@@ -30,7 +30,7 @@ async function filledController(): Promise<SignUpController> {
   await controller.setPassword('secret123');
   controller.setNickname('새팬');
   controller.setFile(new FileInfo({ typeContent: 2, data: 'data:image/webp;base64,AAAA' }));
-  controller.setArtists([Artist.fromJson({ keyBrand: 7 })]);
+  controller.setArtists([Artist.read({ keyBrand: 7 })]);
   controller.setLanguages([new LanguageInfo({ typeLang: 'ko', typeNative: 1 })]);
   controller.setKeySocial('provider-user');
   controller.setSocial('provider-token');

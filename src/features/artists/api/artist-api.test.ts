@@ -1,10 +1,10 @@
+import { isObservable } from 'mobx';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiGet } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
 import { JsonReadError } from '../../../core/api/json-read';
 import type { RequestStep } from '../../../core/api/request-step';
-import { Artist } from '../artist';
 import { ArtistListResponse, artistListStep, ARTIST_PAGE_SIZE } from './artist-list';
 import {
   ArtistMemberListResponse,
@@ -105,7 +105,7 @@ describe('reading the answers', () => {
     });
     expect(response.count).toBe(41);
     expect(response.brand?.map((artist) => artist.keyBrand)).toEqual([1, 2]);
-    expect(response.brand?.[0]).toBeInstanceOf(Artist);
+    expect(isObservable(response.brand?.[0])).toBe(true);
     expect(Object.keys(response.toJson())).toEqual(['status', 'count', 'brand']);
   });
 

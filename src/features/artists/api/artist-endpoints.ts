@@ -40,12 +40,15 @@ export class ArtistResponse implements ApiResponse {
   static fromJson(json: JsonObject): ArtistResponse {
     return new ArtistResponse(
       optRecord(json, 'status', ApiStatus.fromJson),
-      optRecord(json, 'brand', Artist.fromJson),
+      optRecord(json, 'brand', Artist.read),
     );
   }
 
   toJson(): JsonObject {
-    return { status: this.status?.toJson() ?? null, brand: this.brand?.toJson() ?? null };
+    return {
+      status: this.status?.toJson() ?? null,
+      brand: this.brand ? Artist.write(this.brand) : null,
+    };
   }
 }
 
@@ -54,7 +57,7 @@ function readArtistList(
   json: JsonObject,
   key: string,
 ): [ApiStatus | undefined, Artist[] | undefined] {
-  return [optRecord(json, 'status', ApiStatus.fromJson), optRecordList(json, key, Artist.fromJson)];
+  return [optRecord(json, 'status', ApiStatus.fromJson), optRecordList(json, key, Artist.read)];
 }
 
 function writeArtistList(
@@ -64,7 +67,7 @@ function writeArtistList(
 ): JsonObject {
   return {
     status: status?.toJson() ?? null,
-    [key]: list?.map((artist) => artist.toJson()) ?? null,
+    [key]: list?.map((artist) => Artist.write(artist)) ?? null,
   };
 }
 

@@ -49,7 +49,7 @@ export class ArtistListResponse implements ApiResponse {
     return new ArtistListResponse(
       optRecord(json, 'status', ApiStatus.fromJson),
       optInt(json, 'count'),
-      optRecordList(json, 'brand', Artist.fromJson),
+      optRecordList(json, 'brand', Artist.read),
     );
   }
 
@@ -57,7 +57,7 @@ export class ArtistListResponse implements ApiResponse {
     return {
       status: this.status?.toJson() ?? null,
       count: this.count ?? null,
-      brand: this.brand?.map((artist) => artist.toJson()) ?? null,
+      brand: this.brand?.map((artist) => Artist.write(artist)) ?? null,
     };
   }
 }
