@@ -7,6 +7,7 @@ import './core/openers/core-openers';
 import { installGlobalErrorHandler, recordViewError } from './app/start-up/global-error-handler';
 import { registerPasswordOpeners } from './features/accounts/password/register-password-openers';
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
+import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
 import { registerLazyShareWithQuestReward } from './features/rewards/share-opener';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
@@ -82,6 +83,7 @@ async function startApp(): Promise<void> {
   registerLazyMainPage();
   registerSignUpOpeners();
   registerPasswordOpeners();
+  registerArtistHomeOpeners();
   registerLazyInAppWebPage();
   registerLazyShareWithQuestReward();
   setSignOutHandler(async (options) =>
