@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { FileInfo, LinkInfo } from '../../core/user/user-info';
-import { PopupNotice } from '../../features/search/api/popup-notice';
+import { LinkInfo } from '../../core/user/user-info';
 import { AppTranslations } from '../../i18n/translations';
 import { render, waitFor } from '../../test/render';
 import { registerSpyOpeners } from '../../core/links/link-test-openers';
@@ -21,14 +20,13 @@ const buttonLabels = (root: HTMLElement | null) =>
 const button = (root: HTMLElement | null, label: string) =>
   [...(root?.querySelectorAll('button') ?? [])].find((item) => item.textContent === label)!;
 
-const linkNotice = (uri?: LinkInfo) =>
-  new PopupNotice({
-    keyPop: 7001,
-    subject: 'Spring festival',
-    content: 'Vote <b>daily</b><img src="x" onerror="window.__noticeHacked = true">',
-    uri,
-    file: new FileInfo({ data: 'fixtures/banner-1.png' }),
-  });
+const linkNotice = (uri?: LinkInfo) => ({
+  keyPop: 7001,
+  subject: 'Spring festival',
+  content: 'Vote <b>daily</b><img src="x" onerror="window.__noticeHacked = true">',
+  uri,
+  file: { data: 'fixtures/banner-1.png' },
+});
 
 describe('the start-up notice views', () => {
   let unmount: () => Promise<void>;
@@ -52,15 +50,11 @@ describe('the start-up notice views', () => {
   it.each<[string, LinkInfo | undefined, string[]]>([
     [
       'with a link',
-      new LinkInfo({ typeUri: 1, data: 'https://www.murovel.com/e' }),
+      { typeUri: 1, data: 'https://www.murovel.com/e' },
       ["Don't show again today", 'Open link', 'Close'],
     ],
     ['without a link', undefined, ["Don't show again today", 'Close']],
-    [
-      'with an empty link',
-      new LinkInfo({ typeUri: 1, data: '' }),
-      ["Don't show again today", 'Close'],
-    ],
+    ['with an empty link', { typeUri: 1, data: '' }, ["Don't show again today", 'Close']],
   ])(
     'shows a link notice %s in the common alert with its own buttons',
     async (_case, uri, labels) => {
@@ -83,7 +77,7 @@ describe('the start-up notice views', () => {
     ['Open link', () => onRunLink],
     ['Close', () => onClose],
   ])('closes the link notice by "%s" and then calls its action only', async (label, expected) => {
-    const uri = new LinkInfo({ typeUri: 1, data: 'https://www.murovel.com/e' });
+    const uri = { typeUri: 1, data: 'https://www.murovel.com/e' };
     showLinkPopup(linkNotice(uri), onClose, onHideToday, onRunLink);
     await waitFor(() => expect(dialog()).not.toBeNull());
     await userEvent.click(button(dialog(), label));
@@ -96,12 +90,12 @@ describe('the start-up notice views', () => {
 
   it('shows a plain notice as a picture sheet whose picture opens its link and stays', async () => {
     const spies = registerSpyOpeners();
-    const notice = new PopupNotice({
+    const notice = {
       keyPop: 7003,
       subject: 'Thanks',
-      uri: new LinkInfo({ typeUri: 3, data: 'murovel://main?tab=store' }),
-      file: new FileInfo({ data: 'fixtures/banner-2.png' }),
-    });
+      uri: { typeUri: 3, data: 'murovel://main?tab=store' },
+      file: { data: 'fixtures/banner-2.png' },
+    };
     showPlainPopup(notice, onClose, onHideToday);
     await waitFor(() => expect(sheet()).not.toBeNull());
     expect(buttonLabels(sheet()).slice(-2)).toEqual(["Don't show again today", 'Close']);
@@ -118,7 +112,7 @@ describe('the start-up notice views', () => {
   });
 
   it('counts a plain notice closed any other way as closed, so the sequence moves on', async () => {
-    showPlainPopup(new PopupNotice({ keyPop: 1 }), onClose, onHideToday);
+    showPlainPopup({ keyPop: 1 }, onClose, onHideToday);
     await waitFor(() => expect(sheet()).not.toBeNull());
     // A tap outside does not close it.
     await userEvent.click(document.body, { position: { x: 5, y: 5 } });

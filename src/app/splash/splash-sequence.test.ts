@@ -9,14 +9,12 @@ import { webAppFinish } from '../../platform/app-finish/web';
 import { createMemoryPreferences } from '../../platform/preferences/memory';
 import { setPreferenceService } from '../../platform/preferences';
 import { webPreferences } from '../../platform/preferences/web';
-import { PopupNotice } from '../../features/search/api/popup-notice';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { ServerConfig } from '../../core/api/server-config';
 import { processUrl } from '../../core/links/process-url';
 import { clearOpenersForTests, registerOpeners } from '../../core/openers/opener-registry';
 import { setTokenStore } from '../../core/user/secure-token-store';
 import { UserStore } from '../../core/user/user-store';
-import { LinkInfo } from '../../core/user/user-info';
 import { FINISH_AFTER_LINK_MILLIS, showBlockingPopup } from './blocking-popup';
 import { SplashController } from './splash-controller';
 import { SPLASH_MIN_MILLIS, SplashSequence } from './splash-sequence';
@@ -279,8 +277,8 @@ describe('the splash sequence', () => {
       ['an empty list', []],
       ['no list', undefined],
     ])('empties the lists of the last start for %s', async (_, pop) => {
-      controller.setValue([new PopupNotice({ keyPop: 9 })]);
-      controller.setPlainPopups([new PopupNotice({ keyPop: 8, typePop: 3 })]);
+      controller.setValue([{ keyPop: 9 }]);
+      controller.setPlainPopups([{ keyPop: 8, typePop: 3 }]);
       answerNotices(pop);
       start();
       await passSplashWait();
@@ -356,11 +354,11 @@ describe('the splash sequence', () => {
   });
 
   describe('the blocking notice', () => {
-    const withLink = new PopupNotice({
+    const withLink = {
       typePop: 2,
       content: 'Update',
-      uri: new LinkInfo({ typeUri: 2, data: 'https://www.murovel.com/download' }),
-    });
+      uri: { typeUri: 2, data: 'https://www.murovel.com/download' },
+    };
 
     it('opens its link and finishes the app 200 ms later', async () => {
       void showBlockingPopup(withLink);
@@ -389,7 +387,7 @@ describe('the splash sequence', () => {
     });
 
     it('without a link offers only "lbAppFinish"', () => {
-      void showBlockingPopup(new PopupNotice({ typePop: 2, uri: new LinkInfo({ typeUri: 1 }) }));
+      void showBlockingPopup({ typePop: 2, uri: { typeUri: 1 } });
       expect(lastDialog().options.confirmLabel).toBe('lbAppFinish');
       expect(lastDialog().options.onCancel).toBeUndefined();
     });

@@ -4,7 +4,7 @@ import { apiPost, ok } from '../../../mocks/http';
 import { devApiServer } from '../../../mocks/node';
 import { buildSettings } from '../../config/build-settings';
 import { InvalidStatusCodeException } from './api-status';
-import { EmptyRequest } from './empty-request';
+import { emptyRequest } from './empty-request';
 import { model } from './json-model';
 import { JsonReadError } from './json-read';
 import { int, real as realField, record, text } from './model-fields';
@@ -17,7 +17,7 @@ import {
   multipart,
   postProbe,
   ProbeRequest,
-  read,
+  ProbeResponse,
   recordProbe,
   token,
   uploadProbe,
@@ -118,7 +118,7 @@ describe('what goes out', () => {
   });
 
   it.each([
-    ['a field-less model', new EmptyRequest()],
+    ['a field-less model', emptyRequest],
     ['no model', undefined],
   ])('sends no query for a GET with %s', async (_, request) => {
     const seen = recordProbe();
@@ -232,7 +232,9 @@ describe('defining an endpoint', () => {
       { path: '/brand/probe', operation: 'get:GetProbe', requestIn: 'body' as const },
     ],
   ])('refuses %s', (_, fields) => {
-    expect(() => defineEndpoint({ area: 'brand', method: 'GET', read, ...fields })).toThrow();
+    expect(() =>
+      defineEndpoint({ area: 'brand', method: 'GET', response: ProbeResponse, ...fields }),
+    ).toThrow();
   });
 
   const operations = {
@@ -256,7 +258,7 @@ describe('defining an endpoint', () => {
       method,
       path: '/brand/probe',
       operation,
-      read,
+      response: ProbeResponse,
       requestIn,
     });
     expect(endpoint.endpoint.requestIn).toBe(place);

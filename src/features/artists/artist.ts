@@ -1,7 +1,6 @@
 import { model, type Model } from '../../core/api/json-model';
-import { int, intList, real, record, text } from '../../core/api/model-fields';
+import { int, intList, list, real, record, text } from '../../core/api/model-fields';
 import { FileInfo, UserInfo } from '../../core/user/user-info';
-import { classList, classRecord } from './class-record-field';
 
 /**
  * The artist record (the server's "brand": a solo artist, a group or a member) and the small
@@ -55,7 +54,7 @@ export interface RankEntry {
 export const RankEntry: Model<RankEntry> = model(
   {
     rank: real(),
-    user: classRecord(UserInfo.fromJson),
+    user: record(UserInfo),
     brand: record(() => Artist),
     score: int(),
     category: record(RankCategory),
@@ -146,7 +145,7 @@ export const Artist: Model<Artist> = model(
     typeJob: int(),
     typeSelf: int(),
     typeBrand: int(),
-    file: classList(FileInfo.fromJson),
+    file: list(FileInfo),
     subject: text(),
     bias: int(),
     count: record(ArtistStats),

@@ -2,7 +2,6 @@ import { model, type ModelType } from '../../core/api/json-model';
 import { int, record, text } from '../../core/api/model-fields';
 import { FileInfo, UserInfo } from '../../core/user/user-info';
 import { Artist } from '../artists/artist';
-import { classRecord } from '../artists/class-record-field';
 
 /** One banner of a display board: a fan's message and picture for an artist. */
 export const CheerBanner = model(
@@ -12,11 +11,11 @@ export const CheerBanner = model(
     /** 1 when the banner is the signed-in user's own. */
     typeSelf: int(),
     /** The writer. */
-    user: classRecord(UserInfo.fromJson),
+    user: record(UserInfo),
     /** The message. */
     subject: text(),
     /** The picture: data is its path on the image host. */
-    file: classRecord(FileInfo.fromJson),
+    file: record(FileInfo),
     /** The artist cheered. */
     brand: record(Artist),
     created: text(),

@@ -2,7 +2,6 @@ import { model, type ModelType } from '../../core/api/json-model';
 import { int, list, record, text } from '../../core/api/model-fields';
 import { FileInfo, UserInfo } from '../../core/user/user-info';
 import { Artist } from '../artists/artist';
-import { classList, classRecord } from '../artists/class-record-field';
 
 /** One category of posts. */
 export const CommunityType = model(
@@ -31,9 +30,9 @@ export const CommunityPost = model(
     typeTranslate: int(),
     hit: int(),
     /** The writer. */
-    user: classRecord(UserInfo.fromJson),
+    user: record(UserInfo),
     /** The first file's data is the thumbnail, a path on the image host. */
-    file: classList(FileInfo.fromJson),
+    file: list(FileInfo),
     type: record(CommunityType),
     /** A paging position of the server's. */
     index: int(),

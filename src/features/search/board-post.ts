@@ -2,7 +2,6 @@ import { model, type ModelType } from '../../core/api/json-model';
 import { int, real, record, text } from '../../core/api/model-fields';
 import { FileInfo, LinkInfo } from '../../core/user/user-info';
 import { Artist } from '../artists/artist';
-import { classRecord } from '../artists/class-record-field';
 
 /** Board kinds the app asks for. */
 export const BOARD_NOTICES = 1;
@@ -36,8 +35,8 @@ export const BoardPost = model(
     hit: int(),
     subject: text(),
     created: text(),
-    uri: classRecord(LinkInfo.fromJson),
-    file: classRecord(FileInfo.fromJson),
+    uri: record(LinkInfo),
+    file: record(FileInfo),
     type: record(BoardType),
     brand: record(Artist),
     opened: text(),

@@ -2,7 +2,6 @@ import { model, type ModelType } from '../../core/api/json-model';
 import { int, list, real, record, text } from '../../core/api/model-fields';
 import { FileInfo } from '../../core/user/user-info';
 import { RankCategory } from '../artists/artist';
-import { classRecord } from '../artists/class-record-field';
 
 /** One kind of vote event. */
 export const EventType = model(
@@ -21,7 +20,7 @@ export const Nominee = model(
     keyNominee: int(),
     /** 1 marks a nominee the server flags as the user's own. */
     typeSelf: int(),
-    file: classRecord(FileInfo.fromJson),
+    file: record(FileInfo),
     /** The place in the division. */
     rank: int(),
     /** Votes received. */

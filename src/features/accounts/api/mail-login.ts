@@ -1,6 +1,7 @@
 import { ApiStatus, type ApiResponse, type ApiResult } from '../../../core/api/api-status';
-import { buildDeviceInfo, getAppVersion } from '../../../core/api/headers/device-info';
-import { compactJson, optRecord, optText, type JsonObject } from '../../../core/api/json-read';
+import { buildDeviceInfo, DeviceInfo, getAppVersion } from '../../../core/api/headers/device-info';
+import { model, type ModelType } from '../../../core/api/json-model';
+import { int, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import type {
   CallOptions,
@@ -20,61 +21,50 @@ import { logError } from '../../../ui/format/log-error';
 /** The device's kind in every login body: always 1. */
 export const LOGIN_TYPE_DEVICE = 1;
 
-/** The JSON body of POST /mail/in, keys in the server's order. */
-export class MailLoginRequest implements RequestModel {
-  constructor(
+/** The JSON body of POST /mail/in, keys in the server's order; no push token is sent as null. */
+export const MailLoginRequest = model(
+  {
     /** The address exactly as typed: blanks are the server's business. */
-    readonly keyMail: string,
+    keyMail: text(),
+    typeDevice: int(),
     /** `rsaEncryptText` of the password. */
-    readonly enc: string,
-    readonly ver: string,
-    readonly device: Record<string, string>,
-    /** The push token; none is sent as null. */
-    readonly firebase?: string,
-    readonly typeDevice: number = LOGIN_TYPE_DEVICE,
-  ) {}
+    enc: text(),
+    ver: text(),
+    device: record(DeviceInfo),
+    firebase: text(),
+  },
+  { absent: 'null' },
+);
 
-  toJson(): {
-    keyMail: string;
-    typeDevice: number;
-    enc: string;
-    ver: string;
-    device: Record<string, string>;
-    firebase: string | null;
-  } {
-    return {
-      keyMail: this.keyMail,
-      typeDevice: this.typeDevice,
-      enc: this.enc,
-      ver: this.ver,
-      device: { ...this.device },
-      firebase: this.firebase ?? null,
-    };
-  }
+/** The login body of an address and an encrypted password, from this device. */
+export function mailLoginRequest(
+  keyMail: string,
+  enc: string,
+  { version, device, firebase }: LoginDeviceParts,
+): RequestModel {
+  return MailLoginRequest.request({
+    keyMail,
+    typeDevice: LOGIN_TYPE_DEVICE,
+    enc,
+    ver: version,
+    device,
+    firebase,
+  });
 }
 
-/** The answer of POST /mail/in: the new user token on code 0. */
-export class LoginResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly token?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): LoginResponse {
-    return new LoginResponse(optRecord(json, 'status', ApiStatus.fromJson), optText(json, 'token'));
-  }
-
-  toJson(): JsonObject {
-    return compactJson({ status: this.status?.toJson(), token: this.token });
-  }
-}
+/** The answer of POST /mail/in (and of every login): the new user token on code 0. */
+export const LoginResponse = model(
+  { status: record(ApiStatus), token: text() },
+  { absent: 'omit' },
+);
+export type LoginResponse = ModelType<typeof LoginResponse>;
 
 export const postMailLogin = defineEndpoint({
   area: 'mail',
   method: 'POST',
   path: '/mail/in',
   operation: 'post:SetIn',
-  read: LoginResponse.fromJson,
+  response: LoginResponse,
 });
 
 /** The user token of a login answer, when it carries a non-empty one. */
@@ -124,7 +114,7 @@ async function pushTokenOrNone(): Promise<string | undefined> {
 /** What every login body says of the app: its version, the device and the push token. */
 export interface LoginDeviceParts {
   version: string;
-  device: Record<string, string>;
+  device: DeviceInfo;
   firebase?: string;
 }
 
@@ -158,10 +148,9 @@ export async function mailLoginStep(
   keyMail: string,
   options: CallOptions = loginCallOptions(),
 ): Promise<RequestStep> {
-  const { version, device, firebase } = await readLoginDeviceParts();
   return {
     requestFunction: postMailLogin,
-    request: new MailLoginRequest(keyMail, enc, version, device, firebase),
+    request: mailLoginRequest(keyMail, enc, await readLoginDeviceParts()),
     options,
     callbacks: {
       onSuccess: (response) => storeLoginToken(response),

@@ -9,7 +9,7 @@ import {
 } from '../../../core/api/request-step';
 import { emptyRequest } from '../../../core/api/empty-request';
 import { Artist } from '../artist';
-import { responseReader, statusField } from './response-model';
+import { ApiStatus } from '../../../core/api/api-status';
 
 /**
  * The brand endpoints that deliver one artist, the popular artists, an artist's groups and a
@@ -25,28 +25,28 @@ export const ArtistBoardRequest = model({ keyBrand: int(), typeBoard: int() }, {
 
 /** GET /brand/: one artist. */
 export const ArtistResponse = model(
-  { status: statusField, brand: record(Artist) },
+  { status: record(ApiStatus), brand: record(Artist) },
   { absent: 'null' },
 );
 export type ArtistResponse = ModelType<typeof ArtistResponse>;
 
 /** GET /brand/popular: the popular artists. */
 export const PopularArtistListResponse = model(
-  { status: statusField, brand: list(Artist) },
+  { status: record(ApiStatus), brand: list(Artist) },
   { absent: 'null' },
 );
 export type PopularArtistListResponse = ModelType<typeof PopularArtistListResponse>;
 
 /** GET /brand/group: the groups an artist belongs to. */
 export const ArtistGroupListResponse = model(
-  { status: statusField, group: list(Artist) },
+  { status: record(ApiStatus), group: list(Artist) },
   { absent: 'null' },
 );
 export type ArtistGroupListResponse = ModelType<typeof ArtistGroupListResponse>;
 
 /** GET /brand/member: the members of a group. */
 export const ArtistMemberListResponse = model(
-  { status: statusField, member: list(Artist) },
+  { status: record(ApiStatus), member: list(Artist) },
   { absent: 'null' },
 );
 export type ArtistMemberListResponse = ModelType<typeof ArtistMemberListResponse>;
@@ -56,7 +56,7 @@ export const getArtist = defineEndpoint({
   method: 'GET',
   path: '/brand/',
   operation: 'get:GetBrand',
-  read: responseReader(ArtistResponse),
+  response: ArtistResponse,
 });
 
 export const getPopularArtists = defineEndpoint({
@@ -64,7 +64,7 @@ export const getPopularArtists = defineEndpoint({
   method: 'GET',
   path: '/brand/popular',
   operation: 'get:GetPopular',
-  read: responseReader(PopularArtistListResponse),
+  response: PopularArtistListResponse,
 });
 
 export const getArtistGroups = defineEndpoint({
@@ -72,7 +72,7 @@ export const getArtistGroups = defineEndpoint({
   method: 'GET',
   path: '/brand/group',
   operation: 'get:GetGroup',
-  read: responseReader(ArtistGroupListResponse),
+  response: ArtistGroupListResponse,
 });
 
 export const getArtistMembers = defineEndpoint({
@@ -80,7 +80,7 @@ export const getArtistMembers = defineEndpoint({
   method: 'GET',
   path: '/brand/member',
   operation: 'get:GetMember',
-  read: responseReader(ArtistMemberListResponse),
+  response: ArtistMemberListResponse,
 });
 
 /** One artist; the only one of these steps that takes options (the artist page chains on it). */

@@ -1,5 +1,5 @@
 import { model, type ModelType } from '../../../core/api/json-model';
-import { int, intList, list, text } from '../../../core/api/model-fields';
+import { int, intList, list, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import {
   forwardTo,
@@ -8,7 +8,7 @@ import {
   type RequestStep,
 } from '../../../core/api/request-step';
 import { Artist } from '../artist';
-import { responseReader, statusField } from './response-model';
+import { ApiStatus } from '../../../core/api/api-status';
 
 /** How many artists one page of the artist list holds; fewer mark the last page. */
 export const ARTIST_PAGE_SIZE = 20;
@@ -29,7 +29,7 @@ export const ArtistListRequest = model(
 
 /** The answer of GET /brand/list: one page of artists and the number of matches. */
 export const ArtistListResponse = model(
-  { status: statusField, count: int(), brand: list(Artist) },
+  { status: record(ApiStatus), count: int(), brand: list(Artist) },
   { absent: 'null' },
 );
 export type ArtistListResponse = ModelType<typeof ArtistListResponse>;
@@ -39,7 +39,7 @@ export const getArtistList = defineEndpoint({
   method: 'GET',
   path: '/brand/list',
   operation: 'get:GetList',
-  read: responseReader(ArtistListResponse),
+  response: ArtistListResponse,
 });
 
 /**

@@ -1,18 +1,18 @@
 import { model, type ModelType } from '../../../core/api/json-model';
-import { int, text } from '../../../core/api/model-fields';
+import { int, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
-import { responseReader, statusField } from './response-model';
+import { ApiStatus } from '../../../core/api/api-status';
 
 /** The body of POST and DELETE /brand/: the artist's key. */
 export const FollowArtistRequest = model({ keyBrand: int() }, { absent: 'null' });
 
-export const FollowArtistResponse = model({ status: statusField }, { absent: 'null' });
+export const FollowArtistResponse = model({ status: record(ApiStatus) }, { absent: 'null' });
 export type FollowArtistResponse = ModelType<typeof FollowArtistResponse>;
 
 export const UnfollowArtistResponse = model(
   {
-    status: statusField,
+    status: record(ApiStatus),
     /** When the unfollow happened, as the server writes it. */
     deleted: text(),
   },
@@ -25,7 +25,7 @@ export const followArtist = defineEndpoint({
   method: 'POST',
   path: '/brand/',
   operation: 'post:SetBrand',
-  read: responseReader(FollowArtistResponse),
+  response: FollowArtistResponse,
 });
 
 export const unfollowArtist = defineEndpoint({
@@ -33,7 +33,7 @@ export const unfollowArtist = defineEndpoint({
   method: 'DELETE',
   path: '/brand/',
   operation: 'delete:DelBrand',
-  read: responseReader(UnfollowArtistResponse),
+  response: UnfollowArtistResponse,
   // The server reads the key of an unfollow from the JSON body, not from the query.
   requestIn: 'body',
 });

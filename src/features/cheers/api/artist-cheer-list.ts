@@ -1,9 +1,9 @@
 import { model, type ModelType } from '../../../core/api/json-model';
-import { list } from '../../../core/api/model-fields';
+import { list, record } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
 import { ArtistKeyRequest } from '../../artists/api/artist-endpoints';
-import { responseReader, statusField } from '../../artists/api/response-model';
+import { ApiStatus } from '../../../core/api/api-status';
 import { CheerBanner } from '../cheer-banner';
 
 /**
@@ -12,7 +12,7 @@ import { CheerBanner } from '../cheer-banner';
  * import cycle.
  */
 export const ArtistCheerListResponse = model(
-  { status: statusField, cheer: list(CheerBanner) },
+  { status: record(ApiStatus), cheer: list(CheerBanner) },
   { absent: 'null' },
 );
 export type ArtistCheerListResponse = ModelType<typeof ArtistCheerListResponse>;
@@ -22,7 +22,7 @@ export const getArtistCheers = defineEndpoint({
   method: 'GET',
   path: '/brand/cheer',
   operation: 'get:GetCheer',
-  read: responseReader(ArtistCheerListResponse),
+  response: ArtistCheerListResponse,
 });
 
 export function artistCheerListStep(

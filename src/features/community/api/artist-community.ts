@@ -1,9 +1,9 @@
 import { model, type ModelType } from '../../../core/api/json-model';
-import { list } from '../../../core/api/model-fields';
+import { list, record } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
 import { ArtistKeyRequest } from '../../artists/api/artist-endpoints';
-import { responseReader, statusField } from '../../artists/api/response-model';
+import { ApiStatus } from '../../../core/api/api-status';
 import { CommunityPost } from '../community-post';
 
 /**
@@ -12,7 +12,7 @@ import { CommunityPost } from '../community-post';
  * cycle.
  */
 export const ArtistCommunityResponse = model(
-  { status: statusField, community: list(CommunityPost) },
+  { status: record(ApiStatus), community: list(CommunityPost) },
   { absent: 'null' },
 );
 export type ArtistCommunityResponse = ModelType<typeof ArtistCommunityResponse>;
@@ -22,7 +22,7 @@ export const getArtistCommunity = defineEndpoint({
   method: 'GET',
   path: '/brand/community',
   operation: 'get:GetCommunity',
-  read: responseReader(ArtistCommunityResponse),
+  response: ArtistCommunityResponse,
 });
 
 export function artistCommunityStep(

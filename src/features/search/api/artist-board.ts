@@ -1,9 +1,9 @@
 import { model, type ModelType } from '../../../core/api/json-model';
-import { list } from '../../../core/api/model-fields';
+import { list, record } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
 import { ArtistBoardRequest } from '../../artists/api/artist-endpoints';
-import { responseReader, statusField } from '../../artists/api/response-model';
+import { ApiStatus } from '../../../core/api/api-status';
 import { BoardPost } from '../board-post';
 
 /**
@@ -12,7 +12,7 @@ import { BoardPost } from '../board-post';
  * without an import cycle.
  */
 export const ArtistBoardListResponse = model(
-  { status: statusField, board: list(BoardPost) },
+  { status: record(ApiStatus), board: list(BoardPost) },
   { absent: 'null' },
 );
 export type ArtistBoardListResponse = ModelType<typeof ArtistBoardListResponse>;
@@ -22,7 +22,7 @@ export const getArtistBoard = defineEndpoint({
   method: 'GET',
   path: '/brand/board',
   operation: 'get:GetBoard',
-  read: responseReader(ArtistBoardListResponse),
+  response: ArtistBoardListResponse,
 });
 
 export function artistBoardStep(

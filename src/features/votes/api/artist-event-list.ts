@@ -1,9 +1,9 @@
 import { model, type ModelType } from '../../../core/api/json-model';
-import { list } from '../../../core/api/model-fields';
+import { list, record } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
 import { ArtistKeyRequest } from '../../artists/api/artist-endpoints';
-import { responseReader, statusField } from '../../artists/api/response-model';
+import { ApiStatus } from '../../../core/api/api-status';
 import { VoteEventSummary } from '../vote-event-summary';
 
 /**
@@ -11,7 +11,7 @@ import { VoteEventSummary } from '../vote-event-summary';
  * answers with, so the artist page and the votes reach it without an import cycle.
  */
 export const ArtistEventListResponse = model(
-  { status: statusField, event: list(VoteEventSummary) },
+  { status: record(ApiStatus), event: list(VoteEventSummary) },
   { absent: 'null' },
 );
 export type ArtistEventListResponse = ModelType<typeof ArtistEventListResponse>;
@@ -21,7 +21,7 @@ export const getArtistEvents = defineEndpoint({
   method: 'GET',
   path: '/brand/event',
   operation: 'get:GetEvent',
-  read: responseReader(ArtistEventListResponse),
+  response: ArtistEventListResponse,
 });
 
 export function artistEventStep(

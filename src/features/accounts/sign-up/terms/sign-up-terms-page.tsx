@@ -10,7 +10,7 @@ import { defaultHtmlStyle } from '../../../../ui/html/html-style';
 import { greyColor } from '../../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../../ui/look/text-styles';
 import { buildPaddedListView } from '../../../../ui/sections/padded-list-view';
-import type { TermInfo } from '../../terms/term-info';
+import { isRequiredTerm, type TermInfo } from '../../terms/term-info';
 import { buildConsentToggle, buildUnderlinedTextButton, SignUpPageFrame } from '../sign-up-views';
 import { SignUpTermsPageState, type SignUpTermsPageProps } from './sign-up-terms-state';
 
@@ -19,7 +19,7 @@ const OPTIONAL_COLOR = 0xffb1b7c0;
 
 /** A term's row text: its consent wording and, in colour, whether it is required. */
 export function termConsentText(term: TermInfo): string {
-  const required = term.isRequired;
+  const required = isRequiredTerm(term);
   // The server's wording goes in last, so a "@" word in it is never taken for a placeholder.
   return translateWithParams('lbConsentTermsFormatted', {
     strongColor: colorToHex(required ? REQUIRED_COLOR : OPTIONAL_COLOR, { withAlpha: false }),

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { callOpener } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import { BasePageState } from '../../../../ui/page/base-page-state';
-import type { TermInfo } from '../../terms/term-info';
+import { isRequiredTerm, type TermInfo } from '../../terms/term-info';
 import { findSignUpController, isProviderCode, type SignUpController } from '../sign-up-controller';
 
 /** What the terms page is opened with. */
@@ -92,7 +92,7 @@ export class SignUpTermsPageState extends BasePageState {
       );
     }
     this.nextEnabled = !controller.terms.some(
-      (term, index) => term.isRequired && !controller.consents[index],
+      (term, index) => isRequiredTerm(term) && !controller.consents[index],
     );
   }
 
