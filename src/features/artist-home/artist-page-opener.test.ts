@@ -1,9 +1,11 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QUIRK_ARTIST_KEY } from '../../../mocks/artist-scenarios';
 import { failNext } from '../../../mocks/failures';
 import { catalogueArtist } from '../../../mocks/fixtures/artist-catalogue';
 import { apiGet } from '../../../mocks/http';
 import { devApiServer } from '../../../mocks/node';
+import { seedScenario } from '../../../mocks/scenarios';
 import { resetToSignedOut } from '../../test/signed-out-app';
 import { pageStack } from '../../ui/navigation/page-stack';
 import type { ArtistPageInputs } from './artist-page-controller';
@@ -102,6 +104,23 @@ describe('opening the artist page', () => {
     expect(requests[0]).toBe(`/brand/?keyBrand=${SOLO}`);
     expect(requests.slice(1).every((request) => request.includes(`keyBrand=${GROUP}`))).toBe(true);
     expect(requests).toContain(`/brand/member?keyBrand=${GROUP}`);
+    pageStack.close(pageStack.topPage!);
+    await opening;
+  });
+
+  it('opens an empty page for an answer without artist, its sections asked without a key', async () => {
+    seedScenario('artist-without-record');
+    const opening = openArtistPage(QUIRK_ARTIST_KEY);
+    await opened();
+    expect(openedInputs()).toMatchObject({ keyBrand: undefined, artist: undefined });
+    expect(requests.slice(1).sort()).toEqual([
+      '/brand/board?typeBoard=6',
+      '/brand/board?typeBoard=7',
+      '/brand/cheer',
+      '/brand/community',
+      '/brand/event',
+      '/brand/group',
+    ]);
     pageStack.close(pageStack.topPage!);
     await opening;
   });

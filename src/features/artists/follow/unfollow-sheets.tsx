@@ -16,6 +16,8 @@ import type { Artist } from '../artist';
 const messageStyle = copyTextStyle(regularTextStyle, { size: 12, color: greyColor });
 const labelStyle = copyTextStyle(regularTextStyle, { color: greyColor });
 const valueStyle = { ...boldTextStyle, textAlign: 'right' as const };
+/** Two buttons of equal width side by side. */
+const halfWidth = { flex: '1 1 0', minWidth: 0 };
 
 function ConfirmUnfollowContent({ onConfirm }: { onConfirm: () => void }): ReactElement {
   const handle = useSurfaceHandle();
@@ -25,8 +27,12 @@ function ConfirmUnfollowContent({ onConfirm }: { onConfirm: () => void }): React
         {translate('msgUnfollowContent')}
       </p>
       <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
-        {buildFullWidthGreyButton(translate('lbNo'), closeThen(handle))}
-        {buildFullWidthPrimaryButton(translate('lbYes'), closeThen(handle, onConfirm))}
+        <div style={halfWidth}>
+          {buildFullWidthGreyButton(translate('lbNo'), closeThen(handle))}
+        </div>
+        <div style={halfWidth}>
+          {buildFullWidthPrimaryButton(translate('lbYes'), closeThen(handle, onConfirm))}
+        </div>
       </div>
     </div>
   );
