@@ -64,10 +64,6 @@ export class ArtistPageState extends BasePageState {
     super.end();
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   /** Runs a handler of an answer only while the page is open. */
   private whileOpen<A extends unknown[]>(handle: (...args: A) => void): (...args: A) => void {
     return (...args) => {

@@ -8,7 +8,7 @@ import { buildPullIndicator, usePullToRefresh } from '../../ui/paging/pull-to-re
 import { CheerBoardSection } from '../cheers/views/cheer-board-section';
 import type { ArtistPageController, ArtistPageInputs } from './artist-page-controller';
 import { ArtistPageState } from './artist-page-state';
-import { artistPageActions } from './artist-page-actions';
+import { artistPageActions } from './app-artist-page-actions';
 import type { ArtistPageActions } from './views/artist-page-actions';
 import { ArtistChartCard } from './views/artist-chart-card';
 import { ArtistCommunitySection } from './views/artist-community-section';
