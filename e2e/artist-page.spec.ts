@@ -48,6 +48,21 @@ async function pullToRefresh(page: Page): Promise<void> {
     });
 }
 
+/** Every picture in view has faded in over its placeholder, for a steady screenshot. */
+async function picturesShown(page: Page): Promise<void> {
+  await settled(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
+          const box = placeholder.getBoundingClientRect();
+          return box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
+        }),
+      ),
+    )
+    .toBe(true);
+}
+
 function figure(page: Page, testId: string) {
   return topArtistPage(page).getByTestId(testId);
 }
@@ -63,7 +78,7 @@ test.describe('the artist page', () => {
     await expect(artistPages(page)).toHaveCount(1);
     const header = topArtistPage(page).getByTestId('ArtistHeader');
     await expect(header.getByTestId('ArtistName')).not.toHaveText('');
-    await settled(page);
+    await picturesShown(page);
     await shot('artist-page-en');
 
     // Follow at once: the button and the follower figure change in place.
@@ -146,14 +161,14 @@ test.describe('on a ko-KR phone', () => {
     await signedInMainPage(page, dev);
     await openByLink(page, dev.deliverAppLink, GROUP_KEY);
     await expect(topArtistPage(page).getByRole('heading', { name: '멤버' })).toBeVisible();
-    await settled(page);
+    await picturesShown(page);
     await shot('artist-page-ko');
     await topArtistPage(page)
       .getByTestId('ArtistPageScroll')
       .evaluate((list) => {
         list.scrollTo({ top: list.scrollHeight });
       });
-    await settled(page);
+    await picturesShown(page);
     await shot('artist-page-ko-community');
   });
 });
