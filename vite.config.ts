@@ -27,7 +27,15 @@ export default defineConfig({
   server: { port: 5173, host: '127.0.0.1' },
   // Libraries that only lazy pages load: bundled when the development server starts, so a first
   // visit to such a page does not make the server re-bundle and reload the app.
-  optimizeDeps: { include: ['react-easy-crop', 'modern-screenshot', '@jsquash/webp/encode.js'] },
+  optimizeDeps: {
+    include: [
+      'react-easy-crop',
+      'modern-screenshot',
+      '@jsquash/webp/encode.js',
+      'embla-carousel-react',
+      'embla-carousel-autoplay',
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -48,6 +48,8 @@ export default mergeConfig(
               '@jsquash/webp/encode.js',
               'react-easy-crop',
               'modern-screenshot',
+              'embla-carousel-react',
+              'embla-carousel-autoplay',
             ],
           },
           test: {

@@ -6,16 +6,24 @@ export function livePage(page: Page, testId: string) {
   return page.locator(`.page-stack__page:not(.page-stack__page--exit) [data-testid="${testId}"]`);
 }
 
-/** The overlay is off, nothing is sliding and every picture has loaded, so a shot is steady. */
+/**
+ * The overlay is off, nothing is sliding and every picture in view has loaded, so a shot is
+ * steady. Pictures out of view are lazy and load only when they come near it.
+ */
 export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
+      page.evaluate(() => {
+        const inView = (image: HTMLImageElement) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        };
+        return (
           document.getAnimations().every((animation) => animation.playState !== 'running') &&
-          [...document.images].every((image) => image.complete),
-      ),
+          [...document.images].every((image) => image.complete || !inView(image))
+        );
+      }),
     )
     .toBe(true);
 }

@@ -485,6 +485,59 @@ const icons = [
       <path d="M18.9 9.2A7.4 7.4 0 1 0 19.4 14" fill="none" stroke="${secondary}" stroke-width="1.6" stroke-linecap="round"/>
       <path d="M19.4 4.8v4.6h-4.6" fill="none" stroke="${secondary}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  {
+    name: 'ic_follow',
+    size: [8, 8],
+    viewBox: '0 0 8 8',
+    body: `<path d="M4 0.8v6.4M0.8 4h6.4" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_following',
+    size: [6, 6],
+    viewBox: '0 0 6 6',
+    body: `<path d="M0.8 3.1l1.5 1.5L5.2 1.5" fill="none" stroke="${accent}" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_order_bg',
+    size: [28, 26],
+    viewBox: '0 0 28 26',
+    // A shield: tinted by rank where it is shown.
+    body: `<path d="M3 1h22a2 2 0 0 1 2 2v13.2a2 2 0 0 1-1 1.7l-11 7.1a2 2 0 0 1-2 0l-11-7.1a2 2 0 0 1-1-1.7V3a2 2 0 0 1 2-2z" fill="${ink}"/>`,
+  },
+  {
+    name: 'ic_rank_up',
+    size: [8, 6],
+    viewBox: '0 0 8 6',
+    body: `<path d="M4 0.6l3.4 4.8H0.6z" fill="${heart}"/>`,
+  },
+  {
+    name: 'ic_rank_down',
+    size: [8, 6],
+    viewBox: '0 0 8 6',
+    body: `<path d="M4 5.4L0.6 0.6h6.8z" fill="#3c82f0"/>`,
+  },
+  {
+    name: 'ic_comment_count',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `<path d="M2 1.4h6a1.2 1.2 0 0 1 1.2 1.2v3.6A1.2 1.2 0 0 1 8 7.4H4.6L2.4 9V7.4H2A1.2 1.2 0 0 1 0.8 6.2V2.6A1.2 1.2 0 0 1 2 1.4z" fill="none" stroke="${grey}" stroke-width="0.9" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_play_in_circle',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <circle cx="12" cy="12" r="11" fill="#000000" fill-opacity="0.45" stroke="#ffffff" stroke-width="1.2"/>
+      <path d="M9.6 7.6l6.4 4.4l-6.4 4.4z" fill="#ffffff"/>`,
+  },
+  {
+    name: 'ic_vote_count',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `
+      <rect x="0.5" y="0.5" width="11" height="11" rx="3" fill="${accent}"/>
+      <path d="M3.4 6.1l1.8 1.8l3.4-3.6" fill="none" stroke="#ffffff" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
 ];
 
 function pixels(logical) {

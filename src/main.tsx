@@ -10,6 +10,7 @@ import { openSplashPage, registerSplashOpener, SPLASH_IMAGE_URLS } from './app/s
 import { installGlobalErrorHandler, recordViewError } from './app/start-up/global-error-handler';
 import { registerPasswordOpeners } from './features/accounts/password/register-password-openers';
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
+import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
 import { registerLazyShareWithQuestReward } from './features/rewards/share-opener';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
@@ -100,6 +101,7 @@ async function startApp(): Promise<void> {
   registerLazyMainPage();
   registerSignUpOpeners();
   registerPasswordOpeners();
+  registerArtistHomeOpeners();
   registerLazyInAppWebPage();
   registerLazyShareWithQuestReward();
   setSignOutHandler(async (options) =>

@@ -8,6 +8,7 @@ import {
   KIND_SOLO,
 } from '../fixtures/artist-catalogue';
 import { fanToken } from '../fixtures/fan-account';
+import { seedScenario } from '../scenarios';
 import { unknownArtistCode } from './brand';
 
 type Body = {
@@ -122,5 +123,75 @@ describe('GET /brand/member', () => {
     const unknown = await get('/brand/member?keyBrand=9');
     expect(unknown.status.code).toBe(unknownArtistCode);
     expect(unknown.status.message).not.toBe('');
+  });
+});
+
+describe('an artist and its page', () => {
+  const signedIn = { 'X-API-TOKEN': fanToken };
+  const send = (method: string, body?: unknown, query = '') =>
+    fetch(`http://localhost/dev-api/brand/${query}`, {
+      method,
+      headers: { ...signedIn, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((response) => response.json());
+
+  /** GET /brand/ answers one artist, not a list. */
+  const artistOf = async (headers: Record<string, string> = {}) =>
+    (await get('/brand/?keyBrand=2001', headers)).brand as unknown as Record<string, unknown>;
+
+  it('answers one artist with its chart places and the reader’s place among its fans', async () => {
+    const brand = await artistOf(signedIn);
+    expect(brand).toMatchObject({ keyBrand: 2001, typeSelf: 0 });
+    const count = brand!.count as { rank: Record<string, unknown>; user: { count: number } };
+    expect(count.rank).toMatchObject({
+      week: expect.any(Number),
+      category: { subject: expect.any(String) },
+      user: { rank: expect.any(Number) },
+    });
+    expect(await artistOf()).not.toHaveProperty('count.rank.user');
+  });
+
+  it('shows a follow in the next answers, and an unfollow that names the key in its body', async () => {
+    const before = await artistOf(signedIn);
+    const followers = (before.count as { user: { count: number } }).user.count;
+    expect((await send('POST', { keyBrand: 2001 })).status.code).toBe(0);
+    expect(await get('/brand/?keyBrand=2001', signedIn)).toMatchObject({
+      brand: { typeSelf: 1, count: { user: { count: followers + 1 } } },
+    });
+
+    const inQuery = await send('DELETE', undefined, '?keyBrand=2001');
+    expect(inQuery.status.code).toBe(unknownArtistCode);
+    const unfollowed = await send('DELETE', { keyBrand: 2001 });
+    expect(unfollowed.deleted).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(await get('/brand/?keyBrand=2001', signedIn)).toMatchObject({
+      brand: { typeSelf: 0, count: { user: { count: followers } } },
+    });
+  });
+
+  it('answers the sections of a group and of a member', async () => {
+    const group = catalogueArtist(1001)!;
+    const member = group.memberKeys![0];
+    const lists = (path: string) =>
+      get(path) as Promise<Body & { group?: unknown[]; board?: Record<string, unknown>[] }>;
+    expect((await lists(`/brand/group?keyBrand=${member}`)).group).toMatchObject([
+      { keyBrand: 1001 },
+    ]);
+    expect((await lists('/brand/group?keyBrand=1001')).group).toEqual([]);
+    const news = (await lists('/brand/board?keyBrand=1001&typeBoard=6')).board!;
+    const videos = (await lists('/brand/board?keyBrand=1001&typeBoard=7')).board!;
+    expect(news.every((post) => (post.type as { typeBoard: number }).typeBoard === 6)).toBe(true);
+    expect(
+      videos.every((post) => /\/dev-cdn\/videos\//.test((post.uri as { data: string }).data)),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['artist-without-record', '/brand/?keyBrand=2001', { status: { code: 0 }, brand: null }],
+    ['artist-closed-community', '/brand/community?keyBrand=2001', { status: { code: 1502 } }],
+  ])('in the scenario %s answers %s as it says', async (scenario, path, answer) => {
+    seedScenario(scenario);
+    expect(await get(path)).toMatchObject(answer);
+    seedScenario('default');
+    expect((await get(path)).status.code).toBe(0);
   });
 });

@@ -80,8 +80,9 @@ function step(name: string, reply: Reply, options?: CallOptions, log = world.cal
 const callbacksOf = () => world.calls.filter((call) => !call.startsWith('send:'));
 
 describe('RequestRunner', () => {
-  beforeAll(() => {
-    AppTranslations.switchLocale('en_US');
+  beforeAll(async () => {
+    // The texts load asynchronously; a busy machine would otherwise test before they are in.
+    await AppTranslations.switchLocale('en_US');
     setSignOutHandler(async (options) => void world.calls.push(`logout:${options.navigate}`));
   });
   beforeEach(() => {

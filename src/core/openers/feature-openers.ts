@@ -70,6 +70,10 @@ declare module './opener-registry' {
 
     // Search and notices
     openBoardPostPage: (keyBoard: number, options?: OpenerOptions & { title?: string }) => void;
+    /** Loads the video post and pushes its player page. */
+    openVideoPlayerPage: (keyBoard: number) => void;
+    /** Pushes the playlist of one artist's videos, or of all videos without a key. */
+    openPlaylistPage: (options?: { artistKey?: number }) => void;
     openTotalSearchPage: (options?: OpenerOptions & { word?: string }) => void;
     openArtistSearchPage: (word: string, options?: OpenerOptions) => void;
     openCommunitySearchPage: (word: string, options?: OpenerOptions) => void;

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { Artist } from './artist';
+import type { Artist } from './artist';
 
 /** The key of the "all" chip's artist. */
 export const ALL_ARTISTS_KEY = -1;
@@ -24,7 +24,7 @@ export class ArtistChip {
 
   /** The "all" chip: an artist that has only the key -1. */
   static all(selected = false): ArtistChip {
-    return new ArtistChip(new Artist({ keyBrand: ALL_ARTISTS_KEY }), selected);
+    return new ArtistChip({ keyBrand: ALL_ARTISTS_KEY }, selected);
   }
 
   /** The "add" chip: no artist. */

@@ -9,14 +9,16 @@ const PULL_DAMPING = 0.5;
 
 /**
  * Pull-to-refresh on a scrolling element: a downward drag that starts at the top pulls the
- * indicator down; released past the trigger distance it calls `onRefresh`. Touch only, since
- * a phone has nothing else. Yields the current pull distance for the indicator.
+ * indicator down; released past the trigger distance it calls `onRefresh`. When that gives a
+ * promise, the indicator stays at the trigger distance until it settles. Touch only, since a
+ * phone has nothing else. Yields the current pull distance for the indicator.
  */
 export function usePullToRefresh(
   scrollRef: RefObject<HTMLElement | null>,
-  onRefresh: (() => void) | undefined,
+  onRefresh: (() => void | Promise<unknown>) | undefined,
 ): number {
   const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;
@@ -46,7 +48,13 @@ export function usePullToRefresh(
       setPull(distance);
     };
     const onEnd = () => {
-      if (startY !== null && distance >= PULL_TRIGGER_DISTANCE) refresh.current?.();
+      if (startY !== null && distance >= PULL_TRIGGER_DISTANCE) {
+        const running = refresh.current?.();
+        if (running instanceof Promise) {
+          setRefreshing(true);
+          void running.catch(() => undefined).finally(() => setRefreshing(false));
+        }
+      }
       startY = null;
       distance = 0;
       setPull(0);
@@ -63,7 +71,7 @@ export function usePullToRefresh(
     };
   }, [scrollRef, enabled]);
 
-  return pull;
+  return refreshing ? Math.max(pull, PULL_TRIGGER_DISTANCE) : pull;
 }
 
 /** The round indicator that follows the pull, turning as it goes. */

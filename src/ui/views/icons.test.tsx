@@ -38,6 +38,11 @@ const rows: Row[] = [
   ['arrowDownIcon', () => icons.arrowDownIcon({ tint: '#f00' }), 'ic_arrow_bottom', 16, 16, red],
   ['clockIcon', () => icons.clockIcon(), 'ic_clock', 10, 10, null],
   ['viewCountIcon', () => icons.viewCountIcon(), 'ic_view_count', 10, 10, null],
+  ['commentCountIcon', () => icons.commentCountIcon(), 'ic_comment_count', 10, 10, null],
+  ['voteCountIcon', () => icons.voteCountIcon(), 'ic_vote_count', 12, 12, null],
+  ['rankUpIcon', () => icons.rankUpIcon(), 'ic_rank_up', 8, 6, null],
+  ['rankDownIcon', () => icons.rankDownIcon(), 'ic_rank_down', 8, 6, null],
+  ['playInCircleIcon', () => icons.playInCircleIcon(), 'ic_play_in_circle', 24, 24, null],
   ['calendarIcon', () => icons.calendarIcon('#f00'), 'ic_calendar', 8.76, 9.48, red],
   [
     'calendarIcon sized',

@@ -55,6 +55,28 @@ export function viewCountIcon({ tint }: { tint?: string } = {}): ReactElement {
   return icon('ic_view_count', 10, 10, tint);
 }
 
+export function commentCountIcon({ tint }: { tint?: string } = {}): ReactElement {
+  return icon('ic_comment_count', 10, 10, tint);
+}
+
+export function voteCountIcon(): ReactElement {
+  return icon('ic_vote_count', 12, 12);
+}
+
+/** The mark of more likes than dislikes, and of the reverse. */
+export function rankUpIcon(): ReactElement {
+  return icon('ic_rank_up', 8, 6);
+}
+
+export function rankDownIcon(): ReactElement {
+  return icon('ic_rank_down', 8, 6);
+}
+
+/** The play mark laid over a video's thumbnail. */
+export function playInCircleIcon({ width = 24, height = 24 }: IconSize = {}): ReactElement {
+  return icon('ic_play_in_circle', width, height);
+}
+
 export function calendarIcon(
   tint?: string,
   { width = 8.76, height = 9.48 }: IconSize = {},

@@ -28,7 +28,7 @@ async function filledController(): Promise<SignUpController> {
   await controller.setPassword('secret123');
   controller.setNickname('새팬');
   controller.setFile({ typeContent: 2, data: 'data:image/webp;base64,AAAA' });
-  controller.setArtists([Artist.fromJson({ keyBrand: 7 })]);
+  controller.setArtists([Artist.read({ keyBrand: 7 })]);
   controller.setLanguages([{ typeLang: 'ko', typeNative: 1 }]);
   controller.setKeySocial('provider-user');
   controller.setSocial('provider-token');

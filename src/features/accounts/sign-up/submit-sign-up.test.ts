@@ -76,7 +76,7 @@ async function mailChain(): Promise<SignUpController> {
   controller.setMailToken(verifiedMailToken(MAIL));
   await controller.setPassword(PASSWORD);
   controller.setNickname('NewStar');
-  controller.setArtists([Artist.fromJson({ keyBrand: 12 }), Artist.fromJson({ keyBrand: 40 })]);
+  controller.setArtists([Artist.read({ keyBrand: 12 }), Artist.read({ keyBrand: 40 })]);
   controller.setLanguages([
     {
       typeLang: 'ja',

@@ -1,10 +1,10 @@
+import { isObservable } from 'mobx';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiGet } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
 import { JsonReadError } from '../../../core/api/json-read';
 import type { RequestStep } from '../../../core/api/request-step';
-import { Artist } from '../artist';
 import { ArtistListResponse, artistListStep, ARTIST_PAGE_SIZE } from './artist-list';
 import {
   ArtistMemberListResponse,
@@ -74,7 +74,6 @@ describe('the steps of the brand endpoints', () => {
     await step.callbacks.onSuccess(result.response, result.status);
     await step.callbacks.onFail(result.response, result.status);
     const [response] = onSuccess.mock.calls[0] as [ArtistMemberListResponse];
-    expect(response).toBeInstanceOf(ArtistMemberListResponse);
     expect(response.member?.length).toBeGreaterThan(1);
     expect(response.member?.every((member) => member.group?.keyBrand === 1001)).toBe(true);
   });
@@ -92,21 +91,21 @@ describe('reading the answers', () => {
   });
 
   it('reads "brand": null as an answer without artist that still has its status', () => {
-    const response = ArtistResponse.fromJson({ status: { code: 7, message: 'm' }, brand: null });
+    const response = ArtistResponse.read({ status: { code: 7, message: 'm' }, brand: null });
     expect(response.brand).toBeUndefined();
     expect(response.status?.code).toBe(7);
   });
 
   it('reads the list page with its count and writes the three keys back', () => {
-    const response = ArtistListResponse.fromJson({
+    const response = ArtistListResponse.read({
       status: { code: 0 },
       count: 41.0,
       brand: [{ keyBrand: 1 }, { keyBrand: 2 }],
     });
     expect(response.count).toBe(41);
     expect(response.brand?.map((artist) => artist.keyBrand)).toEqual([1, 2]);
-    expect(response.brand?.[0]).toBeInstanceOf(Artist);
-    expect(Object.keys(response.toJson())).toEqual(['status', 'count', 'brand']);
+    expect(isObservable(response.brand?.[0])).toBe(true);
+    expect(Object.keys(ArtistListResponse.write(response))).toEqual(['status', 'count', 'brand']);
   });
 
   it.each([

@@ -1,130 +1,62 @@
-import { ApiStatus, type ApiResponse } from '../../../core/api/api-status';
-import { emptyRequest } from '../../../core/api/empty-request';
-import { optRecord, optRecordList, type JsonObject } from '../../../core/api/json-read';
+import { model, type ModelType } from '../../../core/api/json-model';
+import { int, list, record } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import {
   forwardTo,
   type CallOptions,
   type RequestHandlers,
-  type RequestModel,
   type RequestStep,
 } from '../../../core/api/request-step';
+import { emptyRequest } from '../../../core/api/empty-request';
 import { Artist } from '../artist';
+import { ApiStatus } from '../../../core/api/api-status';
 
 /**
- * The brand endpoints that deliver one artist and what belongs to it, as far as they carry
- * artist records: the artist itself, the popular artists, an artist's groups and a group's
- * members. Lists keep the server's order; a missing list stays absent.
+ * The brand endpoints that deliver one artist, the popular artists, an artist's groups and a
+ * group's members. Lists keep the server's order; a missing list stays absent.
  */
 
-/** The query of the endpoints about one artist: its key, null when the caller has none. */
-export class ArtistKeyRequest implements RequestModel {
-  constructor(readonly keyBrand?: number) {}
+/** The query of the endpoints about one artist: its key, left out when the caller has none. */
+export const ArtistKeyRequest = model({ keyBrand: int() }, { absent: 'null' });
+export type ArtistKeyRequest = ModelType<typeof ArtistKeyRequest>;
 
-  toJson(): JsonObject {
-    return { keyBrand: this.keyBrand ?? null };
-  }
-}
-
-export class ArtistRequest extends ArtistKeyRequest {}
-export class ArtistGroupListRequest extends ArtistKeyRequest {}
-export class ArtistMemberListRequest extends ArtistKeyRequest {}
+/** The query of GET /brand/board: the artist and the board kind (sent as an integer). */
+export const ArtistBoardRequest = model({ keyBrand: int(), typeBoard: int() }, { absent: 'null' });
 
 /** GET /brand/: one artist. */
-export class ArtistResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly brand?: Artist,
-  ) {}
-
-  static fromJson(json: JsonObject): ArtistResponse {
-    return new ArtistResponse(
-      optRecord(json, 'status', ApiStatus.read),
-      optRecord(json, 'brand', Artist.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ? ApiStatus.write(this.status) : null,
-      brand: this.brand?.toJson() ?? null,
-    };
-  }
-}
-
-/** A response of a status and one list of artists under `key`. */
-function readArtistList(
-  json: JsonObject,
-  key: string,
-): [ApiStatus | undefined, Artist[] | undefined] {
-  return [optRecord(json, 'status', ApiStatus.read), optRecordList(json, key, Artist.fromJson)];
-}
-
-function writeArtistList(
-  status: ApiStatus | undefined,
-  key: string,
-  list: Artist[] | undefined,
-): JsonObject {
-  return {
-    status: status ? ApiStatus.write(status) : null,
-    [key]: list?.map((artist) => artist.toJson()) ?? null,
-  };
-}
+export const ArtistResponse = model(
+  { status: record(ApiStatus), brand: record(Artist) },
+  { absent: 'null' },
+);
+export type ArtistResponse = ModelType<typeof ArtistResponse>;
 
 /** GET /brand/popular: the popular artists. */
-export class PopularArtistListResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly brand?: Artist[],
-  ) {}
-
-  static fromJson(json: JsonObject): PopularArtistListResponse {
-    return new PopularArtistListResponse(...readArtistList(json, 'brand'));
-  }
-
-  toJson(): JsonObject {
-    return writeArtistList(this.status, 'brand', this.brand);
-  }
-}
+export const PopularArtistListResponse = model(
+  { status: record(ApiStatus), brand: list(Artist) },
+  { absent: 'null' },
+);
+export type PopularArtistListResponse = ModelType<typeof PopularArtistListResponse>;
 
 /** GET /brand/group: the groups an artist belongs to. */
-export class ArtistGroupListResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly group?: Artist[],
-  ) {}
-
-  static fromJson(json: JsonObject): ArtistGroupListResponse {
-    return new ArtistGroupListResponse(...readArtistList(json, 'group'));
-  }
-
-  toJson(): JsonObject {
-    return writeArtistList(this.status, 'group', this.group);
-  }
-}
+export const ArtistGroupListResponse = model(
+  { status: record(ApiStatus), group: list(Artist) },
+  { absent: 'null' },
+);
+export type ArtistGroupListResponse = ModelType<typeof ArtistGroupListResponse>;
 
 /** GET /brand/member: the members of a group. */
-export class ArtistMemberListResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly member?: Artist[],
-  ) {}
-
-  static fromJson(json: JsonObject): ArtistMemberListResponse {
-    return new ArtistMemberListResponse(...readArtistList(json, 'member'));
-  }
-
-  toJson(): JsonObject {
-    return writeArtistList(this.status, 'member', this.member);
-  }
-}
+export const ArtistMemberListResponse = model(
+  { status: record(ApiStatus), member: list(Artist) },
+  { absent: 'null' },
+);
+export type ArtistMemberListResponse = ModelType<typeof ArtistMemberListResponse>;
 
 export const getArtist = defineEndpoint({
   area: 'brand',
   method: 'GET',
   path: '/brand/',
   operation: 'get:GetBrand',
-  read: ArtistResponse.fromJson,
+  response: ArtistResponse,
 });
 
 export const getPopularArtists = defineEndpoint({
@@ -132,7 +64,7 @@ export const getPopularArtists = defineEndpoint({
   method: 'GET',
   path: '/brand/popular',
   operation: 'get:GetPopular',
-  read: PopularArtistListResponse.fromJson,
+  response: PopularArtistListResponse,
 });
 
 export const getArtistGroups = defineEndpoint({
@@ -140,7 +72,7 @@ export const getArtistGroups = defineEndpoint({
   method: 'GET',
   path: '/brand/group',
   operation: 'get:GetGroup',
-  read: ArtistGroupListResponse.fromJson,
+  response: ArtistGroupListResponse,
 });
 
 export const getArtistMembers = defineEndpoint({
@@ -148,7 +80,7 @@ export const getArtistMembers = defineEndpoint({
   method: 'GET',
   path: '/brand/member',
   operation: 'get:GetMember',
-  read: ArtistMemberListResponse.fromJson,
+  response: ArtistMemberListResponse,
 });
 
 /** One artist; the only one of these steps that takes options (the artist page chains on it). */
@@ -159,7 +91,7 @@ export function artistStep(
 ): RequestStep {
   return {
     requestFunction: getArtist,
-    request: new ArtistRequest(keyBrand),
+    request: ArtistKeyRequest.request({ keyBrand }),
     callbacks: forwardTo(handlers),
     options,
   };
@@ -183,7 +115,7 @@ export function artistGroupStep(
 ): RequestStep {
   return {
     requestFunction: getArtistGroups,
-    request: new ArtistGroupListRequest(keyBrand),
+    request: ArtistKeyRequest.request({ keyBrand }),
     callbacks: forwardTo(handlers),
   };
 }
@@ -195,7 +127,7 @@ export function artistMemberStep(
 ): RequestStep {
   return {
     requestFunction: getArtistMembers,
-    request: new ArtistMemberListRequest(keyBrand),
+    request: ArtistKeyRequest.request({ keyBrand }),
     callbacks: forwardTo(handlers),
   };
 }

@@ -1,73 +1,45 @@
-import { ApiStatus, type ApiResponse } from '../../../core/api/api-status';
-import { optInt, optRecord, optRecordList, type JsonObject } from '../../../core/api/json-read';
+import { model, type ModelType } from '../../../core/api/json-model';
+import { int, intList, list, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import {
   forwardTo,
   type CallOptions,
   type RequestHandlers,
-  type RequestModel,
   type RequestStep,
 } from '../../../core/api/request-step';
 import { Artist } from '../artist';
+import { ApiStatus } from '../../../core/api/api-status';
 
 /** How many artists one page of the artist list holds; fewer mark the last page. */
 export const ARTIST_PAGE_SIZE = 20;
 
-/** The query of GET /brand/list, keys in the server's order. */
-export class ArtistListRequest implements RequestModel {
-  constructor(
-    /** The artist kinds to list. */
-    readonly typeBrand: readonly number[],
+/** The query of GET /brand/list, keys in the server's order (the kinds repeat their key). */
+export const ArtistListRequest = model(
+  {
+    typeBrand: intList(),
+    typeMoment: int(),
     /** Page number; the first page is 1. */
-    readonly page: number,
+    page: int(),
+    limit: int(),
     /** The search word; empty for every artist. */
-    readonly query: string,
-    readonly typeMoment = 0,
-    readonly limit = ARTIST_PAGE_SIZE,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      typeBrand: [...this.typeBrand],
-      typeMoment: this.typeMoment,
-      page: this.page,
-      limit: this.limit,
-      query: this.query,
-    };
-  }
-}
+    query: text(),
+  },
+  { absent: 'null' },
+);
 
 /** The answer of GET /brand/list: one page of artists and the number of matches. */
-export class ArtistListResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly count?: number,
-    readonly brand?: Artist[],
-  ) {}
-
-  static fromJson(json: JsonObject): ArtistListResponse {
-    return new ArtistListResponse(
-      optRecord(json, 'status', ApiStatus.read),
-      optInt(json, 'count'),
-      optRecordList(json, 'brand', Artist.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ? ApiStatus.write(this.status) : null,
-      count: this.count ?? null,
-      brand: this.brand?.map((artist) => artist.toJson()) ?? null,
-    };
-  }
-}
+export const ArtistListResponse = model(
+  { status: record(ApiStatus), count: int(), brand: list(Artist) },
+  { absent: 'null' },
+);
+export type ArtistListResponse = ModelType<typeof ArtistListResponse>;
 
 export const getArtistList = defineEndpoint({
   area: 'brand',
   method: 'GET',
   path: '/brand/list',
   operation: 'get:GetList',
-  read: ArtistListResponse.fromJson,
+  response: ArtistListResponse,
 });
 
 /**
@@ -83,7 +55,13 @@ export function artistListStep(
 ): RequestStep {
   return {
     requestFunction: getArtistList,
-    request: new ArtistListRequest(typeBrand, page, query),
+    request: ArtistListRequest.request({
+      typeBrand: [...typeBrand],
+      typeMoment: 0,
+      page,
+      limit: ARTIST_PAGE_SIZE,
+      query,
+    }),
     callbacks: forwardTo(handlers),
     options,
   };

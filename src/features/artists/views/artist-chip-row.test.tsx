@@ -49,7 +49,7 @@ describe('ArtistChipRow', () => {
   });
 
   it('shows the artist’s first picture with its selection look and badge', async () => {
-    const artist = new Artist({
+    const artist = Artist.read({
       keyBrand: 5,
       subject: 'Haon',
       file: [{ data: 'artists/portrait-01.svg' }, { data: 'x.png' }],
@@ -61,7 +61,7 @@ describe('ArtistChipRow', () => {
   });
 
   it('shows the grey box for an artist without pictures and an empty name for one without', async () => {
-    const chip = await show({ chip: new ArtistChip(new Artist({ keyBrand: 6 })), gap: 4 });
+    const chip = await show({ chip: new ArtistChip(Artist.read({ keyBrand: 6 })), gap: 4 });
     expect(chip.querySelector('img')).toBeNull();
     expect(chip.querySelector('[data-grey-box]')).not.toBeNull();
     expect(label(chip).textContent).toBe('');
@@ -70,7 +70,7 @@ describe('ArtistChipRow', () => {
   it('cuts a long name after the second line', async () => {
     const name = 'Saffron Meadow Lantern Parade Orbit Harbor';
     const chip = await show({
-      chip: new ArtistChip(new Artist({ keyBrand: 7, subject: name })),
+      chip: new ArtistChip(Artist.read({ keyBrand: 7, subject: name })),
       gap: 4,
     });
     const text = label(chip);
@@ -81,7 +81,7 @@ describe('ArtistChipRow', () => {
 
   it('reports a tap on the picture or on the name, and never changes the chip', async () => {
     const onTap = vi.fn();
-    const model = new ArtistChip(new Artist({ keyBrand: 8, subject: 'Rin' }));
+    const model = new ArtistChip(Artist.read({ keyBrand: 8, subject: 'Rin' }));
     const chip = await show({ chip: model, gap: 4, onTap });
     await userEvent.click(chip.querySelector('button')!);
     await userEvent.click(label(chip));

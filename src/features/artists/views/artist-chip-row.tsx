@@ -6,6 +6,7 @@ import { accentColor, accentGradientColors } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
 import { buildGradientRing } from '../../../ui/views/gradient-ring';
+import { artistImageUrl, isGroup } from '../artist';
 import type { ArtistChip } from '../artist-chip';
 import './artist-chip-row.css';
 
@@ -90,7 +91,7 @@ export const ArtistChipRow = observer(function ArtistChipRow({
   if (chip.isAdd) picture = addPicture();
   else if (chip.isAll) picture = allPicture(chip.selected);
   else {
-    picture = buildArtistAvatar(chip.artist?.imageUrl() ?? '', {
+    picture = buildArtistAvatar(artistImageUrl(chip.artist) ?? '', {
       selected: chip.selected,
       showSelectBadge,
       circle,
@@ -104,7 +105,7 @@ export const ArtistChipRow = observer(function ArtistChipRow({
       data-testid="ArtistChip"
       data-selected={chip.isAdd ? undefined : String(chip.selected)}
       data-key={chip.artist?.keyBrand}
-      data-group={chip.artist?.isGroup() ? 'true' : undefined}
+      data-group={isGroup(chip.artist) ? 'true' : undefined}
     >
       {buildTappableCard(tap, picture, {
         circle: round,

@@ -7,9 +7,10 @@ import type { PageSink } from '../../../../ui/paging/paging-controller';
 import { checkArtistSet, countChosenArtists, validateArtistSet } from './artist-set';
 import { SelectFavoriteArtistController } from './select-favorite-artist-controller';
 
-const solo = (key: number) => new Artist({ keyBrand: key, typeBrand: 1, subject: `Solo ${key}` });
-const group = (key: number) => new Artist({ keyBrand: key, typeBrand: 2, subject: `Group ${key}` });
-const member = (key: number) => new ArtistChip(new Artist({ keyBrand: key, typeBrand: 3 }), true);
+const solo = (key: number) => Artist.read({ keyBrand: key, typeBrand: 1, subject: `Solo ${key}` });
+const group = (key: number) =>
+  Artist.read({ keyBrand: key, typeBrand: 2, subject: `Group ${key}` });
+const member = (key: number) => new ArtistChip(Artist.read({ keyBrand: key, typeBrand: 3 }), true);
 
 /**
  * A controller over a server of `catalogue` artists, 20 a page. Page requests are answered at
@@ -91,7 +92,7 @@ describe('validateArtistSet', () => {
   it('counts a group with three members as four, and only ticked members', () => {
     const chosen = new ArtistChip(group(1), true, [member(2), member(3), member(4)]);
     expect(countChosenArtists([chosen])).toBe(4);
-    const untickedMember = new ArtistChip(new Artist({ keyBrand: 5 }), false);
+    const untickedMember = new ArtistChip(Artist.read({ keyBrand: 5 }), false);
     expect(countChosenArtists([new ArtistChip(group(1), true, [member(2), untickedMember])])).toBe(
       2,
     );

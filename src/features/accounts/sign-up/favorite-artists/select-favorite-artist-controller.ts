@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Artist } from '../../../artists/artist';
+import { isGroup, type Artist } from '../../../artists/artist';
 import { ArtistChip } from '../../../artists/artist-chip';
 import { ARTIST_PAGE_SIZE } from '../../../artists/api/artist-list';
 import {
@@ -71,7 +71,7 @@ export class SelectFavoriteArtistController {
 
   /** A tap on a cell: a group asks for its member choice, any other artist flips its choice. */
   toggleArtist(index: number, chip: ArtistChip): ToggleOutcome {
-    if (chip.artist?.isGroup()) return 'openMembers';
+    if (isGroup(chip.artist)) return 'openMembers';
     if (chip.artist?.keyBrand === undefined) return 'ignored';
     const before = chip.copy();
     chip.selected = !chip.selected;

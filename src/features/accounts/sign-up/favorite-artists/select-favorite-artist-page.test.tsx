@@ -15,6 +15,7 @@ import { AppTranslations } from '../../../../i18n/translations';
 import { SnackbarHost, snackbarQueue } from '../../../../ui/dialogs/snackbar';
 import { LoadingOverlayView } from '../../../../ui/overlay/loading-overlay-view';
 import { render, waitFor } from '../../../../test/render';
+import { isGroup } from '../../../artists/artist';
 import { findSignUpController } from '../sign-up-controller';
 import { SelectFavoriteArtistView } from './select-favorite-artist-page';
 import {
@@ -249,12 +250,12 @@ describe('SelectFavoriteArtistPage', () => {
   });
 
   it('undoes the tap past one hundred with a snack bar', async () => {
-    while (state.controller.paging.items.filter((chip) => !chip.artist?.isGroup()).length < 101) {
+    while (state.controller.paging.items.filter((chip) => !isGroup(chip.artist)).length < 101) {
       state.requestNextPage();
       await waitFor(() => expect(state.controller.paging.loading).toBe(false));
     }
     await settled();
-    const solos = state.controller.paging.items.filter((chip) => !chip.artist?.isGroup());
+    const solos = state.controller.paging.items.filter((chip) => !isGroup(chip.artist));
     for (const chip of solos.slice(1, 101)) {
       state.toggleArtist(state.controller.paging.items.indexOf(chip), chip);
     }

@@ -1,0 +1,183 @@
+import { RequestRunner } from '../../core/api/request-runner';
+import type { RequestStep } from '../../core/api/request-step';
+import { callOpener } from '../../core/openers/opener-registry';
+import '../../core/openers/core-openers';
+import '../../core/openers/feature-openers';
+import { translate } from '../../i18n/translations';
+import { showSnackbar } from '../../ui/dialogs/snackbar';
+import { nowInKorea } from '../../ui/format/wall-clock';
+import { BasePageState } from '../../ui/page/base-page-state';
+import { artistGroupStep, artistMemberStep, artistStep } from '../artists/api/artist-endpoints';
+import { followArtistStep, unfollowArtistStep } from '../artists/api/follow-endpoints';
+import { isFollowed, isGroup, type Artist } from '../artists/artist';
+import '../artists/artist-openers';
+import { applyFollowed } from '../artists/follow/follow-state';
+import {
+  confirmUnfollowArtist,
+  showUnfollowCompleteSheet,
+} from '../artists/follow/unfollow-sheets';
+import { artistCheerListStep } from '../cheers/api/artist-cheer-list';
+import type { CheerBanner } from '../cheers/cheer-banner';
+import '../cheers/cheer-openers';
+import { withPinnedCheerBanner } from '../cheers/pinned-cheer-banner';
+import { artistCommunityStep } from '../community/api/artist-community';
+import { artistBoardStep } from '../search/api/artist-board';
+import { BOARD_ARTIST_NEWS, BOARD_VIDEOS } from '../search/board-post';
+import { artistEventStep } from '../votes/api/artist-event-list';
+import { ArtistPageController, type ArtistPageInputs } from './artist-page-controller';
+import { chainedOptions } from './artist-page-loading';
+
+/** The community tab's index on the main page. */
+const COMMUNITY_TAB = 2;
+
+/**
+ * The artist page's state: its controller, the artist it was opened with (which decides
+ * between members and groups on every reload), the pending cheer banner, and the page's own
+ * actions. Answers that arrive after the page has closed change nothing and show nothing.
+ */
+export class ArtistPageState extends BasePageState {
+  readonly controller = new ArtistPageController();
+  /** The key of the artist the page was opened for; every reload asks for it. */
+  readonly keyBrand: number | undefined;
+  /** The artist as the opening loaded it; reloads keep its kind even if the server's changes. */
+  readonly openedArtist: Artist | undefined;
+  /**
+   * The banner the user has just registered on the board, kept until the next cheer reload has
+   * put it first (or found it there already).
+   */
+  pinnedCheerBanner: CheerBanner | undefined = undefined;
+  private closed = false;
+
+  constructor(private readonly inputs: ArtistPageInputs) {
+    super();
+    this.keyBrand = inputs.keyBrand;
+    this.openedArtist = inputs.artist;
+  }
+
+  override start(): void {
+    super.start();
+    this.controller.take(this.inputs, nowInKorea());
+  }
+
+  override end(): void {
+    this.closed = true;
+    super.end();
+  }
+
+  /** Runs a handler of an answer only while the page is open. */
+  private whileOpen<A extends unknown[]>(handle: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      if (!this.closed) handle(...args);
+    };
+  }
+
+  /** The cheer banners again; a pending banner goes first, once. */
+  cheerReloadStep(): RequestStep {
+    return artistCheerListStep(this.keyBrand, {
+      onSuccess: this.whileOpen((answer) => {
+        this.controller.setCheers(withPinnedCheerBanner(answer?.cheer, this.pinnedCheerBanner));
+        this.pinnedCheerBanner = undefined;
+      }),
+    });
+  }
+
+  /** The ongoing votes again, with the time they were taken in. */
+  eventReloadStep(): RequestStep {
+    return artistEventStep(this.keyBrand, {
+      onSuccess: this.whileOpen((answer) => this.controller.setEvents(answer?.event, nowInKorea())),
+    });
+  }
+
+  /** The ongoing votes alone, when the user comes back from a vote. */
+  async reloadEvents(): Promise<void> {
+    await new RequestRunner([this.eventReloadStep()]).run();
+  }
+
+  /**
+   * Everything again, as after the opening (pull to refresh, and after a cheer): the artist and,
+   * chained behind it, the sections, each replacing its value when it succeeded. Members or
+   * groups by the artist the page was opened with.
+   */
+  async reload(): Promise<void> {
+    const controller = this.controller;
+    const key = this.keyBrand;
+    const sections = (): RequestStep[] => [
+      this.eventReloadStep(),
+      this.cheerReloadStep(),
+      artistBoardStep(
+        key,
+        { onSuccess: this.whileOpen((answer) => controller.setNews(answer?.board)) },
+        BOARD_ARTIST_NEWS,
+      ),
+      artistBoardStep(
+        key,
+        { onSuccess: this.whileOpen((answer) => controller.setVideos(answer?.board)) },
+        BOARD_VIDEOS,
+      ),
+      isGroup(this.openedArtist)
+        ? artistMemberStep(key, {
+            onSuccess: this.whileOpen((answer) => controller.setMembers(answer?.member)),
+          })
+        : artistGroupStep(key, {
+            onSuccess: this.whileOpen((answer) => controller.setGroup(answer?.group)),
+          }),
+      artistCommunityStep(key, {
+        onSuccess: this.whileOpen((answer) => controller.setPosts(answer?.community)),
+      }),
+    ];
+    const step = artistStep(
+      key,
+      { onSuccess: this.whileOpen((answer) => controller.setArtist(answer?.brand)) },
+      chainedOptions(sections),
+    );
+    await new RequestRunner([step]).run();
+  }
+
+  /**
+   * The follow button and the follower figure: a followed artist asks before it is unfollowed,
+   * any other follows at once. Nothing without an artist or its key.
+   */
+  toggleFollow(artist: Artist | undefined): void {
+    if (artist?.keyBrand === undefined) return;
+    if (isFollowed(artist)) void confirmUnfollowArtist(() => void this.unfollow(artist));
+    else void this.follow(artist);
+  }
+
+  async follow(artist: Artist): Promise<void> {
+    const key = artist.keyBrand;
+    if (key === undefined) return;
+    const step = followArtistStep(key, {
+      onSuccess: this.whileOpen(() => {
+        applyFollowed(artist, true);
+        void showSnackbar(translate('msgFollowedArtistMessage'));
+      }),
+    });
+    await new RequestRunner([step]).run();
+  }
+
+  async unfollow(artist: Artist): Promise<void> {
+    const key = artist.keyBrand;
+    if (key === undefined) return;
+    const step = unfollowArtistStep(key, {
+      onSuccess: this.whileOpen((answer) => {
+        applyFollowed(artist, false);
+        void showUnfollowCompleteSheet(artist, answer?.deleted);
+      }),
+    });
+    await new RequestRunner([step]).run();
+  }
+
+  /** The main page on its community tab, filtered to this artist; the stack is replaced. */
+  openCommunityTab(): void {
+    callOpener('openMainPage', { startTab: COMMUNITY_TAB, artistKey: this.keyBrand });
+  }
+
+  /** The cheer dialog for the artist; after a cheer the whole page reloads. */
+  cheer(artist: Artist | undefined): void {
+    if (artist) callOpener('openCheerArtistDialog', artist, () => void this.reload());
+  }
+
+  openFanRanking(artist: Artist | undefined): void {
+    if (artist) callOpener('openArtistFanRankingPage', artist);
+  }
+}

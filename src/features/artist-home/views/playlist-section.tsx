@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { translate } from '../../../i18n/translations';
+import type { BoardPost } from '../../search/board-post';
+import { VideoCarousel } from '../../search/views/video-carousel';
+import { buildSectionHeader } from './section-header';
+
+/** The artist's videos in a white band; nothing at all without videos. */
+export const PlaylistSection = observer(function PlaylistSection({
+  videos,
+  onViewAll,
+  onOpenVideo,
+}: {
+  videos: readonly BoardPost[];
+  onViewAll: () => void;
+  onOpenVideo: (video: BoardPost) => void;
+}): ReactElement | null {
+  if (videos.length === 0) return null;
+  return (
+    <section className="artist-page__section artist-page__band" data-testid="PlaylistSection">
+      {buildSectionHeader(translate('lbPlayList'), onViewAll)}
+      <VideoCarousel videos={videos} onTap={onOpenVideo} />
+    </section>
+  );
+});

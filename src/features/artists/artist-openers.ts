@@ -1,0 +1,11 @@
+import type { Artist } from './artist';
+
+/** Openers of artist pages that other areas build or that load later. */
+declare module '../../core/openers/opener-registry' {
+  interface OpenerMap {
+    /** Pushes the ranking of the artist's fans (also over one of its kind); it loads itself. */
+    openArtistFanRankingPage: (artist: Artist) => void;
+  }
+}
+
+export {};

@@ -1,0 +1,58 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { translate } from '../../../i18n/translations';
+import { buildSectionTitle } from '../../../ui/sections/section-title';
+import type { CheerBanner } from '../cheer-banner';
+import { CheerBannerItem } from './cheer-banner-item';
+import './cheer-board-section.css';
+
+/** Banner carousels turn every 4 s. */
+export const CHEER_BOARD_TURN_MILLIS = 4000;
+
+/**
+ * The banners one page at a time, the page as wide as the board, wrapping from the last to the
+ * first and turning forward by itself. The carousel only moves the track; CSS sizes the pages.
+ */
+export function CheerBannerCarousel({
+  banners,
+}: {
+  banners: readonly CheerBanner[];
+}): ReactElement | null {
+  const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
+    Autoplay({ delay: CHEER_BOARD_TURN_MILLIS, stopOnInteraction: false }),
+  ]);
+  if (banners.length === 0) return null;
+  return (
+    <div className="cheer-banner-carousel" ref={viewport} data-testid="CheerBannerCarousel">
+      <div className="cheer-banner-carousel__track">
+        {banners.map((banner, index) => (
+          <div className="cheer-banner-carousel__page" key={banner.keyCheer ?? `banner-${index}`}>
+            <CheerBannerItem banner={banner} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The artist page's display board: the title and the banner carousel; nothing at all while the
+ * artist has no banners.
+ */
+export const CheerBoardSection = observer(function CheerBoardSection({
+  banners,
+}: {
+  banners: readonly CheerBanner[];
+}): ReactElement | null {
+  if (banners.length === 0) return null;
+  return (
+    <section className="cheer-board-section" data-testid="CheerBoardSection">
+      <div className="cheer-board-section__title">
+        {buildSectionTitle(translate('lbGatheringElectronicDisplayBoard'))}
+      </div>
+      <CheerBannerCarousel banners={banners} />
+    </section>
+  );
+});

@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { buildTappableCard } from '../../../ui/buttons/tappable-card';
+import { formatDateText } from '../../../ui/format/date-text';
+import { formatNumber } from '../../../ui/format/number-format';
+import { cdnUrl } from '../../../ui/images/cdn-url';
+import { buildNetworkImage } from '../../../ui/images/network-image';
+import { accentColor, greyColor } from '../../../ui/look/palette';
+import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
+import {
+  clockIcon,
+  commentCountIcon,
+  rankDownIcon,
+  rankUpIcon,
+  viewCountIcon,
+} from '../../../ui/views/icons';
+import type { CommunityPost } from '../community-post';
+import './community-post-item.css';
+
+const metaStyle = copyTextStyle(regularTextStyle, { size: 11, color: greyColor });
+
+function counted(value: number | undefined): string {
+  return value === undefined ? '' : formatNumber(value);
+}
+
+/** Likes minus dislikes as plain digits, and which way they lean (absent counts as 0). */
+export function postScore(post: CommunityPost): { score: number; lean: 'up' | 'down' | 'even' } {
+  const positive = post.positive ?? 0;
+  const negative = post.negative ?? 0;
+  return {
+    score: Math.abs(positive - negative),
+    lean: positive > negative ? 'up' : negative > positive ? 'down' : 'even',
+  };
+}
+
+function scoreColumn(post: CommunityPost): ReactElement {
+  const { score, lean } = postScore(post);
+  return (
+    <div className="community-post-item__score" data-lean={lean}>
+      <span style={copyTextStyle(boldTextStyle, { size: 12 })}>{String(score)}</span>
+      {lean === 'up' ? rankUpIcon() : lean === 'down' ? rankDownIcon() : null}
+    </div>
+  );
+}
+
+export interface CommunityPostItemProps {
+  post: CommunityPost;
+  /** The score column of likes minus dislikes. */
+  showScore: boolean;
+  onTap: (post: CommunityPost) => void;
+}
+
+/**
+ * One post in a list row: the score column when asked for, the category, the title and the
+ * views, comments and date, and the thumbnail when the post has a picture (68 high either
+ * way). Texts are drawn as text.
+ */
+export function CommunityPostItem({
+  post,
+  showScore,
+  onTap,
+}: CommunityPostItemProps): ReactElement {
+  const thumbnail = post.file?.[0]?.data;
+  return buildTappableCard(
+    () => onTap(post),
+    <div
+      className="community-post-item"
+      data-testid="CommunityPostItem"
+      data-key={post.keyCommunity}
+    >
+      {showScore ? scoreColumn(post) : null}
+      <div className="community-post-item__texts">
+        <span
+          className="community-post-item__line"
+          style={copyTextStyle(regularTextStyle, { size: 11, color: accentColor })}
+        >
+          {post.type?.subject ?? ''}
+        </span>
+        <span className="community-post-item__line" style={regularTextStyle}>
+          {post.subject ?? ''}
+        </span>
+        <span className="community-post-item__meta" style={metaStyle}>
+          <span className="community-post-item__figure">
+            {viewCountIcon()}
+            {counted(post.hit)}
+          </span>
+          <span className="community-post-item__figure">
+            {commentCountIcon()}
+            {counted(post.comment)}
+          </span>
+          <span className="community-post-item__figure">
+            {clockIcon()}
+            {formatDateText(post.created, 'yyyy.MM.dd') ?? ''}
+          </span>
+        </span>
+      </div>
+      {thumbnail ? (
+        <div className="community-post-item__thumbnail">
+          {buildNetworkImage(cdnUrl(thumbnail), { width: 68, height: 68, fit: 'cover' })}
+        </div>
+      ) : null}
+    </div>,
+    { borderRadius: 8 },
+  );
+}

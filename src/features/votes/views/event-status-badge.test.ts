@@ -1,0 +1,36 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AppTranslations, translate } from '../../../i18n/translations';
+import { WallClockTime } from '../../../ui/format/wall-clock';
+import { VoteEventSummary } from '../vote-event-summary';
+import { eventStatusText, koreaTimeOf } from './event-status-badge';
+import { voteEventRowTitle } from './vote-event-row';
+
+beforeAll(() => AppTranslations.switchLocale('en_US'));
+
+const now = WallClockTime.of({ year: 2024, month: 6, day: 7, hour: 12 });
+
+describe('the status of a vote', () => {
+  it.each<[string, string | undefined, string | undefined, WallClockTime | undefined, string]>([
+    ['without now', '2024-06-01 00:00:00', '2024-06-30 00:00:00', undefined, ''],
+    ['before it opens', '2024-06-07 12:00:01', '2024-06-30 00:00:00', now, 'lbBeforeVote'],
+    ['without a closing', '2024-06-01 00:00:00', undefined, now, ''],
+    ['with days left', undefined, '2024-06-09 13:00:00', now, 'D-2'],
+    ['under a day left', undefined, '2024-06-08 11:59:59', now, '23:59:59'],
+    ['closed', undefined, '2024-06-07 12:00:00', now, 'lbConfirmResult'],
+    ['closed by a zoned time', undefined, '2024-06-07T02:59:59Z', now, 'lbConfirmResult'],
+  ])('%s', (_, opened, closed, at, text) => {
+    const expected = text.startsWith('lb') ? translate(text) : text;
+    expect(eventStatusText(koreaTimeOf(closed), koreaTimeOf(opened), at)).toBe(expected);
+  });
+});
+
+describe('the title of a vote row', () => {
+  it.each([
+    [{ subject: 'Best stage', category: { subject: 'Solo' } }, '[Solo] Best stage'],
+    [{ subject: 'Best stage', category: { keyCategory: 3 } }, 'Best stage'],
+    [{ subject: 'Best stage' }, 'Best stage'],
+    [{ category: { subject: 'Solo' } }, '[Solo] '],
+  ])('of %j is "%s"', (json, title) => {
+    expect(voteEventRowTitle(VoteEventSummary.read(json))).toBe(title);
+  });
+});

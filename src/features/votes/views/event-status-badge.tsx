@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { translate, translateWithParams } from '../../../i18n/translations';
+import { formatCountdown } from '../../../ui/format/countdown-format';
+import { parseDateOrNull } from '../../../ui/format/date-text';
+import { formatNumber } from '../../../ui/format/number-format';
+import {
+  KOREA_OFFSET_MINUTES,
+  toKoreaTime,
+  type WallClockTime,
+} from '../../../ui/format/wall-clock';
+import { boldTextStyle, copyTextStyle } from '../../../ui/look/text-styles';
+
+const SECOND_MICROS = 1_000_000;
+const DAY_MICROS = 86_400 * SECOND_MICROS;
+
+/** A server time text as Korea wall-clock time; none for an absent or unreadable text. */
+export function koreaTimeOf(text: string | undefined): WallClockTime | null {
+  const parsed = parseDateOrNull(text);
+  if (!parsed) return null;
+  return parsed.offsetMinutes === null
+    ? parsed.wallClock
+    : toKoreaTime(parsed.toInstant(KOREA_OFFSET_MINUTES));
+}
+
+/**
+ * The status of a vote at `now`: empty without now; "before the vote" while the opening is a
+ * second or more ahead; empty without a closing; "D-n" with a day or more left; the h:mm:ss
+ * countdown under a day; "see the result" once it has closed.
+ */
+export function eventStatusText(
+  closed: WallClockTime | null,
+  opened: WallClockTime | null,
+  now: WallClockTime | undefined,
+): string {
+  if (!now) return '';
+  if (opened && Math.trunc(opened.microsecondsSince(now) / SECOND_MICROS) >= 1) {
+    return translate('lbBeforeVote');
+  }
+  if (!closed) return '';
+  const left = closed.microsecondsSince(now);
+  const days = Math.trunc(left / DAY_MICROS);
+  if (days >= 1) return translateWithParams('lbDDayFormatted', { day: formatNumber(days) });
+  const seconds = Math.trunc(left / SECOND_MICROS);
+  if (seconds >= 1) return formatCountdown(seconds, { withHours: true });
+  return translate('lbConfirmResult');
+}
+
+/** The status pill of a vote: bold white on translucent dark grey. */
+export function buildEventStatusBadge(
+  closed: string | undefined,
+  opened: string | undefined,
+  now: WallClockTime | undefined,
+): ReactElement {
+  return (
+    <span
+      data-testid="EventStatusBadge"
+      style={{
+        ...copyTextStyle(boldTextStyle, { size: 10, color: '#ffffff' }),
+        display: 'inline-block',
+        flex: 'none',
+        padding: '6px 12px',
+        borderRadius: 16,
+        border: '1px solid #43444ea6',
+        background: '#43444ea6',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {eventStatusText(koreaTimeOf(closed), koreaTimeOf(opened), now)}
+    </span>
+  );
+}
