@@ -1,6 +1,5 @@
 import { areaClient, areaPrefix, type ApiArea } from './api-areas';
 import { InvalidStatusCodeException, type ApiResponse, type ResponseModel } from './api-status';
-import { asObject, type JsonObject } from './json-read';
 import { requestLogLine, responseLogLine, writeRequestLog } from './request-log';
 import { isMultipartRequest, type RequestFunction, type RequestPlace } from './request-step';
 import { apiBaseUrl } from './server-config';
@@ -32,16 +31,6 @@ export interface EndpointDefinition<T extends ApiResponse> extends EndpointPlace
   response: ResponseModel<T>;
 }
 
-/** A response class that still reads and writes itself. */
-interface SelfWritingResponse extends ApiResponse {
-  toJson(): JsonObject;
-}
-
-/** The definition of an endpoint whose response is still such a class. */
-export interface ClassEndpointDefinition<T extends SelfWritingResponse> extends EndpointPlace {
-  read: (json: JsonObject) => T;
-}
-
 /** A request function that also tells which endpoint it calls. */
 export type EndpointFunction<T extends ApiResponse> = RequestFunction<T> & {
   readonly endpoint: Readonly<EndpointDefinition<T> & { requestIn: RequestPlace }>;
@@ -70,21 +59,8 @@ const OPERATION_PREFIX: Record<HttpMethod, string> = {
  */
 export function defineEndpoint<T extends ApiResponse>(
   definition: EndpointDefinition<T>,
-): EndpointFunction<T>;
-export function defineEndpoint<T extends SelfWritingResponse>(
-  definition: ClassEndpointDefinition<T>,
-): EndpointFunction<T>;
-export function defineEndpoint<T extends SelfWritingResponse>(
-  definition: EndpointDefinition<T> | ClassEndpointDefinition<T>,
 ): EndpointFunction<T> {
-  const { area, method, path, operation } = definition;
-  const response: ResponseModel<T> =
-    'response' in definition
-      ? definition.response
-      : {
-          read: (json) => definition.read(asObject(json)),
-          write: (value) => value.toJson(),
-        };
+  const { area, method, path, operation, response } = definition;
   if (!path.startsWith(areaPrefix(area))) {
     throw new Error(`Endpoint path "${path}" is not in the area "${areaPrefix(area)}"`);
   }
