@@ -1,26 +1,15 @@
 import { apiDelete, apiGet, apiPost, ok } from '../../mocks/http';
 import { devApiServer } from '../../mocks/node';
-import { ApiStatus, type ApiResponse } from '../core/api/api-status';
-import { compactJson, optInt, optRecord, type JsonObject } from '../core/api/json-read';
+import { ApiStatus } from '../core/api/api-status';
+import { model, type ModelType } from '../core/api/json-model';
+import { int, record } from '../core/api/model-fields';
 import { defineEndpoint } from '../core/api/request-function';
 import type { MultipartRequest } from '../core/api/request-step';
 
 // Test-only endpoints of the request function tests, answered by handlers the tests add.
 
-export class ProbeResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly count?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): ProbeResponse {
-    return new ProbeResponse(optRecord(json, 'status', ApiStatus.fromJson), optInt(json, 'count'));
-  }
-
-  toJson(): JsonObject {
-    return compactJson({ status: this.status?.toJson(), count: this.count });
-  }
-}
+export const ProbeResponse = model({ status: record(ApiStatus), count: int() }, { absent: 'omit' });
+export type ProbeResponse = ModelType<typeof ProbeResponse>;
 
 export class ProbeRequest {
   constructor(private readonly fields: Record<string, unknown>) {}
@@ -29,20 +18,19 @@ export class ProbeRequest {
   }
 }
 
-export const read = ProbeResponse.fromJson;
 export const getProbe = defineEndpoint({
   area: 'brand',
   method: 'GET',
   path: '/brand/probe',
   operation: 'get:GetProbe',
-  read,
+  response: ProbeResponse,
 });
 export const deleteProbe = defineEndpoint({
   area: 'brand',
   method: 'DELETE',
   path: '/brand/probe',
   operation: 'delete:DelProbe',
-  read,
+  response: ProbeResponse,
 });
 /** A DELETE that takes its model as the body, as DELETE /brand/ does. */
 export const deleteBodyProbe = defineEndpoint({
@@ -50,7 +38,7 @@ export const deleteBodyProbe = defineEndpoint({
   method: 'DELETE',
   path: '/brand/probe',
   operation: 'delete:DelProbe',
-  read,
+  response: ProbeResponse,
   requestIn: 'body',
 });
 export const postProbe = defineEndpoint({
@@ -58,7 +46,7 @@ export const postProbe = defineEndpoint({
   method: 'POST',
   path: '/brand/probe',
   operation: 'post:SetProbe',
-  read,
+  response: ProbeResponse,
 });
 
 export const token = 'secret-token-123';
@@ -102,7 +90,7 @@ export const uploadProbe = defineEndpoint({
   method: 'POST',
   path: '/community/probe',
   operation: 'post:SetProbe',
-  read,
+  response: ProbeResponse,
 });
 
 /** Lets the development API's handlers run until `reached` says the request arrived. */

@@ -22,7 +22,7 @@ const statusLike = fc.oneof(
 
 function readOrFailure(value: unknown): ApiStatus | JsonReadError {
   try {
-    return ApiStatus.fromJson(value);
+    return ApiStatus.read(value);
   } catch (error) {
     if (error instanceof JsonReadError) return error;
     throw error;
@@ -36,28 +36,28 @@ describe('ApiStatus', () => {
         const read = readOrFailure(value);
         if (read instanceof JsonReadError) return;
         expect(Number.isInteger(read.code ?? 0)).toBe(true);
-        expect(ApiStatus.fromJson(read.toJson())).toEqual(read);
-        expect(ApiStatus.fromJson(JSON.parse(JSON.stringify(read.toJson())))).toEqual(read);
+        expect(ApiStatus.read(ApiStatus.write(read))).toEqual(read);
+        expect(ApiStatus.read(JSON.parse(JSON.stringify(ApiStatus.write(read))))).toEqual(read);
       }),
       { numRuns: 500 },
     );
   });
 
   it.each([
-    ['code 0.0 as 0', { code: 0.0 }, new ApiStatus(0)],
-    ['a fractional code truncated', { code: -3.7, message: 'm' }, new ApiStatus(-3, 'm')],
-    ['nulls as absent', { code: null, message: null }, new ApiStatus()],
+    ['code 0.0 as 0', { code: 0.0 }, { code: 0 }],
+    ['a fractional code truncated', { code: -3.7, message: 'm' }, { code: -3, message: 'm' }],
+    ['nulls as absent', { code: null, message: null }, {}],
   ])('reads %s', (_, json, expected) => {
-    expect(ApiStatus.fromJson(json)).toEqual(expected);
+    expect(ApiStatus.read(json)).toStrictEqual(expected);
   });
 
   it('writes only the present keys, and a result as {"status", "response"}', () => {
-    expect(new ApiStatus(undefined, 'x').toJson()).toEqual({ message: 'x' });
-    const response = StatusOnlyResponse.fromJson({ status: { code: 5, message: 'no' } });
-    expect(apiResultToJson({ status: response.status, response })).toEqual({
+    expect(ApiStatus.write({ message: 'x' })).toEqual({ message: 'x' });
+    const response = StatusOnlyResponse.read({ status: { code: 5, message: 'no' } });
+    expect(apiResultToJson({ status: response.status, response }, StatusOnlyResponse)).toEqual({
       status: { code: 5, message: 'no' },
       response: { status: { code: 5, message: 'no' } },
     });
-    expect(StatusOnlyResponse.fromJson({}).toJson()).toEqual({});
+    expect(StatusOnlyResponse.write(StatusOnlyResponse.read({}))).toEqual({});
   });
 });

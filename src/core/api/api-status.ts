@@ -1,29 +1,23 @@
-import { asObject, compactJson, optInt, optText, type JsonObject } from './json-read';
+import { model, type ModelType } from './json-model';
+import { compactJson, type JsonObject } from './json-read';
+import { int, text } from './model-fields';
 
 /** The "status" block of every answer: code 0 is success; message is for the user. */
-export class ApiStatus {
-  constructor(
-    readonly code?: number,
-    readonly message?: string,
-  ) {}
+export const ApiStatus = model({ code: int(), message: text() }, { absent: 'omit' });
+export type ApiStatus = ModelType<typeof ApiStatus>;
 
-  static fromJson(value: unknown): ApiStatus {
-    const json = asObject(value, 'status');
-    return new ApiStatus(optInt(json, 'code'), optText(json, 'message'));
-  }
-
-  toJson(): JsonObject {
-    return compactJson({ code: this.code, message: this.message });
-  }
-}
-
-/** What every response model has: its status block, when the answer carried one. */
+/** What every response has: its status block, when the answer carried one. */
 export interface ApiResponse {
   readonly status?: ApiStatus;
-  toJson(): JsonObject;
 }
 
-/** The outcome of one call: the status and the endpoint's response model. */
+/** What an endpoint needs of its response model: the reader of the answer and its writer. */
+export interface ResponseModel<T extends ApiResponse> {
+  readonly read: (json: unknown) => T;
+  readonly write: (value: T) => JsonObject;
+}
+
+/** The outcome of one call: the status and the endpoint's response. */
 export interface ApiResult<T extends ApiResponse = ApiResponse> {
   status?: ApiStatus;
   response: T;
@@ -42,7 +36,13 @@ export class InvalidStatusCodeException extends Error {
   }
 }
 
-/** A result as JSON: {"status", "response"}. */
-export function apiResultToJson(result: ApiResult): JsonObject {
-  return compactJson({ status: result.status?.toJson(), response: result.response.toJson() });
+/** A result as JSON, {"status", "response"}, the response written by its endpoint's model. */
+export function apiResultToJson<T extends ApiResponse>(
+  result: ApiResult<T>,
+  response: ResponseModel<T>,
+): JsonObject {
+  return compactJson({
+    status: result.status && ApiStatus.write(result.status),
+    response: response.write(result.response),
+  });
 }

@@ -17,7 +17,7 @@ import {
   multipart,
   postProbe,
   ProbeRequest,
-  read,
+  ProbeResponse,
   recordProbe,
   token,
   uploadProbe,
@@ -232,7 +232,9 @@ describe('defining an endpoint', () => {
       { path: '/brand/probe', operation: 'get:GetProbe', requestIn: 'body' as const },
     ],
   ])('refuses %s', (_, fields) => {
-    expect(() => defineEndpoint({ area: 'brand', method: 'GET', read, ...fields })).toThrow();
+    expect(() =>
+      defineEndpoint({ area: 'brand', method: 'GET', response: ProbeResponse, ...fields }),
+    ).toThrow();
   });
 
   const operations = {
@@ -256,7 +258,7 @@ describe('defining an endpoint', () => {
       method,
       path: '/brand/probe',
       operation,
-      read,
+      response: ProbeResponse,
       requestIn,
     });
     expect(endpoint.endpoint.requestIn).toBe(place);

@@ -1,5 +1,5 @@
 import { areaClient, areaPrefix, type ApiArea } from './api-areas';
-import { InvalidStatusCodeException, type ApiResponse } from './api-status';
+import { InvalidStatusCodeException, type ApiResponse, type ResponseModel } from './api-status';
 import { asObject, type JsonObject } from './json-read';
 import { requestLogLine, responseLogLine, writeRequestLog } from './request-log';
 import { isMultipartRequest, type RequestFunction, type RequestPlace } from './request-step';
@@ -10,15 +10,13 @@ import type { HttpMethod, TransportRequest } from './transport/http-transport';
 export const REQUEST_TIMEOUT_MILLIS = 20_000;
 export const MULTIPART_TIMEOUT_MILLIS = 600_000;
 
-export interface EndpointDefinition<T extends ApiResponse> {
+interface EndpointPlace {
   area: ApiArea;
   method: HttpMethod;
   /** The server's own path, beginning with the area's prefix: "/brand/", "/user/token". */
   path: string;
   /** Verb and operation: "get:GetUser", "post:SetBlock", "put:PutToken", "delete:DelComment". */
   operation: string;
-  /** Reads the answer's JSON object into the endpoint's response model. */
-  read: (json: JsonObject) => T;
   /**
    * Where the request model goes. By default GET and DELETE send it as the query, POST and PUT
    * as the JSON body; an endpoint the server defines otherwise says so here (DELETE /brand/
@@ -29,9 +27,24 @@ export interface EndpointDefinition<T extends ApiResponse> {
   timeoutMillis?: number;
 }
 
+export interface EndpointDefinition<T extends ApiResponse> extends EndpointPlace {
+  /** The response model: it reads the answer, and writes a result back where one is kept. */
+  response: ResponseModel<T>;
+}
+
+/** A response class that still reads and writes itself. */
+interface SelfWritingResponse extends ApiResponse {
+  toJson(): JsonObject;
+}
+
+/** The definition of an endpoint whose response is still such a class. */
+export interface ClassEndpointDefinition<T extends SelfWritingResponse> extends EndpointPlace {
+  read: (json: JsonObject) => T;
+}
+
 /** A request function that also tells which endpoint it calls. */
 export type EndpointFunction<T extends ApiResponse> = RequestFunction<T> & {
-  readonly endpoint: Readonly<Omit<EndpointDefinition<T>, 'read'> & { requestIn: RequestPlace }>;
+  readonly endpoint: Readonly<EndpointDefinition<T> & { requestIn: RequestPlace }>;
 };
 
 const DEFAULT_REQUEST_PLACE: Record<HttpMethod, RequestPlace> = {
@@ -57,8 +70,21 @@ const OPERATION_PREFIX: Record<HttpMethod, string> = {
  */
 export function defineEndpoint<T extends ApiResponse>(
   definition: EndpointDefinition<T>,
+): EndpointFunction<T>;
+export function defineEndpoint<T extends SelfWritingResponse>(
+  definition: ClassEndpointDefinition<T>,
+): EndpointFunction<T>;
+export function defineEndpoint<T extends SelfWritingResponse>(
+  definition: EndpointDefinition<T> | ClassEndpointDefinition<T>,
 ): EndpointFunction<T> {
-  const { area, method, path, operation, read } = definition;
+  const { area, method, path, operation } = definition;
+  const response: ResponseModel<T> =
+    'response' in definition
+      ? definition.response
+      : {
+          read: (json) => definition.read(asObject(json)),
+          write: (value) => value.toJson(),
+        };
   if (!path.startsWith(areaPrefix(area))) {
     throw new Error(`Endpoint path "${path}" is not in the area "${areaPrefix(area)}"`);
   }
@@ -92,8 +118,8 @@ export function defineEndpoint<T extends ApiResponse>(
     const answer = await areaClient(area).send(exchange);
     if (log) writeRequestLog(responseLogLine(operation, path, answer.body));
     if (answer.status !== 200) throw new InvalidStatusCodeException(answer.status);
-    const response = read(asObject(answer.body));
-    return { status: response.status, response };
+    const read = response.read(answer.body);
+    return { status: read.status, response: read };
   };
 
   return Object.assign(call, {
@@ -104,6 +130,7 @@ export function defineEndpoint<T extends ApiResponse>(
       operation,
       requestIn,
       timeoutMillis: definition.timeoutMillis,
+      response,
     }),
   });
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTranslations, translate, translateWithParams } from '../../i18n/translations';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
-import { ApiStatus, InvalidStatusCodeException, type ApiResponse } from './api-status';
+import { InvalidStatusCodeException, type ApiStatus } from './api-status';
 import {
   CancelToken,
   RequestCancelledError,
@@ -55,13 +55,6 @@ vi.mock('../openers/restart-app', () => ({
   restartApp: () => void world.calls.push('restartApp'),
 }));
 
-class Answer implements ApiResponse {
-  constructor(readonly status?: ApiStatus) {}
-  toJson() {
-    return { status: this.status?.toJson() };
-  }
-}
-
 type Reply = { code?: number; message?: string } | 'noStatus' | Error;
 
 /** A step whose request function answers `reply` and records what happened to it. */
@@ -69,8 +62,9 @@ function step(name: string, reply: Reply, options?: CallOptions, log = world.cal
   const requestFunction: RequestFunction = async (headers: Headers) => {
     log.push(`send:${name}:${headers['X-API-TOKEN']}`);
     if (reply instanceof Error) throw reply;
-    const status = reply === 'noStatus' ? undefined : new ApiStatus(reply.code, reply.message);
-    return { status, response: new Answer(status) };
+    const status: ApiStatus | undefined =
+      reply === 'noStatus' ? undefined : { code: reply.code, message: reply.message };
+    return { status, response: { status } };
   };
   return {
     requestFunction,
@@ -283,7 +277,7 @@ describe('RequestRunner', () => {
       ...step('other', { code: 0 }, undefined, order),
       requestFunction: async () => {
         await otherDone;
-        return { status: new ApiStatus(0), response: new Answer(new ApiStatus(0)) };
+        return { status: { code: 0 }, response: { status: { code: 0 } } };
       },
     };
     const runner = new RequestRunner([login, other]);
@@ -338,7 +332,7 @@ describe('RequestRunner', () => {
       ...step(name, { code: 0 }, options),
       requestFunction: async (headers) => {
         seen.push(headers);
-        return { status: new ApiStatus(0), response: new Answer(new ApiStatus(0)) };
+        return { status: { code: 0 }, response: { status: { code: 0 } } };
       },
     });
     await new RequestRunner([
@@ -356,7 +350,7 @@ describe('RequestRunner', () => {
         ...step('a', { code: 0 }, { cancelToken: token }),
         requestFunction: async (_headers, options) => {
           given = options?.cancelToken;
-          return { status: new ApiStatus(0), response: new Answer(new ApiStatus(0)) };
+          return { status: { code: 0 }, response: { status: { code: 0 } } };
         },
       },
     ]).run({ showLoading: false });

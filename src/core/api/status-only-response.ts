@@ -1,15 +1,7 @@
-import { ApiStatus, type ApiResponse } from './api-status';
-import { compactJson, optRecord, type JsonObject } from './json-read';
+import { ApiStatus } from './api-status';
+import { model, type ModelType } from './json-model';
+import { record } from './model-fields';
 
 /** The response of an endpoint that answers only its status. */
-export class StatusOnlyResponse implements ApiResponse {
-  constructor(readonly status?: ApiStatus) {}
-
-  static fromJson(json: JsonObject): StatusOnlyResponse {
-    return new StatusOnlyResponse(optRecord(json, 'status', ApiStatus.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return compactJson({ status: this.status?.toJson() });
-  }
-}
+export const StatusOnlyResponse = model({ status: record(ApiStatus) }, { absent: 'omit' });
+export type StatusOnlyResponse = ModelType<typeof StatusOnlyResponse>;

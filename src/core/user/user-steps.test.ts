@@ -7,7 +7,7 @@ import { setPreferenceService } from '../../platform/preferences';
 import { webPreferences } from '../../platform/preferences/web';
 import { setPushService } from '../../platform/push';
 import { webPush, webDevPushToken } from '../../platform/push/web';
-import { ApiStatus, type ApiResult } from '../api/api-status';
+import type { ApiResult, ApiStatus } from '../api/api-status';
 import { buildRequestHeaders } from '../api/headers/request-headers';
 import { JsonReadError } from '../api/json-read';
 import type { RequestStep } from '../api/request-step';
@@ -99,10 +99,10 @@ describe('user steps against the development API', () => {
       expect((await UserStore.getUserInfo()).get()).toBeUndefined();
       expect((await UserStore.loadTypePurchase()).get()).toBeUndefined();
       expect(prefs.snapshot()).toEqual({});
-      expect(onSuccess).toHaveBeenCalledWith(
-        expect.objectContaining({ typeCoupon: 1 }),
-        expect.any(ApiStatus),
-      );
+      expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ typeCoupon: 1 }), {
+        code: 0,
+        message: '',
+      });
     });
 
     it('hands a failed status and an error to the caller and leaves the stored user', async () => {
@@ -182,7 +182,7 @@ describe('user steps against the development API', () => {
       const step = await pushTokenStep({ silent: true });
       expect(step.options).toEqual({ silent: true });
 
-      await step.callbacks.onFail(undefined, new ApiStatus(201, 'ended'));
+      await step.callbacks.onFail(undefined, { code: 201, message: 'ended' });
       await step.callbacks.onError(new Error('time-out'), 'Timed out');
       expect((await UserStore.getUserToken()).get()).toBe(fanToken);
 

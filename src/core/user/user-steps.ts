@@ -31,7 +31,7 @@ export class GetUserResponse implements ApiResponse {
 
   static fromJson(json: JsonObject): GetUserResponse {
     return new GetUserResponse({
-      status: optRecord(json, 'status', ApiStatus.fromJson),
+      status: optRecord(json, 'status', ApiStatus.read),
       typeCoupon: optInt(json, 'typeCoupon'),
       typePurchase: optInt(json, 'typePurchase'),
       typeMembership: optInt(json, 'typeMembership'),
@@ -41,7 +41,7 @@ export class GetUserResponse implements ApiResponse {
 
   toJson(): JsonObject {
     return compactJson({
-      status: this.status?.toJson(),
+      status: this.status && ApiStatus.write(this.status),
       typeCoupon: this.typeCoupon,
       typePurchase: this.typePurchase,
       typeMembership: this.typeMembership,
@@ -67,14 +67,11 @@ export class PushTokenResponse implements ApiResponse {
   ) {}
 
   static fromJson(json: JsonObject): PushTokenResponse {
-    return new PushTokenResponse(
-      optRecord(json, 'status', ApiStatus.fromJson),
-      optText(json, 'token'),
-    );
+    return new PushTokenResponse(optRecord(json, 'status', ApiStatus.read), optText(json, 'token'));
   }
 
   toJson(): JsonObject {
-    return compactJson({ status: this.status?.toJson(), token: this.token });
+    return compactJson({ status: this.status && ApiStatus.write(this.status), token: this.token });
   }
 }
 

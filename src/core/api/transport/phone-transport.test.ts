@@ -1,9 +1,8 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus, type ApiResponse } from '../api-status';
-import { compactJson, optRecord, type JsonObject } from '../json-read';
 import { defineEndpoint } from '../request-function';
 import { CancelToken, RequestCancelledError, type MultipartRequest } from '../request-step';
+import { StatusOnlyResponse } from '../status-only-response';
 import { real } from './real-number';
 import {
   HostNotFoundError,
@@ -21,40 +20,27 @@ vi.mock('@capacitor/core', async (original) => ({
 
 const nativeRequest = vi.mocked(CapacitorHttp.request);
 
-class Answer implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly json: JsonObject = {},
-  ) {}
-  static fromJson(json: JsonObject): Answer {
-    return new Answer(optRecord(json, 'status', ApiStatus.fromJson), json);
-  }
-  toJson(): JsonObject {
-    return compactJson({ status: this.status?.toJson() });
-  }
-}
-
-const read = Answer.fromJson;
+const response = StatusOnlyResponse;
 const getProbe = defineEndpoint({
   area: 'user',
   method: 'GET',
   path: '/user/probe',
   operation: 'get:GetProbe',
-  read,
+  response,
 });
 const putProbe = defineEndpoint({
   area: 'user',
   method: 'PUT',
   path: '/user/probe',
   operation: 'put:PutProbe',
-  read,
+  response,
 });
 const upload = defineEndpoint({
   area: 'community',
   method: 'POST',
   path: '/community/probe',
   operation: 'post:SetProbe',
-  read,
+  response,
 });
 
 const headers = {
@@ -113,7 +99,7 @@ describe('the phone transport', () => {
   ])('reads %s', async (_, data) => {
     nativeRequest.mockResolvedValue({ status: 200, data, headers: {}, url: '' });
     const result = await getProbe(headers);
-    expect(result.status).toEqual(new ApiStatus(7, 'm'));
+    expect(result.status).toEqual({ code: 7, message: 'm' });
   });
 
   it('fails a status outside 200 to 299 with the client error', async () => {

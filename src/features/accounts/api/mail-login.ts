@@ -61,11 +61,11 @@ export class LoginResponse implements ApiResponse {
   ) {}
 
   static fromJson(json: JsonObject): LoginResponse {
-    return new LoginResponse(optRecord(json, 'status', ApiStatus.fromJson), optText(json, 'token'));
+    return new LoginResponse(optRecord(json, 'status', ApiStatus.read), optText(json, 'token'));
   }
 
   toJson(): JsonObject {
-    return compactJson({ status: this.status?.toJson(), token: this.token });
+    return compactJson({ status: this.status && ApiStatus.write(this.status), token: this.token });
   }
 }
 

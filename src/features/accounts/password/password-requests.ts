@@ -39,7 +39,7 @@ export const putMailPassword = defineEndpoint({
   method: 'PUT',
   path: '/mail/password',
   operation: 'put:PutPassword',
-  read: StatusOnlyResponse.fromJson,
+  response: StatusOnlyResponse,
 });
 
 export const putUserPassword = defineEndpoint({
@@ -47,7 +47,7 @@ export const putUserPassword = defineEndpoint({
   method: 'PUT',
   path: '/user/password',
   operation: 'put:PutPassword',
-  read: StatusOnlyResponse.fromJson,
+  response: StatusOnlyResponse,
 });
 
 /** The step of PUT /mail/password; a refusal shows the server's message in the common alert. */

@@ -24,14 +24,14 @@ export class TermListResponse implements ApiResponse {
 
   static fromJson(json: JsonObject): TermListResponse {
     return new TermListResponse(
-      optRecord(json, 'status', ApiStatus.fromJson),
+      optRecord(json, 'status', ApiStatus.read),
       optRecordList(json, 'term', TermInfo.fromJson),
     );
   }
 
   toJson(): JsonObject {
     return compactJson({
-      status: this.status?.toJson(),
+      status: this.status && ApiStatus.write(this.status),
       term: this.term?.map((term) => term.toJson()),
     });
   }

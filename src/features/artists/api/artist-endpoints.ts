@@ -39,13 +39,16 @@ export class ArtistResponse implements ApiResponse {
 
   static fromJson(json: JsonObject): ArtistResponse {
     return new ArtistResponse(
-      optRecord(json, 'status', ApiStatus.fromJson),
+      optRecord(json, 'status', ApiStatus.read),
       optRecord(json, 'brand', Artist.fromJson),
     );
   }
 
   toJson(): JsonObject {
-    return { status: this.status?.toJson() ?? null, brand: this.brand?.toJson() ?? null };
+    return {
+      status: this.status ? ApiStatus.write(this.status) : null,
+      brand: this.brand?.toJson() ?? null,
+    };
   }
 }
 
@@ -54,7 +57,7 @@ function readArtistList(
   json: JsonObject,
   key: string,
 ): [ApiStatus | undefined, Artist[] | undefined] {
-  return [optRecord(json, 'status', ApiStatus.fromJson), optRecordList(json, key, Artist.fromJson)];
+  return [optRecord(json, 'status', ApiStatus.read), optRecordList(json, key, Artist.fromJson)];
 }
 
 function writeArtistList(
@@ -63,7 +66,7 @@ function writeArtistList(
   list: Artist[] | undefined,
 ): JsonObject {
   return {
-    status: status?.toJson() ?? null,
+    status: status ? ApiStatus.write(status) : null,
     [key]: list?.map((artist) => artist.toJson()) ?? null,
   };
 }

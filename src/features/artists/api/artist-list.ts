@@ -47,7 +47,7 @@ export class ArtistListResponse implements ApiResponse {
 
   static fromJson(json: JsonObject): ArtistListResponse {
     return new ArtistListResponse(
-      optRecord(json, 'status', ApiStatus.fromJson),
+      optRecord(json, 'status', ApiStatus.read),
       optInt(json, 'count'),
       optRecordList(json, 'brand', Artist.fromJson),
     );
@@ -55,7 +55,7 @@ export class ArtistListResponse implements ApiResponse {
 
   toJson(): JsonObject {
     return {
-      status: this.status?.toJson() ?? null,
+      status: this.status ? ApiStatus.write(this.status) : null,
       count: this.count ?? null,
       brand: this.brand?.map((artist) => artist.toJson()) ?? null,
     };

@@ -11,7 +11,7 @@ export const postQuestShare = defineEndpoint({
   method: 'POST',
   path: '/quest/share',
   operation: 'post:SetShare',
-  read: StatusOnlyResponse.fromJson,
+  response: StatusOnlyResponse,
 });
 
 /** The step of POST /quest/share (an empty body); its outcome changes nothing in the app. */

@@ -75,14 +75,14 @@ export class PopupNoticeListResponse implements ApiResponse {
 
   static fromJson(json: JsonObject): PopupNoticeListResponse {
     return new PopupNoticeListResponse(
-      optRecord(json, 'status', ApiStatus.fromJson),
+      optRecord(json, 'status', ApiStatus.read),
       optRecordList(json, 'pop', PopupNotice.fromJson),
     );
   }
 
   toJson(): JsonObject {
     return {
-      status: this.status?.toJson() ?? null,
+      status: this.status ? ApiStatus.write(this.status) : null,
       pop: this.pop?.map((notice) => notice.toJson()) ?? null,
     };
   }

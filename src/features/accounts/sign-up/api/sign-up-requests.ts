@@ -106,14 +106,11 @@ export class SignUpResponse implements ApiResponse {
   ) {}
 
   static fromJson(json: JsonObject): SignUpResponse {
-    return new SignUpResponse(
-      optRecord(json, 'status', ApiStatus.fromJson),
-      optText(json, 'token'),
-    );
+    return new SignUpResponse(optRecord(json, 'status', ApiStatus.read), optText(json, 'token'));
   }
 
   toJson(): JsonObject {
-    return compactJson({ status: this.status?.toJson(), token: this.token });
+    return compactJson({ status: this.status && ApiStatus.write(this.status), token: this.token });
   }
 }
 

@@ -55,14 +55,14 @@ export class MailDomainResponse implements ApiResponse {
 
   static fromJson(json: JsonObject): MailDomainResponse {
     return new MailDomainResponse(
-      optRecord(json, 'status', ApiStatus.fromJson),
+      optRecord(json, 'status', ApiStatus.read),
       optRecordList(json, 'domain', MailDomainRule.fromJson),
     );
   }
 
   toJson(): JsonObject {
     return compactJson({
-      status: this.status?.toJson(),
+      status: this.status && ApiStatus.write(this.status),
       domain: this.domain?.map((rule) => rule.toJson()),
     });
   }
@@ -116,13 +116,13 @@ export class MailCodeVerifyResponse implements ApiResponse {
 
   static fromJson(json: JsonObject): MailCodeVerifyResponse {
     return new MailCodeVerifyResponse(
-      optRecord(json, 'status', ApiStatus.fromJson),
+      optRecord(json, 'status', ApiStatus.read),
       optText(json, 'token'),
     );
   }
 
   toJson(): JsonObject {
-    return compactJson({ status: this.status?.toJson(), token: this.token });
+    return compactJson({ status: this.status && ApiStatus.write(this.status), token: this.token });
   }
 }
 
@@ -139,7 +139,7 @@ export const getMailAuth = defineEndpoint({
   method: 'GET',
   path: '/mail/auth',
   operation: 'get:GetAuth',
-  read: StatusOnlyResponse.fromJson,
+  response: StatusOnlyResponse,
 });
 
 export const postMailAuth = defineEndpoint({

@@ -24,14 +24,14 @@ export class PublicLanguageListResponse implements ApiResponse {
 
   static fromJson(json: JsonObject): PublicLanguageListResponse {
     return new PublicLanguageListResponse(
-      optRecord(json, 'status', ApiStatus.fromJson),
+      optRecord(json, 'status', ApiStatus.read),
       optRecordList(json, 'lang', LanguageInfo.fromJson),
     );
   }
 
   toJson(): JsonObject {
     return compactJson({
-      status: this.status?.toJson(),
+      status: this.status && ApiStatus.write(this.status),
       lang: this.lang?.map((language) => language.toJson()),
     });
   }

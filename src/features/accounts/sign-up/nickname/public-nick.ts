@@ -23,7 +23,7 @@ export const getPublicNick = defineEndpoint({
   method: 'GET',
   path: '/public/nick',
   operation: 'get:GetNick',
-  read: StatusOnlyResponse.fromJson,
+  response: StatusOnlyResponse,
 });
 
 /** The step of the server's nickname check; its refusal never shows the common alert. */
