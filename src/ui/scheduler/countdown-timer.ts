@@ -1,4 +1,4 @@
-import { logError } from '../../ui/format/log-error';
+import { logError } from '../format/log-error';
 
 export type CountdownTick = (days: number, hours: number, minutes: number, seconds: number) => void;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEST_TIME_ZONES, withTimeZone } from '../../ui/format/test-time-zone';
+import { TEST_TIME_ZONES, withTimeZone } from '../format/test-time-zone';
 import { CountdownTimer } from './countdown-timer';
 
 const START = Date.parse('2024-03-10T06:00:00Z');
