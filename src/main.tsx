@@ -7,7 +7,7 @@ import './core/openers/core-openers';
 import { installGlobalErrorHandler, recordViewError } from './app/start-up/global-error-handler';
 import { registerPasswordOpeners } from './features/accounts/password/register-password-openers';
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
-import { registerLazyShareWithQuestReward } from './features/rewards/share-opener';
+import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -83,7 +83,7 @@ async function startApp(): Promise<void> {
   registerSignUpOpeners();
   registerPasswordOpeners();
   registerLazyInAppWebPage();
-  registerLazyShareWithQuestReward();
+  registerLazyRewardOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );
