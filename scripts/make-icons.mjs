@@ -205,6 +205,60 @@ const icons = [
       <path d="${letterP}" transform="translate(0.3 0)" fill="${coinRim}" fill-rule="evenodd"/>`,
   },
   {
+    name: 'ic_ticket',
+    size: [18, 16],
+    viewBox: '0 0 18 16',
+    // A ticket with a notch on either side and a torn line before its stub.
+    body: `
+      <path d="M2.2 3h13.6a1.2 1.2 0 0 1 1.2 1.2v2.2a1.6 1.6 0 0 0 0 3.2v2.2a1.2 1.2 0 0 1-1.2 1.2H2.2A1.2 1.2 0 0 1 1 11.8V9.6a1.6 1.6 0 0 0 0-3.2V4.2A1.2 1.2 0 0 1 2.2 3z" fill="#4f8ef0"/>
+      <path d="M12 4.6v6.8" stroke="#ffffff" stroke-width="0.9" stroke-linecap="round" stroke-dasharray="1.2 1.3"/>
+      <path d="M4.2 6.6h4.6M4.2 9.4h3" stroke="#ffffff" stroke-width="1" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_point_sub',
+    size: [18, 16],
+    viewBox: '-1 0 18 16',
+    // The membership: an accent coin with a white crown.
+    body: `
+      <circle cx="8" cy="8" r="7.6" fill="${accent}"/>
+      <path d="M4 10.6L3.4 5.4l2.7 2.1L8 4.4l1.9 3.1l2.7-2.1L12 10.6z" fill="#ffffff" stroke="#ffffff" stroke-width="0.6" stroke-linejoin="round"/>
+      <path d="M4.3 12h7.4" stroke="#ffffff" stroke-width="1" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_mission_completed',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `<path d="M6 12.4l4.2 4.1L18.2 8" fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_mission_can_complete',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    // A gift box: the reward waits to be taken.
+    body: `
+      <path d="M5 10.4h14v8.4a1.2 1.2 0 0 1-1.2 1.2H6.2A1.2 1.2 0 0 1 5 18.8z" fill="#ffffff"/>
+      <rect x="3.8" y="7" width="16.4" height="3.4" rx="0.9" fill="#ffffff"/>
+      <path d="M12 7v13" stroke="${accent}" stroke-width="1.6"/>
+      <path d="M12 7C10.6 4 7.4 3.6 7.4 5.6C7.4 6.8 9.6 7 12 7C14.4 7 16.6 6.8 16.6 5.6C16.6 3.6 13.4 4 12 7z" fill="none" stroke="#ffffff" stroke-width="1.4" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_mission_completed_icon',
+    size: [14, 14],
+    viewBox: '0 0 14 14',
+    body: `
+      <circle cx="7" cy="7" r="6.4" fill="${heart}" stroke="#ffffff" stroke-width="1.2"/>
+      <path d="M4.3 7.1l1.8 1.8l3.6-3.7" fill="none" stroke="#ffffff" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_mission_incomplete',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    // A flag on its pole: the mission is still under way.
+    body: `
+      <path d="M7 20V4.6" stroke="#6e7886" stroke-width="1.8" stroke-linecap="round"/>
+      <path d="M7.9 5h9.6l-2.3 3.6l2.3 3.6H7.9z" fill="#6e7886" stroke="#6e7886" stroke-width="1" stroke-linejoin="round"/>`,
+  },
+  {
     name: 'ic_vote',
     size: [12, 12],
     viewBox: '0 0 12 12',

@@ -11,7 +11,7 @@ import { installGlobalErrorHandler, recordViewError } from './app/start-up/globa
 import { registerPasswordOpeners } from './features/accounts/password/register-password-openers';
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
 import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
-import { registerLazyShareWithQuestReward } from './features/rewards/share-opener';
+import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -103,7 +103,7 @@ async function startApp(): Promise<void> {
   registerPasswordOpeners();
   registerArtistHomeOpeners();
   registerLazyInAppWebPage();
-  registerLazyShareWithQuestReward();
+  registerLazyRewardOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );

@@ -3,6 +3,7 @@ import { render, waitFor } from '../../test/render';
 import { buildButton } from './button';
 import {
   buildFilledButton,
+  buildFullWidthFilledButton,
   buildFullWidthGreyButton,
   buildFullWidthPrimaryButton,
   buildGreyButton,
@@ -42,6 +43,24 @@ describe('filled buttons', () => {
       true,
       grey,
       accent,
+    ],
+    [
+      'full-width filled with its colours',
+      () =>
+        buildFullWidthFilledButton('OK', () => {}, {
+          backgroundColor: '#ff0000',
+          borderColor: accent,
+        }),
+      false,
+      'rgb(255, 0, 0)',
+      accent,
+    ],
+    [
+      'full-width filled, disabled',
+      () => buildFullWidthFilledButton('OK', undefined),
+      true,
+      grey,
+      null,
     ],
   ])('%s', async (_name, build, disabled, fill, border) => {
     const view = await render(build());
@@ -94,6 +113,8 @@ describe('filled buttons', () => {
       <div style={{ width: 280 }}>
         {buildFullWidthPrimaryButton('A', () => {})}
         {buildFullWidthGreyButton('B', () => {})}
+        {buildFullWidthFilledButton('C', () => {})}
+        {buildFullWidthFilledButton('D', undefined)}
       </div>,
     );
     for (const element of view.container.querySelectorAll('button')) {

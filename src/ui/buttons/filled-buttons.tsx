@@ -62,6 +62,24 @@ export function buildFilledButton(
   );
 }
 
+/** The colours a full-width filled button passes on to `buildFilledButton`. */
+export type FullWidthFilledButtonOptions = Pick<
+  FilledButtonOptions,
+  'backgroundColor' | 'borderColor' | 'textColor'
+>;
+
+/**
+ * `buildFilledButton` across the width its parent allows: the bottom action of a page (give,
+ * confirm, register). Without a tap action it is disabled and grey.
+ */
+export function buildFullWidthFilledButton(
+  label: string,
+  onPressed: PressHandler,
+  options: FullWidthFilledButtonOptions = {},
+): ReactElement {
+  return buildFilledButton(label, onPressed, { ...options, style: { width: '100%' } });
+}
+
 export interface PrimaryButtonOptions {
   backgroundColor?: string;
   textColor?: string;

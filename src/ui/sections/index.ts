@@ -3,3 +3,4 @@ export * from './padded-list-view';
 export * from './section-title';
 export * from './sheet-body';
 export * from './view-all-button';
+export * from './list-with-bottom-bar';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createRef } from 'react';
 import { render } from '../../test/render';
+import { buildListWithBottomBar } from './list-with-bottom-bar';
 import { buildPaddedListView } from './padded-list-view';
 import { buildSheetBody } from './sheet-body';
 
@@ -98,4 +99,35 @@ describe('buildPaddedListView', () => {
       view.container.querySelector('.app-padded-list-view')!.getBoundingClientRect().height,
     ).toBe(400);
   });
+});
+
+describe('buildListWithBottomBar', () => {
+  const listOf = (container: HTMLElement) =>
+    container.querySelector<HTMLElement>('.app-list-with-bottom-bar__list')!;
+
+  it.each([
+    ['the default padding 16/8/16/12', undefined, [16, 8, 12]],
+    ['a given padding', { left: 16, top: 8, right: 16, bottom: 8 }, [16, 8, 8]],
+  ])(
+    'pads its children by %s and keeps the bar padded 16/0/16/16 at the foot',
+    async (_name, padding, [side, top, bottom]) => {
+      const controller = createRef<HTMLDivElement>();
+      view = await render(
+        <div style={{ height: 600, width: 390, display: 'flex', flexDirection: 'column' }}>
+          {buildListWithBottomBar(action, [block(700, '100%')], { padding, controller })}
+        </div>,
+      );
+      const list = listOf(view.container);
+      expect(controller.current).toBe(list);
+      const child = view.container.querySelector('[data-testid="Block"]')!.getBoundingClientRect();
+      const button = view.container.querySelector('button')!.getBoundingClientRect();
+      expect([child.left, child.top, child.width]).toEqual([side, top, 390 - 2 * side]);
+      expect([button.left, button.width, button.bottom]).toEqual([16, 390 - 32, 600 - 16]);
+      // The list takes what the bar leaves and scrolls its children under it.
+      expect(list.getBoundingClientRect().bottom).toBe(button.top);
+      expect(list.scrollHeight).toBe(top + 700 + bottom);
+      list.scrollTo({ top: list.scrollHeight });
+      expect(list.scrollTop).toBe(list.scrollHeight - list.clientHeight);
+    },
+  );
 });

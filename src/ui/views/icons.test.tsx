@@ -69,6 +69,7 @@ const rows: Row[] = [
   ['heartIcon', () => icons.heartIcon(), 'ic_heart', 18, 16, null],
   ['heartIcon tinted', () => icons.heartIcon({ tint: '#f00' }), 'ic_heart', 18, 16, red],
   ['pointIcon', () => icons.pointIcon(), 'ic_point', 18, 16, null],
+  ['ticketIcon', () => icons.ticketIcon(), 'ic_ticket', 18, 16, null],
   ['pointReverseIcon', () => icons.pointReverseIcon(), 'ic_point_reverse', 14, 12, null],
   ['voteIcon', () => icons.voteIcon(), 'ic_vote', 12, 12, null],
   ['plusSmallIcon', () => icons.plusSmallIcon({ tint: '#f00' }), 'ic_plus_small', 6, 6, red],

@@ -124,6 +124,14 @@ export function heartIcon({ width = 18, height = 16, tint }: TintedIconOptions =
   return icon('ic_heart', width, height, tint);
 }
 
+export function ticketIcon({
+  width = 18,
+  height = 16,
+  tint,
+}: TintedIconOptions = {}): ReactElement {
+  return icon('ic_ticket', width, height, tint);
+}
+
 export function pointIcon({ width = 18, height = 16 }: IconSize = {}): ReactElement {
   return icon('ic_point', width, height);
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CountdownTimer } from '../../../rewards/countdown-timer';
+import { CountdownTimer } from '../../../../ui/scheduler/countdown-timer';
 
 /** How long a mailed code can be used. */
 export const MAIL_CODE_VALID_SECONDS = 900;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEST_TIME_ZONES, withTimeZone } from '../../ui/format/test-time-zone';
+import { TEST_TIME_ZONES, withTimeZone } from '../format/test-time-zone';
 import { CountdownTimer } from './countdown-timer';
 
 const START = Date.parse('2024-03-10T06:00:00Z');
@@ -31,19 +31,17 @@ describe('CountdownTimer', () => {
     ]);
   });
 
-  it('gives the final zeros at the first tick after the target has passed, then stops', () => {
+  it('gives the zeros once, at the tick that finds less than a second left, then stops', () => {
     const { ticks, times, onTick } = recorder();
     const timer = new CountdownTimer(new Date(START + 2500), onTick);
     timer.start();
     vi.advanceTimersByTime(10_000);
-    // At 2000 ms half a second is left: zeros, still counting; at 3000 ms the target has passed.
     expect(ticks).toEqual([
       [0, 0, 0, 2],
       [0, 0, 0, 1],
       [0, 0, 0, 0],
-      [0, 0, 0, 0],
     ]);
-    expect(times).toEqual([0, 1000, 2000, 3000]);
+    expect(times).toEqual([0, 1000, 2000]);
     expect(timer.isRunning).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -96,13 +94,17 @@ describe('CountdownTimer', () => {
 
   it('obeys a cancel from inside its own tick', () => {
     const ticks: Tick[] = [];
-    const timer = new CountdownTimer(new Date(START + 500), (...tick) => {
+    const timer = new CountdownTimer(new Date(START + 5500), (...tick) => {
       ticks.push(tick);
-      timer.cancel(); // as the missions tab does when it reloads on the zero tick
+      if (ticks.length === 2) timer.cancel(); // as a page that closes from a tick's redraw
     });
     timer.start();
-    vi.advanceTimersByTime(5000);
-    expect(ticks).toEqual([[0, 0, 0, 0]]);
+    vi.advanceTimersByTime(10_000);
+    expect(ticks).toEqual([
+      [0, 0, 0, 5],
+      [0, 0, 0, 4],
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('cancels the pending tick when started again', () => {

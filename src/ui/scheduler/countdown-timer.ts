@@ -1,4 +1,4 @@
-import { logError } from '../../ui/format/log-error';
+import { logError } from '../format/log-error';
 
 export type CountdownTick = (days: number, hours: number, minutes: number, seconds: number) => void;
 
@@ -17,7 +17,7 @@ const DAY_MS = 24 * HOUR_MS;
 
 /**
  * A countdown to an instant that reports the days, hours, minutes and seconds left once a
- * second, and zeros once when the instant has passed. Every tick measures the time left
+ * second, and zeros once when less than a second is left. Every tick measures the time left
  * afresh against the clock, so a late timer never drifts.
  */
 export class CountdownTimer {
@@ -40,13 +40,17 @@ export class CountdownTimer {
     return this.#pending !== undefined;
   }
 
-  /** Ticks now and then once a second; a pending tick is cancelled first. */
+  /**
+   * Ticks now and then once a second; a pending tick is cancelled first. The tick that finds
+   * less than a second left reports the zeros and is the last: a countdown that reloads on its
+   * zeros must hear them once, not again a second later when the target has passed.
+   */
   start(): void {
     this.cancel();
     const target = this.target?.getTime();
     if (target === undefined || Number.isNaN(target)) return;
     const remaining = target - this.#now();
-    if (remaining < 0) {
+    if (remaining < SECOND_MS) {
       this.#tick(0, 0, 0, 0);
       return;
     }
