@@ -15,9 +15,9 @@ async function openArtists(page: Page): Promise<void> {
   await expect(overlay(page)).toHaveCount(0);
 }
 
-for (const [locale, name, title, next] of [
-  ['en-US', 'en', 'Select favorite artists', 'Next'],
-  ['ko-KR', 'ko', '관심 아티스트 선택', '다음'],
+for (const [locale, name, title, next, no] of [
+  ['en-US', 'en', 'Select favorite artists', 'Next', 'No'],
+  ['ko-KR', 'ko', '관심 아티스트 선택', '다음', '아니오'],
 ] as const) {
   test.describe(`on a ${locale} phone`, () => {
     test.use({ locale });
@@ -60,6 +60,43 @@ for (const [locale, name, title, next] of [
       await expect(nextButton).toBeEnabled();
       await settled(page);
       await shot(`signup-artists-empty-${name}`);
+    });
+
+    test('pages of the artist grid lost on the network', async ({ page, dev, shot }) => {
+      await dev.open('/');
+      await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 15_000 });
+      await page.waitForFunction(() => typeof window.murovelDev?.openSignUpArtists === 'function');
+      const grid = artistPage(page).getByTestId('ArtistGrid');
+      const alert = page.getByTestId('AlertDialog');
+
+      // The first page is lost and the retry declined: an empty grid, not "no results".
+      await dev.failNext('GET /brand/list', { kind: 'network' });
+      await page.evaluate(() => (window.murovelDev?.openSignUpArtists as () => Promise<void>)());
+      await alert.getByRole('button', { name: no, exact: true }).click();
+      await expect(alert).toHaveCount(0);
+      await settled(page);
+      await expect(chips(page)).toHaveCount(0);
+      await expect(artistPage(page).getByTestId('ArtistSearchEmpty')).toHaveCount(0);
+      await shot(`signup-artists-first-page-lost-${name}`);
+
+      // Scrolling on at the end asks for the page again.
+      await grid.hover();
+      await page.mouse.wheel(0, 200);
+      await expect(chips(page).first()).toBeVisible();
+      await settled(page);
+
+      // A later page is lost: the grid keeps its artists and asks again at its end.
+      const height = () => grid.evaluate((element) => element.scrollHeight);
+      await dev.failNext('GET /brand/list', { kind: 'network' });
+      await grid.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await alert.getByRole('button', { name: no, exact: true }).click();
+      await expect(alert).toHaveCount(0);
+      await settled(page);
+      await expect(chips(page).first()).toBeVisible();
+      await shot(`signup-artists-later-page-lost-${name}`);
+      const heightBefore = await height();
+      await page.mouse.wheel(0, 400);
+      await expect.poll(height).toBeGreaterThan(heightBefore);
     });
   });
 }

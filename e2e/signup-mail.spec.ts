@@ -140,6 +140,14 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       ).toBe('star.fan@gmail.com');
       await shot(`signup-password-${locale}`);
 
+      // Back on the e-mail page the used code is still shown: the address stays verified.
+      await password.locator('.app-app-bar__leading button').click();
+      await expect(livePage(page, 'SetPasswordPage')).toHaveCount(0);
+      await expect(verify).toBeEnabled();
+      await verify.click();
+      await expect(livePage(page, 'SetPasswordPage')).toBeVisible();
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+
       const next = password.getByRole('button', { name: t.next, exact: true });
       await password.getByPlaceholder(t.password, { exact: true }).fill('starfan2024');
       await password.getByPlaceholder(t.again, { exact: true }).fill('starfan2025');

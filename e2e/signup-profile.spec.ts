@@ -5,9 +5,23 @@ import { livePage, pickFixturePicture, settled } from './page-helpers';
 const profilePage = (page: Page) => livePage(page, 'SetProfileImagePage');
 const cropPage = (page: Page) => livePage(page, 'ImageCropPage');
 
-for (const [locale, name, title, next, done] of [
-  ['en-US', 'en', 'Set profile picture', 'Next', 'Done'],
-  ['ko-KR', 'ko', '프로필 사진 설정', '다음', '완료'],
+for (const [locale, name, title, next, done, imageError] of [
+  [
+    'en-US',
+    'en',
+    'Set profile picture',
+    'Next',
+    'Done',
+    'The image could not be processed. Please try again.',
+  ],
+  [
+    'ko-KR',
+    'ko',
+    '프로필 사진 설정',
+    '다음',
+    '완료',
+    '이미지를 처리하지 못했습니다. 다시 시도해 주세요.',
+  ],
 ] as const) {
   test.describe(`on a ${locale} phone`, () => {
     test.use({ locale });
@@ -38,6 +52,23 @@ for (const [locale, name, title, next, done] of [
       await expect(nextButton).toBeEnabled();
       await settled(page);
       await shot(`signup-profile-${name}`);
+
+      // A text file under a picture's name: the image error, no crop page, the picture kept.
+      await page.evaluate(() => {
+        const setNext = window.murovelDev?.setNextPickedImage as (file: unknown) => void;
+        const blob = new Blob(['not a picture'], { type: 'image/png' });
+        setNext({ name: 'notes.png', mimeType: 'image/png', blob });
+      });
+      await profilePage(page).getByRole('button', { name: title }).click();
+      const alert = page.getByTestId('AlertDialog');
+      await expect(alert).toContainText(imageError);
+      await expect(cropPage(page)).toHaveCount(0);
+      await settled(page);
+      await shot(`signup-profile-not-a-picture-${name}`);
+      await alert.getByRole('button').last().click();
+      await expect(alert).toHaveCount(0);
+      await expect(picture).toHaveAttribute('src', /^data:image\/webp;base64,/);
+      await expect(nextButton).toBeEnabled();
 
       await nextButton.click();
       await expect(livePage(page, 'SelectFavoriteArtistPage')).toBeVisible();

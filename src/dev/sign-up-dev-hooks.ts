@@ -1,4 +1,4 @@
-import { callOpener } from '../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../core/openers/opener-registry';
 import '../core/openers/account-openers';
 import '../core/openers/main-page-openers';
 import { LanguageInfo } from '../core/user/user-info';
@@ -57,15 +57,15 @@ async function openSignUpPage(page: SignUpDevPage, answers: SignUpDevAnswers = {
   await fillAnswers(page, answers);
   switch (page) {
     case 'terms':
-      return callOpener('openSignUpTerms', answers.typeSocial);
+      return callOpenerUntilShown('openSignUpTerms', answers.typeSocial);
     case 'nickname':
-      return callOpener('openSetNicknamePage');
+      return callOpenerUntilShown('openSetNicknamePage');
     case 'languages':
-      return callOpener('openOnboardingLanguagePage');
+      return callOpenerUntilShown('openOnboardingLanguagePage');
     case 'birthDate':
-      return callOpener('openAdditionalInfoPage');
+      return callOpenerUntilShown('openAdditionalInfoPage');
     case 'greeting':
-      return callOpener('showSignUpCompleteDialog', answers.nick ?? 'NewFan');
+      return callOpenerUntilShown('showSignUpCompleteDialog', answers.nick ?? 'NewFan');
   }
 }
 

@@ -44,6 +44,15 @@ describe('translate', () => {
     expect(translate(key)).toBe(expected);
   });
 
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'gives the key itself for %s, which the tables lack but every object inherits',
+    (key) => {
+      useMaps({ en_US: { lbYes: 'Yes' }, ko_KR: { lbYes: '네' }, ko: {} }, 'ko_KR');
+      expect(translate(key)).toBe(key);
+      expect(translateWithParams(key, { name: 'x' })).toBe(key);
+    },
+  );
+
   it('replaces every occurrence of each parameter in map order and leaves unknown ones', () => {
     useMaps(
       { en_US: { k: '@a and @a, @ab, @missing', tag: '@@tag', copy: 'Copied @word' } },

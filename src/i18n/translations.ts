@@ -67,13 +67,25 @@ function languageOf(locale: string): string {
   return locale.split('_')[0];
 }
 
+/**
+ * The map's own text for the key: a key such as "toString" or "__proto__" is not a text just
+ * because every object inherits it.
+ */
+function textOf(map: TextMap | undefined, key: string): string | undefined {
+  if (map === undefined || !Object.hasOwn(map, key)) return undefined;
+  const text: unknown = map[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
 function lookUp(locale: LocaleName, key: string): string | undefined {
   const maps = AppTranslations.state.maps;
-  const exact = maps.get(locale);
-  if (exact && key in exact) return exact[key];
+  const exact = textOf(maps.get(locale), key);
+  if (exact !== undefined) return exact;
   const language = languageOf(locale);
   for (const [name, map] of maps) {
-    if (name !== locale && languageOf(name) === language && key in map) return map[key];
+    if (name === locale || languageOf(name) !== language) continue;
+    const text = textOf(map, key);
+    if (text !== undefined) return text;
   }
   return undefined;
 }

@@ -1,13 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { LinkInfo } from '../../core/user/user-info';
-import { AppTranslations } from '../../i18n/translations';
+import type { LinkInfo } from '../../core/user/user-info';
+import { AppTranslations, type LocaleName } from '../../i18n/translations';
 import { render, waitFor } from '../../test/render';
 import { registerSpyOpeners } from '../../core/links/link-test-openers';
 import { clearOpenersForTests } from '../../core/openers/opener-registry';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { PageStackView } from '../../ui/navigation/page-stack-view';
 import { showLinkPopup, showPlainPopup } from './startup-notice-views';
+import { resetToSignedIn } from '../../test/signed-in-app';
 
 function Home() {
   return <div data-testid="Home" />;
@@ -20,6 +21,19 @@ const buttonLabels = (root: HTMLElement | null) =>
 const button = (root: HTMLElement | null, label: string) =>
   [...(root?.querySelectorAll('button') ?? [])].find((item) => item.textContent === label)!;
 
+/** The boxes of the lines of text a view draws (its text nodes, not its elements). */
+function textLines(root: HTMLElement): DOMRect[] {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const lines: DOMRect[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    lines.push(...[...range.getClientRects()].filter((rect) => rect.width > 0));
+  }
+  return lines;
+}
+
+const webLink: LinkInfo = { typeUri: 1, data: 'https://www.murovel.com/e' };
 const linkNotice = (uri?: LinkInfo) => ({
   keyPop: 7001,
   subject: 'Spring festival',
@@ -36,6 +50,7 @@ describe('the start-up notice views', () => {
 
   beforeAll(() => AppTranslations.switchLocale('en_US'));
   beforeEach(async () => {
+    await resetToSignedIn();
     vi.clearAllMocks();
     pageStack.resetForTests();
     pageStack.open(Home, {});
@@ -69,6 +84,32 @@ describe('the start-up notice views', () => {
       pageStack.back();
       await userEvent.click(document.body, { position: { x: 5, y: 5 } });
       expect(dialog()).not.toBeNull();
+    },
+  );
+
+  it.each<[LocaleName, string[]]>([
+    ['en_US', ["Don't show again today", 'Open link', 'Close']],
+    ['ko_KR', ['오늘 하루 보지 않기', '바로가기', '닫기']],
+  ])(
+    'fits each label of a link notice on one line inside its button (%s)',
+    async (locale, labels) => {
+      await AppTranslations.switchLocale(locale);
+      try {
+        showLinkPopup(linkNotice(webLink), onClose, onHideToday, onRunLink);
+        await waitFor(() => expect(buttonLabels(dialog())).toEqual(labels));
+        for (const label of labels) {
+          const item = button(dialog(), label);
+          const box = item.getBoundingClientRect();
+          const lines = textLines(item);
+          expect(new Set(lines.map((rect) => Math.round(rect.top))).size, label).toBe(1);
+          for (const line of lines) {
+            expect(line.left, label).toBeGreaterThanOrEqual(box.left);
+            expect(line.right, label).toBeLessThanOrEqual(box.right);
+          }
+        }
+      } finally {
+        await AppTranslations.switchLocale('en_US');
+      }
     },
   );
 

@@ -5,12 +5,15 @@ import { fanToken } from '../../../mocks/fixtures/fan-account';
 import { apiGet } from '../../../mocks/http';
 import { devApiServer } from '../../../mocks/node';
 import { setAppFinishService } from '../../platform/app-finish';
+import { setPushService } from '../../platform/push';
+import { webPush } from '../../platform/push/web';
 import { webAppFinish } from '../../platform/app-finish/web';
 import { createMemoryPreferences } from '../../platform/preferences/memory';
 import { setPreferenceService } from '../../platform/preferences';
 import { webPreferences } from '../../platform/preferences/web';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { ServerConfig } from '../../core/api/server-config';
+import { linkGateDecision, releaseLinkHoldsForTests } from '../../core/links/link-gate';
 import { processUrl } from '../../core/links/process-url';
 import { clearOpenersForTests, registerOpeners } from '../../core/openers/opener-registry';
 import { setTokenStore } from '../../core/user/secure-token-store';
@@ -131,6 +134,7 @@ describe('the splash sequence', () => {
     setPreferenceService(webPreferences);
     setAppFinishService(webAppFinish);
     clearOpenersForTests();
+    releaseLinkHoldsForTests();
   });
 
   function start(options: { pushTokenMillis?: number } = {}): SplashSequence {
@@ -253,6 +257,32 @@ describe('the splash sequence', () => {
       await settle();
       expect(openers.openLoginPage).toHaveBeenCalledOnce();
       expect(openers.openMainPage).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a notification permission query that fails', () => {
+    beforeEach(() => {
+      setPushService({
+        ...webPush,
+        checkPermission: () => Promise.reject(new Error('No permission service')),
+      });
+    });
+    afterEach(() => setPushService(webPush));
+
+    it.each([
+      ['signed out, the login page', undefined, 'openLoginPage'],
+      ['signed in, the token renewal without a token and the main page', fanToken, 'openMainPage'],
+    ] as const)('counts as no token and goes on: %s', async (_, token, opener) => {
+      await UserStore.setUserToken(token);
+      const sent: Promise<unknown>[] = [];
+      devApiServer.events.on('request:start', ({ request }) => {
+        if (request.method === 'PUT') sent.push(request.clone().json());
+      });
+      void new SplashSequence({ splashController: controller }).start();
+      await passSplashWait();
+      expect(openers[opener]).toHaveBeenCalledOnce();
+      expect(await Promise.all(sent)).toEqual(token ? [{ firebase: null }] : []);
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('No permission service'));
     });
   });
 
@@ -384,6 +414,18 @@ describe('the splash sequence', () => {
       await settle();
       expect(finishCalls).toBe(1);
       expect(processUrl).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['its link button', pressCancel],
+      ['its main button', pressConfirm],
+      ['its close icon', pressCloseIcon],
+    ])('holds every link back while it stands, until %s answers it', async (_, answer) => {
+      void showBlockingPopup(withLink);
+      expect(await linkGateDecision('login', true)).toBe('drop');
+      answer(lastDialog());
+      await settle();
+      expect(await linkGateDecision('login', true)).toBe('route');
     });
 
     it('without a link offers only "lbAppFinish"', () => {

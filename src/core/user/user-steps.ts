@@ -9,7 +9,7 @@ import {
   type RequestHandlers,
   type RequestStep,
 } from '../api/request-step';
-import { getPushToken } from '../push/push-token';
+import { pushTokenOrNone } from '../push/push-token';
 import { UserInfo } from './user-info';
 import { UserStore } from './user-store';
 
@@ -82,11 +82,12 @@ export async function userInfoStep({
 }
 
 /**
- * Registers the push token (null when the push service gives none within 7 s) and stores the
- * new user token the answer carries; an answer without "token" removes the stored one.
+ * Registers the push token (null when the push service gives none within 7 s, or the permission
+ * query fails) and stores the new user token the answer carries; an answer without "token"
+ * removes the stored one.
  */
 export async function pushTokenStep(options?: CallOptions): Promise<RequestStep> {
-  const token = await getPushToken();
+  const token = await pushTokenOrNone();
   return {
     requestFunction: putToken,
     request: PushTokenRequest.request({ firebase: token }),

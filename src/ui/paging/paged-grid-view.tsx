@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -8,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { buildPullIndicator, usePullToRefresh } from './pull-to-refresh';
+import { useEndReached } from './use-end-reached';
 
 export interface PagedGridViewProps<T> {
   items: readonly T[];
@@ -20,7 +20,7 @@ export interface PagedGridViewProps<T> {
   cellHeight: (cellWidth: number) => number;
   renderCell: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => Key;
-  /** More pages may come: reaching the end then calls `onEndReached`. */
+  /** More pages may come: reaching the end, or scrolling on at the end, calls `onEndReached`. */
   hasMore?: boolean;
   onEndReached?: () => void;
   /** Pull-to-refresh at the top of the grid, when given. */
@@ -110,9 +110,13 @@ export function PagedGridView<T>({
   const lastDrawn = Math.min(rowCount - 1, lastVisible + OVERSCAN_ROWS);
   const nearEnd = measured && lastVisible >= rowCount - 1 - END_THRESHOLD_ROWS;
 
-  useEffect(() => {
-    if (nearEnd && hasMore) onEndReached?.();
-  }, [nearEnd, hasMore, items, onEndReached]);
+  useEndReached(scrollRef, {
+    nearEnd,
+    hasMore,
+    items,
+    endThreshold: END_THRESHOLD_ROWS * stride,
+    onEndReached,
+  });
 
   const rows: ReactElement[] = [];
   for (let row = firstDrawn; row <= lastDrawn; row++) {

@@ -6,6 +6,15 @@ export interface PageSink<T> {
   appendPage(items: readonly T[], nextKey: number): void;
   /** The last page (possibly empty): the list ends. */
   appendLastPage(items: readonly T[]): void;
+  /**
+   * The page did not come (lost on the network): the list keeps what it holds and does not end;
+   * it asks for the same page when the user reaches its end again, or on a refresh.
+   */
+  fail(): void;
+  /** Asks for the failed page again now (the retry of the retry alert). */
+  retry(): void;
+  /** No refresh since the page was asked for: what this sink is given still counts. */
+  readonly live: boolean;
 }
 
 export type PageRequestListener<T> = (pageKey: number, sink: PageSink<T>) => void;
@@ -13,7 +22,8 @@ export type PageRequestListener<T> = (pageKey: number, sink: PageSink<T>) => voi
 /**
  * A list loaded page by page, keyed by page number. It asks its listener for one page at a
  * time; a refresh drops the pages and asks for the first key again, and answers that were
- * asked for before the refresh are dropped.
+ * asked for before the refresh are dropped. A page that failed is asked for again, never
+ * skipped: the list ends only with a last page.
  */
 export class PagingController<T> {
   items: readonly T[] = [];
@@ -21,6 +31,8 @@ export class PagingController<T> {
   nextPageKey: number | null;
   /** A page has been asked for and has not answered yet. */
   loading = false;
+  /** The last page asked for did not come; the list waits to be reached again or refreshed. */
+  failed = false;
   private generation = 0;
 
   constructor(
@@ -28,16 +40,18 @@ export class PagingController<T> {
     private readonly onPageRequest: PageRequestListener<T>,
   ) {
     this.nextPageKey = firstPageKey;
-    makeObservable<PagingController<T>, 'append'>(this, {
+    makeObservable<PagingController<T>, 'append' | 'fail'>(this, {
       items: observableRef,
       nextPageKey: observable,
       loading: observable,
+      failed: observable,
       hasMore: computed,
       isEmpty: computed,
       requestNextPage: action,
       refresh: action,
       setItems: action,
       append: action,
+      fail: action,
     });
   }
 
@@ -46,7 +60,7 @@ export class PagingController<T> {
     return this.nextPageKey !== null;
   }
 
-  /** The list has ended without any item. */
+  /** The list has ended without any item (a failed first page has not ended it). */
   get isEmpty(): boolean {
     return !this.hasMore && !this.loading && this.items.length === 0;
   }
@@ -55,11 +69,20 @@ export class PagingController<T> {
   requestNextPage(): void {
     if (this.loading || this.nextPageKey === null) return;
     this.loading = true;
+    this.failed = false;
     const generation = this.generation;
     const key = this.nextPageKey;
+    const isLive = () => generation === this.generation;
     const sink: PageSink<T> = {
       appendPage: (items, nextKey) => this.append(generation, items, nextKey),
       appendLastPage: (items) => this.append(generation, items, null),
+      fail: () => this.fail(generation),
+      retry: () => {
+        if (isLive() && this.failed) this.requestNextPage();
+      },
+      get live() {
+        return isLive();
+      },
     };
     this.onPageRequest(key, sink);
   }
@@ -70,6 +93,7 @@ export class PagingController<T> {
     this.items = [];
     this.nextPageKey = this.firstPageKey;
     this.loading = false;
+    this.failed = false;
     this.requestNextPage();
   }
 
@@ -83,5 +107,11 @@ export class PagingController<T> {
     this.items = [...this.items, ...items];
     this.nextPageKey = nextKey;
     this.loading = false;
+  }
+
+  private fail(generation: number): void {
+    if (generation !== this.generation || !this.loading) return;
+    this.loading = false;
+    this.failed = true;
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userEvent } from 'vitest/browser';
 import { pageStack } from '../navigation/page-stack';
 import { PageStackView } from '../navigation/page-stack-view';
-import { AppTranslations, translateWithParams } from '../../i18n/translations';
+import { AppTranslations, translate, translateWithParams } from '../../i18n/translations';
 import { webImagePicker } from '../../platform/image-picker/web';
 import { webTempFiles } from '../../platform/temp-files/web';
 import { render, waitFor } from '../../test/render';
@@ -124,6 +124,19 @@ describe('pickAttachedImage', () => {
       ),
     );
     await waitFor(() => expect(LoadingIndicator.instance.shown).toBe(false));
+  });
+
+  it.each([
+    ['said to be a PNG', 'image/png'],
+    ['of its own text type', 'text/plain'],
+  ])('ends a text file named .png, %s, in the image error before the crop', async (_, mimeType) => {
+    const blob = new Blob(['not a picture at all'], { type: mimeType });
+    webImagePicker.setNextPickedImage({ name: 'notes.png', mimeType, blob });
+    expect(await pickAttachedImage(options)).toBeNull();
+    await waitFor(() => expect(alertText()).toContain(translate('errImageProcessingFail')));
+    expect(cropPage()).toBeNull();
+    expect(pageStack.pageCount).toBe(1);
+    expect(LoadingIndicator.instance.shown).toBe(false);
   });
 
   it('ends quietly when the user picks nothing', async () => {

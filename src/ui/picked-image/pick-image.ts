@@ -1,11 +1,18 @@
+import { translate } from '../../i18n/translations';
 import { imagePicker, type PickedFile } from '../../platform/image-picker';
 import { logAndShowError } from '../dialogs/show-error';
 import { fileExtension } from '../format/file-extension';
+import { logError } from '../format/log-error';
 import { LoadingIndicator } from '../overlay/loading-indicator';
 import type { AttachedImage } from './attached-image';
 import { checkImageExtension } from './image-extension';
+import { decodeImageFile } from './decode-image';
 import { blobToBytes, type ImageBytes } from './image-bytes';
-import { DEFAULT_PREPARED_IMAGE_NAME, prepareAttachedImage } from './prepare-image';
+import {
+  DEFAULT_PREPARED_IMAGE_NAME,
+  ImagePreparationError,
+  prepareAttachedImage,
+} from './prepare-image';
 import { validatePickedImage } from './validate-picked-image';
 
 /** The extensions of pictures that are cropped before upload. */
@@ -31,6 +38,19 @@ export function pickedFileExtension(file: PickedFile): string {
   return subtype.toLowerCase() === 'jpeg' ? 'jpg' : subtype;
 }
 
+/**
+ * Fails with the image error when the file holds no picture the platform can decode, whatever
+ * its name says: the crop page would show nothing and have nothing to crop.
+ */
+async function checkDecodable(bytes: ImageBytes): Promise<void> {
+  try {
+    await decodeImageFile(bytes);
+  } catch (error) {
+    logError(error);
+    throw new ImagePreparationError(translate('errImageProcessingFail'));
+  }
+}
+
 /** The crop page loads with its own chunk when a picture is first cropped. */
 async function cropPicked(
   source: ImageBytes,
@@ -45,7 +65,8 @@ async function cropPicked(
  * The whole road of a picture for upload: the user picks one, its extension is checked, the
  * user crops it at the page's ratio, the cropped bytes are checked against the page's minimum
  * size and the 10 MB limit, then compressed to WebP. Null when the user cancels or a check
- * fails (the check has told the user); the page then keeps its previous picture.
+ * fails (the check has told the user, as the common alert tells any other failure, a file that
+ * is no picture among them); the page then keeps its previous picture.
  */
 export async function pickAttachedImage(options: PickImageOptions): Promise<AttachedImage | null> {
   const {
@@ -62,7 +83,9 @@ export async function pickAttachedImage(options: PickImageOptions): Promise<Atta
     if (!checkImageExtension(extension, allowedExtensions)) return null;
     const type =
       picked.mimeType || (extension.toLowerCase() === 'png' ? 'image/png' : 'image/jpeg');
-    const cropped = await cropPicked(await blobToBytes(picked.blob), type, aspectRatio);
+    const bytes = await blobToBytes(picked.blob);
+    await checkDecodable(bytes);
+    const cropped = await cropPicked(bytes, type, aspectRatio);
     if (!cropped) return null;
     await LoadingIndicator.show();
     try {

@@ -11,12 +11,11 @@ import type {
 } from '../../../core/api/request-step';
 import { RequestRunner } from '../../../core/api/request-runner';
 import { callOpener } from '../../../core/openers/opener-registry';
-import { getPushToken } from '../../../core/push/push-token';
+import { pushTokenOrNone } from '../../../core/push/push-token';
 import { userInfoStep } from '../../../core/user/user-steps';
 import { UserStore } from '../../../core/user/user-store';
 import { translate } from '../../../i18n/translations';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
-import { logError } from '../../../ui/format/log-error';
 
 /** The device's kind in every login body: always 1. */
 export const LOGIN_TYPE_DEVICE = 1;
@@ -88,7 +87,7 @@ export async function loginFollowUpSteps(result?: ApiResult): Promise<RequestSte
   }
   // A token the store refused (its failure was shown) would reload nobody.
   if ((await UserStore.getUserToken()).get() !== token) return [];
-  return [await userInfoStep({ handlers: { onSuccess: () => callOpener('openMainPage') } })];
+  return [await userInfoStep({ handlers: { onSuccess: () => void callOpener('openMainPage') } })];
 }
 
 /** The chain of every login step: handled at once, so the reload carries the new token. */
@@ -99,16 +98,6 @@ export function loginChain(): StepChain {
 /** The options of a login step: the server's message in the common alert, then the chain. */
 export function loginCallOptions(): CallOptions {
   return { silent: false, showAlert: true, chain: loginChain() };
-}
-
-/** The push token, or none: a failing push service never stops a login. */
-async function pushTokenOrNone(): Promise<string | undefined> {
-  try {
-    return await getPushToken();
-  } catch (error) {
-    logError(error);
-    return undefined;
-  }
 }
 
 /** What every login body says of the app: its version, the device and the push token. */

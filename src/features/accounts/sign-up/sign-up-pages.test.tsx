@@ -126,6 +126,13 @@ describe('OnboardingLanguagePage', () => {
       true,
       true,
     ]);
+    // A screen reader hears the same choice.
+    expect(rows().map((row) => row.getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'false',
+      'true',
+      'true',
+    ]);
 
     await userEvent.click(rows()[0]);
     await waitFor(() => expect(badges()).toEqual(['other', 'other', '2', '1']));

@@ -41,6 +41,8 @@ const rules = [
 
 /** The queries GET /mail/auth was sent with. */
 let codeRequests: Record<string, string>[] = [];
+/** How often POST /mail/auth was asked to verify a code. */
+let verifyRequests = 0;
 let links: ListenerSet<URL>;
 let signUp: SignUpController;
 let page: EmailAuthPageState;
@@ -87,6 +89,7 @@ beforeEach(() => {
   world.alerts = [];
   world.answer = 'yes';
   codeRequests = [];
+  verifyRequests = 0;
   captchaNavigations = [];
   captchaDecisions = [];
   captchaClosed = 0;
@@ -97,6 +100,7 @@ beforeEach(() => {
     if (request.method === 'GET' && url.pathname.endsWith('/mail/auth')) {
       codeRequests.push(Object.fromEntries(url.searchParams));
     }
+    if (request.method === 'POST' && url.pathname.endsWith('/mail/auth')) verifyRequests += 1;
   });
   links = new ListenerSet<URL>();
   signUp = new SignUpController();
@@ -218,6 +222,37 @@ describe('the captcha and the code', () => {
     expect(signUp.mailToken).toMatch(/^mail-/);
     expect(openSetPasswordPage).toHaveBeenCalledOnce();
     expect([page.countdown.countdownText, page.countdown.expired]).toEqual(['', true]);
+  });
+
+  it('keeps a verified address verified back from the password page, until the address changes', async () => {
+    const openSetPasswordPage = vi.fn();
+    registerOpeners({ openSetPasswordPage });
+    typeCode(await sendCodeTo('new.fan@gmail.com'));
+    await vi.waitFor(() => expect(page.confirmEnabled).toBe(true));
+    await page.confirm();
+    const token = signUp.mailToken;
+    expect([verifyRequests, openSetPasswordPage.mock.calls.length]).toEqual([1, 1]);
+
+    // Back on the page the used code is still there: verify goes on with the token it earned.
+    expect(page.confirmEnabled).toBe(true);
+    await page.confirm();
+    // An edited code tells no run-out time either.
+    typeCode('123456');
+    await vi.waitFor(() => expect(page.confirmEnabled).toBe(true));
+    await page.confirm();
+    expect([verifyRequests, openSetPasswordPage.mock.calls.length]).toEqual([1, 3]);
+    expect([signUp.keyMail, signUp.mailToken]).toEqual(['new.fan@gmail.com', token]);
+    expect(world.alerts.map((alert) => alert.message)).not.toContain(
+      'The verification code is incorrect.',
+    );
+    expect(world.alerts.map((alert) => alert.message)).not.toContain(
+      'The verification time has run out. Please request a new code.',
+    );
+
+    // Another address needs a code of its own.
+    typeEmail('other.fan@gmail.com');
+    await vi.waitFor(() => expect(page.sendEnabled).toBe(true));
+    expect(page.confirmEnabled).toBe(false);
   });
 
   it('shows the server’s refusal of a wrong code and keeps the countdown running', async () => {

@@ -57,6 +57,11 @@ export abstract class MailCodeFormState extends BasePageState {
   private linkSubscription: Unsubscribe | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private ended = false;
+  /**
+   * The address whose code the server accepted, with its mail token. The server takes a code
+   * once, so back on this page the address stays verified while the field holds it.
+   */
+  private verified: { keyMail: string; token: string } | null = null;
 
   constructor(
     private readonly purpose: MailCodePurpose,
@@ -90,8 +95,11 @@ export abstract class MailCodeFormState extends BasePageState {
   /** The page's own rules for the address: the message under the field when it fails. */
   protected abstract checkAddress(text: string): EmailCheck;
 
-  /** The code was verified: the address and the mail token go on to the next step. */
-  protected abstract onVerified(keyMail: string, token: string): void;
+  /**
+   * The code was verified: the address and the mail token go on to the next step. A promise
+   * tells when that step's page is on top.
+   */
+  protected abstract onVerified(keyMail: string, token: string): void | Promise<void>;
 
   /** Whether the page has ended (a late answer then changes nothing). */
   get isEnded(): boolean {
@@ -160,7 +168,7 @@ export abstract class MailCodeFormState extends BasePageState {
     const emailPending = this.timers.isPending('email');
     if (!emailPending && !this.checkEmail(email)) return false;
     if (!isSuccess(validateAuthCode(code))) return false;
-    if (this.countdown.expired) {
+    if (this.countdown.expired && !this.isVerified(email)) {
       void showAlertDialog(translate('errAuthCodeTimerFinished'));
       return false;
     }
@@ -170,9 +178,16 @@ export abstract class MailCodeFormState extends BasePageState {
   /** A code has passed its check. */
   protected onCodeReady(): void {}
 
-  /** Six digits and a countdown still running (or not started). */
+  /** Six digits and a countdown still running (or not started, or an address verified). */
   private codeIsUsable(): boolean {
-    return isSuccess(validateAuthCode(this.codeController.text)) && !this.countdown.expired;
+    return (
+      isSuccess(validateAuthCode(this.codeController.text)) &&
+      (!this.countdown.expired || this.isVerified(this.emailController.text))
+    );
+  }
+
+  private isVerified(email: string): boolean {
+    return this.verified !== null && this.verified.keyMail === email;
   }
 
   /** A link the app received while the page is open: a code link of the mail fills the code. */
@@ -202,6 +217,8 @@ export abstract class MailCodeFormState extends BasePageState {
     this.codeController.clear();
     this.confirmEnabled = false;
     this.codeSent = true;
+    // The user asked for a new code: the address is verified again with that one.
+    this.verified = null;
     this.codeFocus.requestFocus();
     this.countdown.start();
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
@@ -214,18 +231,33 @@ export abstract class MailCodeFormState extends BasePageState {
   /** The confirm button, or "done" on the code field: only while the last checks passed. */
   confirm(): Promise<boolean> {
     if (!this.confirmEnabled) return Promise.resolve(false);
-    return this.verifyMailCode(this.emailController.text, this.codeController.text);
+    const email = this.emailController.text;
+    // A used code would be refused as wrong: a verified address goes on with its token.
+    const verified = this.verified;
+    if (verified?.keyMail === email) {
+      return Promise.resolve(this.onVerified(email, verified.token)).then(() => true);
+    }
+    return this.verifyMailCode(email, this.codeController.text);
   }
 
-  /** Checks the code with the server; a refusal leaves the countdown running. */
-  verifyMailCode(keyMail: string, code: string): Promise<boolean> {
+  /**
+   * Checks the code with the server; a refusal leaves the countdown running. Resolves once the
+   * answer is handled and, for a verified code, the next page is on top, so the confirm button
+   * sends no second check meanwhile (a used code would be refused over the next page).
+   */
+  async verifyMailCode(keyMail: string, code: string): Promise<boolean> {
+    let nextStep: void | Promise<void> = undefined;
     const step = mailCodeVerifyStep(code, keyMail, {
       onSuccess: (response) => {
         if (this.ended) return;
         this.countdown.stop();
-        this.onVerified(keyMail, response?.token ?? '');
+        const token = response?.token ?? '';
+        this.verified = { keyMail, token };
+        nextStep = this.onVerified(keyMail, token);
       },
     });
-    return new RequestRunner([step]).run();
+    const ok = await new RequestRunner([step]).run();
+    await nextStep;
+    return ok;
   }
 }

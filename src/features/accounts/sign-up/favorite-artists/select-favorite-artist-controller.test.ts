@@ -246,4 +246,38 @@ describe('SelectFavoriteArtistController', () => {
     world.answer(key, sink);
     expect(world.items()).toHaveLength(20);
   });
+
+  it.each([
+    ['lost on the network leaves the list open for it', true, true],
+    ['refused by the server ends the list', false, false],
+  ])('a failed page %s, and next follows the choices again', (_, lost, hasMore) => {
+    const world = setUp(solos(30));
+    world.controller.paging.requestNextPage();
+    world.tap(3);
+    world.hold(true);
+    // A search: next waits for its first page, which fails.
+    world.controller.refreshList(false);
+    expect(world.controller.nextEnabled).toBe(false);
+    const [, sink] = world.pending.shift()!;
+    world.controller.receiveFailure(sink, lost);
+
+    expect(world.controller.nextEnabled).toBe(true);
+    expect([world.items(), world.controller.paging.hasMore]).toEqual([[], hasMore]);
+    expect(world.controller.paging.isEmpty).toBe(!hasMore);
+  });
+
+  it('a late answer of a list searched again changes neither the grid nor next', () => {
+    const world = setUp(solos(30));
+    world.controller.paging.requestNextPage();
+    world.tap(3);
+    world.hold(true);
+    world.controller.refreshList(false);
+    const [staleKey, staleSink] = world.pending.shift()!;
+    world.controller.refreshList(false);
+    world.answer(staleKey, staleSink);
+    world.controller.receiveFailure(staleSink, false);
+
+    expect([world.items(), world.controller.nextEnabled]).toEqual([[], false]);
+    expect(world.controller.paging.loading).toBe(true);
+  });
 });

@@ -33,14 +33,19 @@ export class SelectFavoriteArtistController {
     makeObservable(this, {
       nextEnabled: observable,
       receivePage: action,
+      receiveFailure: action,
       toggleArtist: action,
       applyGroupMembers: action,
       refreshList: action,
     });
   }
 
-  /** A loaded page: chips that keep earlier choices; 20 ask for the next page, fewer end it. */
+  /**
+   * A loaded page: chips that keep earlier choices; 20 ask for the next page, fewer end it. A
+   * page of a list refreshed since changes nothing.
+   */
   receivePage(artists: readonly Artist[], pageKey: number, sink: PageSink<ArtistChip>): void {
+    if (!sink.live) return;
     const chips = artists.map((artist) => {
       const known = artist.keyBrand === undefined ? undefined : this.selected.get(artist.keyBrand);
       return known
@@ -50,6 +55,18 @@ export class SelectFavoriteArtistController {
     this.nextEnabled = this.selected.size > 0;
     if (chips.length < ARTIST_PAGE_SIZE) sink.appendLastPage(chips);
     else sink.appendPage(chips, pageKey + 1);
+  }
+
+  /**
+   * A page that did not come. Refused by the server, the list ends where it is; lost on the
+   * network, it keeps what it holds and asks for the page again when it is reached again. Next
+   * follows the choices again either way, as after a page that came.
+   */
+  receiveFailure(sink: PageSink<ArtistChip>, lostOnNetwork: boolean): void {
+    if (!sink.live) return;
+    this.nextEnabled = this.selected.size > 0;
+    if (lostOnNetwork) sink.fail();
+    else sink.appendLastPage([]);
   }
 
   /** A tap on a cell: a group asks for its member choice, any other artist flips its choice. */

@@ -39,6 +39,44 @@ const overlayShown = () => document.querySelector('[data-testid="LoadingOverlay"
 const nextButton = () =>
   [...page()!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === 'Next')!;
 
+const alertDialog = () => document.querySelector<HTMLElement>('[data-testid="AlertDialog"]');
+const alertButton = (name: string) =>
+  [...alertDialog()!.querySelectorAll<HTMLButtonElement>('button')].find(
+    (b) => b.textContent === name,
+  )!;
+/** The user scrolls on at the grid's end (a wheel turn; a finger would drag up). */
+const scrollOnAtEnd = () =>
+  grid().dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
+/** The grid shows its chips and nothing of its own. */
+const onlyChips = () =>
+  grid().textContent ===
+  chipsIn(page())
+    .map((chip) => chip.textContent)
+    .join('');
+
+/** A pull from the top of the grid, released past the trigger distance. */
+async function pullDown(): Promise<void> {
+  const target = grid();
+  target.scrollTop = 0;
+  await waitFor(() => expect(target.scrollTop).toBe(0));
+  const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y });
+  const send = (type: string, y: number) =>
+    target.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: type === 'touchend' ? [] : [touch(y)],
+        changedTouches: [touch(y)],
+      }),
+    );
+  send('touchstart', 100);
+  for (let y = 120; y <= 300; y += 20) send('touchmove', y);
+  await waitFor(() =>
+    expect(document.querySelector('[data-testid="PullIndicator"]')).not.toBeNull(),
+  );
+  send('touchend', 300);
+}
+
 /** The dev catalogue's solo artists and groups in list order, as the page asks for them. */
 const listed = () =>
   artistCatalogue().filter((artist) => [KIND_SOLO, KIND_GROUP].includes(artist.typeBrand));
@@ -114,8 +152,10 @@ describe('SelectFavoriteArtistPage', () => {
 
   it('searches by name, keeps a choice made before, and shows the word when nothing matches', async () => {
     const solo = listed().find((artist) => artist.typeBrand === KIND_SOLO)!;
+    expect(buttonOf(chipOf(solo.keyBrand)!).getAttribute('aria-pressed')).toBe('false');
     await userEvent.click(buttonOf(chipOf(solo.keyBrand)!));
     expect(chipOf(solo.keyBrand)!.dataset.selected).toBe('true');
+    expect(buttonOf(chipOf(solo.keyBrand)!).getAttribute('aria-pressed')).toBe('true');
 
     const field = page()!.querySelector<HTMLInputElement>('input')!;
     await userEvent.fill(field, solo.subject.toLowerCase());
@@ -232,6 +272,12 @@ describe('SelectFavoriteArtistPage', () => {
     );
     expect(chipOf(first)!.dataset.selected).toBe('false');
     expect(state.controller.selected.size).toBe(100);
+    // Once slid in, it stands clear above the page's next button.
+    const snackbar = document.querySelector<HTMLElement>('[data-testid="Snackbar"]')!;
+    await Promise.all(snackbar.getAnimations().map((animation) => animation.finished));
+    expect(snackbar.getBoundingClientRect().bottom).toBeLessThan(
+      nextButton().getBoundingClientRect().top,
+    );
   });
 
   it('clears the choices on a pull from the top of the grid', async () => {
@@ -240,29 +286,60 @@ describe('SelectFavoriteArtistPage', () => {
     expect(nextButton().disabled).toBe(false);
 
     // A pull starts only at the top (the tap may have scrolled the chip into view).
-    const target = grid();
-    target.scrollTop = 0;
-    await waitFor(() => expect(target.scrollTop).toBe(0));
-    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y });
-    const send = (type: string, y: number) =>
-      target.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    send('touchstart', 100);
-    for (let y = 120; y <= 300; y += 20) send('touchmove', y);
-    await waitFor(() =>
-      expect(document.querySelector('[data-testid="PullIndicator"]')).not.toBeNull(),
-    );
-    send('touchend', 300);
+    await pullDown();
 
     await settled();
     await waitFor(() => expect(chipOf(solo.keyBrand)?.dataset.selected).toBe('false'));
     expect(state.controller.selected.size).toBe(0);
     expect(nextButton().disabled).toBe(true);
+  });
+
+  it.each([
+    ['"No", then asks for it again as the grid is scrolled on at its end', 'No'],
+    ['"Retry", asking for it again at once', 'Retry'],
+  ])('keeps the grid when a page is lost on the network: %s', async (_, answer) => {
+    const paging = state.controller.paging;
+    const held = paging.items.length;
+    window.murovelDev!.failNext!('GET /brand/list', { kind: 'network' });
+    grid().scrollTop = grid().scrollHeight;
+    await waitFor(() => expect(alertDialog()?.textContent).toContain('Retry'));
+    await userEvent.click(alertButton(answer));
+    await waitFor(() => expect(alertDialog()).toBeNull());
+
+    if (answer === 'No') {
+      await settled();
+      expect([paging.items.length, paging.hasMore, paging.loading]).toEqual([held, true, false]);
+      expect(onlyChips()).toBe(true);
+      scrollOnAtEnd();
+    }
+    await waitFor(() => expect(paging.items.length).toBeGreaterThan(held));
+    expect(paging.items.map((chip) => chip.artist?.keyBrand)).toEqual(
+      listed()
+        .slice(0, paging.items.length)
+        .map((artist) => artist.keyBrand),
+    );
+  });
+
+  it('shows no “no results” for a lost first page, keeps next with the choices, and recovers on a pull', async () => {
+    const solo = listed().find((artist) => artist.typeBrand === KIND_SOLO)!;
+    await userEvent.click(buttonOf(chipOf(solo.keyBrand)!));
+    window.murovelDev!.failNext!('GET /brand/list', { kind: 'network' });
+    const field = page()!.querySelector<HTMLInputElement>('input')!;
+    await userEvent.fill(field, solo.subject);
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(alertDialog()?.textContent).toContain('Retry'));
+    await userEvent.click(alertButton('No'));
+    await waitFor(() => expect(alertDialog()).toBeNull());
+    await settled();
+
+    expect(chipsIn(page())).toEqual([]);
+    expect(page()!.querySelector('[data-testid="ArtistSearchEmpty"]')).toBeNull();
+    expect(onlyChips()).toBe(true);
+    expect(nextButton().disabled).toBe(false);
+
+    await pullDown();
+    await waitFor(() => expect(chipOf(solo.keyBrand)).not.toBeNull());
+    await settled();
+    expect(chipOf(solo.keyBrand)!.dataset.selected).toBe('false');
   });
 });

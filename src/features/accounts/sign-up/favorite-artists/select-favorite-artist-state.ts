@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RequestRunner } from '../../../../core/api/request-runner';
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import { hideKeyboard } from '../../../../ui/look/keyboard';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { TextController } from '../../../../ui/text-field/text-controller';
@@ -19,12 +19,13 @@ export const SIGN_UP_ARTIST_TYPES: readonly number[] = [1, 2];
 /** What the page reaches outside itself; the app's own by default. */
 export interface SelectFavoriteArtistServices {
   openMemberSheet(group: ArtistChip, onResult: (result: ArtistChip[] | undefined) => void): void;
-  openNextPage(): void;
+  /** Resolves once the next page is on top. */
+  openNextPage(): Promise<void>;
 }
 
 export const appFavoriteArtistServices: SelectFavoriteArtistServices = {
   openMemberSheet: (group, onResult) => void openAddGroupMemberSheet(group, onResult),
-  openNextPage: () => callOpener('openOnboardingLanguagePage'),
+  openNextPage: () => callOpenerUntilShown('openOnboardingLanguagePage'),
 };
 
 /**
@@ -66,12 +67,13 @@ export class SelectFavoriteArtistPageState extends BasePageState {
   }
 
   /**
-   * One page of the list. A failed answer ends the list where it is; after a network failure
-   * the runner's retry alert decides: retry asks for the same page again, no ends the list.
+   * One page of the list. A refused answer ends the list where it is. A page lost on the
+   * network leaves the list as it was, to be asked for again: at once by the retry alert's
+   * retry, or when the grid is scrolled to its end again or refreshed.
    */
   async loadPage(pageKey: number, sink: PageSink<ArtistChip>): Promise<void> {
     let artists: Artist[] | undefined;
-    let networkFailure = false;
+    let lostOnNetwork = false;
     const step = artistListStep(
       pageKey,
       this.query,
@@ -80,17 +82,14 @@ export class SelectFavoriteArtistPageState extends BasePageState {
           artists = response?.brand ?? [];
         },
         onError: () => {
-          networkFailure = true;
+          lostOnNetwork = true;
         },
       },
       SIGN_UP_ARTIST_TYPES,
     );
-    await new RequestRunner([step]).run({
-      onRetry: () => void this.loadPage(pageKey, sink),
-      onRetryDeclined: () => sink.appendLastPage([]),
-    });
+    await new RequestRunner([step]).run({ onRetry: () => sink.retry() });
     if (artists) this.controller.receivePage(artists, pageKey, sink);
-    else if (!networkFailure) sink.appendLastPage([]);
+    else this.controller.receiveFailure(sink, lostOnNetwork);
   }
 
   toggleArtist(index: number, chip: ArtistChip): void {
@@ -117,10 +116,10 @@ export class SelectFavoriteArtistPageState extends BasePageState {
   }
 
   /** Stores every chosen artist, group and member and goes on to the languages. */
-  next(): void {
+  next(): Promise<void> {
     const artists = this.controller.chosenArtists();
-    if (artists.length === 0) return;
+    if (artists.length === 0) return Promise.resolve();
     this.signUpController.setArtists(artists);
-    this.services.openNextPage();
+    return this.services.openNextPage();
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import type { LanguageInfo } from '../../../../core/user/user-info';
 import { translateWithParams } from '../../../../i18n/translations';
@@ -85,9 +85,10 @@ export class OnboardingLanguagePageState extends BasePageState {
     this.nextEnabled = this.controller.selection.size > 0;
   }
 
-  next(): void {
-    if (!this.nextEnabled) return;
+  /** Stores the chosen languages; resolves once the birth-date page is on top. */
+  next(): Promise<void> {
+    if (!this.nextEnabled) return Promise.resolve();
     this.signUp.setLanguages(preferredLanguagesForSignUp(this.controller.selectedLanguages));
-    callOpener('openAdditionalInfoPage');
+    return callOpenerUntilShown('openAdditionalInfoPage');
   }
 }

@@ -33,6 +33,19 @@ function type(text: string): void {
   page.onNicknameChanged(text);
 }
 
+/** An input method composes `text` in the field, which reports nothing meanwhile. */
+function compose(text: string): void {
+  page.textController.setComposing(true);
+  page.textController.setText(text);
+}
+
+/** The composition ends with `text`; the field reports it only when the text changed. */
+function endComposition(text: string, before: string): void {
+  page.textController.setComposing(false);
+  page.textController.setText(text);
+  if (text !== before) page.onNicknameChanged(text);
+}
+
 const shown = () => ({ error: page.error, next: page.nextEnabled });
 
 beforeAll(() => AppTranslations.switchLocale('en_US'));
@@ -178,4 +191,31 @@ describe('the nickname page next', () => {
     expect(signUp.nick).toBe('새별');
     expect(openSetProfileImagePage).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['a new syllable', '새별하', ['새별', '새별하']],
+    ['the syllable given up, back at the text checked before', '새별', ['새별', '새별']],
+  ])(
+    'keeps next off while a syllable is composed, then checks the composed text: %s',
+    async (_, composed, checks) => {
+      const openSetProfileImagePage = vi.fn();
+      registerOpeners({ openSetProfileImagePage });
+      type('새별');
+      await vi.waitFor(() => expect(page.nextEnabled).toBe(true));
+
+      compose('새별ㅎ');
+      expect(page.nextEnabled).toBe(false);
+      page.next();
+      // The check's delay passes without a check of the unfinished syllable.
+      await settle();
+      expect([page.nextEnabled, asked]).toEqual([false, ['새별']]);
+
+      endComposition(composed, '새별');
+      await vi.waitFor(() => expect(page.nextEnabled).toBe(true));
+      expect(asked).toEqual(checks);
+      page.next();
+      expect(signUp.nick).toBe(composed);
+      expect(openSetProfileImagePage).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { RequestRunner } from '../../../../core/api/request-runner';
 import { CancelToken } from '../../../../core/api/request-step';
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { FocusNode } from '../../../../ui/text-field/focus-node';
@@ -37,6 +37,7 @@ export class SetNicknamePageState extends BasePageState {
   private readonly timer: FormCheckTimer;
   private keepInViewTimer: ReturnType<typeof setTimeout> | null = null;
   private stopFocusReaction: (() => void) | null = null;
+  private stopCompositionReaction: (() => void) | null = null;
 
   constructor(
     signUp: SignUpController = findSignUpController(),
@@ -49,6 +50,7 @@ export class SetNicknamePageState extends BasePageState {
       error: observable,
       nextEnabled: observable,
       onNicknameChanged: action,
+      onCompositionChanged: action,
       runCheck: action,
       applyServerAnswer: action,
     });
@@ -62,11 +64,18 @@ export class SetNicknamePageState extends BasePageState {
         if (hasFocus) this.keepFieldInView();
       },
     );
+    // The field reports no unfinished syllable, so the page watches the composition itself.
+    this.stopCompositionReaction = reaction(
+      () => this.textController.composing,
+      (composing) => this.onCompositionChanged(composing),
+    );
   }
 
   override end(): void {
     this.stopFocusReaction?.();
     this.stopFocusReaction = null;
+    this.stopCompositionReaction?.();
+    this.stopCompositionReaction = null;
     this.cancelToken.cancel();
     this.timer.dispose();
     if (this.keepInViewTimer !== null) clearTimeout(this.keepInViewTimer);
@@ -84,8 +93,28 @@ export class SetNicknamePageState extends BasePageState {
     this.timer.restart();
   }
 
+  /**
+   * An input method starts or ends a syllable. While it composes, the field holds text that was
+   * never checked, so next waits; the composed text is then checked like any change, also when
+   * it comes back to the text checked before.
+   */
+  onCompositionChanged(composing: boolean): void {
+    this.nextEnabled = false;
+    this.error = null;
+    this.cancelToken.cancel();
+    this.cancelToken = new CancelToken();
+    if (composing) {
+      this.timer.cancel();
+      return;
+    }
+    this.lastChecked = '';
+    this.timer.restart();
+  }
+
   /** The 500 ms after the last change are over: the rule, then the server. */
   runCheck(): void {
+    // The end of the composition starts the check again.
+    if (this.textController.composing) return;
     const text = this.textController.text;
     this.lastChecked = text;
     const result = validateNickname(text);
@@ -103,11 +132,14 @@ export class SetNicknamePageState extends BasePageState {
     this.nextEnabled = usable;
   }
 
-  /** Next, or the keyboard's done: only while the last check passed. */
-  next(): void {
-    if (!this.nextEnabled) return;
+  /**
+   * Next, or the keyboard's done: only while the last check passed and nothing is being
+   * composed. Resolves once the profile picture page is on top.
+   */
+  next(): Promise<void> {
+    if (!this.nextEnabled || this.textController.composing) return Promise.resolve();
     this.signUp.setNickname(this.textController.text);
-    callOpener('openSetProfileImagePage');
+    return callOpenerUntilShown('openSetProfileImagePage');
   }
 
   /** Waits for the keyboard, then brings the field into view when it is still there. */
