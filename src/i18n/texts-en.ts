@@ -214,7 +214,6 @@ export const englishTexts: Readonly<Record<string, string>> = {
   lbPopularSearchWord: 'Top Searches',
   lbGoToChargingStation: 'Go to charging station',
   lbCouponGuide: 'Coupon registration guide',
-  lbChartGuide: 'How the chart ranks',
   lbArtist: 'Artist',
   lbRunLink: 'Open link',
   lbWeeklyChart: 'Weekly chart',

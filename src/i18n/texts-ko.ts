@@ -214,7 +214,6 @@ export const koreanTexts: Readonly<Record<string, string>> = {
   lbPopularSearchWord: '인기 검색어',
   lbGoToChargingStation: '충전소 가기',
   lbCouponGuide: '쿠폰 등록 안내',
-  lbChartGuide: '차트 집계 기준',
   lbArtist: '아티스트',
   lbRunLink: '바로가기',
   lbWeeklyChart: '주간 차트',

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { controlName } from '../../i18n/control-names';
 import { translate, translateWithParams } from '../../i18n/translations';
 import { buildAppBar } from '../../ui/app-bar/app-bar';
 import { buildPaddedTitleText } from '../../ui/app-bar/app-bar-title';
@@ -173,7 +174,7 @@ export const ChartPage = observer(function ChartPage(): ReactElement {
   if (guide) {
     actions.push({
       assetPath: appBarIconPaths.guide,
-      label: translate('lbChartGuide'),
+      label: controlName('chartGuide'),
       onTap: () => void openBoardPostOrLink(guide),
     });
   }
