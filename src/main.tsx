@@ -11,6 +11,7 @@ import { installGlobalErrorHandler, recordViewError } from './app/start-up/globa
 import { registerPasswordOpeners } from './features/accounts/password/register-password-openers';
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
 import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
+import { registerChartOpeners } from './features/charts/register-chart-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
@@ -102,6 +103,7 @@ async function startApp(): Promise<void> {
   registerSignUpOpeners();
   registerPasswordOpeners();
   registerArtistHomeOpeners();
+  registerChartOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
   setSignOutHandler(async (options) =>

@@ -12,6 +12,7 @@ import { prizeHandlers } from './prize';
 import { productHandlers } from './product';
 import { publicHandlers } from './public';
 import { questHandlers } from './quest';
+import { rankHandlers } from './rank';
 import { socialHandlers } from './social';
 import { storeHandlers } from './store';
 import { termHandlers } from './term';
@@ -20,6 +21,7 @@ import { userHandlers } from './user';
 /** Every endpoint of the development API, one list per API area. */
 export const handlers: HttpHandler[] = [
   ...boardHandlers,
+  ...rankHandlers,
   ...brandHandlers,
   ...cheerHandlers,
   ...communityHandlers,

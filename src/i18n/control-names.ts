@@ -15,6 +15,7 @@ const english = {
   exitFullScreen: 'Exit full screen',
   playbackSpeed: 'Playback speed',
   videoPosition: 'Video position',
+  chartGuide: 'How the chart ranks',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -29,6 +30,7 @@ const korean: Readonly<Record<ControlName, string>> = {
   exitFullScreen: '전체 화면 종료',
   playbackSpeed: '재생 속도',
   videoPosition: '재생 위치',
+  chartGuide: '차트 집계 기준',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */

@@ -1,0 +1,241 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { controlName } from '../../i18n/control-names';
+import { translate, translateWithParams } from '../../i18n/translations';
+import { buildAppBar } from '../../ui/app-bar/app-bar';
+import { buildPaddedTitleText } from '../../ui/app-bar/app-bar-title';
+import { appBarIconPaths, closeAppBarIcon, type AppBarIcon } from '../../ui/app-bar/app-bar-icon';
+import { buildPillButton } from '../../ui/buttons/button';
+import { showOptionListSheet } from '../../ui/dialogs/option-list-sheet';
+import { greyColor, iconColor, lineColor, whiteColor } from '../../ui/look/palette';
+import { usePageState } from '../../ui/navigation/page-route-context';
+import { BasePageState } from '../../ui/page/base-page-state';
+import { buildPullIndicator, usePullToRefresh } from '../../ui/paging/pull-to-refresh';
+import { buildArrowTabBar } from '../../ui/tabs/arrow-tab-bar';
+import { buildTextTab } from '../../ui/tabs/tab-bar';
+import { calendarIcon } from '../../ui/views/icons';
+import { callOpenerUntilShown } from '../../core/openers/opener-registry';
+import type { Artist, RankEntry } from '../artists/artist';
+import { openBoardPostOrLink } from '../search/open-board-post-or-link';
+import { ChartController } from './chart-controller';
+import {
+  buildArtistPicture,
+  buildCheerButton,
+  buildScoreLine,
+  buildTopThree,
+  rankText,
+} from './views/rank-views';
+import './chart-page.css';
+
+const genderLabels: Record<number, string> = {
+  0: 'lbAll',
+  1: 'lbMale',
+  2: 'lbFemale',
+  3: 'lbCoed',
+};
+
+/** The chart page's life: the controller starts with the page and ends with it. */
+export class ChartPageState extends BasePageState {
+  readonly controller = new ChartController();
+  /** The period button's texts, translated once per page. */
+  readonly periodLabels: Record<number, string> = {
+    3: translate('lbWeekly'),
+    4: translate('lbMonthly'),
+    5: translate('lbYearly'),
+  };
+
+  override start(): void {
+    super.start();
+    void this.controller.start();
+  }
+
+  override end(): void {
+    this.controller.dispose();
+    super.end();
+  }
+
+  openArtist(artist: Artist | undefined): Promise<void> {
+    if (artist?.keyBrand === undefined) return Promise.resolve();
+    return callOpenerUntilShown('openArtistPage', artist.keyBrand, {});
+  }
+
+  /** The cheer dialog; once the cheer has been sent, the chart from its top again. */
+  startCheer(artist: Artist | undefined): Promise<void> {
+    if (!artist) return Promise.resolve();
+    return callOpenerUntilShown('openCheerArtistDialog', artist, () =>
+      this.controller.scrollToTopAndRefresh(),
+    );
+  }
+
+  openChargingStation(): Promise<void> {
+    return callOpenerUntilShown('openChargingStation', { tab: 'point' });
+  }
+
+  showPeriodSheet(): Promise<void> {
+    return showOptionListSheet(
+      (index) => this.controller.selectPeriod(index),
+      [translate('lbWeeklyChart'), translate('lbMonthlyChart'), translate('lbYearlyChart')],
+      { showCheck: true, selectedIndex: this.controller.periodIndex },
+    );
+  }
+}
+
+/** One row below the three cards: place, picture, name, score and, on cheer charts, a cheer. */
+export function ChartRankRow({
+  entry,
+  showCheer,
+  onOpen,
+  onCheer,
+}: {
+  entry: RankEntry;
+  showCheer: boolean;
+  onOpen: (artist: Artist) => void;
+  onCheer: (artist: Artist) => void;
+}): ReactElement {
+  const artist = entry.brand;
+  return (
+    <div
+      className="chart-row"
+      data-testid="ChartRow"
+      data-rank={entry.rank}
+      role={artist ? 'button' : undefined}
+      onClick={(event) => {
+        if (!artist || (event.target as HTMLElement).closest('.cheer-button')) return;
+        onOpen(artist);
+      }}
+    >
+      <span className="chart-row__rank">{rankText(entry.rank)}</span>
+      {buildArtistPicture(artist, 48, false)}
+      <span className="chart-row__text">
+        <span className="chart-row__name">{artist?.subject ?? ''}</span>
+        {buildScoreLine(entry.score)}
+      </span>
+      {showCheer && artist ? buildCheerButton(artist, { onTap: () => onCheer(artist) }) : null}
+    </div>
+  );
+}
+
+const FilterRow = observer(function FilterRow({ state }: { state: ChartPageState }) {
+  const { controller } = state;
+  const offered = controller.selectedCategory?.typeSex ?? [];
+  return (
+    <div className="chart-filters">
+      {buildPillButton(
+        whiteColor,
+        '6px 12px',
+        <span className="chart-filters__period">
+          {calendarIcon()}
+          {state.periodLabels[controller.typePeriod] ?? ''}
+        </span>,
+        {
+          side: { color: lineColor },
+          onPressed: () => state.showPeriodSheet(),
+          className: 'chart-period-button',
+        },
+      )}
+      <span className="chart-filters__genders">
+        {offered.map((value) => {
+          const selected = value === controller.typeSex;
+          const key = genderLabels[value];
+          return (
+            <span key={value} data-testid="GenderChip" data-selected={selected}>
+              {buildPillButton(
+                selected ? iconColor : lineColor,
+                '6px 12px',
+                <span style={{ color: selected ? whiteColor : greyColor, fontSize: 12 }}>
+                  {key ? translate(key) : ''}
+                </span>,
+                { onPressed: () => controller.selectTypeSex(value) },
+              )}
+            </span>
+          );
+        })}
+      </span>
+    </div>
+  );
+});
+
+/** The ranking of artists per category, gender and period, the three leaders as cards. */
+export const ChartPage = observer(function ChartPage(): ReactElement {
+  const state = usePageState(() => new ChartPageState());
+  const { controller } = state;
+  const paging = controller.pagingController;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(scrollRef, () => controller.loadGuideAndCategories());
+  useEffect(() => {
+    setScrollParent(scrollRef.current);
+    controller.onScrollToTop = () => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    paging.requestNextPage();
+  }, [controller, paging]);
+  const guide = controller.guide;
+  const actions: AppBarIcon[] = [];
+  if (guide) {
+    actions.push({
+      assetPath: appBarIconPaths.guide,
+      label: controlName('chartGuide'),
+      onTap: () => void openBoardPostOrLink(guide),
+    });
+  }
+  actions.push(closeAppBarIcon());
+  const showRowCheer = controller.typePoint === 1;
+  const openArtist = (artist: Artist) => void state.openArtist(artist);
+  const cheer = (artist: Artist) => void state.startCheer(artist);
+  return (
+    <div className="chart-page" data-testid="ChartPage">
+      {buildAppBar('', {
+        titleView: buildPaddedTitleText(translate('lbMurovel')),
+        actionIcons: actions,
+      })}
+      <div className="chart-page__tabs">
+        {buildArrowTabBar(
+          () => controller.moveCategory(-1),
+          () => controller.moveCategory(1),
+          controller.tabController,
+          controller.categories.map((category) => buildTextTab(category.subject ?? '')),
+          {
+            onTap: (index) => controller.selectCategoryAt(index),
+            key: controller.categories.map((category) => category.keyCategory).join(','),
+          },
+        )}
+      </div>
+      <FilterRow state={state} />
+      <div className="chart-page__as-of" data-testid="ChartAsOf">
+        <span>
+          {controller.asOfDate
+            ? translateWithParams('lbAsOfDateFormatted', { date: controller.asOfDate })
+            : ''}
+        </span>
+        <span className="chart-page__created">{controller.created ?? ''}</span>
+      </div>
+      <div className="chart-page__body">
+        {buildPullIndicator(pull)}
+        <div className="chart-page__scroll" ref={scrollRef} data-testid="ChartScroll">
+          {buildTopThree(controller.topThree, {
+            showCheer: true,
+            onTap: (entry) => void state.openArtist(entry?.brand),
+            onCheer: cheer,
+            onSupport: () => void state.openChargingStation(),
+          })}
+          {scrollParent ? (
+            <Virtuoso
+              customScrollParent={scrollParent}
+              data={paging.items as RankEntry[]}
+              increaseViewportBy={400}
+              endReached={() => paging.requestNextPage()}
+              itemContent={(_, entry) => (
+                <ChartRankRow
+                  entry={entry}
+                  showCheer={showRowCheer}
+                  onOpen={openArtist}
+                  onCheer={cheer}
+                />
+              )}
+            />
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,18 @@
+import { reportUncaught } from '../../core/links/report-uncaught';
+import { registerOpeners } from '../../core/openers/opener-registry';
+import '../../core/openers/feature-openers';
+import '../artists/artist-openers';
+
+/**
+ * The chart and ranking openers at start-up, without their pages: the first call loads the
+ * page's chunk, which registers its own opener.
+ */
+export function registerChartOpeners(): void {
+  registerOpeners({
+    openChartPage: (options) => {
+      import('./chart-page-opener')
+        .then(({ openChartPage }) => openChartPage(options))
+        .catch(reportUncaught);
+    },
+  });
+}

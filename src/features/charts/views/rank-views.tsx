@@ -1,0 +1,161 @@
+import type { ReactElement } from 'react';
+import { translate, translateWithParams } from '../../../i18n/translations';
+import { buildPillButton } from '../../../ui/buttons/button';
+import { formatNumber } from '../../../ui/format/number-format';
+import { buildHtmlText } from '../../../ui/html/html-text';
+import { accentColor, whiteColor } from '../../../ui/look/palette';
+import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
+import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
+import { checkedIcon, plusSmallIcon } from '../../../ui/views/icons';
+import { buildProfileAvatar } from '../../../ui/views/profile-avatar';
+import { profilePlaceholderImage } from '../../../ui/views/profile-placeholder';
+import { artistImageUrl, type Artist, type RankEntry } from '../../artists/artist';
+import { rankPercentText } from '../../artists/rank-label';
+import { buildRankBadge } from '../../artists/views/rank-badge';
+import './rank-views.css';
+
+/** A place of 1 or more as its whole part, below 1 as the top percent; empty for none. */
+export function rankText(rank: number | undefined): string {
+  if (rank === undefined || !Number.isFinite(rank)) return '';
+  if (rank >= 1) return String(Math.trunc(rank));
+  return translateWithParams('lbPercentFormatted', { percent: rankPercentText(rank) });
+}
+
+/** "@score cheer" with the score bold in the accent colour; `fallback` for no score. */
+export function buildScoreLine(score: number | undefined, fallback = ''): ReactElement {
+  const text = translateWithParams('lbRankScoreFormatted', {
+    strongColor: accentColor,
+    score: score === undefined ? fallback : formatNumber(score),
+  });
+  return buildHtmlText(text, copyTextStyle(regularTextStyle, { size: 12 }), {
+    className: 'rank-score',
+  });
+}
+
+/** The small accent pill that cheers an artist; without onTap it does not react. */
+export function buildCheerButton(
+  artist: Artist | undefined,
+  { label = translate('lbCheer'), onTap }: { label?: string; onTap?: (artist?: Artist) => void },
+): ReactElement {
+  return buildPillButton(
+    accentColor,
+    '4px 8px',
+    <span className="cheer-button__content">
+      <span
+        className="cheer-button__label"
+        style={copyTextStyle(boldTextStyle, { size: 11, color: whiteColor })}
+      >
+        {label}
+      </span>
+      {plusSmallIcon({ tint: whiteColor })}
+    </span>,
+    { onPressed: onTap ? () => onTap(artist) : undefined, label, className: 'cheer-button' },
+  );
+}
+
+/** The artist's picture with the followed mark at its corner. */
+export function buildArtistPicture(
+  artist: Artist | undefined,
+  size: number,
+  circle: boolean,
+): ReactElement {
+  return (
+    <span className="rank-picture" style={{ width: size, height: size }}>
+      {artist
+        ? buildArtistAvatar(artistImageUrl(artist), { circle, cornerRadius: 8 })
+        : profilePlaceholderImage(size)}
+      {artist?.typeSelf === 1 ? (
+        <span className="rank-picture__checked">{checkedIcon()}</span>
+      ) : null}
+    </span>
+  );
+}
+
+export interface TopThreeOptions {
+  /** Given the card's entry (none for a vacant card); without it the cards do not react. */
+  onTap?: (entry: RankEntry | undefined) => void;
+  onCheer?: (artist: Artist) => void;
+  /** Vacant cards and artists without a key offer the charging station instead of a cheer. */
+  onSupport?: () => void;
+  /** The artist of each entry; off: its user, as fan rankings show them. */
+  artistMode?: boolean;
+  showCheer?: boolean;
+}
+
+/** The three leading cards: second, first (wider, framed) and third place, left to right. */
+export function buildTopThree(
+  entries: readonly RankEntry[],
+  options: TopThreeOptions = {},
+): ReactElement {
+  const [first, second, third] = [entries[0], entries[1], entries[2]];
+  return (
+    <div className="top-three" data-testid="TopThree">
+      {topCard(second, false, options)}
+      {topCard(first, true, options)}
+      {topCard(third, false, options)}
+    </div>
+  );
+}
+
+function topCard(
+  entry: RankEntry | undefined,
+  leading: boolean,
+  { onTap, onCheer, onSupport, artistMode = true, showCheer = false }: TopThreeOptions,
+): ReactElement {
+  const size = leading ? 68 : 52;
+  const rank = entry?.rank === undefined ? undefined : Math.trunc(entry.rank);
+  const artist = entry?.brand;
+  const user = entry?.user;
+  const appName = translate('appName');
+  let picture: ReactElement;
+  let name: ReactElement;
+  if (artistMode) {
+    picture = artist ? buildArtistPicture(artist, size, true) : profilePlaceholderImage(52);
+    name = <span className="top-card__name">{artist ? (artist.subject ?? '') : appName}</span>;
+  } else {
+    picture = user ? buildProfileAvatar(user.file?.data, { size }) : profilePlaceholderImage(52);
+    name = (
+      <span className="top-card__name">
+        <b>{user ? (user.nick ?? '') : appName}</b>
+        {entry ? translate('lbHonorific') : ''}
+      </span>
+    );
+  }
+  let cheer: ReactElement | null = null;
+  if (artistMode && showCheer) {
+    cheer =
+      artist?.keyBrand !== undefined
+        ? buildCheerButton(artist, { onTap: onCheer ? () => onCheer(artist) : undefined })
+        : buildCheerButton(artist, { label: translate('lbSupport'), onTap: onSupport });
+  }
+  const body = (
+    <>
+      <span className="top-card__badge">
+        {buildRankBadge(rank, leading ? { width: 32, height: 28 } : {})}
+      </span>
+      {picture}
+      {name}
+      {buildScoreLine(entry?.score, '0')}
+      {cheer}
+    </>
+  );
+  const className = `top-card${leading ? ' top-card--leading' : ''}`;
+  return onTap ? (
+    <div
+      className={className}
+      data-testid="TopCard"
+      role="button"
+      tabIndex={0}
+      onClick={(event) => {
+        if ((event.target as HTMLElement).closest('.cheer-button')) return;
+        onTap(entry);
+      }}
+    >
+      {body}
+    </div>
+  ) : (
+    <div className={className} data-testid="TopCard">
+      {body}
+    </div>
+  );
+}
