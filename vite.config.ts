@@ -3,9 +3,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devServerPlugin } from './scripts/dev-server-plugin.ts';
 import { devRsaPublicKeyPem } from './mocks/dev-public-key.ts';
+import { fontFacesPlugin } from './scripts/font-faces-plugin.ts';
+import { appFontWeights } from './src/ui/look/font-weights.ts';
 
 export default defineConfig({
-  plugins: [react(), devServerPlugin()],
+  plugins: [react(), devServerPlugin(), fontFacesPlugin(appFontWeights)],
   // The development API's public key, for development builds that set no key of their own.
   define: { __DEV_RSA_PUBLIC_KEY__: JSON.stringify(devRsaPublicKeyPem) },
   resolve: {

@@ -36,6 +36,7 @@ export default mergeConfig(
               'react-dom/client',
               'mobx',
               'mobx-react-lite',
+              'valibot',
               'dompurify',
               'html-react-parser',
               '@radix-ui/react-dialog',

@@ -106,7 +106,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
         .getByTestId('SplashPage')
         .locator('img')
         .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
-      expect(loaded).toEqual([1170, 870]);
+      expect(loaded).toEqual([780, 870]);
       await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
       await shot(`splash-${locale}`);
     });

@@ -57,3 +57,10 @@ definePopupScenario(
   'default',
   'blockingWithoutLink',
 );
+
+definePopupScenario(
+  'startup-notices-dead-links',
+  'As signed-in, and the server announces three notices whose links open no page: an in-app link to a web address, an unknown section and a key that is not a number.',
+  'signed-in',
+  'deadLinks',
+);

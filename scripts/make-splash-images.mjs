@@ -1,14 +1,19 @@
-// Draws the splash pictures and renders them to public/assets/images/ at 3x their logical
-// size: img_splash_bg.png (a soft accent gradient, stretched over the screen) and
-// img_splash_logo.png (the "Murovel" wordmark, 290 x 42.4, transparent).
+// Draws the splash pictures and writes them to public/assets/images/ as palette PNGs (256
+// colours at most, which these pictures never tell apart from full colour):
+// img_splash_bg.png, a soft accent gradient stretched over the screen, at 2x the screen of a
+// 390 x 844 phone (a gradient has no detail that 3x would show), and img_splash_logo.png, the
+// "Murovel" wordmark at 3x its 290 x 42.4, transparent.
+// They are the first pictures start-up waits for, so every kilobyte shows in the first paint.
 // Run: node scripts/make-splash-images.mjs
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
+import sharp from 'sharp';
 
 const outDir = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+// Drawn at 3x, then scaled to each picture's own size.
 const scale = 3;
 const require = createRequire(import.meta.url);
 const font = readFileSync(
@@ -19,6 +24,9 @@ const pictures = [
   {
     name: 'img_splash_bg',
     size: [390, 844],
+    outputScale: 2,
+    // The renderer dithers gradients; that noise would cost a palette PNG most of its bytes.
+    smooth: true,
     body: `
       <div style="position:absolute;inset:0;background:linear-gradient(168deg,#fbf9fe 0%,#f3ecfc 46%,#e6d7fa 100%)"></div>
       <div style="position:absolute;left:-30%;top:-12%;width:110%;height:55%;border-radius:50%;background:radial-gradient(closest-side,rgba(255,255,255,0.85),rgba(255,255,255,0))"></div>
@@ -27,6 +35,8 @@ const pictures = [
   {
     name: 'img_splash_logo',
     size: [290, 42.4],
+    outputScale: 3,
+    smooth: false,
     body: `
       <div style="display:flex;align-items:center;justify-content:center;gap:8px;width:100%;height:100%">
         <svg width="34" height="34" viewBox="0 0 34 34" style="flex:none">
@@ -54,11 +64,17 @@ async function main() {
           `</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
-      await page.locator('#picture').screenshot({
-        path: join(outDir, `${picture.name}.png`),
-        omitBackground: true,
-      });
-      console.log(`${picture.name}.png ${Math.round(width * scale)}x${Math.round(height * scale)}`);
+      const drawn = await page.locator('#picture').screenshot({ omitBackground: true });
+      const size = [
+        Math.round(width * picture.outputScale),
+        Math.round(height * picture.outputScale),
+      ];
+      let image = sharp(drawn).resize(size[0], size[1], { fit: 'fill' });
+      if (picture.smooth) image = image.blur(3);
+      const { size: bytes } = await image
+        .png({ palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 })
+        .toFile(join(outDir, `${picture.name}.png`));
+      console.log(`${picture.name}.png ${size[0]}x${size[1]}, ${(bytes / 1024).toFixed(1)} KB`);
     }
   } finally {
     await browser.close();

@@ -1,45 +1,33 @@
-// Prints the gzip size of the JavaScript the page loads before the first page shows
-// (the entry chunk and its static imports), and of each lazy chunk.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// Prints what the browser fetches of the production build before the splash page's first frame
+// (JavaScript and CSS, gzip), measured by loading dist/ in Chromium, and the gzip size of every
+// other chunk, which loads later. Fails when the start-up is over its budget.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { kilobytes, measureStartUpFetch } from './start-up-fetch.mjs';
+import { startUpBudget } from './start-up-budget.mjs';
 
 const dist = 'dist';
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const seen = new Set();
-function staticClosure(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  for (const dep of manifest[key].imports ?? []) staticClosure(dep);
-}
-staticClosure(entryKey);
-// Chunks the entry imports lazily but always loads before the first page (the splash) shows.
-const startupChunks = ['src/app/app-root.tsx', 'src/app/splash/splash-page.tsx'];
-const textChunks = ['src/i18n/texts-en.ts', 'src/i18n/texts-ko.ts'];
-// A named chunk that is missing was moved or renamed: the figure would silently leave it out.
-const missing = [...startupChunks, ...textChunks].filter((key) => !manifest[key]);
-if (missing.length > 0) {
-  console.error(`start-up chunks missing from the build: ${missing.join(', ')}`);
-  process.exit(1);
-}
-for (const key of startupChunks) staticClosure(key);
-const largestTexts = textChunks.sort((a, b) => gz(manifest[b].file) - gz(manifest[a].file))[0];
-const startup =
-  [...seen].reduce((sum, key) => sum + gz(manifest[key].file), 0) +
-  (largestTexts ? gz(manifest[largestTexts].file) : 0);
-
+const atStart = new Set();
+let overBudget = false;
 console.log(
-  `start-up JavaScript (gzip): ${kb(startup)} (budget 150 KB), with the larger language's texts`,
+  `fetched before the splash page's first frame, gzip (budget: JavaScript ` +
+    `${kilobytes(startUpBudget.js)}, CSS ${kilobytes(startUpBudget.css)}):`,
 );
-for (const [key, chunk] of Object.entries(manifest)) {
-  if (seen.has(key) || !chunk.file.endsWith('.js')) continue;
-  console.log(`  lazy ${chunk.file}: ${kb(gz(chunk.file))}`);
+// Each language loads its own texts.
+for (const locale of ['en-US', 'ko-KR']) {
+  const fetched = await measureStartUpFetch(dist, { locale });
+  console.log(`  ${locale}: JavaScript ${kilobytes(fetched.js)}, CSS ${kilobytes(fetched.css)}`);
+  for (const file of fetched.files) atStart.add(file.path);
+  overBudget ||= fetched.js > startUpBudget.js || fetched.css > startUpBudget.css;
 }
-if (startup > 150 * 1024) {
-  console.error('start-up JavaScript is over its budget');
+for (const file of readdirSync(join(dist, 'assets')).sort()) {
+  if (!/\.(js|css)$/.test(file) || atStart.has(`/assets/${file}`)) continue;
+  console.log(
+    `  later assets/${file}: ${kilobytes(gzipSync(readFileSync(join(dist, 'assets', file))).length)}`,
+  );
+}
+if (overBudget) {
+  console.error('the start-up is over its budget');
   process.exit(1);
 }

@@ -1,9 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import './ui/look/global.css';
 import { setSignOutHandler } from './core/api/sign-out-handler';
+import { afterFirstFrame, FirstFrameSignal } from './app/start-up/first-frame';
+import { AppRoot } from './app/app-root';
 import { reportUncaught } from './core/links/report-uncaught';
 import { registerOpeners } from './core/openers/opener-registry';
 import './core/openers/core-openers';
+import { openSplashPage, registerSplashOpener, SPLASH_IMAGE_URLS } from './app/splash/splash-page';
 import { installGlobalErrorHandler, recordViewError } from './app/start-up/global-error-handler';
 import { registerPasswordOpeners } from './features/accounts/password/register-password-openers';
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
@@ -13,72 +16,87 @@ import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
 import { setupPlatform } from './platform/setup';
 import { precacheImageWithoutContext } from './ui/images/precache-image';
+import { loadAppFonts } from './ui/look/app-fonts';
 
 /** The main page loads with its own chunk when the splash page (or a link) first opens it. */
 function registerLazyMainPage(): void {
   registerOpeners({
-    openMainPage: (options) => {
+    openMainPage: (options) =>
       import('./app/main/main-page-opener')
         .then(({ openMainPage }) => openMainPage(options))
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }
 
+type LoginPageModule = typeof import('./features/accounts/pages/login-page');
+
 /**
- * The login page's chunk is already on its way; a call that comes before it has arrived waits
- * for it. Once loaded, the page registers its own opener.
+ * The login page's chunk loads once the splash page has painted (`loadLoginPage`); a call that
+ * comes before it has arrived waits for it. Once loaded, the page registers its own opener.
  */
-function registerLazyLoginPage(
-  loginPage: Promise<typeof import('./features/accounts/pages/login-page')>,
-): void {
+function registerLazyLoginPage(loadLoginPage: () => Promise<LoginPageModule>): void {
   registerOpeners({
-    openLoginPage: (options) => {
-      loginPage.then(({ openLoginPage }) => openLoginPage(options)).catch(reportUncaught);
-    },
+    openLoginPage: (options) =>
+      loadLoginPage()
+        .then(({ openLoginPage }) => openLoginPage(options))
+        .catch(reportUncaught),
   });
-  loginPage.then(({ registerLoginPage }) => registerLoginPage()).catch(reportUncaught);
 }
 
 /** The in-app web page loads with its own chunk when a link first opens it. */
 function registerLazyInAppWebPage(): void {
   registerOpeners({
-    openInAppWebPage: (url, title, options) => {
+    openInAppWebPage: (url, title, options) =>
       import('./core/web-page/in-app-web-page-opener')
         .then(({ openInAppWebPage }) => openInAppWebPage(url, title, options))
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }
 
 /**
+ * What the splash page does not need to paint, loaded once it has: the font's faces (the
+ * splash page shows no text), the login page, and the start-up steps nobody waits for (push,
+ * sign-in SDKs, ad SDKs, HTML texts), then analytics, in the start-up's order.
+ */
+function startAfterFirstFrame(loadLoginPage: () => Promise<LoginPageModule>): void {
+  loadAppFonts().catch(reportUncaught);
+  import('./app/start-up/deferred-start')
+    .then(({ startDeferredServices }) => {
+      startDeferredServices();
+      analytics.setEnabled(true).catch(reportUncaught);
+    })
+    .catch(reportUncaught);
+  loadLoginPage()
+    .then(({ registerLoginPage }) => registerLoginPage())
+    .catch(reportUncaught);
+}
+
+/**
  * The start-up. Only the platform services, the splash pictures and the language are awaited;
- * the other steps start without waiting and run on their own (push, ad SDKs and HTML link
- * routing as soon as their chunk has loaded, so the splash page does not wait for their code).
+ * the pictures and the language load together, and the root view renders once all three are
+ * there. The other steps start after the splash page's first frame and run on their own.
  * A failed awaited step stops here (the global handler reports it) and no page shows.
  */
 async function startApp(): Promise<void> {
-  // The root view and the splash page load while the platform comes up; the login page starts
-  // loading too, but the splash page does not wait for it (it shows for 1.5 s at least).
-  const views = Promise.all([import('./app/app-root'), import('./app/splash/splash-page')]);
-  const loginPage = import('./features/accounts/pages/login-page');
   await setupPlatform();
   if (import.meta.env.DEV) {
     const { startDevelopment } = await import('./dev/start-development');
     await startDevelopment();
   }
-  import('./app/start-up/deferred-start')
-    .then(({ startDeferredServices }) => startDeferredServices())
-    .catch(reportUncaught);
   // The loading overlay's style is its stylesheet, in place before any page can show it.
 
-  const [{ AppRoot }, splash] = await views;
-  for (const url of splash.SPLASH_IMAGE_URLS) await precacheImageWithoutContext(url);
-  const languageCode = await loadAppLanguage();
-  await AppTranslations.switchLocale(localeForLanguage(languageCode));
+  const [languageCode] = await Promise.all([
+    loadAppLanguage().then(async (code) => {
+      await AppTranslations.switchLocale(localeForLanguage(code));
+      return code;
+    }),
+    ...SPLASH_IMAGE_URLS.map((url) => precacheImageWithoutContext(url)),
+  ]);
 
-  splash.registerSplashOpener();
-  registerLazyLoginPage(loginPage);
+  let loginPage: Promise<LoginPageModule> | null = null;
+  const loadLoginPage = () => (loginPage ??= import('./features/accounts/pages/login-page'));
+  registerSplashOpener();
+  registerLazyLoginPage(loadLoginPage);
   registerLazyMainPage();
   registerSignUpOpeners();
   registerPasswordOpeners();
@@ -87,14 +105,19 @@ async function startApp(): Promise<void> {
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );
-  analytics.setEnabled(true).catch(reportUncaught);
+  afterFirstFrame(() => startAfterFirstFrame(loadLoginPage));
 
-  splash.openSplashPage();
+  openSplashPage();
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => recordViewError('thrown while rendering', error, info),
     onCaughtError: (error, info) => recordViewError('caught by an error boundary', error, info),
     onRecoverableError: (error, info) => recordViewError('recovered by React', error, info),
-  }).render(<AppRoot languageCode={languageCode} />);
+  }).render(
+    <>
+      <AppRoot languageCode={languageCode} />
+      <FirstFrameSignal />
+    </>,
+  );
 }
 
 // StrictMode stays off: its doubled effects would start and end every page state twice, and the

@@ -13,6 +13,7 @@ import { BackButtonListener } from './listeners/back-button-listener';
 import { ForegroundListener } from './listeners/foreground-listener';
 import { PushMessageListener } from './listeners/push-message-listener';
 import { PushTokenListener } from './listeners/push-token-listener';
+import { ScreenViewListener } from './listeners/screen-view-listener';
 import { PageStackView, useBrowserBack } from '../ui/navigation/page-stack-view';
 
 /**
@@ -80,6 +81,7 @@ export const AppRoot = observer(function AppRoot({ languageCode }: { languageCod
       <PushMessageListener />
       <AppLinkListener />
       <PushTokenListener />
+      <ScreenViewListener />
       <PageStackView />
       <SnackbarHost />
       <LoadingOverlayView />

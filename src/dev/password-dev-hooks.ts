@@ -1,4 +1,4 @@
-import { callOpener } from '../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../core/openers/opener-registry';
 import '../core/openers/account-openers';
 import { registerDevHooks } from './dev-hooks';
 
@@ -19,13 +19,13 @@ async function openMailPasswordPage(
 ): Promise<void> {
   switch (page) {
     case 'emailAuth':
-      return callOpener('openEmailAuthPage');
+      return callOpenerUntilShown('openEmailAuthPage');
     case 'setPassword':
-      return callOpener('openSetPasswordPage');
+      return callOpenerUntilShown('openSetPasswordPage');
     case 'resetPassword':
-      return callOpener('openResetPasswordPage', keyMail);
+      return callOpenerUntilShown('openResetPasswordPage', keyMail);
     case 'changePassword':
-      return callOpener('openChangePasswordPage');
+      return callOpenerUntilShown('openChangePasswordPage');
     case 'newPassword': {
       const { openNewPasswordPage } =
         await import('../features/accounts/password/new-password-page-opener');

@@ -1,5 +1,6 @@
+import { toJS } from 'mobx';
 import { reportUncaught } from '../core/links/report-uncaught';
-import type { JsonObject } from '../core/api/json-read';
+import type { FileInfo } from '../core/user/user-info';
 import { registerDevHooks } from './dev-hooks';
 
 /**
@@ -15,10 +16,11 @@ export function registerProfileImageDevHook(): void {
       import('../features/accounts/sign-up/profile-image/profile-image-page-opener')
         .then(({ openSetProfileImagePage }) => void openSetProfileImagePage())
         .catch(reportUncaught),
-    signUpProfileFile: async (): Promise<JsonObject | null> => {
+    signUpProfileFile: async (): Promise<FileInfo | null> => {
       const { findSignUpController } =
         await import('../features/accounts/sign-up/sign-up-controller');
-      return findSignUpController().file?.toJson() ?? null;
+      const { file } = findSignUpController();
+      return file ? toJS(file) : null;
     },
   });
 }

@@ -1,9 +1,8 @@
-import { callOpener } from '../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../core/openers/opener-registry';
 import '../core/openers/account-openers';
 import '../core/openers/main-page-openers';
 import { LanguageInfo } from '../core/user/user-info';
 import { registerDevHooks } from './dev-hooks';
-import { TermInfo } from '../features/accounts/terms/term-info';
 import { findSignUpController } from '../features/accounts/sign-up/sign-up-controller';
 
 /** The pages a journey can open straight away, with the answers of the pages before them. */
@@ -29,8 +28,8 @@ async function fillAnswers(page: SignUpDevPage, answers: SignUpDevAnswers): Prom
   }
   if (page === 'terms') return;
   controller.setTerms([
-    new TermInfo({ typeTerm: 1, typeRequire: 1 }),
-    new TermInfo({ typeTerm: 2, typeRequire: 1 }),
+    { typeTerm: 1, typeRequire: 1 },
+    { typeTerm: 2, typeRequire: 1 },
   ]);
   if (typeSocial === undefined) {
     const keyMail = answers.keyMail ?? `new.fan.${Date.now()}@example.com`;
@@ -42,13 +41,7 @@ async function fillAnswers(page: SignUpDevPage, answers: SignUpDevAnswers): Prom
   controller.setNickname(answers.nick ?? 'NewFan');
   if (page === 'languages') return;
   controller.setLanguages([
-    new LanguageInfo({
-      typeLang: 'ko',
-      typeSystem: 1,
-      typeNative: 1,
-      typeSelect: 0,
-      subject: '한국어',
-    }),
+    { typeLang: 'ko', typeSystem: 1, typeNative: 1, typeSelect: 0, subject: '한국어' },
   ]);
 }
 
@@ -64,15 +57,15 @@ async function openSignUpPage(page: SignUpDevPage, answers: SignUpDevAnswers = {
   await fillAnswers(page, answers);
   switch (page) {
     case 'terms':
-      return callOpener('openSignUpTerms', answers.typeSocial);
+      return callOpenerUntilShown('openSignUpTerms', answers.typeSocial);
     case 'nickname':
-      return callOpener('openSetNicknamePage');
+      return callOpenerUntilShown('openSetNicknamePage');
     case 'languages':
-      return callOpener('openOnboardingLanguagePage');
+      return callOpenerUntilShown('openOnboardingLanguagePage');
     case 'birthDate':
-      return callOpener('openAdditionalInfoPage');
+      return callOpenerUntilShown('openAdditionalInfoPage');
     case 'greeting':
-      return callOpener('showSignUpCompleteDialog', answers.nick ?? 'NewFan');
+      return callOpenerUntilShown('showSignUpCompleteDialog', answers.nick ?? 'NewFan');
   }
 }
 
@@ -85,7 +78,7 @@ function signUpAnswers(): Record<string, unknown> {
     keyMail: controller.keyMail,
     hasPassword: controller.enc !== '',
     nick: controller.nick,
-    languages: controller.languages.map((language) => language.toJson()),
+    languages: controller.languages.map((language) => LanguageInfo.write(language)),
     accountCreated: controller.accountCreated,
   };
 }

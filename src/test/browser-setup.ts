@@ -1,5 +1,6 @@
 // Shared set-up of the browser test project: the app's font and base styles.
 import { preloadHtmlRenderer } from '../ui/html/html-text';
+import { loadAppFonts } from '../ui/look/app-fonts';
 import '../ui/look/global.css';
 
 // Tests drive React through act().
@@ -14,5 +15,6 @@ console.error = (...args: unknown[]) => {
   reportError(...args);
 };
 
-// HTML texts render at once in tests, as they do in the app once start-up has preloaded them.
-await preloadHtmlRenderer();
+// HTML texts render at once in tests, and in the app font, as they do in the app once
+// start-up has loaded them.
+await Promise.all([preloadHtmlRenderer(), loadAppFonts()]);

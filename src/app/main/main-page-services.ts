@@ -1,5 +1,5 @@
 import { findAppController, setControllerValue } from '../../core/app-controller';
-import { processUrl } from '../../core/links/process-url';
+import { processUrlToItsEnd } from '../../core/links/process-url';
 import { callOpener } from '../../core/openers/opener-registry';
 import { handlePushMessage, takeLaunchPush } from '../push';
 import { findSplashController, type SplashController } from '../splash/splash-controller';
@@ -19,8 +19,11 @@ export interface MainPageServices {
   noticeViews: StartupNoticeViews;
   readHidden(): Promise<string | undefined>;
   writeHidden(text: string): Promise<void>;
-  /** Opens a notice's link; `onDone` runs once the page it opened has closed. */
-  runLink(data: string, linkType: number | undefined, onDone: () => void): void;
+  /**
+   * Opens a notice's link; `onDone` runs once the page it opened has closed. Settles once the
+   * routing has ended and the pages it opened (if any) have closed.
+   */
+  runLink(data: string, linkType: number | undefined, onDone: () => void): Promise<void>;
   handleLaunchNotification(): Promise<void>;
   pendingLink(): PendingLinkHolder;
   now(): number;
@@ -52,7 +55,7 @@ export function appMainPageServices(): MainPageServices {
     noticeViews: startupNoticeViews,
     readHidden: readDoNotWatchTodayTimes,
     writeHidden: writeDoNotWatchTodayTimes,
-    runLink: (data, linkType, onDone) => void processUrl(data, { linkType, onDone }),
+    runLink: (data, linkType, onDone) => processUrlToItsEnd(data, { linkType, onDone }),
     handleLaunchNotification: () => handleLaunchNotification(takeLaunchPush, handlePushMessage),
     pendingLink: () => {
       const controller = findAppController();

@@ -3,10 +3,13 @@ import type { PushMessage } from '../../platform/push';
 import { AppController, setControllerValue } from '../../core/app-controller';
 import { registerSpyOpeners } from '../../core/links/link-test-openers';
 import { clearOpenersForTests } from '../../core/openers/opener-registry';
+import { pageStack } from '../../ui/navigation/page-stack';
 import type { MainPageOptions } from '../../core/openers/core-openers';
 import { handleLaunchNotification } from './launch-inputs';
 import type { MainPageServices } from './main-page-services';
 import { MainPageState } from './main-page-state';
+import type { StartupNotice, StartupNoticeLists } from './startup-notices';
+import { resetToSignedIn } from '../../test/signed-in-app';
 
 vi.mock('../../core/api/headers/request-headers', () => ({
   buildRequestHeaders: async () => ({}),
@@ -36,7 +39,7 @@ function services(appController = new AppController()) {
     noticeViews: { showLinkPopup: () => {}, showPlainPopup: () => {} },
     readHidden: async () => undefined,
     writeHidden: async () => {},
-    runLink: () => {},
+    runLink: async () => {},
     handleLaunchNotification: async () => {
       calls.launchNotification += 1;
     },
@@ -51,6 +54,24 @@ function services(appController = new AppController()) {
   return { fake, calls, appController };
 }
 
+/** Link notices taken from the front, as the splash controller's list is. */
+function noticeList(notices: StartupNotice[]): StartupNoticeLists {
+  const lists = {
+    popups: notices,
+    plainPopups: [] as StartupNotice[],
+    takeFirst: () => {
+      const [first, ...rest] = lists.popups;
+      lists.popups = rest;
+      return first;
+    },
+  };
+  return lists;
+}
+
+function Page() {
+  return null;
+}
+
 function startedState(options: MainPageOptions, world = services()) {
   const state = new MainPageState(options, world.fake);
   state.start();
@@ -60,7 +81,8 @@ function startedState(options: MainPageOptions, world = services()) {
 describe('the main page state', () => {
   let spies: ReturnType<typeof registerSpyOpeners>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await resetToSignedIn();
     spies = registerSpyOpeners();
   });
   afterEach(() => {
@@ -163,12 +185,13 @@ describe('the main page state', () => {
     [true, ['mina']],
     [false, []],
     [undefined, []],
-  ])('with showSignUpComplete %s shows the greeting %j', (showSignUpComplete, expected) => {
+  ])('with showSignUpComplete %s shows the greeting %j', async (showSignUpComplete, expected) => {
     const world = services();
     startedState({ showSignUpComplete, nickname: 'mina' }, world);
     expect(world.calls.signUpComplete).toEqual(expected);
-    expect(world.calls.launchNotification).toBe(1);
     expect(world.calls.precache).toBe(1);
+    await settle();
+    expect(world.calls.launchNotification).toBe(1);
   });
 
   describe('the launch link', () => {
@@ -194,6 +217,58 @@ describe('the main page state', () => {
       await settle();
       await settle();
       expect(spies.openMainPage).toHaveBeenCalledExactlyOnceWith({ startTab: 3, subTab: 1 });
+    });
+
+    it('comes before the start-up notices and the launch push, which wait for its routing', async () => {
+      const world = services();
+      const shown: (number | undefined)[] = [];
+      const notices = noticeList([{ keyPop: 1 }]);
+      world.fake.noticeLists = () => notices;
+      world.fake.noticeViews = {
+        showLinkPopup: (notice) => shown.push(notice.keyPop),
+        showPlainPopup: () => {},
+      };
+      let pageLoaded!: () => void;
+      spies.openVoteDetailPage.mockReturnValue(new Promise<void>((done) => (pageLoaded = done)));
+      world.appController.setValue(new URL('murovel://event/detail?keyEvent=7'));
+      startedState({}, world);
+      await settle();
+      await settle();
+      expect(spies.openVoteDetailPage).toHaveBeenCalledOnce();
+      expect(shown).toEqual([]);
+      expect(world.calls.launchNotification).toBe(0);
+      pageLoaded();
+      await settle();
+      expect(shown).toEqual([1]);
+      expect(world.calls.launchNotification).toBe(1);
+    });
+
+    it('leaves the notices and the launch push to the main page it put in place', async () => {
+      const world = services();
+      const shown: (number | undefined)[] = [];
+      const notices = noticeList([{ keyPop: 1 }]);
+      world.fake.noticeLists = () => notices;
+      world.fake.noticeViews = {
+        showLinkPopup: (notice) => shown.push(notice.keyPop),
+        showPlainPopup: () => {},
+      };
+      spies.openMainPage.mockImplementation(() => pageStack.clearAndOpen(Page, {}));
+      world.appController.setValue(new URL('murovel://main?tab=store'));
+      pageStack.resetForTests();
+      pageStack.open(Page, {});
+      const first = startedState({}, world);
+      first.subscription = pageStack.topPage!;
+      await settle();
+      await settle();
+      expect(spies.openMainPage).toHaveBeenCalledExactlyOnceWith({ startTab: 3 });
+      // The first page is off the stack and waits to be unmounted: it shows nothing more.
+      expect(shown).toEqual([]);
+      expect(world.calls.launchNotification).toBe(0);
+      startedState({ startTab: 3 }, world);
+      await settle();
+      expect(shown).toEqual([1]);
+      expect(world.calls.launchNotification).toBe(1);
+      pageStack.resetForTests();
     });
 
     it('does nothing without one', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logError } from '../../ui/format/log-error';
+import { pageStack } from '../../ui/navigation/page-stack';
 import { BasePageState } from '../../ui/page/base-page-state';
 import { TabController } from '../../ui/tabs/tab-controller';
 import type { MainPageOptions } from '../../core/openers/core-openers';
@@ -16,8 +17,8 @@ export interface MainTabArguments {
 
 /**
  * The main page's state: the five-tab controller and the selected tab of the bottom bar, and
- * what the page sets off when it starts (sign-up greeting, start-up notices, launch push,
- * launch link), each showing as soon as it is ready.
+ * what the page sets off when it starts: the sign-up greeting, the launch link, and once that
+ * has been routed the start-up notices and the launch push, each showing as soon as it is ready.
  */
 export class MainPageState extends BasePageState {
   selectedTab = 0;
@@ -26,6 +27,7 @@ export class MainPageState extends BasePageState {
   pendingArtistKey: number | undefined = undefined;
   readonly notices: StartupNoticeSequence;
   private removeTabListener: (() => void) | null = null;
+  private ended = false;
 
   constructor(
     private readonly options: MainPageOptions,
@@ -60,12 +62,11 @@ export class MainPageState extends BasePageState {
     if (this.options.showSignUpComplete) {
       this.services.showSignUpComplete(this.options.nickname);
     }
-    this.notices.showStartupPopups().catch(logError);
-    void this.services.handleLaunchNotification();
-    void this.openPendingLink();
+    void this.openPendingLinkFirst();
   }
 
   override end(): void {
+    this.ended = true;
     this.notices.stop().catch(logError);
     this.dropTabController();
     super.end();
@@ -102,6 +103,18 @@ export class MainPageState extends BasePageState {
    */
   openPendingLink(): Promise<boolean> {
     return openPendingLink(this.services.pendingLink());
+  }
+
+  /**
+   * The launch link first, then the start-up notices and the launch push: a link to the main
+   * page clears the stack, which would take their views with it. When the link has put another
+   * page in place of this one, that page shows them.
+   */
+  private async openPendingLinkFirst(): Promise<void> {
+    await this.openPendingLink();
+    if (this.ended || (this.subscription && !pageStack.holds(this.subscription))) return;
+    this.notices.showStartupPopups().catch(logError);
+    void this.services.handleLaunchNotification();
   }
 
   private onControllerChanged(controller: TabController): void {

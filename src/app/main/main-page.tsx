@@ -9,6 +9,7 @@ import { TabBackContext } from '../../ui/tabs/tab-page-frame';
 import type { TabController } from '../../ui/tabs/tab-controller';
 import { buildAssetImage } from '../../ui/views/asset-image';
 import { usePageState } from '../../ui/navigation/page-route-context';
+import { BottomBar } from '../../ui/navigation/bottom-bar';
 import type { MainPageOptions } from '../../core/openers/core-openers';
 import { appMainPageServices, type MainPageServices } from './main-page-services';
 import { MainPageState } from './main-page-state';
@@ -51,7 +52,7 @@ export const MainPageContent = observer(function MainPageContent({
   return (
     <div data-testid="MainPage" className="main-page">
       {buildTabBarView(tabController, tabPages, { className: 'main-page__tabs' })}
-      <div className="main-page__bar">
+      <BottomBar className="main-page__bar">
         {buildTabBar({
           controller: tabController,
           tabs: icons,
@@ -68,7 +69,7 @@ export const MainPageContent = observer(function MainPageContent({
           height: MAIN_TAB_BAR_HEIGHT,
           className: 'main-page__tab-bar',
         })}
-      </div>
+      </BottomBar>
     </div>
   );
 });
@@ -117,3 +118,4 @@ export const MainPage = observer(function MainPage({
   if (!tabController) return <div data-testid="MainPage" className="main-page" />;
   return <MainTabs state={state} tabController={tabController} />;
 });
+MainPage.displayName = 'MainPage';

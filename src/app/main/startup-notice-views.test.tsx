@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { FileInfo, LinkInfo } from '../../core/user/user-info';
-import { PopupNotice } from '../../features/search/api/popup-notice';
-import { AppTranslations } from '../../i18n/translations';
+import type { LinkInfo } from '../../core/user/user-info';
+import { AppTranslations, type LocaleName } from '../../i18n/translations';
 import { render, waitFor } from '../../test/render';
 import { registerSpyOpeners } from '../../core/links/link-test-openers';
 import { clearOpenersForTests } from '../../core/openers/opener-registry';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { PageStackView } from '../../ui/navigation/page-stack-view';
 import { showLinkPopup, showPlainPopup } from './startup-notice-views';
+import { resetToSignedIn } from '../../test/signed-in-app';
 
 function Home() {
   return <div data-testid="Home" />;
@@ -21,14 +21,26 @@ const buttonLabels = (root: HTMLElement | null) =>
 const button = (root: HTMLElement | null, label: string) =>
   [...(root?.querySelectorAll('button') ?? [])].find((item) => item.textContent === label)!;
 
-const linkNotice = (uri?: LinkInfo) =>
-  new PopupNotice({
-    keyPop: 7001,
-    subject: 'Spring festival',
-    content: 'Vote <b>daily</b><img src="x" onerror="window.__noticeHacked = true">',
-    uri,
-    file: new FileInfo({ data: 'fixtures/banner-1.png' }),
-  });
+/** The boxes of the lines of text a view draws (its text nodes, not its elements). */
+function textLines(root: HTMLElement): DOMRect[] {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const lines: DOMRect[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    lines.push(...[...range.getClientRects()].filter((rect) => rect.width > 0));
+  }
+  return lines;
+}
+
+const webLink: LinkInfo = { typeUri: 1, data: 'https://www.murovel.com/e' };
+const linkNotice = (uri?: LinkInfo) => ({
+  keyPop: 7001,
+  subject: 'Spring festival',
+  content: 'Vote <b>daily</b><img src="x" onerror="window.__noticeHacked = true">',
+  uri,
+  file: { data: 'fixtures/banner-1.png' },
+});
 
 describe('the start-up notice views', () => {
   let unmount: () => Promise<void>;
@@ -38,6 +50,7 @@ describe('the start-up notice views', () => {
 
   beforeAll(() => AppTranslations.switchLocale('en_US'));
   beforeEach(async () => {
+    await resetToSignedIn();
     vi.clearAllMocks();
     pageStack.resetForTests();
     pageStack.open(Home, {});
@@ -52,15 +65,11 @@ describe('the start-up notice views', () => {
   it.each<[string, LinkInfo | undefined, string[]]>([
     [
       'with a link',
-      new LinkInfo({ typeUri: 1, data: 'https://www.murovel.com/e' }),
+      { typeUri: 1, data: 'https://www.murovel.com/e' },
       ["Don't show again today", 'Open link', 'Close'],
     ],
     ['without a link', undefined, ["Don't show again today", 'Close']],
-    [
-      'with an empty link',
-      new LinkInfo({ typeUri: 1, data: '' }),
-      ["Don't show again today", 'Close'],
-    ],
+    ['with an empty link', { typeUri: 1, data: '' }, ["Don't show again today", 'Close']],
   ])(
     'shows a link notice %s in the common alert with its own buttons',
     async (_case, uri, labels) => {
@@ -78,12 +87,38 @@ describe('the start-up notice views', () => {
     },
   );
 
+  it.each<[LocaleName, string[]]>([
+    ['en_US', ["Don't show again today", 'Open link', 'Close']],
+    ['ko_KR', ['오늘 하루 보지 않기', '바로가기', '닫기']],
+  ])(
+    'fits each label of a link notice on one line inside its button (%s)',
+    async (locale, labels) => {
+      await AppTranslations.switchLocale(locale);
+      try {
+        showLinkPopup(linkNotice(webLink), onClose, onHideToday, onRunLink);
+        await waitFor(() => expect(buttonLabels(dialog())).toEqual(labels));
+        for (const label of labels) {
+          const item = button(dialog(), label);
+          const box = item.getBoundingClientRect();
+          const lines = textLines(item);
+          expect(new Set(lines.map((rect) => Math.round(rect.top))).size, label).toBe(1);
+          for (const line of lines) {
+            expect(line.left, label).toBeGreaterThanOrEqual(box.left);
+            expect(line.right, label).toBeLessThanOrEqual(box.right);
+          }
+        }
+      } finally {
+        await AppTranslations.switchLocale('en_US');
+      }
+    },
+  );
+
   it.each<[string, () => ReturnType<typeof vi.fn>]>([
     ["Don't show again today", () => onHideToday],
     ['Open link', () => onRunLink],
     ['Close', () => onClose],
   ])('closes the link notice by "%s" and then calls its action only', async (label, expected) => {
-    const uri = new LinkInfo({ typeUri: 1, data: 'https://www.murovel.com/e' });
+    const uri = { typeUri: 1, data: 'https://www.murovel.com/e' };
     showLinkPopup(linkNotice(uri), onClose, onHideToday, onRunLink);
     await waitFor(() => expect(dialog()).not.toBeNull());
     await userEvent.click(button(dialog(), label));
@@ -96,12 +131,12 @@ describe('the start-up notice views', () => {
 
   it('shows a plain notice as a picture sheet whose picture opens its link and stays', async () => {
     const spies = registerSpyOpeners();
-    const notice = new PopupNotice({
+    const notice = {
       keyPop: 7003,
       subject: 'Thanks',
-      uri: new LinkInfo({ typeUri: 3, data: 'murovel://main?tab=store' }),
-      file: new FileInfo({ data: 'fixtures/banner-2.png' }),
-    });
+      uri: { typeUri: 3, data: 'murovel://main?tab=store' },
+      file: { data: 'fixtures/banner-2.png' },
+    };
     showPlainPopup(notice, onClose, onHideToday);
     await waitFor(() => expect(sheet()).not.toBeNull());
     expect(buttonLabels(sheet()).slice(-2)).toEqual(["Don't show again today", 'Close']);
@@ -118,7 +153,7 @@ describe('the start-up notice views', () => {
   });
 
   it('counts a plain notice closed any other way as closed, so the sequence moves on', async () => {
-    showPlainPopup(new PopupNotice({ keyPop: 1 }), onClose, onHideToday);
+    showPlainPopup({ keyPop: 1 }, onClose, onHideToday);
     await waitFor(() => expect(sheet()).not.toBeNull());
     // A tap outside does not close it.
     await userEvent.click(document.body, { position: { x: 5, y: 5 } });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { translate } from '../../i18n/translations';
-import { buildButton } from '../../ui/buttons';
+import { buildButton, buildFilledButton } from '../../ui/buttons';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import { showAppBottomSheet } from '../../ui/dialogs/bottom-sheet';
 import { useSurfaceHandle } from '../../ui/dialogs/surface-context';
@@ -50,20 +50,15 @@ function trackChoice(onOtherClose: () => void) {
 type Choose = ReturnType<typeof trackChoice>['choose'];
 
 /**
- * A filled button of the link notice. Three of them share the row, so a long label
- * ("don't show today") wraps onto a second line instead of being cut.
+ * A filled button of the link notice: its one-line label shrinks from 13 to 12 to fit. Three
+ * buttons share the dialog's row, so the side insets are small enough for "don't show today"
+ * to fit its half of a phone's width.
  */
 function noticeButton(label: string, onPressed: () => void, background: string): ReactElement {
-  return buildButton(
-    onPressed,
-    '12px 6px',
-    <span className="startup-notice__label">{label}</span>,
-    {
-      backgroundColor: background,
-      borderRadius: 6,
-      minimumSize: { width: 0, height: 0 },
-    },
-  );
+  return buildFilledButton(label, onPressed, {
+    backgroundColor: background,
+    padding: '14px 4px',
+  });
 }
 
 function LinkNoticeButtons({

@@ -57,7 +57,8 @@ function device(initialText?: string) {
       },
     };
     const shown: Shown[] = [];
-    const linksRun: { notice: StartupNotice; onDone(): void }[] = [];
+    /** Each link opened: its onDone, and `settle` for the end of its routing (and pages). */
+    const linksRun: { notice: StartupNotice; onDone(): void; settle(): void }[] = [];
     const page = { now };
     const sequence = new StartupNoticeSequence({
       lists,
@@ -72,7 +73,8 @@ function device(initialText?: string) {
         writes.push(text);
         stored = text;
       },
-      runLink: (notice, onDone) => linksRun.push({ notice, onDone }),
+      runLink: (notice, onDone) =>
+        new Promise<void>((settle) => linksRun.push({ notice, onDone, settle })),
       now: () => page.now,
     });
     return {
@@ -241,6 +243,31 @@ describe('the start-up notice sequence', () => {
     run.linksRun[0].onDone();
     await settle();
     expect(run.order()).toEqual(['link 1', 'link 2']);
+  });
+
+  it('moves on once the routing of a link that opened no page has ended, keeping the choices', async () => {
+    const phone = device();
+    const run = phone.start(
+      { popups: [link(1), link(2, 'murovel://event/detail?keyEvent=7')], plainPopups: [plain(3)] },
+      KOREA_MAR_1_MORNING,
+    );
+    await run.run();
+    run.top().hideToday();
+    await settle();
+    run.top().runLink!();
+    await settle();
+    // The link is still being routed (a page's chunk or its load may still come).
+    expect(run.order()).toEqual(['link 1', 'link 2']);
+    // It ended without a page, so no onDone will ever come.
+    run.linksRun[0].settle();
+    await settle();
+    expect(run.order()).toEqual(['link 1', 'link 2', 'plain 3']);
+    run.linksRun[0].onDone();
+    await settle();
+    expect(run.order()).toEqual(['link 1', 'link 2', 'plain 3']);
+    run.top().close();
+    await settle();
+    expect(phone.stored()).toEqual({ '1': 20240302 });
   });
 
   it('settles each notice once, whichever of its callbacks comes first', async () => {

@@ -1,3 +1,4 @@
+import { logError } from '../../ui/format/log-error';
 import {
   hiddenUntilText,
   hiddenUntilTomorrow,
@@ -43,8 +44,11 @@ export interface StartupNoticeOptions {
   views: StartupNoticeViews;
   readHidden(): Promise<string | undefined>;
   writeHidden(text: string): Promise<void>;
-  /** Opens a notice's link; `onDone` runs once the page it opened has closed. */
-  runLink(notice: StartupNotice, onDone: () => void): void;
+  /**
+   * Opens a notice's link; `onDone` runs once the page it opened has closed. Settles once the
+   * routing has ended and every page it opened has closed (at once when it opened none).
+   */
+  runLink(notice: StartupNotice, onDone: () => void): Promise<void>;
   /** Epoch milliseconds; dates are Korea calendar days. */
   now(): number;
 }
@@ -110,7 +114,14 @@ export class StartupNoticeSequence {
         next();
       });
       if (fromLinks) {
-        const onRunLink = settle(() => this.options.runLink(notice, next));
+        // The openers call onDone only for a page they opened: a link that opened none (an
+        // opener not there yet, a failed load, nothing routed) moves on once its routing ends.
+        const onRunLink = settle(() => {
+          this.options.runLink(notice, next).then(next, (error: unknown) => {
+            logError(error);
+            next();
+          });
+        });
         views.showLinkPopup(notice, onClose, onHideToday, onRunLink);
       } else {
         views.showPlainPopup(notice, onClose, onHideToday);

@@ -3,6 +3,7 @@ import { translate } from '../../i18n/translations';
 import { finishApp } from '../../platform/app-finish';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import { cdnUrl } from '../../ui/images/cdn-url';
+import { holdLinks } from '../../core/links/link-gate';
 import { reportUncaught } from '../../core/links/report-uncaught';
 
 /** How long after its link has been opened the blocking notice finishes the app. */
@@ -16,12 +17,15 @@ function finishNow(): void {
  * The blocking start-up notice: the app goes no further. "lbRunLink" (when the notice has a
  * link) opens it and finishes the app 200 ms later; "lbAppFinish" finishes it at once. Neither
  * a tap outside nor back closes it, and its close icon does what "lbAppFinish" does, so the
- * user is never left on a splash page that does nothing.
+ * user is never left on a splash page that does nothing. While it stands, app links (from
+ * outside, a push or its own text) open nothing: neither the login page nor the main page may
+ * open, and one that cleared the stack would take the notice with it.
  */
 export function showBlockingPopup(notice: PopupNotice): Promise<void> {
   let chosen = false;
   const link = notice.uri?.data;
   const picture = notice.file?.data;
+  const releaseLinks = holdLinks();
   return showAlertDialog(notice.content ?? '', {
     title: notice.subject,
     imageUrl: picture ? cdnUrl(picture) : undefined,
@@ -36,6 +40,8 @@ export function showBlockingPopup(notice: PopupNotice): Promise<void> {
           cancelLabel: translate('lbRunLink'),
           onCancel: () => {
             chosen = true;
+            // The notice has closed: its own link is the one that opens.
+            releaseLinks();
             import('../../core/links/process-url')
               .then(({ processUrl }) => processUrl(link, { linkType: notice.uri?.typeUri }))
               .catch(reportUncaught);
@@ -44,6 +50,7 @@ export function showBlockingPopup(notice: PopupNotice): Promise<void> {
         }
       : {}),
   }).then(() => {
+    releaseLinks();
     if (!chosen) finishNow();
   });
 }

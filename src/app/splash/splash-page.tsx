@@ -6,6 +6,7 @@ import { runReported } from '../../core/links/report-uncaught';
 import { usePageState } from '../../ui/navigation/page-route-context';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { registerOpeners } from '../../core/openers/opener-registry';
+import { afterFirstFrame } from '../start-up/first-frame';
 import '../../core/openers/core-openers';
 import type { SplashSequence } from './splash-sequence';
 
@@ -17,16 +18,18 @@ export const SPLASH_IMAGE_URLS = [assetUrl(SPLASH_BACKGROUND_IMAGE), assetUrl(SP
 
 /**
  * The splash page's state: it runs the splash sequence from its start until its end. The
- * sequence's code loads with its own chunk while the splash picture already shows; the
- * minimum splash time counts from the page's start.
+ * sequence's code loads with its own chunk once the splash picture has painted; the minimum
+ * splash time counts from the page's start.
  */
 export class SplashPageState extends BasePageState {
   sequence: SplashSequence | null = null;
   private ended = false;
 
   constructor(
-    private readonly createSequence: () => Promise<SplashSequence> = async () =>
-      new (await import('./splash-sequence')).SplashSequence(),
+    private readonly createSequence: () => Promise<SplashSequence> = async () => {
+      await new Promise<void>((resolve) => afterFirstFrame(resolve));
+      return new (await import('./splash-sequence')).SplashSequence();
+    },
   ) {
     super();
   }
@@ -54,6 +57,7 @@ export function SplashPage() {
   usePageState(() => new SplashPageState());
   return <SplashView />;
 }
+SplashPage.displayName = 'SplashPage';
 
 const pageStyle: CSSProperties = {
   position: 'relative',
@@ -80,7 +84,14 @@ const backgroundStyle: CSSProperties = {
 export function SplashView() {
   return (
     <div data-testid="SplashPage" style={pageStyle}>
-      <img src={SPLASH_IMAGE_URLS[0]} alt="" draggable={false} style={backgroundStyle} />
+      {/* Decoded with the frame, not after it: both pictures show in the page's first frame. */}
+      <img
+        src={SPLASH_IMAGE_URLS[0]}
+        alt=""
+        draggable={false}
+        decoding="sync"
+        style={backgroundStyle}
+      />
       <div
         style={{
           position: 'relative',

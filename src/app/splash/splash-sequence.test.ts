@@ -5,18 +5,19 @@ import { fanToken } from '../../../mocks/fixtures/fan-account';
 import { apiGet } from '../../../mocks/http';
 import { devApiServer } from '../../../mocks/node';
 import { setAppFinishService } from '../../platform/app-finish';
+import { setPushService } from '../../platform/push';
+import { webPush } from '../../platform/push/web';
 import { webAppFinish } from '../../platform/app-finish/web';
 import { createMemoryPreferences } from '../../platform/preferences/memory';
 import { setPreferenceService } from '../../platform/preferences';
 import { webPreferences } from '../../platform/preferences/web';
-import { PopupNotice } from '../../features/search/api/popup-notice';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { ServerConfig } from '../../core/api/server-config';
+import { linkGateDecision, releaseLinkHoldsForTests } from '../../core/links/link-gate';
 import { processUrl } from '../../core/links/process-url';
 import { clearOpenersForTests, registerOpeners } from '../../core/openers/opener-registry';
 import { setTokenStore } from '../../core/user/secure-token-store';
 import { UserStore } from '../../core/user/user-store';
-import { LinkInfo } from '../../core/user/user-info';
 import { FINISH_AFTER_LINK_MILLIS, showBlockingPopup } from './blocking-popup';
 import { SplashController } from './splash-controller';
 import { SPLASH_MIN_MILLIS, SplashSequence } from './splash-sequence';
@@ -133,6 +134,7 @@ describe('the splash sequence', () => {
     setPreferenceService(webPreferences);
     setAppFinishService(webAppFinish);
     clearOpenersForTests();
+    releaseLinkHoldsForTests();
   });
 
   function start(options: { pushTokenMillis?: number } = {}): SplashSequence {
@@ -258,6 +260,32 @@ describe('the splash sequence', () => {
     });
   });
 
+  describe('a notification permission query that fails', () => {
+    beforeEach(() => {
+      setPushService({
+        ...webPush,
+        checkPermission: () => Promise.reject(new Error('No permission service')),
+      });
+    });
+    afterEach(() => setPushService(webPush));
+
+    it.each([
+      ['signed out, the login page', undefined, 'openLoginPage'],
+      ['signed in, the token renewal without a token and the main page', fanToken, 'openMainPage'],
+    ] as const)('counts as no token and goes on: %s', async (_, token, opener) => {
+      await UserStore.setUserToken(token);
+      const sent: Promise<unknown>[] = [];
+      devApiServer.events.on('request:start', ({ request }) => {
+        if (request.method === 'PUT') sent.push(request.clone().json());
+      });
+      void new SplashSequence({ splashController: controller }).start();
+      await passSplashWait();
+      expect(openers[opener]).toHaveBeenCalledOnce();
+      expect(await Promise.all(sent)).toEqual(token ? [{ firebase: null }] : []);
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('No permission service'));
+    });
+  });
+
   describe('the start-up notices', () => {
     it('routes each kind to its list and goes on', async () => {
       answerNotices([
@@ -279,8 +307,8 @@ describe('the splash sequence', () => {
       ['an empty list', []],
       ['no list', undefined],
     ])('empties the lists of the last start for %s', async (_, pop) => {
-      controller.setValue([new PopupNotice({ keyPop: 9 })]);
-      controller.setPlainPopups([new PopupNotice({ keyPop: 8, typePop: 3 })]);
+      controller.setValue([{ keyPop: 9 }]);
+      controller.setPlainPopups([{ keyPop: 8, typePop: 3 }]);
       answerNotices(pop);
       start();
       await passSplashWait();
@@ -356,11 +384,11 @@ describe('the splash sequence', () => {
   });
 
   describe('the blocking notice', () => {
-    const withLink = new PopupNotice({
+    const withLink = {
       typePop: 2,
       content: 'Update',
-      uri: new LinkInfo({ typeUri: 2, data: 'https://www.murovel.com/download' }),
-    });
+      uri: { typeUri: 2, data: 'https://www.murovel.com/download' },
+    };
 
     it('opens its link and finishes the app 200 ms later', async () => {
       void showBlockingPopup(withLink);
@@ -388,8 +416,20 @@ describe('the splash sequence', () => {
       expect(processUrl).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['its link button', pressCancel],
+      ['its main button', pressConfirm],
+      ['its close icon', pressCloseIcon],
+    ])('holds every link back while it stands, until %s answers it', async (_, answer) => {
+      void showBlockingPopup(withLink);
+      expect(await linkGateDecision('login', true)).toBe('drop');
+      answer(lastDialog());
+      await settle();
+      expect(await linkGateDecision('login', true)).toBe('route');
+    });
+
     it('without a link offers only "lbAppFinish"', () => {
-      void showBlockingPopup(new PopupNotice({ typePop: 2, uri: new LinkInfo({ typeUri: 1 }) }));
+      void showBlockingPopup({ typePop: 2, uri: { typeUri: 1 } });
       expect(lastDialog().options.confirmLabel).toBe('lbAppFinish');
       expect(lastDialog().options.onCancel).toBeUndefined();
     });

@@ -13,7 +13,7 @@ import { ServerConfig } from '../../core/api/server-config';
 import { runReported } from '../../core/links/report-uncaught';
 import { callOpener } from '../../core/openers/opener-registry';
 import '../../core/openers/core-openers';
-import { getPushToken } from '../../core/push/push-token';
+import { pushTokenOrNone } from '../../core/push/push-token';
 import { pushTokenStep, userInfoStep } from '../../core/user/user-steps';
 import { UserStore } from '../../core/user/user-store';
 import { showBlockingPopup } from './blocking-popup';
@@ -76,7 +76,7 @@ export class SplashSequence {
 
   constructor(options: SplashSequenceOptions = {}) {
     this.now = options.now ?? (() => performance.now());
-    this.askPushToken = options.askPushToken ?? getPushToken;
+    this.askPushToken = options.askPushToken ?? pushTokenOrNone;
     this.controller = options.splashController ?? findSplashController();
     this.showBlocking = options.showBlockingPopup ?? showBlockingPopup;
   }
@@ -185,7 +185,7 @@ export class SplashSequence {
           const reload = await userInfoStep({
             options: { silent: false, showAlert: false },
             handlers: {
-              onSuccess: () => callOpener('openMainPage'),
+              onSuccess: () => void callOpener('openMainPage'),
               onFail: (_, status) => alertThenLogin(status),
             },
           });

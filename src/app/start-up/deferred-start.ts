@@ -8,7 +8,8 @@ import { startPushServices } from '../push';
 /**
  * The start-up steps that nobody waits for, in their order: the push and notification set-up,
  * the Kakao and LINE sign-in SDKs, the ad SDKs, and the link routing and renderer of HTML texts. They load
- * as a chunk of their own, so the first page does not wait for their code.
+ * as a chunk of their own once the splash page has painted, so its first frame does not wait
+ * for their code.
  */
 export function startDeferredServices(): void {
   startPushServices();

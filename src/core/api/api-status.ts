@@ -1,5 +1,5 @@
 import { model, type ModelType } from './json-model';
-import { compactJson, type JsonObject } from './json-read';
+import type { JsonObject } from './json-read';
 import { int, text } from './model-fields';
 
 /** The "status" block of every answer: code 0 is success; message is for the user. */
@@ -41,8 +41,8 @@ export function apiResultToJson<T extends ApiResponse>(
   result: ApiResult<T>,
   response: ResponseModel<T>,
 ): JsonObject {
-  return compactJson({
-    status: result.status && ApiStatus.write(result.status),
-    response: response.write(result.response),
-  });
+  const written = response.write(result.response);
+  return result.status
+    ? { status: ApiStatus.write(result.status), response: written }
+    : { response: written };
 }

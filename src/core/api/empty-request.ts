@@ -1,17 +1,8 @@
+import { model } from './json-model';
 import type { RequestModel } from './request-step';
 
-/**
- * The request model of every endpoint without fields: it writes an empty map, so its GET
- * carries no query. Field-less request models extend it or use `emptyRequest`.
- */
-export class EmptyRequest implements RequestModel {
-  static toJson(): Record<string, never> {
-    return {};
-  }
+/** The request model of every endpoint without fields. */
+export const EmptyRequest = model({}, { absent: 'omit' });
 
-  toJson(): Record<string, never> {
-    return EmptyRequest.toJson();
-  }
-}
-
-export const emptyRequest: RequestModel = new EmptyRequest();
+/** It writes an empty map, so its GET carries no query and its POST the body "{}". */
+export const emptyRequest: RequestModel = EmptyRequest.request({});

@@ -123,10 +123,11 @@ describe.each([
   ['null', NullBrand],
   ['omit', OmitBrand],
 ])('a model writing absent fields as %s', (_, Brand) => {
-  it('reads back every field it wrote, through the JSON text of a body or a stored copy', () => {
+  it('reads back every field it wrote: as written, or through the JSON text of a body or a stored copy', () => {
     fc.assert(
       fc.property(brandValue, (value) => {
         const written = Brand.write(value);
+        expect(Brand.read(written)).toEqual(value);
         expect(Brand.read(JSON.parse(toJsonText(written)))).toEqual(value);
         expect(Brand.read(JSON.parse(JSON.stringify(written)))).toEqual(value);
       }),

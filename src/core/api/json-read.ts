@@ -1,8 +1,9 @@
 /**
- * Reading the server's JSON into models. One rule for every response model: a missing key or
- * null leaves the field absent; numbers are accepted as any number and truncated to integers
- * (or kept as reals where the field is real); a value of another JSON type than the key
- * expects fails the read of the whole response with a `JsonReadError`.
+ * The read failure, and the hand readers of the records not yet declared as models (the field
+ * kinds of `model-fields.ts` follow the same rule): a missing key or null leaves the field
+ * absent; numbers are accepted as any number and truncated to integers (or kept as reals where
+ * the field is real); a value of another JSON type than the key expects fails the read of the
+ * whole response with a `JsonReadError`.
  */
 
 export type JsonObject = { [key: string]: unknown };
@@ -56,13 +57,6 @@ export function optText(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
-export function optBool(json: JsonObject, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw wrongType(key, 'a flag', value);
-  return value;
-}
-
 /** A nested record read through its own reader. */
 export function optRecord<T>(
   json: JsonObject,
@@ -94,21 +88,6 @@ export function optIntList(json: JsonObject, key: string): number[] | undefined 
   return value.map((item, index) => optInt({ item }, 'item') ?? failItem(key, index, item));
 }
 
-/** A list of texts. */
-export function optTextList(json: JsonObject, key: string): string[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
-  return value.map((item, index) => optText({ item }, 'item') ?? failItem(key, index, item));
-}
-
 function failItem(key: string, index: number, item: unknown): never {
   throw wrongType(`${key}[${index}]`, 'a value', item);
-}
-
-/** A JSON object without the absent fields, keys in the order given. */
-export function compactJson(fields: { [key: string]: unknown }): JsonObject {
-  const json: JsonObject = {};
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) json[key] = value;
-  return json;
 }

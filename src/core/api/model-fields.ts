@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { isJsonObject, type JsonObject } from './json-read';
-import { real as realNumber } from './transport/real-number';
+import { isRealNumber, real as realNumber } from './transport/real-number';
 
 /**
  * The kinds of field a model is declared with. Each kind reads one present, non-null JSON value
@@ -49,6 +49,13 @@ const wholeNumber = v.pipe(
   finiteNumber,
   v.transform((value: number) => Math.trunc(value) || 0),
 );
+// A value this app wrote (a `real(…)`) reads back as its number, so a written record can be
+// read again without going through JSON text; an answer's JSON never holds one.
+const realValue = v.pipe(
+  v.unknown(),
+  v.transform((value: unknown) => (isRealNumber(value) ? value.value : value)),
+  finiteNumber,
+);
 const textValue = v.string('a text');
 
 const same = <T>(value: T): T => value;
@@ -64,7 +71,7 @@ export function int(): FieldKind<number> {
  * the plain number.
  */
 export function real(): FieldKind<number> {
-  return { schema: finiteNumber, write: realNumber };
+  return { schema: realValue, write: realNumber };
 }
 
 export function text(): FieldKind<string> {

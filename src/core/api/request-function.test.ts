@@ -4,7 +4,7 @@ import { apiPost, ok } from '../../../mocks/http';
 import { devApiServer } from '../../../mocks/node';
 import { buildSettings } from '../../config/build-settings';
 import { InvalidStatusCodeException } from './api-status';
-import { EmptyRequest } from './empty-request';
+import { emptyRequest } from './empty-request';
 import { model } from './json-model';
 import { JsonReadError } from './json-read';
 import { int, real as realField, record, text } from './model-fields';
@@ -118,7 +118,7 @@ describe('what goes out', () => {
   });
 
   it.each([
-    ['a field-less model', new EmptyRequest()],
+    ['a field-less model', emptyRequest],
     ['no model', undefined],
   ])('sends no query for a GET with %s', async (_, request) => {
     const seen = recordProbe();

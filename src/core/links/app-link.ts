@@ -1,9 +1,11 @@
 import { buildSettings } from '../../config/build-settings';
 import type { OnDone } from '../openers/opener-types';
+import { findAppController, setControllerValue } from '../app-controller';
+import { linkGateDecision } from './link-gate';
 import { LinkFormatError } from './link-format-error';
 import { linkQueryOf } from './link-query';
 import { runReported } from './report-uncaught';
-import { routeLink } from './route-link';
+import { isRoutedSection, routeLink } from './route-link';
 
 /** The app's own URL scheme, as `URL.protocol` gives it. */
 export const APP_SCHEME_PROTOCOL = 'murovel:';
@@ -28,6 +30,30 @@ export function isAppLinkUrl(url: string): boolean {
 }
 
 /**
+ * Routes a link's section through the gate: while links are held it is dropped; a link that
+ * needs an account while nobody is signed in becomes the pending link, which the main page
+ * routes after the login, instead of opening over the login page.
+ */
+async function routeThroughGate(
+  link: URL,
+  section: string,
+  path: string | undefined,
+  onDone?: OnDone,
+): Promise<void> {
+  const decision = await linkGateDecision(section, isRoutedSection(section));
+  if (decision === 'drop') {
+    if (import.meta.env.DEV) console.info(`Links are held; ${link.href} is dropped`);
+    return;
+  }
+  if (decision === 'keepForLogin') {
+    if (import.meta.env.DEV) console.info(`${link.href} waits for the login`);
+    setControllerValue(findAppController(), link);
+    return;
+  }
+  await routeLink(section, 1, path, onDone, linkQueryOf(link.searchParams));
+}
+
+/**
  * Routes an own-scheme link: its host is the section, its path the path. Other URLs do
  * nothing. A malformed link goes to the uncaught-error handler.
  */
@@ -35,7 +61,7 @@ export function processDeepLink(url: string, onDone?: OnDone): Promise<void> {
   return runReported(async () => {
     const parsed = parseLinkUrl(url);
     if (parsed.protocol !== APP_SCHEME_PROTOCOL) return;
-    await routeLink(parsed.host, 1, parsed.pathname, onDone, linkQueryOf(parsed.searchParams));
+    await routeThroughGate(parsed, parsed.host, parsed.pathname, onDone);
   });
 }
 
@@ -49,6 +75,6 @@ export function processDynamicLink(url: string, onDone?: OnDone): Promise<void> 
     if (!isOnAppLinkHost(parsed)) return;
     const [section, ...rest] = parsed.pathname.slice(1).split('/');
     const path = rest.length > 0 ? `/${rest.join('/')}` : undefined;
-    await routeLink(section, 1, path, onDone, linkQueryOf(parsed.searchParams));
+    await routeThroughGate(parsed, section, path, onDone);
   });
 }

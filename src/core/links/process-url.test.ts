@@ -8,6 +8,7 @@ import { routeHtmlLinks } from './html-link-routing';
 import { LinkFormatError } from './link-format-error';
 import { calledOpeners, registerSpyOpeners, type RoutedOpenerName } from './link-test-openers';
 import { processAppUrl, processUrl } from './process-url';
+import { resetToSignedIn } from '../../test/signed-in-app';
 
 vi.mock('../api/headers/request-headers', () => ({ buildRequestHeaders: async () => ({}) }));
 vi.mock('../api/headers/web-urls', () => ({ buildWebUrl: async () => '' }));
@@ -39,7 +40,8 @@ describe('link processing', () => {
   let openExternal: MockInstance<typeof urlLauncher.openExternal>;
   let consoleError: MockInstance<typeof console.error>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await resetToSignedIn();
     spies = registerSpyOpeners();
     vi.clearAllMocks();
     openExternal = vi.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);

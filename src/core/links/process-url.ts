@@ -2,6 +2,7 @@ import { callOpener } from '../openers/opener-registry';
 import type { OnDone } from '../openers/opener-types';
 import '../openers/core-openers';
 import { urlLauncher } from '../../platform/url-launcher';
+import { pageStack } from '../../ui/navigation/page-stack';
 import {
   APP_SCHEME_PROTOCOL,
   isAppLinkUrl,
@@ -47,7 +48,8 @@ export async function processAppUrl(
  * Opens a URL by its link type. Only http and https addresses leave the app or load in the
  * in-app web page; the app's own scheme is routed inside; every other scheme (javascript:,
  * file:, intent:, data: …) is dropped. An empty URL does nothing; one that does not parse
- * goes to the uncaught-error handler. The promise never rejects.
+ * goes to the uncaught-error handler. Resolves once the routing has ended (the opener's chunk
+ * and loading included); never rejects.
  */
 export function processUrl(
   url: string | null | undefined,
@@ -59,7 +61,7 @@ export function processUrl(
     const { onDone, linkType } = options;
     if (linkType === LINK_TYPE_WEB_PAGE) {
       if (isWebAddress(parsed)) {
-        callOpener('openInAppWebPage', parsed.href, options.title ?? undefined, {
+        await callOpener('openInAppWebPage', parsed.href, options.title ?? undefined, {
           mode: 1,
           onDone,
         });
@@ -72,4 +74,17 @@ export function processUrl(
     if (handled || linkType === LINK_TYPE_APP_ONLY || !isWebAddress(parsed)) return;
     if (await urlLauncher.openExternal(parsed.href)) onDone?.();
   });
+}
+
+/**
+ * Processes a URL and settles once its routing has ended and every page it opened has closed;
+ * at once when it opened none (an opener not there yet, a load that failed, a link routed
+ * nowhere or opened outside the app), where onDone alone would never come.
+ */
+export async function processUrlToItsEnd(
+  url: string | null | undefined,
+  options: ProcessUrlOptions = {},
+): Promise<void> {
+  const opened = await pageStack.watchOpenedPages(() => processUrl(url, options));
+  await opened.closed();
 }

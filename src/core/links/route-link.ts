@@ -37,12 +37,12 @@ function flag(query: LinkQuery, name: string): boolean {
   return queryText(query, name) !== '0';
 }
 
-function openWebView({ query, mode, onDone }: RouteContext): void {
+function openWebView({ query, mode, onDone }: RouteContext): Promise<void> | undefined {
   const url = queryText(query, 'url') ?? '';
   // Only web addresses load in the in-app web page: a javascript: or file: URL there would
   // run or read with the app's rights.
   if (!URL.canParse(url) || !isWebAddress(new URL(url))) return;
-  callOpener('openInAppWebPage', url, queryText(query, 'title'), {
+  return callOpener('openInAppWebPage', url, queryText(query, 'title'), {
     mode,
     onDone,
     showBar: flag(query, 'showBar'),
@@ -175,7 +175,7 @@ const routes: ReadonlyMap<string, SectionRoute> = new Map<string, SectionRoute>(
     'main',
     ({ query }) => {
       const tab = queryText(query, 'tab');
-      callOpener('openMainPage', {
+      return callOpener('openMainPage', {
         startTab: mainTabIndex(tab),
         subTab: mainSubTabIndex(tab, queryText(query, 'subTab')),
         artistKey: optionalInt(query, 'keyBrand'),
@@ -201,10 +201,16 @@ const routes: ReadonlyMap<string, SectionRoute> = new Map<string, SectionRoute>(
   ],
 ]);
 
+/** Whether the router lists the section (at any path). */
+export function isRoutedSection(section: string): boolean {
+  return routes.has(section);
+}
+
 /**
  * Opens what a link's section and path name, with the query's values. An unlisted section or
- * path does nothing. Rejects with a `LinkFormatError` when an integer value is not a decimal
- * number (or a needed key is missing); nothing opens then.
+ * path does nothing. Resolves once the opener's work has settled (its chunk or its loading run),
+ * so the caller knows the routing has ended. Rejects with a `LinkFormatError` when an integer
+ * value is not a decimal number (or a needed key is missing); nothing opens then.
  */
 export async function routeLink(
   section: string,

@@ -4,6 +4,7 @@ import { urlLauncher } from '../../platform/url-launcher';
 import { parseLinkButtons } from './link-button';
 import { calledOpeners, registerSpyOpeners } from './link-test-openers';
 import { handleWebPageMessage } from './web-page-message';
+import { resetToSignedIn } from '../../test/signed-in-app';
 
 vi.mock('../api/headers/request-headers', () => ({ buildRequestHeaders: async () => ({}) }));
 vi.mock('../api/headers/web-urls', () => ({ buildWebUrl: async () => '' }));
@@ -17,7 +18,8 @@ describe('handleWebPageMessage', () => {
   let consoleError: MockInstance<typeof console.error>;
   const controller = { reload: vi.fn() };
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await resetToSignedIn();
     spies = registerSpyOpeners();
     vi.clearAllMocks();
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,7 +1,11 @@
-import { asObject, optText } from '../api/json-read';
+import { model } from '../api/json-model';
+import { text } from '../api/model-fields';
 import { logError } from '../../ui/format/log-error';
 import { LINK_TYPE_APP_ONLY, processUrl } from './process-url';
 import type { WebPageController } from './web-page-controller';
+
+/** A web page's message: what it asks the app to do. */
+const WebPageMessage = model({ method: text() }, { absent: 'omit' });
 
 /** A message method that carries a URL to open: "scheme?" followed by the URL. */
 const SCHEME_PREFIX = 'scheme?';
@@ -19,7 +23,7 @@ export async function handleWebPageMessage(
   if (!message) return;
   let method: string | undefined;
   try {
-    method = optText(asObject(JSON.parse(message), 'the web page message'), 'method');
+    method = WebPageMessage.read(JSON.parse(message)).method;
   } catch (error) {
     logError(error);
     return;

@@ -37,3 +37,16 @@ export async function getPushToken(): Promise<string | undefined> {
     clearTimeout(timer);
   }
 }
+
+/**
+ * The push token, or none also when the permission query itself fails (logged): the callers
+ * that only send what they have (the splash page, the token step, the logins) go on without one.
+ */
+export async function pushTokenOrNone(): Promise<string | undefined> {
+  try {
+    return await getPushToken();
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../api/json-read';
+import { JsonReadError, type Model } from '../api/json-model';
 import {
   CurrencyAmount,
   FileInfo,
@@ -47,31 +47,31 @@ const fullUser = {
 
 describe('UserInfo', () => {
   it('writes its keys in their order and reads its own text back unchanged', () => {
-    const user = UserInfo.fromJson(fullUser);
-    const text = JSON.stringify(user.toJson());
+    const user = UserInfo.read(fullUser);
+    const text = JSON.stringify(UserInfo.write(user));
     expect(text).toBe(JSON.stringify(fullUser));
-    expect(UserInfo.fromJson(JSON.parse(text))).toEqual(user);
+    expect(UserInfo.read(JSON.parse(text))).toEqual(user);
   });
 
   it('keeps rank as a real and truncates the integer fields', () => {
-    const user = UserInfo.fromJson({
+    const user = UserInfo.read({
       rank: 0.05,
       exp: { typeLevel: 3.0, exp: 419.9, need: -2.5 },
       brand: 0.0,
       file: { w: 12.75, h: 0.5, typeContent: 2.9 },
     });
     expect(user.rank).toBe(0.05);
-    expect(user.exp).toEqual(new LevelInfo({ typeLevel: 3, exp: 419, need: -2 }));
+    expect(user.exp).toEqual({ typeLevel: 3, exp: 419, need: -2 });
     expect(user.brand).toBe(0);
     expect(user.file).toMatchObject({ w: 12.75, h: 0.5, typeContent: 2 });
-    expect(UserInfo.fromJson({ rank: 12 }).rank).toBe(12);
+    expect(UserInfo.read({ rank: 12 }).rank).toBe(12);
   });
 
   it('leaves missing and null keys absent, also when written', () => {
-    const user = UserInfo.fromJson({ nick: 'A', code: null, lang: null, file: {} });
+    const user = UserInfo.read({ nick: 'A', code: null, lang: null, file: {} });
     expect(user.code).toBeUndefined();
     expect(user.lang).toBeUndefined();
-    expect(user.toJson()).toEqual({ nick: 'A', file: {} });
+    expect(UserInfo.write(user)).toEqual({ nick: 'A', file: {} });
   });
 
   it.each([
@@ -79,11 +79,11 @@ describe('UserInfo', () => {
     ['an array for a record', { exp: [] }, /"exp" should be an object/],
     ['an object for a list', { lang: {} }, /"lang" should be a list/],
     ['a number inside a list', { point: [1] }, /"point\[0\]" should be an object/],
-    ['a wrong type deep inside', { file: { uri: { typeUri: true } } }, /"typeUri"/],
+    ['a wrong type deep inside', { file: { uri: { typeUri: true } } }, /"file\.uri\.typeUri"/],
     ['a number for a text', { code: 7 }, /"code" should be a text/],
   ])('fails the read for %s', (_case, json, message) => {
-    expect(() => UserInfo.fromJson(json)).toThrow(JsonReadError);
-    expect(() => UserInfo.fromJson(json)).toThrow(message);
+    expect(() => UserInfo.read(json)).toThrow(JsonReadError);
+    expect(() => UserInfo.read(json)).toThrow(message);
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('UserInfo', () => {
     [{ code: '' }, false],
     [{ nick: 'no code' }, false],
   ])('counts %j as signed in: %s', (json, signedIn) => {
-    expect(isSignedIn(UserInfo.fromJson(json))).toBe(signedIn);
+    expect(isSignedIn(UserInfo.read(json))).toBe(signedIn);
   });
 
   it('counts no stored user as signed out', () => {
@@ -99,7 +99,7 @@ describe('UserInfo', () => {
   });
 });
 
-type Reader = { fromJson(value: unknown): { toJson(): object } };
+type Reader = Model<object>;
 
 // For each record, its keys and the JSON type each expects, so random input often hits them.
 const shapes: [string, Reader, Record<string, fc.Arbitrary<unknown>>][] = (() => {
@@ -158,17 +158,17 @@ describe.each(shapes)('%s read from random JSON', (_name, reader, fields) => {
   it('gives a model or a JsonReadError, and the model reads back unchanged', () => {
     fc.assert(
       fc.property(jsonLike(fields), (json) => {
-        let model: { toJson(): object };
+        let model: object;
         try {
-          model = reader.fromJson(json);
+          model = reader.read(json);
         } catch (error) {
           expect(error).toBeInstanceOf(JsonReadError);
           return;
         }
-        const written = model.toJson();
-        const again = reader.fromJson(written);
+        const written = JSON.parse(JSON.stringify(reader.write(model))) as unknown;
+        const again = reader.read(written);
         expect(again).toEqual(model);
-        expect(again.toJson()).toEqual(written);
+        expect(reader.write(again)).toEqual(reader.write(model));
       }),
       { numRuns: 300 },
     );

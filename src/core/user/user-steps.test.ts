@@ -13,7 +13,6 @@ import { JsonReadError } from '../api/json-read';
 import type { RequestStep } from '../api/request-step';
 import { ServerConfig } from '../api/server-config';
 import { setTokenStore } from './secure-token-store';
-import { UserInfo } from './user-info';
 import { GetUserResponse, PushTokenRequest, pushTokenStep, userInfoStep } from './user-steps';
 import { UserStore } from './user-store';
 
@@ -85,7 +84,7 @@ describe('user steps against the development API', () => {
     });
 
     it('removes the stored user and types when a code-0 answer carries none', async () => {
-      await UserStore.setUserInfo(new UserInfo({ code: 'MV1', nick: 'Old' }));
+      await UserStore.setUserInfo({ code: 'MV1', nick: 'Old' });
       await UserStore.setTypePurchase(2);
       devApiServer.use(
         http.get('*/dev-api/user/', () =>
@@ -106,7 +105,7 @@ describe('user steps against the development API', () => {
     });
 
     it('hands a failed status and an error to the caller and leaves the stored user', async () => {
-      const stored = new UserInfo({ code: 'MV1', nick: 'Kept' });
+      const stored = { code: 'MV1', nick: 'Kept' };
       await UserStore.setUserInfo(stored);
       const onFail = vi.fn();
       const onError = vi.fn();
@@ -173,7 +172,7 @@ describe('user steps against the development API', () => {
       setPushService({ ...webPush, getToken: () => Promise.reject(new Error('no permission')) });
       await UserStore.setUserToken(fanToken);
       const step = await pushTokenStep();
-      expect(step.request).toEqual(new PushTokenRequest(undefined));
+      expect(step.request?.toJson()).toEqual(PushTokenRequest.write({}));
       expect(await sentBodies(() => send(step))).toEqual([{ firebase: null }]);
     });
 

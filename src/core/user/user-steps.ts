@@ -1,86 +1,47 @@
-import { ApiStatus, type ApiResponse } from '../api/api-status';
+import { ApiStatus } from '../api/api-status';
 import { emptyRequest } from '../api/empty-request';
-import { compactJson, optInt, optRecord, optText, type JsonObject } from '../api/json-read';
+import { model, type ModelType } from '../api/json-model';
+import { int, record, text } from '../api/model-fields';
 import { defineEndpoint } from '../api/request-function';
 import {
   forwardTo,
   type CallOptions,
   type RequestHandlers,
-  type RequestModel,
   type RequestStep,
 } from '../api/request-step';
-import { getPushToken } from '../push/push-token';
+import { pushTokenOrNone } from '../push/push-token';
 import { UserInfo } from './user-info';
 import { UserStore } from './user-store';
 
 /** GET /user/: the signed-in user with the account's coupon, purchase and membership types. */
-export class GetUserResponse implements ApiResponse {
-  readonly status?: ApiStatus;
-  readonly typeCoupon?: number;
-  readonly typePurchase?: number;
-  readonly typeMembership?: number;
-  readonly user?: UserInfo;
-
-  constructor(fields: Omit<GetUserResponse, 'toJson'> = {}) {
-    this.status = fields.status;
-    this.typeCoupon = fields.typeCoupon;
-    this.typePurchase = fields.typePurchase;
-    this.typeMembership = fields.typeMembership;
-    this.user = fields.user;
-  }
-
-  static fromJson(json: JsonObject): GetUserResponse {
-    return new GetUserResponse({
-      status: optRecord(json, 'status', ApiStatus.read),
-      typeCoupon: optInt(json, 'typeCoupon'),
-      typePurchase: optInt(json, 'typePurchase'),
-      typeMembership: optInt(json, 'typeMembership'),
-      user: optRecord(json, 'user', UserInfo.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return compactJson({
-      status: this.status && ApiStatus.write(this.status),
-      typeCoupon: this.typeCoupon,
-      typePurchase: this.typePurchase,
-      typeMembership: this.typeMembership,
-      user: this.user?.toJson(),
-    });
-  }
-}
+export const GetUserResponse = model(
+  {
+    status: record(ApiStatus),
+    typeCoupon: int(),
+    typePurchase: int(),
+    typeMembership: int(),
+    user: record(UserInfo),
+  },
+  { absent: 'omit' },
+);
+export type GetUserResponse = ModelType<typeof GetUserResponse>;
 
 /** PUT /user/token: the device's push token, null when there is none. */
-export class PushTokenRequest implements RequestModel {
-  constructor(readonly firebase?: string) {}
-
-  toJson(): { firebase: string | null } {
-    return { firebase: this.firebase ?? null };
-  }
-}
+export const PushTokenRequest = model({ firebase: text() }, { absent: 'null' });
 
 /** The answer of PUT /user/token: a new user token. */
-export class PushTokenResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly token?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): PushTokenResponse {
-    return new PushTokenResponse(optRecord(json, 'status', ApiStatus.read), optText(json, 'token'));
-  }
-
-  toJson(): JsonObject {
-    return compactJson({ status: this.status && ApiStatus.write(this.status), token: this.token });
-  }
-}
+export const PushTokenResponse = model(
+  { status: record(ApiStatus), token: text() },
+  { absent: 'omit' },
+);
+export type PushTokenResponse = ModelType<typeof PushTokenResponse>;
 
 export const getUser = defineEndpoint({
   area: 'user',
   method: 'GET',
   path: '/user/',
   operation: 'get:GetUser',
-  read: GetUserResponse.fromJson,
+  response: GetUserResponse,
 });
 
 export const putToken = defineEndpoint({
@@ -88,7 +49,7 @@ export const putToken = defineEndpoint({
   method: 'PUT',
   path: '/user/token',
   operation: 'put:PutToken',
-  read: PushTokenResponse.fromJson,
+  response: PushTokenResponse,
 });
 
 /**
@@ -121,14 +82,15 @@ export async function userInfoStep({
 }
 
 /**
- * Registers the push token (null when the push service gives none within 7 s) and stores the
- * new user token the answer carries; an answer without "token" removes the stored one.
+ * Registers the push token (null when the push service gives none within 7 s, or the permission
+ * query fails) and stores the new user token the answer carries; an answer without "token"
+ * removes the stored one.
  */
 export async function pushTokenStep(options?: CallOptions): Promise<RequestStep> {
-  const token = await getPushToken();
+  const token = await pushTokenOrNone();
   return {
     requestFunction: putToken,
-    request: new PushTokenRequest(token),
+    request: PushTokenRequest.request({ firebase: token }),
     options,
     callbacks: {
       onSuccess: async (response) => {

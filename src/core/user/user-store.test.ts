@@ -4,7 +4,7 @@ import { createMemoryPreferences, type MemoryPreferences } from '../../platform/
 import { setPreferenceService, type PreferenceService } from '../../platform/preferences';
 import { webPreferences } from '../../platform/preferences/web';
 import { setTokenStore, type TokenStore } from './secure-token-store';
-import { LanguageInfo, UserInfo } from './user-info';
+import { UserInfo } from './user-info';
 import { UserStore, type ObservableReader } from './user-store';
 
 const alerts = vi.hoisted(() => [] as string[]);
@@ -12,12 +12,12 @@ vi.mock('../../ui/dialogs/alert-dialog', () => ({
   showAlertDialog: async (message: string) => void alerts.push(message),
 }));
 
-const fan = new UserInfo({
+const fan = {
   code: 'MV7F3K2Q',
   nick: 'StarlightFan',
   rank: 0.05,
-  lang: [new LanguageInfo({ typeLang: 'ko', typeNative: 1 })],
-});
+  lang: [{ typeLang: 'ko', typeNative: 1 }],
+};
 
 describe('UserStore', () => {
   let prefs: MemoryPreferences;
@@ -42,7 +42,7 @@ describe('UserStore', () => {
   it('loads what an earlier run stored', async () => {
     prefs = createMemoryPreferences({
       userToken: 'token-1',
-      userInfo: JSON.stringify(fan.toJson()),
+      userInfo: JSON.stringify(UserInfo.write(fan)),
       typePurchase: '2',
       typeMembership: '1',
     });
@@ -52,6 +52,34 @@ describe('UserStore', () => {
     expect((await store.loadTypePurchase()).get()).toBe(2);
     expect((await store.loadTypeMembership()).get()).toBe(1);
     expect(store.loaded).toBe(true);
+  });
+
+  it('loads a user stored by the earlier writer and stores it again as the same text', async () => {
+    // What the store kept for a signed-in user before the models were field tables.
+    const stored =
+      '{"keyMail":"fan@example.com","typeSelf":1,"exp":{"typeLevel":4,"exp":1250,"need":2000},"code":"MV7F3K2Q","nick":"별빛팬","lang":[{"typeLang":"ko","typeSystem":1,"typeNative":1,"typeSelect":1,"subject":"한국어"},{"typeLang":"en","typeSystem":1,"typeNative":0,"typeSelect":0,"subject":"English"}],"rank":0.05,"birth":"2001-05-17","brand":3,"cheer":14,"usage":23,"point":[{"typeCurrency":1,"point":12500},{"typeCurrency":2,"point":340},{"typeCurrency":3,"point":0}],"expire":[{"typeCurrency":1,"point":500}],"notify":3,"product":0,"community":5,"file":{"typeContent":2,"data":"user/profile/7f3k2q.webp","w":480,"h":360.5,"uri":{"typeUri":1,"data":"https://www.murovel.com/profile"}}}';
+    prefs = createMemoryPreferences({ userInfo: stored });
+    setPreferenceService(prefs);
+    const user = (await store.getUserInfo()).get();
+    expect(user).toMatchObject({
+      code: 'MV7F3K2Q',
+      nick: '별빛팬',
+      rank: 0.05,
+      exp: { typeLevel: 4, exp: 1250, need: 2000 },
+      lang: [
+        { typeLang: 'ko', typeNative: 1 },
+        { typeLang: 'en', typeNative: 0 },
+      ],
+      point: [
+        { typeCurrency: 1, point: 12500 },
+        { typeCurrency: 2 },
+        { typeCurrency: 3, point: 0 },
+      ],
+      file: { w: 480, h: 360.5, uri: { typeUri: 1 } },
+    });
+    expect(user?.typeSocial).toBeUndefined();
+    expect(await store.setUserInfo(user)).toBe(true);
+    expect(prefs.snapshot().userInfo).toBe(stored);
   });
 
   type Case = [
@@ -68,7 +96,7 @@ describe('UserStore', () => {
       'userInfo',
       (s) => s.getUserInfo(),
       (s) => s.setUserInfo(fan),
-      JSON.stringify(fan.toJson()),
+      JSON.stringify(UserInfo.write(fan)),
     ],
     [
       'purchase type',
@@ -128,7 +156,7 @@ describe('UserStore', () => {
       expect(alerts).toEqual([]);
 
       // The next access loads again, and succeeds once the user is readable.
-      await prefs.set('userInfo', JSON.stringify(fan.toJson()));
+      await prefs.set('userInfo', JSON.stringify(UserInfo.write(fan)));
       expect((await store.getUserInfo()).get()).toEqual(fan);
       expect(store.loaded).toBe(true);
     },

@@ -127,7 +127,7 @@ export class UserStore {
     return this.store(this.userInfoBox, user, () =>
       user === undefined
         ? preferences.remove(USER_INFO_KEY)
-        : preferences.set(USER_INFO_KEY, JSON.stringify(user.toJson())),
+        : preferences.set(USER_INFO_KEY, JSON.stringify(UserInfo.write(user))),
     );
   }
 
@@ -208,7 +208,7 @@ export class UserStore {
 
     const userText = await preferences.get(USER_INFO_KEY);
     if (userText !== null) {
-      const user = UserInfo.fromJson(JSON.parse(userText));
+      const user = UserInfo.read(JSON.parse(userText));
       runInAction(() => this.userInfoBox.set(user));
     }
 

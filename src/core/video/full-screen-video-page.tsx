@@ -6,7 +6,6 @@ import { pageStack } from '../../ui/navigation/page-stack';
 import { backAppBarIcon, buildAppBar } from '../../ui/app-bar';
 import { whiteColor } from '../../ui/look/palette';
 import { FullScreenVideoPageState } from './full-screen-video-page-state';
-import { playerLabels } from './player-labels';
 import { VideoFullScreenButton } from './video-full-screen-button';
 import { YouTubePlayer } from './youtube-player';
 import type { YouTubePlayerController } from './youtube-player-controller';
@@ -40,6 +39,7 @@ export const FullScreenVideoPage = observer(function FullScreenVideoPage({
     <FullScreenVideoContent title={state.title} controller={state.controller} onBack={onBack} />
   );
 });
+FullScreenVideoPage.displayName = 'FullScreenVideoPage';
 
 export interface FullScreenVideoContentProps {
   title: string;
@@ -70,7 +70,7 @@ export const FullScreenVideoContent = observer(function FullScreenVideoContent({
     <div data-testid="FullScreenVideoPage" className={className} data-full-screen={full}>
       <div className="app-video-page__bar">
         {buildAppBar(title, {
-          leading: { ...backAppBarIcon(onBack), label: playerLabels().back },
+          leading: backAppBarIcon(onBack),
         })}
       </div>
       <div className="app-video-page__body">

@@ -28,7 +28,7 @@ export function VideoPreviewPage(): ReactElement {
         background: '#ffffff',
       }}
     >
-      {buildAppBar('Video views', { leading: { ...backAppBarIcon(), label: 'Back' } })}
+      {buildAppBar('Video views', { leading: backAppBarIcon() })}
       <div style={{ flex: '1 1 0', overflowY: 'auto', paddingBottom: 24 }}>
         <Caption>A post being read</Caption>
         <YouTubePlayerView
@@ -60,6 +60,7 @@ export function VideoPreviewPage(): ReactElement {
     </div>
   );
 }
+VideoPreviewPage.displayName = 'VideoPreviewPage';
 
 export function openVideoPreviewPage(): void {
   pageStack.push(VideoPreviewPage, {});

@@ -41,8 +41,7 @@ export async function openInAppWebPage(
 /** Puts the in-app web page behind its opener. */
 export function registerInAppWebPage(): void {
   registerOpeners({
-    openInAppWebPage: (url, title, options) => {
-      openInAppWebPage(url, title, options).catch(reportUncaught);
-    },
+    openInAppWebPage: (url, title, options) =>
+      openInAppWebPage(url, title, options).catch(reportUncaught),
   });
 }

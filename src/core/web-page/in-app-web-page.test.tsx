@@ -5,6 +5,7 @@ import { clearOpenersForTests, registerOpeners } from '../openers/opener-registr
 import { AppTranslations } from '../../i18n/translations';
 import { render, waitFor } from '../../test/render';
 import { InAppWebPage, type InAppWebPageProps } from './in-app-web-page';
+import { resetToSignedIn } from '../../test/signed-in-app';
 
 const devPage = (name: string) => new URL(`/dev-web/${name}`, location.href).href;
 const demoUrl = devPage('webview-demo.html');
@@ -71,7 +72,8 @@ describe('InAppWebPage', () => {
   }
 
   beforeAll(() => AppTranslations.switchLocale('en_US'));
-  beforeEach(() => {
+  beforeEach(async () => {
+    await resetToSignedIn();
     closedWith = [];
     pageStack.resetForTests();
   });
@@ -233,11 +235,32 @@ describe('InAppWebPage', () => {
   it('replaces a page that cannot load with the error page naming the error', async () => {
     await open({ url: 'http://127.0.0.1:1/unreachable' });
     await waitFor(() => expect(frameDoc()?.title).toBe('Network Error'));
+    // The title is read as soon as the head is; the body's last line ends the document.
+    await waitFor(() => expect(frameDoc()!.body.textContent).toContain('and try again.'));
     const text = frameDoc()!.body.innerHTML;
     expect(text).toContain('CANNOT_CONNECT_TO_HOST');
     expect(text).toContain('The page could not be loaded.');
     // The content's line break is written as <br>.
     expect(text).toContain('Please check your network connection<br>and try again.');
+  });
+
+  it('draws the error page in the app’s font, which has the Korean the system may lack', async () => {
+    await AppTranslations.switchLocale('ko_KR');
+    try {
+      await open({ url: 'http://127.0.0.1:1/unreachable' });
+      const title = '페이지를 불러올 수 없습니다.';
+      await waitFor(() => expect(frameDoc()?.body?.textContent).toContain('다시 시도해 주세요.'));
+      const page = frameDoc()!;
+      expect(page.title).toBe('Network Error');
+      expect(page.body.textContent).toContain(title);
+      expect(page.defaultView!.getComputedStyle(page.body).fontFamily).toMatch(/^Pretendard,/);
+      // The page's own font faces hold the Korean letters of its text.
+      const faces = await page.fonts.load('16px Pretendard', title);
+      expect(faces.length).toBeGreaterThan(0);
+      expect(faces.every((face) => face.status === 'loaded')).toBe(true);
+    } finally {
+      await AppTranslations.switchLocale('en_US');
+    }
   });
 
   it('shows an empty page for a first address of a scheme it never loads', async () => {

@@ -46,3 +46,4 @@ export const InAppWebPage = observer(function InAppWebPage(props: InAppWebPagePr
     </div>
   );
 });
+InAppWebPage.displayName = 'InAppWebPage';

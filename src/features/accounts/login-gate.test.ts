@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { pageStack } from '../../ui/navigation/page-stack';
 import { clearOpenersForTests, registerOpeners } from '../../core/openers/opener-registry';
 import { setTokenStore } from '../../core/user/secure-token-store';
-import { UserInfo } from '../../core/user/user-info';
 import { UserStore } from '../../core/user/user-store';
 import { AppTranslations } from '../../i18n/translations';
 import { setPreferenceService } from '../../platform/preferences';
@@ -32,7 +31,7 @@ const CurrentPage = () => null;
 const LoginPage = () => null;
 const MainPage = () => null;
 
-const fan = new UserInfo({ code: 'MV2E8X4P', nick: 'MailFan' });
+const fan = { code: 'MV2E8X4P', nick: 'MailFan' };
 
 describe('checkLoginOrAsk', () => {
   const onResult = vi.fn();
@@ -73,7 +72,7 @@ describe('checkLoginOrAsk', () => {
 
   it.each([
     ['a token without a user', () => UserStore.setUserToken('dev-token')],
-    ['a user with an empty code', () => UserStore.setUserInfo(new UserInfo({ code: '' }))],
+    ['a user with an empty code', () => UserStore.setUserInfo({ code: '' })],
     ['nothing stored', async () => true],
   ])('asks with %s and returns before the answer', async (_, store) => {
     await store();

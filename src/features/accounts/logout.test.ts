@@ -36,10 +36,10 @@ const cookies: WebCookieService = {
   },
 };
 
-const fan = new UserInfo({ code: 'MV2E8X4P', nick: 'MailFan' });
+const fan = { code: 'MV2E8X4P', nick: 'MailFan' };
 const signedInPreferences = {
   [USER_TOKEN_KEY]: 'dev-token',
-  userInfo: JSON.stringify(fan.toJson()),
+  userInfo: JSON.stringify(UserInfo.write(fan)),
   typePurchase: '1',
   typeMembership: '2',
 };

@@ -108,7 +108,7 @@ export class RankEntry {
     const json = asObject(value, 'rank');
     return new RankEntry({
       rank: optReal(json, 'rank'),
-      user: optRecord(json, 'user', UserInfo.fromJson),
+      user: optRecord(json, 'user', UserInfo.read),
       brand: optRecord(json, 'brand', Artist.fromJson),
       score: optInt(json, 'score'),
       category: optRecord(json, 'category', RankCategory.fromJson),
@@ -118,7 +118,7 @@ export class RankEntry {
   toJson(): JsonObject {
     return {
       rank: orNull(this.rank),
-      user: this.user ? this.user.toJson() : null,
+      user: this.user ? UserInfo.write(this.user) : null,
       brand: this.brand ? this.brand.toJson() : null,
       score: orNull(this.score),
       category: this.category ? this.category.toJson() : null,
@@ -258,7 +258,7 @@ export class Artist {
       typeJob: optInt(json, 'typeJob'),
       typeSelf: optInt(json, 'typeSelf'),
       typeBrand: optInt(json, 'typeBrand'),
-      file: optRecordList(json, 'file', FileInfo.fromJson),
+      file: optRecordList(json, 'file', FileInfo.read),
       subject: optText(json, 'subject'),
       bias: optInt(json, 'bias'),
       count: optRecord(json, 'count', ArtistStats.fromJson),
@@ -287,7 +287,7 @@ export class Artist {
       typeJob: orNull(this.typeJob),
       typeSelf: orNull(this.typeSelf),
       typeBrand: orNull(this.typeBrand),
-      file: this.file ? this.file.map((item) => item.toJson()) : null,
+      file: this.file ? this.file.map((item) => FileInfo.write(item)) : null,
       subject: orNull(this.subject),
       bias: orNull(this.bias),
       count: this.count ? this.count.toJson() : null,

@@ -1,16 +1,6 @@
+import { controlName } from '../../i18n/control-names';
+import { translate } from '../../i18n/translations';
 import { closeCurrentPage } from '../navigation/page-stack';
-
-/** One icon of an app bar. */
-export interface AppBarIcon {
-  /** The PNG under "assets/images/", e.g. `appBarIconPaths.back`. */
-  assetPath: string;
-  /** Tint; the app-bar icon colour 0xFF43444E when absent. */
-  color?: string;
-  /** Called on tap; without it the icon does not react. */
-  onTap?: (() => void) | null;
-  /** The accessible name; icons with a known picture have a translated one by default. */
-  label?: string;
-}
 
 /** The pictures app bars show. */
 export const appBarIconPaths = {
@@ -24,6 +14,41 @@ export const appBarIconPaths = {
   more: 'assets/images/ic_more.png',
   certificate: 'assets/images/ic_certificate.png',
 } as const;
+
+// The names of the pictures that always mean the same; the others are named by their page.
+const pictureNames = {
+  [appBarIconPaths.back]: () => controlName('back'),
+  [appBarIconPaths.close]: () => translate('lbClose'),
+  [appBarIconPaths.share]: () => translate('lbShare'),
+  [appBarIconPaths.notification]: () => translate('lbNotification'),
+  [appBarIconPaths.store]: () => translate('lbStore'),
+  [appBarIconPaths.more]: () => translate('lbMore'),
+  [appBarIconPaths.certificate]: () => translate('lbCertificate'),
+} as const;
+
+/** A picture with a name of its own. */
+export type NamedAppBarPicture = keyof typeof pictureNames;
+
+interface AppBarIconBase {
+  /** Tint; the app-bar icon colour 0xFF43444E when absent. */
+  color?: string;
+  /** Called on tap; without it the icon does not react. */
+  onTap?: (() => void) | null;
+}
+
+/**
+ * One icon of an app bar: a PNG under "assets/images/" (`appBarIconPaths`) and the name it is
+ * read out by, which a picture without a name of its own must be given.
+ */
+export type AppBarIcon = AppBarIconBase &
+  ({ assetPath: NamedAppBarPicture; label?: string } | { assetPath: string; label: string });
+
+/** The name an icon is read out by, in the app's language. */
+export function appBarIconName(icon: AppBarIcon): string {
+  if (icon.label) return icon.label;
+  const named = pictureNames[icon.assetPath as NamedAppBarPicture];
+  return named ? named() : '';
+}
 
 /** The back icon of most pages: a tap goes back one page unless the page says otherwise. */
 export function backAppBarIcon(onTap: () => void = closeCurrentPage): AppBarIcon {

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { pageStack } from '../navigation/page-stack';
-import { AppTranslations } from '../../i18n/translations';
+import { AppTranslations, type LocaleName } from '../../i18n/translations';
 import { render, waitFor } from '../../test/render';
 import { buildAppBar } from './app-bar';
-import { appBarIconPaths, backAppBarIcon, type AppBarIcon } from './app-bar-icon';
+import { appBarIconPaths, backAppBarIcon, closeAppBarIcon, type AppBarIcon } from './app-bar-icon';
 import { buildAppBarIconButton } from './app-bar-icon-button';
 import { buildPaddedTitleText } from './app-bar-title';
 
@@ -67,6 +67,22 @@ describe('buildAppBar', () => {
     const text = header.querySelector('[role="heading"] [data-font-size] > span:last-child')!;
     expect(text.getBoundingClientRect().left).toBe(left);
     expect(text.textContent).toBe('Vote');
+  });
+
+  it.each<[string, LocaleName, AppBarIcon, string]>([
+    ['back', 'en_US', backAppBarIcon(), 'Back'],
+    ['back', 'ko_KR', backAppBarIcon(), '뒤로 가기'],
+    ['close', 'en_US', closeAppBarIcon(), 'Close'],
+    ['close', 'ko_KR', closeAppBarIcon(), '닫기'],
+    ['search', 'ko_KR', search, 'Search'],
+  ])('names the %s icon in %s', async (_picture, locale, icon, name) => {
+    await AppTranslations.switchLocale(locale);
+    try {
+      const header = await show(buildAppBar('Title', { leading: icon }));
+      expect(header.querySelector('button')!.getAttribute('aria-label')).toBe(name);
+    } finally {
+      await AppTranslations.switchLocale('en_US');
+    }
   });
 
   it('is the toolbar height on the app-bar fill, the title bold 15 and centred vertically', async () => {

@@ -15,5 +15,11 @@ export interface BorderSide {
   width?: number;
 }
 
+/**
+ * What a tap callback gives back: nothing, or a promise of its action (a request, a page
+ * push), during which the button ignores further taps.
+ */
+export type PressResult = void | PromiseLike<unknown>;
+
 /** The tap callback; a button without one is disabled. */
-export type PressHandler = (() => void) | undefined | null;
+export type PressHandler = (() => PressResult) | undefined | null;

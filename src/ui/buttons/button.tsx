@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { pressedOverlayColor, transparentColor } from '../look/palette';
 import type { BorderSide, MinimumSize, Padding, PressHandler } from './button-types';
+import { useGuardedPress } from './guarded-press';
 import './buttons.css';
 
 /** The minimum size of a plain button called without one: the platform's text-button size. */
@@ -19,6 +20,8 @@ export interface ButtonOptions {
   minimumSize?: MinimumSize;
   /** The accessible name when the child is not text. */
   label?: string;
+  /** Given, the button is a choice told as on or off (a chosen language). */
+  pressed?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -28,19 +31,30 @@ export interface AppButtonProps {
   children?: ReactNode;
   className?: string;
   label?: string;
+  /** Given, the button is a checkbox in this state. */
+  checked?: boolean;
+  /** Given, the button is a toggle in this state. */
+  pressed?: boolean;
   overlayColor?: string;
   style: CSSProperties;
 }
 
-/** The one `<button>` under every builder: disabled exactly when it has no tap callback. */
+/**
+ * The one `<button>` under every builder: disabled exactly when it has no tap callback. Taps
+ * while its earlier action is under way, or once its page or surface has lost the front, do
+ * nothing (`useGuardedPress`).
+ */
 export function AppButton({
   onPressed,
   children,
   className,
   label,
+  checked,
+  pressed,
   overlayColor,
   style,
 }: AppButtonProps): ReactElement {
+  const onClick = useGuardedPress(onPressed);
   const withOverlay = overlayColor
     ? ({ ...style, '--app-button-overlay': overlayColor } as CSSProperties)
     : style;
@@ -50,7 +64,10 @@ export function AppButton({
       className={className ? `app-button ${className}` : 'app-button'}
       disabled={!onPressed}
       aria-label={label}
-      onClick={onPressed ? () => onPressed() : undefined}
+      role={checked === undefined ? undefined : 'checkbox'}
+      aria-checked={checked}
+      aria-pressed={pressed}
+      onClick={onClick}
       style={withOverlay}
     >
       {children}
@@ -81,6 +98,7 @@ export function buildButton(
     borderRadius = 4,
     minimumSize = defaultButtonMinimumSize,
     label,
+    pressed,
     className,
     style,
   }: ButtonOptions = {},
@@ -89,6 +107,7 @@ export function buildButton(
     <AppButton
       onPressed={onPressed}
       label={label}
+      pressed={pressed}
       className={className}
       overlayColor={overlayColor}
       style={{

@@ -32,7 +32,7 @@ describe('buildIconButton', () => {
   });
 
   it('centres its icon', async () => {
-    const view = await render(buildIconButton(closeIcon(), () => {}, { size: 40 }));
+    const view = await render(buildIconButton(closeIcon(), () => {}, { size: 40, label: 'Close' }));
     const element = view.container.querySelector('button')!;
     const icon = element.querySelector('img')!.getBoundingClientRect();
     const box = element.getBoundingClientRect();

@@ -6,13 +6,17 @@ import { AppButton } from './button';
 import type { Padding, PressHandler } from './button-types';
 
 export interface IconButtonOptions {
+  /** The name it is read out by, in the app's language: the icon has no text of its own. */
+  label: string;
   size?: number;
   /** Radius of the circular pressed overlay; half the size by default. */
   splashRadius?: number;
   padding?: Padding;
   alignment?: Alignment;
-  /** The accessible name (the icon has no text). */
-  label?: string;
+  /** A check the user turns on and off: told as a checkbox with this state. */
+  checked?: boolean;
+  /** A switch of what the icon names (the password shown): told as a toggle with this state. */
+  pressed?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -22,20 +26,24 @@ export function buildIconButton(
   icon: ReactNode,
   onPressed: PressHandler,
   {
+    label,
     size = 40,
     splashRadius,
     padding = 0,
     alignment = 'center',
-    label,
+    checked,
+    pressed,
     className,
     style,
-  }: IconButtonOptions = {},
+  }: IconButtonOptions,
 ): ReactElement {
   const radius = splashRadius ?? size / 2;
   return (
     <AppButton
       onPressed={onPressed}
       label={label}
+      checked={checked}
+      pressed={pressed}
       className={className ? `app-button--icon ${className}` : 'app-button--icon'}
       style={
         {

@@ -10,6 +10,8 @@ export interface TappableCardOptions<T> {
   circle?: boolean;
   borderRadius?: number | string;
   label?: string;
+  /** Given, the card is a choice told as on or off (a picked artist). */
+  pressed?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -27,6 +29,7 @@ export function buildTappableCard<T>(
     circle = false,
     borderRadius = 20,
     label,
+    pressed,
     className,
     style,
   }: TappableCardOptions<T> = {},
@@ -40,6 +43,7 @@ export function buildTappableCard<T>(
       <AppButton
         onPressed={onTap ? () => onTap(value) : undefined}
         label={label}
+        pressed={pressed}
         style={
           {
             background: 'transparent',

@@ -75,7 +75,7 @@ function CopyCompleteContent({ word, copiedText }: { word: string; copiedText?: 
       {copiedText ? (
         <>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ fontSize: 12, color: '#b1b7c0', flex: 'none' }}>{word}</span>
+            <span style={{ fontSize: 12, color: '#b1b7c0', flex: '0 1 auto' }}>{word}</span>
             <span
               style={{
                 flex: 1,
@@ -83,7 +83,6 @@ function CopyCompleteContent({ word, copiedText }: { word: string; copiedText?: 
                 fontWeight: 500,
                 color: '#3e3e3e',
                 textAlign: 'right',
-                overflowWrap: 'anywhere',
                 lineHeight: 1.2,
               }}
             >

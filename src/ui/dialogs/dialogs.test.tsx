@@ -8,9 +8,22 @@ import { showAlertDialog } from './alert-dialog';
 import { showConfirmDialog, showCopyCompleteDialog } from './confirm-sheets';
 import { showOptionListSheet } from './option-list-sheet';
 import { showSnackbar, SnackbarHost, snackbarQueue } from './snackbar';
+import { BottomBar } from '../navigation/bottom-bar';
 
 function HomePage() {
   return <div data-testid="HomePage">home</div>;
+}
+
+/** A page ending in a bar with a full-width button, as the sign-up and tab pages do. */
+function BarPage() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1 }} />
+      <BottomBar style={{ padding: 16 }}>
+        <button style={{ width: '100%', height: 48 }}>Next</button>
+      </BottomBar>
+    </div>
+  );
 }
 
 const q = (selector: string) => document.querySelectorAll<HTMLElement>(selector);
@@ -129,6 +142,39 @@ describe('dialogs and sheets', () => {
     );
   });
 
+  // A push title or an address has no space to wrap at; it must not push the close icon off.
+  const unbroken = 'A'.repeat(200);
+  const address = `fan.${'x'.repeat(80)}@example.com`;
+  it.each([
+    ['an alert', () => showAlertDialog(address, { title: unbroken }), 'AlertDialog'],
+    ['a confirm sheet', () => showConfirmDialog(address, { title: unbroken }), 'BottomSheet'],
+    [
+      'an option sheet',
+      () => showOptionListSheet(() => {}, [address], { title: unbroken }),
+      'BottomSheet',
+    ],
+    [
+      'a copy notice',
+      () => showCopyCompleteDialog(unbroken, { copiedText: address }),
+      'BottomSheet',
+    ],
+  ])('wraps unbroken texts inside %s', async (_, open, testId) => {
+    void open();
+    await waitFor(() => expect(q(`[data-testid="${testId}"] button`).length).toBeGreaterThan(0));
+    const surface = q(`[data-testid="${testId}"]`)[0];
+    await waitFor(() =>
+      expect(surface.getAnimations({ subtree: true }).every((a) => a.playState !== 'running')).toBe(
+        true,
+      ),
+    );
+    const box = surface.getBoundingClientRect();
+    const outside = [...surface.querySelectorAll<HTMLElement>('*')].filter(
+      (element) => element.getBoundingClientRect().right > Math.min(box.right, innerWidth) + 0.5,
+    );
+    expect(outside.map((element) => element.outerHTML.slice(0, 80))).toEqual([]);
+    expect(surface.querySelector('button[aria-label="Close"]')).not.toBeNull();
+  });
+
   it('queues snack bars, one at a time, an empty message included', async () => {
     void showSnackbar('first');
     void showSnackbar(null);
@@ -138,6 +184,53 @@ describe('dialogs and sheets', () => {
       expect(q('[data-testid="Snackbar"]')[0]?.textContent).toBe(''),
     );
     expect(second).toBeUndefined();
+  });
+});
+
+describe('the snack bar', () => {
+  let unmount: (() => Promise<void>) | undefined;
+
+  beforeEach(() => {
+    pageStack.resetForTests();
+    snackbarQueue.resetForTests();
+  });
+  afterEach(async () => {
+    await unmount?.();
+    unmount = undefined;
+  });
+
+  /** The snack bar once it has slid in. */
+  async function shownSnackbar(): Promise<DOMRect> {
+    void showSnackbar('You can select up to 100.');
+    await waitFor(() => expect(q('[data-testid="Snackbar"]')).toHaveLength(1));
+    const snackbar = q('[data-testid="Snackbar"]')[0];
+    await Promise.all(snackbar.getAnimations().map((animation) => animation.finished));
+    return snackbar.getBoundingClientRect();
+  }
+
+  it('sits 20 above the bottom of a page without a bottom bar', async () => {
+    pageStack.open(HomePage, {});
+    ({ unmount } = await render(
+      <>
+        <PageStackView />
+        <SnackbarHost />
+      </>,
+    ));
+    expect(innerHeight - (await shownSnackbar()).bottom).toBeCloseTo(20, 0);
+  });
+
+  it('sits above the bottom bar of the top page, leaving its button free', async () => {
+    pageStack.open(HomePage, {});
+    pageStack.open(BarPage, {});
+    ({ unmount } = await render(
+      <>
+        <PageStackView />
+        <SnackbarHost />
+      </>,
+    ));
+    const button = [...q('button')].find((element) => element.textContent === 'Next')!;
+    const bar = button.parentElement!.getBoundingClientRect();
+    expect(bar.top - (await shownSnackbar()).bottom).toBeCloseTo(20, 0);
   });
 });
 

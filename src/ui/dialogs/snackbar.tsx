@@ -3,12 +3,16 @@ import { makeAutoObservable } from 'mobx';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { nextTurn } from '../scheduler/next-turn';
 import { mediumTextStyle } from '../look/text-styles';
+import { bottomBarReaches } from '../navigation/bottom-bar';
+import { pageStack } from '../navigation/page-stack';
 import './snackbar.css';
 
 /** How long a snack bar stays. */
 export const SNACKBAR_MILLIS = 2000;
 /** How long it slides in or out. */
 export const SNACKBAR_SLIDE_MILLIS = 1000;
+/** The space under the snack bar, above the screen's bottom or the page's bottom bar. */
+const SNACKBAR_BOTTOM_MARGIN = 20;
 
 export interface SnackbarController {
   /** Closes the snack bar (or drops it from the queue when it has not shown yet). */
@@ -66,7 +70,10 @@ class SnackbarQueue {
 
 export const snackbarQueue = new SnackbarQueue();
 
-/** A floating message at the bottom of the screen for 2 s; the user may swipe it away. */
+/**
+ * A floating message at the bottom of the screen, above the page's bottom bar, for 2 s; the
+ * user may swipe it away.
+ */
 export function showSnackbar(
   message: string | null | undefined,
   options: { actionButton?: ReactNode } = {},
@@ -104,8 +111,13 @@ const SnackbarView = observer(function SnackbarView({ item }: { item: QueuedSnac
     const timer = setTimeout(() => snackbarQueue.remove(item.id), SNACKBAR_SLIDE_MILLIS);
     return () => clearTimeout(timer);
   }, [item.id, item.leaving]);
+  // Above the top page's bottom bar, so the bar's button or tabs stay visible and tappable.
+  const barReach = bottomBarReaches.reachOf(pageStack.topPage);
   return (
-    <div className="snackbar-frame">
+    <div
+      className="snackbar-frame"
+      style={barReach > 0 ? { bottom: barReach + SNACKBAR_BOTTOM_MARGIN } : undefined}
+    >
       <div
         className={`snackbar ${item.leaving ? 'snackbar--leaving' : ''}`}
         role="status"

@@ -1,8 +1,9 @@
 import { markImageFailed, markImageLoaded } from './image-cache';
 
 /**
- * Loads a picture (an asset path or a network address) into the cache before any page needs it.
- * Resolves once it has loaded or failed; it never rejects, so start-up can await it unguarded.
+ * Loads and decodes a picture (an asset path or a network address) before any page needs it,
+ * so a page that shows it paints it in its first frame. Resolves once it is ready or has
+ * failed; it never rejects, so start-up can await it unguarded.
  */
 export function precacheImageWithoutContext(src: string): Promise<void> {
   return new Promise((resolve) => {
@@ -13,10 +14,16 @@ export function precacheImageWithoutContext(src: string): Promise<void> {
     const image = new Image();
     image.decoding = 'async';
     image.onload = () => {
-      markImageLoaded(src);
-      if (import.meta.env.DEV) console.log(`Image ${src} finished loading`);
       image.onload = image.onerror = null;
-      resolve();
+      // A picture that loaded but cannot be decoded ahead still shows; the page decodes it.
+      const decoded = typeof image.decode === 'function' ? image.decode() : Promise.resolve();
+      void decoded
+        .catch(() => undefined)
+        .then(() => {
+          markImageLoaded(src);
+          if (import.meta.env.DEV) console.log(`Image ${src} finished loading`);
+          resolve();
+        });
     };
     image.onerror = () => {
       markImageFailed(src);

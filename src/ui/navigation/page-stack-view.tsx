@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { PageRouteContext } from './page-route-context';
-import { isPageRoute, OverlayRoute, type PageRoute, type Route } from './routes';
+import { RouteInputContext } from './route-input';
+import { isPageRoute, type OverlayRoute, type PageRoute, type Route } from './routes';
 import { pageStack as appPageStack, type PageStack } from './page-stack';
 import './page-stack.css';
 
@@ -39,37 +40,40 @@ export const PageStackView = observer(function PageStackView({
         const covered = !exiting && liveIndex < topIndex;
         if (isPageRoute(route)) {
           return (
-            <PageHost key={route.id} route={route} hidden={covered} exiting={exiting}>
+            <PageHost key={route.id} stack={stack} route={route} hidden={covered} exiting={exiting}>
               <route.component {...route.props} />
             </PageHost>
           );
         }
         return (
-          <div
-            key={route.id}
-            className="page-stack__overlay"
-            hidden={covered}
-            data-overlay={route.kind}
-          >
-            {(route as OverlayRoute).render(!exiting)}
-          </div>
+          <OverlayHost key={route.id} stack={stack} route={route} hidden={covered}>
+            {route.render(!exiting)}
+          </OverlayHost>
         );
       })}
     </div>
   );
 });
 
+/** The route's own question to the stack, kept stable so the views under it do not redraw. */
+function useTakesInput(stack: PageStack, route: Route): () => boolean {
+  return useMemo(() => () => stack.takesInput(route), [stack, route]);
+}
+
 function PageHost({
+  stack,
   route,
   hidden,
   exiting,
   children,
 }: {
+  stack: PageStack;
   route: PageRoute<object>;
   hidden: boolean;
   exiting: boolean;
   children: ReactNode;
 }) {
+  const takesInput = useTakesInput(stack, route);
   const className = [
     'page-stack__page',
     route.animateIn && !exiting ? 'page-stack__page--enter' : '',
@@ -80,10 +84,33 @@ function PageHost({
     .join(' ');
   return (
     <PageRouteContext.Provider value={route}>
-      <section className={className} inert={hidden || exiting} aria-hidden={hidden || undefined}>
-        {children}
-      </section>
+      <RouteInputContext.Provider value={takesInput}>
+        <section className={className} inert={hidden || exiting} aria-hidden={hidden || undefined}>
+          {children}
+        </section>
+      </RouteInputContext.Provider>
     </PageRouteContext.Provider>
+  );
+}
+
+function OverlayHost({
+  stack,
+  route,
+  hidden,
+  children,
+}: {
+  stack: PageStack;
+  route: OverlayRoute;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  const takesInput = useTakesInput(stack, route);
+  return (
+    <RouteInputContext.Provider value={takesInput}>
+      <div className="page-stack__overlay" hidden={hidden} data-overlay={route.kind}>
+        {children}
+      </div>
+    </RouteInputContext.Provider>
   );
 }
 

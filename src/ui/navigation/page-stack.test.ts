@@ -61,6 +61,16 @@ describe('PageStack', () => {
     expect(stack.pageCount).toBe(count);
   });
 
+  it('shows the first page in place and slides in every later one, whatever its open mode', () => {
+    const slides = () => (stack.topPage as PageRoute<object>).animateIn;
+    stack.open(Page, {}, { mode: 3 });
+    expect(slides()).toBe(false);
+    for (const mode of [1, 2, 3]) {
+      stack.open(Page, {}, { mode });
+      expect(slides()).toBe(true);
+    }
+  });
+
   it('calls onDone with the result when the page closes, also when the stack is cleared', () => {
     const done = vi.fn();
     const cleared = vi.fn();

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableShallow, when } from 'mobx';
 import { isPageRoute, OverlayRoute, PageRoute, type OverlayKind, type Route } from './routes';
 
 /** How long a page slides in or out. */
@@ -20,6 +20,12 @@ export interface ExitingRoute {
   index: number;
 }
 
+/** The pages placed on the stack while some work ran (`PageStack.watchOpenedPages`). */
+export interface OpenedPages {
+  /** Settles once every one of them has left the stack; at once when there are none. */
+  closed(): Promise<void>;
+}
+
 /**
  * The app's one stack of pages, dialogs and sheets. Pages below the top stay mounted and
  * hidden; only the top takes input. Back from the hardware button and from the browser comes
@@ -29,6 +35,7 @@ export class PageStack {
   routes: Route[] = [];
   exiting: ExitingRoute[] = [];
   private appActive = true;
+  private readonly placedWatchers = new Set<(route: PageRoute<object>) => void>();
 
   constructor() {
     makeObservable<PageStack, 'removeRoute' | 'place'>(this, {
@@ -63,7 +70,8 @@ export class PageStack {
 
   /** Opens a page by open mode: 2 replaces the current page, 3 clears the stack, else push. */
   open<P extends object>(component: ComponentType<P>, props: P, options: OpenOptions = {}): void {
-    const route = new PageRoute(component, props, options.onDone);
+    // The app's first page appears in place: there is no page for it to slide over.
+    const route = new PageRoute(component, props, options.onDone, this.topPage !== undefined);
     const mode = options.mode === 2 || options.mode === 3 ? options.mode : 1;
     this.place(route as unknown as PageRoute<object>, mode);
   }
@@ -95,6 +103,31 @@ export class PageStack {
     }
     if (!this.appActive) route.status = 'invisible';
     this.routes.push(route);
+    for (const watcher of this.placedWatchers) watcher(route);
+  }
+
+  /**
+   * Runs `work` and gives the pages placed on the stack until it has settled, whoever placed
+   * them. A link's caller learns this way whether the link opened a page at all: an opener
+   * reports nothing when it opens nothing.
+   */
+  async watchOpenedPages(work: () => Promise<unknown>): Promise<OpenedPages> {
+    const routes: PageRoute<object>[] = [];
+    const watcher = (route: PageRoute<object>) => routes.push(route);
+    this.placedWatchers.add(watcher);
+    try {
+      await work();
+    } finally {
+      this.placedWatchers.delete(watcher);
+    }
+    return {
+      closed: () => when(() => routes.every((route) => !this.routes.includes(route))),
+    };
+  }
+
+  /** Whether the route is on the stack (a page that has been closed or cleared away is not). */
+  holds(route: object | null | undefined): boolean {
+    return this.routes.some((item) => item === route);
   }
 
   /** Closes the top page (with an optional result for its opener). */
@@ -121,6 +154,18 @@ export class PageStack {
   /** Opens a dialog or sheet over the current top. */
   pushOverlay(route: OverlayRoute): void {
     this.routes.push(route);
+  }
+
+  /**
+   * Whether taps on a route count: on the top page, or on a surface opened over it. A page
+   * pushed over, a surface left under a newer page, and anything leaving take none.
+   */
+  takesInput(route: Route): boolean {
+    const index = this.routes.indexOf(route);
+    if (index < 0) return false;
+    const topPage = this.topPage;
+    if (isPageRoute(route)) return route === topPage;
+    return !topPage || index > this.routes.indexOf(topPage);
   }
 
   isOverlayOpen(kind: OverlayKind): boolean {

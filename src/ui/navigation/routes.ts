@@ -27,6 +27,14 @@ export class PageRoute<P extends object = object> implements LifecycleSubscripti
     readonly animateIn = true,
   ) {}
 
+  /**
+   * The page's type name: its component's `displayName`, which each page sets because a
+   * minified build renames functions. Screen views are logged under it.
+   */
+  get name(): string | undefined {
+    return this.component.displayName;
+  }
+
   subscribe(subscriber: PageLifecycleSubscriber): void {
     this.subscribers.add(subscriber);
     if (this.status === 'active') subscriber.deliverLifecycleEvents(['visible', 'active']);

@@ -38,6 +38,7 @@ export function ImageCropPage(props: ImageCropPageProps) {
     />
   );
 }
+ImageCropPage.displayName = 'ImageCropPage';
 
 /** Opens the crop page; resolves with the cropped bytes, or null when the user cancels. */
 export function openImageCropPage(props: ImageCropPageProps): Promise<ImageBytes | null> {

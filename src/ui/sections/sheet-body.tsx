@@ -1,4 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { BottomBar } from '../navigation/bottom-bar';
 
 export interface SheetBodyOptions {
   /** tight: the content slot takes all the height the bottom view leaves; loose: at most that. */
@@ -50,7 +51,7 @@ export function buildSheetBody(
           ))}
         </div>
       </div>
-      <div
+      <BottomBar
         className="app-sheet-body__bottom"
         style={{
           flex: 'none',
@@ -59,7 +60,7 @@ export function buildSheetBody(
         }}
       >
         {bottom}
-      </div>
+      </BottomBar>
     </div>
   );
 }

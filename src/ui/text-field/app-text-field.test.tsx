@@ -1,6 +1,7 @@
 import { act, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { AppTranslations, type LocaleName } from '../../i18n/translations';
 import { render, waitFor } from '../../test/render';
 import { TextController } from './text-controller';
 import {
@@ -231,6 +232,25 @@ describe('a password field', () => {
     await act(() => userEvent.click(field.toggle()!));
     expect(document.activeElement).toBe(field.input);
     await expect.poll(() => [field.input.selectionStart, field.input.selectionEnd]).toEqual([2, 2]);
+  });
+});
+
+describe('the names of the icon buttons', () => {
+  it.each<[LocaleName, string, string]>([
+    ['en_US', 'Show password', 'Clear text'],
+    ['ko_KR', '비밀번호 보기', '입력 지우기'],
+  ])('in %s: the eye says whether the password shows', async (locale, showName, clearName) => {
+    await AppTranslations.switchLocale(locale);
+    const field = await mount(
+      buildOutlinedTextField(new TextController('secret12'), 'Password', undefined, {
+        isPassword: true,
+      }),
+    );
+    expect(field.toggle()!.getAttribute('aria-label')).toBe(showName);
+    expect(field.toggle()!.getAttribute('aria-pressed')).toBe('false');
+    expect(field.clear()!.getAttribute('aria-label')).toBe(clearName);
+    await act(() => userEvent.click(field.toggle()!));
+    expect(field.toggle()!.getAttribute('aria-pressed')).toBe('true');
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { controlName } from '../../i18n/control-names';
 import { buildIconButton } from '../buttons/icon-button';
 import { errorColor, fillColor as greyFillColor } from '../look/palette';
 import { copyTextStyle, regularTextStyle } from '../look/text-styles';
@@ -245,7 +246,12 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
                 {buildIconButton(
                   passwordVisible ? passwordShownIcon() : passwordHiddenIcon(),
                   togglePassword,
-                  { size: 32, className: 'app-text-field__toggle' },
+                  {
+                    size: 32,
+                    label: controlName('showPassword'),
+                    pressed: passwordVisible,
+                    className: 'app-text-field__toggle',
+                  },
                 )}
               </span>
             )}
@@ -253,6 +259,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
               <span style={{ display: 'contents' }} onMouseDown={keepFocus}>
                 {buildIconButton(editClearIcon(), clear, {
                   size: 32,
+                  label: controlName('clearText'),
                   className: 'app-text-field__clear',
                 })}
               </span>

@@ -30,9 +30,13 @@ describe('buildCheckToggle', () => {
     [false, 'assets/images/ic_check_circle_off.png', true],
   ])('checked %s shows %s in a 40 button and reports %s', async (checked, asset, reported) => {
     const onChanged = vi.fn();
-    const button = await mount(buildCheckToggle(onChanged, checked));
+    const button = await mount(buildCheckToggle(onChanged, checked, 'I agree to the terms'));
     expect(assetOf(button)).toEqual([asset]);
     expect(button.getBoundingClientRect().width).toBe(40);
+    // A screen reader tells what it is for and whether it is on.
+    expect(button.getAttribute('role')).toBe('checkbox');
+    expect(button.getAttribute('aria-checked')).toBe(String(checked));
+    expect(button.getAttribute('aria-label')).toBe('I agree to the terms');
     await act(() => userEvent.click(button));
     expect(onChanged.mock.calls).toEqual([[reported]]);
   });

@@ -1,4 +1,20 @@
 import { device, type PackageInfo } from '../../../platform/device';
+import { model, type ModelType } from '../json-model';
+import { text } from '../model-fields';
+
+/** The device information sent inside the login and sign-up bodies. */
+export const DeviceInfo = model(
+  {
+    package_name: text(),
+    device_model: text(),
+    os_version: text(),
+    app_version: text(),
+    /** "1" on a device, "0" in an emulator. */
+    is_physical_device: text(),
+  },
+  { absent: 'omit' },
+);
+export type DeviceInfo = ModelType<typeof DeviceInfo>;
 
 let packageInfo: Promise<PackageInfo> | null = null;
 
@@ -25,8 +41,7 @@ export async function getPackageName(): Promise<string> {
   return (await readPackageInfo()).packageName;
 }
 
-/** The device information sent inside the login and sign-up bodies. */
-export async function buildDeviceInfo(): Promise<Record<string, string>> {
+export async function buildDeviceInfo(): Promise<DeviceInfo> {
   const packageName = await getPackageName();
   const info = await device.info();
   const appVersion = await getAppVersion();

@@ -11,7 +11,6 @@ import { webWebCookies } from '../../../platform/web-cookies/web';
 import { webDevice } from '../../../platform/device/web';
 import { webPreferences } from '../../../platform/preferences/web';
 import { setTokenStore } from '../../user/secure-token-store';
-import { LanguageInfo, UserInfo } from '../../user/user-info';
 import { UserStore } from '../../user/user-store';
 import { ServerConfig } from '../server-config';
 import { resetPackageInfoForTests } from './device-info';
@@ -155,10 +154,8 @@ describe('buildRequestHeaders', () => {
     ],
     ['an empty list', [], ''],
   ] as const)('takes Select-Language from %s', async (_case, languages, expected) => {
-    const lang = languages.map(
-      ([typeLang, typeNative]) => new LanguageInfo({ typeLang, typeNative }),
-    );
-    await UserStore.setUserInfo(new UserInfo({ code: 'MV1', lang }));
+    const lang = languages.map(([typeLang, typeNative]) => ({ typeLang, typeNative }));
+    await UserStore.setUserInfo({ code: 'MV1', lang });
     expect((await buildRequestHeaders())['Select-Language']).toBe(expected);
   });
 

@@ -122,17 +122,17 @@ describe('LoginResponse', () => {
     ],
     [{}, { code: undefined, token: undefined }],
   ])('reads %j', (json, expected) => {
-    const response = LoginResponse.fromJson(json);
+    const response = LoginResponse.read(json);
     expect({ code: response.status?.code, token: response.token }).toEqual(expected);
   });
 
   it('fails the read on a token that is not a text', () => {
-    expect(() => LoginResponse.fromJson({ status: { code: 0 }, token: 42 })).toThrow(JsonReadError);
+    expect(() => LoginResponse.read({ status: { code: 0 }, token: 42 })).toThrow(JsonReadError);
   });
 
   it('writes {status, token}', () => {
     expect(
-      LoginResponse.fromJson({ token: 't', status: { code: 0, message: '' } }).toJson(),
+      LoginResponse.write(LoginResponse.read({ token: 't', status: { code: 0, message: '' } })),
     ).toEqual({
       status: { code: 0, message: '' },
       token: 't',

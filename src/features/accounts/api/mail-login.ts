@@ -1,6 +1,7 @@
 import { ApiStatus, type ApiResponse, type ApiResult } from '../../../core/api/api-status';
-import { buildDeviceInfo, getAppVersion } from '../../../core/api/headers/device-info';
-import { compactJson, optRecord, optText, type JsonObject } from '../../../core/api/json-read';
+import { buildDeviceInfo, DeviceInfo, getAppVersion } from '../../../core/api/headers/device-info';
+import { model, type ModelType } from '../../../core/api/json-model';
+import { int, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import type {
   CallOptions,
@@ -10,71 +11,59 @@ import type {
 } from '../../../core/api/request-step';
 import { RequestRunner } from '../../../core/api/request-runner';
 import { callOpener } from '../../../core/openers/opener-registry';
-import { getPushToken } from '../../../core/push/push-token';
+import { pushTokenOrNone } from '../../../core/push/push-token';
 import { userInfoStep } from '../../../core/user/user-steps';
 import { UserStore } from '../../../core/user/user-store';
 import { translate } from '../../../i18n/translations';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
-import { logError } from '../../../ui/format/log-error';
 
 /** The device's kind in every login body: always 1. */
 export const LOGIN_TYPE_DEVICE = 1;
 
-/** The JSON body of POST /mail/in, keys in the server's order. */
-export class MailLoginRequest implements RequestModel {
-  constructor(
+/** The JSON body of POST /mail/in, keys in the server's order; no push token is sent as null. */
+export const MailLoginRequest = model(
+  {
     /** The address exactly as typed: blanks are the server's business. */
-    readonly keyMail: string,
+    keyMail: text(),
+    typeDevice: int(),
     /** `rsaEncryptText` of the password. */
-    readonly enc: string,
-    readonly ver: string,
-    readonly device: Record<string, string>,
-    /** The push token; none is sent as null. */
-    readonly firebase?: string,
-    readonly typeDevice: number = LOGIN_TYPE_DEVICE,
-  ) {}
+    enc: text(),
+    ver: text(),
+    device: record(DeviceInfo),
+    firebase: text(),
+  },
+  { absent: 'null' },
+);
 
-  toJson(): {
-    keyMail: string;
-    typeDevice: number;
-    enc: string;
-    ver: string;
-    device: Record<string, string>;
-    firebase: string | null;
-  } {
-    return {
-      keyMail: this.keyMail,
-      typeDevice: this.typeDevice,
-      enc: this.enc,
-      ver: this.ver,
-      device: { ...this.device },
-      firebase: this.firebase ?? null,
-    };
-  }
+/** The login body of an address and an encrypted password, from this device. */
+export function mailLoginRequest(
+  keyMail: string,
+  enc: string,
+  { version, device, firebase }: LoginDeviceParts,
+): RequestModel {
+  return MailLoginRequest.request({
+    keyMail,
+    typeDevice: LOGIN_TYPE_DEVICE,
+    enc,
+    ver: version,
+    device,
+    firebase,
+  });
 }
 
-/** The answer of POST /mail/in: the new user token on code 0. */
-export class LoginResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly token?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): LoginResponse {
-    return new LoginResponse(optRecord(json, 'status', ApiStatus.read), optText(json, 'token'));
-  }
-
-  toJson(): JsonObject {
-    return compactJson({ status: this.status && ApiStatus.write(this.status), token: this.token });
-  }
-}
+/** The answer of POST /mail/in (and of every login): the new user token on code 0. */
+export const LoginResponse = model(
+  { status: record(ApiStatus), token: text() },
+  { absent: 'omit' },
+);
+export type LoginResponse = ModelType<typeof LoginResponse>;
 
 export const postMailLogin = defineEndpoint({
   area: 'mail',
   method: 'POST',
   path: '/mail/in',
   operation: 'post:SetIn',
-  read: LoginResponse.fromJson,
+  response: LoginResponse,
 });
 
 /** The user token of a login answer, when it carries a non-empty one. */
@@ -98,7 +87,7 @@ export async function loginFollowUpSteps(result?: ApiResult): Promise<RequestSte
   }
   // A token the store refused (its failure was shown) would reload nobody.
   if ((await UserStore.getUserToken()).get() !== token) return [];
-  return [await userInfoStep({ handlers: { onSuccess: () => callOpener('openMainPage') } })];
+  return [await userInfoStep({ handlers: { onSuccess: () => void callOpener('openMainPage') } })];
 }
 
 /** The chain of every login step: handled at once, so the reload carries the new token. */
@@ -111,20 +100,10 @@ export function loginCallOptions(): CallOptions {
   return { silent: false, showAlert: true, chain: loginChain() };
 }
 
-/** The push token, or none: a failing push service never stops a login. */
-async function pushTokenOrNone(): Promise<string | undefined> {
-  try {
-    return await getPushToken();
-  } catch (error) {
-    logError(error);
-    return undefined;
-  }
-}
-
 /** What every login body says of the app: its version, the device and the push token. */
 export interface LoginDeviceParts {
   version: string;
-  device: Record<string, string>;
+  device: DeviceInfo;
   firebase?: string;
 }
 
@@ -158,10 +137,9 @@ export async function mailLoginStep(
   keyMail: string,
   options: CallOptions = loginCallOptions(),
 ): Promise<RequestStep> {
-  const { version, device, firebase } = await readLoginDeviceParts();
   return {
     requestFunction: postMailLogin,
-    request: new MailLoginRequest(keyMail, enc, version, device, firebase),
+    request: mailLoginRequest(keyMail, enc, await readLoginDeviceParts()),
     options,
     callbacks: {
       onSuccess: (response) => storeLoginToken(response),

@@ -49,6 +49,7 @@ export const LoginPage = observer(function LoginPage({ services }: LoginPageProp
     />
   );
 });
+LoginPage.displayName = 'LoginPage';
 
 /** Mode 3 clears the stack (splash page, logout); any other mode pushes the page (the gate). */
 export function openLoginPage({

@@ -30,3 +30,4 @@ export const ChangePasswordPage = observer(function ChangePasswordPage(): ReactE
     </PasswordPageFrame>
   );
 });
+ChangePasswordPage.displayName = 'ChangePasswordPage';

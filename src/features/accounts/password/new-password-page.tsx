@@ -31,3 +31,4 @@ export const NewPasswordPage = observer(function NewPasswordPage({
     </PasswordPageFrame>
   );
 });
+NewPasswordPage.displayName = 'NewPasswordPage';

@@ -1,3 +1,4 @@
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
@@ -11,6 +12,7 @@ import {
 } from '../../../ui/text-field/text-field-builders';
 import { TextFormStatus } from '../../../ui/text-field/text-form-status';
 import { buildNoticeBox, buildWideButton } from '../sign-up/sign-up-views';
+import { BottomBar } from '../../../ui/navigation/bottom-bar';
 import { PASSWORD_MAX_CHARACTERS } from '../password-rules';
 import type { PasswordForm } from './password-form';
 import type { PasswordField } from './password-form-checks';
@@ -35,7 +37,7 @@ export interface PasswordFormContentProps {
   buttonLabel: string;
   enabled: boolean;
   onChanged: () => void;
-  onSubmit: () => void;
+  onSubmit: () => PressResult;
   /**
    * "inline": white fields and the button in the list (sign-up); "bottomBar": grey fields and
    * the button in a bar under the list (reset and change).
@@ -130,7 +132,7 @@ export const PasswordFormContent = observer(function PasswordFormContent(
   return (
     <div className="password-form password-form--bottom-bar">
       <div className="password-form__list">{buildPaddedListView(items)}</div>
-      <div className="password-form__bottom-bar">{button}</div>
+      <BottomBar className="password-form__bottom-bar">{button}</BottomBar>
     </div>
   );
 });

@@ -1,38 +1,23 @@
+import { model } from '../../../core/api/json-model';
+import { text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
-import {
-  forwardTo,
-  type RequestHandlers,
-  type RequestModel,
-  type RequestStep,
-} from '../../../core/api/request-step';
+import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
 import { StatusOnlyResponse } from '../../../core/api/status-only-response';
 
 /** The JSON body of PUT /mail/password: a new password for a verified address. */
-export class PasswordResetRequest implements RequestModel {
-  constructor(
-    readonly keyMail: string,
+export const PasswordResetRequest = model(
+  {
+    keyMail: text(),
     /** `rsaEncryptText` of the new password. */
-    readonly enc: string,
+    enc: text(),
     /** The mail token of the verified code. */
-    readonly token: string,
-  ) {}
-
-  toJson(): { keyMail: string; enc: string; token: string } {
-    return { keyMail: this.keyMail, enc: this.enc, token: this.token };
-  }
-}
+    token: text(),
+  },
+  { absent: 'null' },
+);
 
 /** The JSON body of PUT /user/password: the current and the new password, both encrypted. */
-export class PasswordChangeRequest implements RequestModel {
-  constructor(
-    readonly cur: string,
-    readonly enc: string,
-  ) {}
-
-  toJson(): { cur: string; enc: string } {
-    return { cur: this.cur, enc: this.enc };
-  }
-}
+export const PasswordChangeRequest = model({ cur: text(), enc: text() }, { absent: 'null' });
 
 export const putMailPassword = defineEndpoint({
   area: 'mail',
@@ -59,7 +44,7 @@ export function mailPasswordStep(
 ): RequestStep {
   return {
     requestFunction: putMailPassword,
-    request: new PasswordResetRequest(keyMail, enc, token),
+    request: PasswordResetRequest.request({ keyMail, enc, token }),
     callbacks: forwardTo(handlers),
   };
 }
@@ -72,7 +57,7 @@ export function userPasswordStep(
 ): RequestStep {
   return {
     requestFunction: putUserPassword,
-    request: new PasswordChangeRequest(cur, enc),
+    request: PasswordChangeRequest.request({ cur, enc }),
     callbacks: forwardTo(handlers),
   };
 }

@@ -4,19 +4,18 @@ import '../../../core/openers/account-openers';
 
 /**
  * Registers the openers of the find-password and password-change pages without loading them:
- * each loads its page's chunk on first use. Start-up calls it once.
+ * each loads its page's chunk on first use and hands back the page opener's promise. Start-up
+ * calls it once.
  */
 export function registerPasswordOpeners(): void {
   registerOpeners({
-    openResetPasswordPage: (keyMail) => {
+    openResetPasswordPage: (keyMail) =>
       import('./reset-password-page-opener')
         .then(({ openResetPasswordPage }) => openResetPasswordPage(keyMail))
-        .catch(reportUncaught);
-    },
-    openChangePasswordPage: () => {
+        .catch(reportUncaught),
+    openChangePasswordPage: () =>
       import('./change-password-page-opener')
         .then(({ openChangePasswordPage }) => openChangePasswordPage())
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }

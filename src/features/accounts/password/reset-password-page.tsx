@@ -42,7 +42,7 @@ export const ResetPasswordContent = observer(function ResetPasswordContent(
         autoComplete: 'email',
         onChanged: () => props.onEmailChanged(),
         onSubmitted: () => {
-          if (sendEnabled) onSend();
+          if (sendEnabled) void onSend();
         },
       }),
     ],
@@ -65,8 +65,9 @@ export const ResetPasswordPage = observer(function ResetPasswordPage({
       <ResetPasswordContent
         {...mailCodeFormFields(state)}
         addressFixed={state.addressFixed}
-        onSend={() => void state.send()}
+        onSend={() => state.send()}
       />
     </PasswordPageFrame>
   );
 });
+ResetPasswordPage.displayName = 'ResetPasswordPage';

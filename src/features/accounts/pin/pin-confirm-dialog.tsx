@@ -59,6 +59,7 @@ export function PinConfirmDialog(): ReactElement {
   const state = usePageState(() => new PinConfirmDialogState(pinPageHandle(route)));
   return <PinConfirmDialogContent state={state} onClose={() => state.close()} />;
 }
+PinConfirmDialog.displayName = 'PinConfirmDialog';
 
 /**
  * Pushes the PIN question (duplicates allowed) and hands its result to `onResult` once the

@@ -138,6 +138,7 @@ export function PinSettingsPage(props: PinSettingsPageProps): ReactElement {
   useBackHandler(state.goBack);
   return <PinSettingsPageContent state={state} />;
 }
+PinSettingsPage.displayName = 'PinSettingsPage';
 
 /**
  * Pushes the PIN settings (duplicates allowed); resolves when the setting is over, after the

@@ -45,9 +45,12 @@ const pageModules: Record<string, ModuleLoader> = import.meta.glob<OpenerModule>
   './sign-up-complete-dialog.tsx',
 ]);
 
-/** An opener that loads `path` and calls its export `name` with the caller's arguments. */
+/**
+ * An opener that loads `path` and calls its export `name` with the caller's arguments. It hands
+ * back the page opener's own promise, so a caller can tell when the page is on top.
+ */
 function lazyOpener(name: string, path: string, load: ModuleLoader) {
-  return (...args: unknown[]): void => {
+  return (...args: unknown[]): Promise<unknown> =>
     load()
       .then((module) => {
         const opener = module[name];
@@ -55,14 +58,13 @@ function lazyOpener(name: string, path: string, load: ModuleLoader) {
         return opener(...args);
       })
       .catch(reportUncaught);
-  };
 }
 
 /** The sign-up openers whose page modules exist, as lazy forwarders. */
 export function signUpOpeners(
   modules: Record<string, ModuleLoader> = pageModules,
 ): Partial<OpenerMap> {
-  const openers: Record<string, (...args: unknown[]) => void> = {};
+  const openers: Record<string, (...args: unknown[]) => unknown> = {};
   for (const [name, path] of Object.entries(SIGN_UP_OPENER_MODULES)) {
     const load = modules[path];
     if (load) openers[name] = lazyOpener(name, path, load);

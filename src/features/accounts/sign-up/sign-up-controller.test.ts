@@ -2,10 +2,8 @@ import { constants, privateDecrypt } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { devRsaPrivateKeyPem } from '../../../../mocks/dev-keys';
 import { deleteAllControllers, isControllerRegistered } from '../../../core/controller-registry';
-import { FileInfo, LanguageInfo } from '../../../core/user/user-info';
 import { Artist } from '../../artists/artist';
 import { RsaInputTooLongError } from '../crypto/rsa-encrypt';
-import { TermInfo } from '../terms/term-info';
 import {
   findSignUpController,
   isProviderCode,
@@ -24,14 +22,14 @@ function decrypt(enc: string): string {
 async function filledController(): Promise<SignUpController> {
   const controller = new SignUpController();
   controller.setTypeSocial(3);
-  controller.setTerms([new TermInfo({ typeTerm: 1, typeRequire: 1 })]);
+  controller.setTerms([{ typeTerm: 1, typeRequire: 1 }]);
   controller.setKeyMail('new@example.com');
   controller.setMailToken('mail-token');
   await controller.setPassword('secret123');
   controller.setNickname('새팬');
-  controller.setFile(new FileInfo({ typeContent: 2, data: 'data:image/webp;base64,AAAA' }));
+  controller.setFile({ typeContent: 2, data: 'data:image/webp;base64,AAAA' });
   controller.setArtists([Artist.fromJson({ keyBrand: 7 })]);
-  controller.setLanguages([new LanguageInfo({ typeLang: 'ko', typeNative: 1 })]);
+  controller.setLanguages([{ typeLang: 'ko', typeNative: 1 }]);
   controller.setKeySocial('provider-user');
   controller.setSocial('provider-token');
   controller.markAccountCreated();
@@ -104,9 +102,9 @@ describe('SignUpController', () => {
 
   it('keeps copies of the lists it is given', () => {
     const controller = new SignUpController();
-    const terms = [new TermInfo({ typeTerm: 1 })];
+    const terms = [{ typeTerm: 1 }];
     controller.setTerms(terms);
-    terms.push(new TermInfo({ typeTerm: 2 }));
+    terms.push({ typeTerm: 2 });
     expect(controller.terms.map((term) => term.typeTerm)).toEqual([1]);
   });
 

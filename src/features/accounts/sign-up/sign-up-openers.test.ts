@@ -15,6 +15,7 @@ import { signUpOpeners } from './register-sign-up-openers';
 import { SignUpTermsPage } from './terms/sign-up-terms-page';
 import { openSignUpTerms } from './terms/sign-up-terms-page-opener';
 import type { SignUpTermsPageProps } from './terms/sign-up-terms-state';
+import { isRequiredTerm } from '../terms/term-info';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 
 type Alert = { message: string; onConfirm?: () => void };
@@ -47,7 +48,7 @@ describe('openSignUpTerms', () => {
     expect(pageStack.topPage?.component).toBe(SignUpTermsPage);
     const props = topProps<SignUpTermsPageProps>();
     expect(props?.typeSocial).toBe(3);
-    expect(props?.terms?.map((term) => [term.typeTerm, term.isRequired])).toEqual([
+    expect(props?.terms?.map((term) => [term.typeTerm, isRequiredTerm(term)])).toEqual([
       [1, true],
       [2, true],
       [3, false],

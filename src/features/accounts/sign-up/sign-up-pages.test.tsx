@@ -5,10 +5,9 @@ import { deleteAllControllers } from '../../../core/controller-registry';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { PageStackView } from '../../../ui/navigation/page-stack-view';
 import { clearOpenersForTests, registerOpeners } from '../../../core/openers/opener-registry';
-import { LanguageInfo } from '../../../core/user/user-info';
 import { AppTranslations, type LocaleName } from '../../../i18n/translations';
 import { render, waitFor } from '../../../test/render';
-import { TermInfo } from '../terms/term-info';
+
 import { AdditionalInfoPage } from './birth-date/additional-info-page';
 import { OnboardingLanguagePage } from './languages/onboarding-language-page';
 import { SetNicknamePage } from './nickname/set-nickname-page';
@@ -42,8 +41,8 @@ afterEach(async () => {
 
 describe('SignUpTermsPage', () => {
   const terms = [
-    new TermInfo({ typeTerm: 1, typeRequire: 1, subject: 'Terms', consent: 'Agree to the terms' }),
-    new TermInfo({ typeTerm: 3, typeRequire: 0, subject: 'News', consent: 'Get the news' }),
+    { typeTerm: 1, typeRequire: 1, subject: 'Terms', consent: 'Agree to the terms' },
+    { typeTerm: 3, typeRequire: 0, subject: 'News', consent: 'Get the news' },
   ];
 
   async function openTerms() {
@@ -100,14 +99,11 @@ describe('SignUpTermsPage', () => {
 });
 
 describe('OnboardingLanguagePage', () => {
-  const languages = ['ko', 'en', 'ja', 'es'].map(
-    (typeLang, index) =>
-      new LanguageInfo({
-        typeLang,
-        typeSystem: index < 3 ? 1 : 0,
-        subject: typeLang.toUpperCase(),
-      }),
-  );
+  const languages = ['ko', 'en', 'ja', 'es'].map((typeLang, index) => ({
+    typeLang,
+    typeSystem: index < 3 ? 1 : 0,
+    subject: typeLang.toUpperCase(),
+  }));
 
   it('shows the place of each chosen row as its badge and frames chosen rows', async () => {
     await show('ko_KR', () =>
@@ -129,6 +125,13 @@ describe('OnboardingLanguagePage', () => {
       false,
       true,
       true,
+    ]);
+    // A screen reader hears the same choice.
+    expect(rows().map((row) => row.getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'false',
+      'true',
+      'true',
     ]);
 
     await userEvent.click(rows()[0]);

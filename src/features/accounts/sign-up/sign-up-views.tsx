@@ -4,11 +4,9 @@ import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
 import { buildButton } from '../../../ui/buttons/button';
 import type { PressHandler } from '../../../ui/buttons/button-types';
 import { buildFilledButton } from '../../../ui/buttons/filled-buttons';
-import { buildIconButton } from '../../../ui/buttons/icon-button';
 import { greyColor, secondaryTextColor } from '../../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { buildBulletText } from '../../../ui/sections/bullet-text';
-import { checkCircleOffIcon, checkCircleOnIcon } from '../../../ui/views/icons';
 import './sign-up-pages.css';
 
 /** What a page frame of the accounts area takes: its test id, its title and its body. */
@@ -78,25 +76,5 @@ export function buildUnderlinedTextButton(label: string, onPressed: PressHandler
       {label}
     </span>,
     { minimumSize: { width: 0, height: 32 }, className: 'sign-up-text-button' },
-  );
-}
-
-/**
- * The round check of a consent row, named for screen readers. A tap reports the opposite of
- * `checked`; the page keeps the value.
- */
-export function buildConsentToggle(
-  label: string,
-  checked: boolean,
-  onChanged: (checked: boolean) => void,
-): ReactElement {
-  return buildIconButton(
-    checked ? checkCircleOnIcon() : checkCircleOffIcon(),
-    () => onChanged(!checked),
-    {
-      size: 40,
-      label,
-      className: checked ? 'app-check-toggle app-check-toggle--on' : 'app-check-toggle',
-    },
   );
 }

@@ -7,7 +7,6 @@ import { devApiServer } from '../../../../mocks/node';
 import { RequestRunner } from '../../../core/api/request-runner';
 import { deleteAllControllers, isControllerRegistered } from '../../../core/controller-registry';
 import { clearOpenersForTests, registerOpeners } from '../../../core/openers/opener-registry';
-import { FileInfo, LanguageInfo } from '../../../core/user/user-info';
 import { UserStore } from '../../../core/user/user-store';
 import { AppTranslations } from '../../../i18n/translations';
 import { setPreferenceService } from '../../../platform/preferences';
@@ -15,7 +14,6 @@ import { webPreferences } from '../../../platform/preferences/web';
 import { Artist } from '../../artists/artist';
 import { mailLoginStep } from '../api/mail-login';
 import { rsaEncryptText } from '../crypto/rsa-encrypt';
-import { TermInfo } from '../terms/term-info';
 import { findSignUpController, type SignUpController } from './sign-up-controller';
 import { submitSignUp } from './submit-sign-up';
 import { checkMailCode, mailNewCode, mailPurposeSignUp } from '../../../../mocks/mail-auth';
@@ -69,10 +67,10 @@ async function mailChain(): Promise<SignUpController> {
   const controller = findSignUpController();
   controller.reset();
   controller.setTerms([
-    new TermInfo({ typeTerm: 1, typeRequire: 1 }),
-    new TermInfo({ typeTerm: 2, typeRequire: 1 }),
+    { typeTerm: 1, typeRequire: 1 },
+    { typeTerm: 2, typeRequire: 1 },
     // A consented term without a kind has nothing to send.
-    new TermInfo({ typeRequire: 0 }),
+    { typeRequire: 0 },
   ]);
   controller.setKeyMail(MAIL);
   controller.setMailToken(verifiedMailToken(MAIL));
@@ -80,20 +78,20 @@ async function mailChain(): Promise<SignUpController> {
   controller.setNickname('NewStar');
   controller.setArtists([Artist.fromJson({ keyBrand: 12 }), Artist.fromJson({ keyBrand: 40 })]);
   controller.setLanguages([
-    new LanguageInfo({
+    {
       typeLang: 'ja',
       typeSystem: 1,
       typeNative: 1,
       typeSelect: 0,
       subject: '日本語',
-    }),
-    new LanguageInfo({
+    },
+    {
       typeLang: 'en',
       typeSystem: 1,
       typeNative: 0,
       typeSelect: 0,
       subject: 'English',
-    }),
+    },
   ]);
   return controller;
 }
@@ -104,10 +102,10 @@ function providerChain(): SignUpController {
   controller.setTypeSocial(2);
   controller.setKeySocial('google-user-77');
   controller.setSocial('google-id-token');
-  controller.setTerms([new TermInfo({ typeTerm: 1 }), new TermInfo({ typeTerm: 2 })]);
+  controller.setTerms([{ typeTerm: 1 }, { typeTerm: 2 }]);
   controller.setNickname('구글팬');
-  controller.setFile(new FileInfo({ typeContent: 2, data: 'data:image/webp;base64,UklGRg==' }));
-  controller.setLanguages([new LanguageInfo({ typeLang: 'ko', typeNative: 1 })]);
+  controller.setFile({ typeContent: 2, data: 'data:image/webp;base64,UklGRg==' });
+  controller.setLanguages([{ typeLang: 'ko', typeNative: 1 }]);
   return controller;
 }
 
@@ -221,8 +219,8 @@ describe('an e-mail sign-up', () => {
     controller.setArtists([]);
     // Only the required terms were consented: the optional ones are not in the list.
     controller.setTerms([
-      new TermInfo({ typeTerm: 2, typeRequire: 1 }),
-      new TermInfo({ typeTerm: 1, typeRequire: 1 }),
+      { typeTerm: 2, typeRequire: 1 },
+      { typeTerm: 1, typeRequire: 1 },
     ]);
 
     await submitSignUp({ skipBirthDay: true });

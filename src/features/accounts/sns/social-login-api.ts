@@ -1,10 +1,8 @@
+import { DeviceInfo } from '../../../core/api/headers/device-info';
+import { model } from '../../../core/api/json-model';
+import { int, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
-import type {
-  CallOptions,
-  RequestHandlers,
-  RequestModel,
-  RequestStep,
-} from '../../../core/api/request-step';
+import type { CallOptions, RequestHandlers, RequestStep } from '../../../core/api/request-step';
 import {
   LOGIN_TYPE_DEVICE,
   LoginResponse,
@@ -15,49 +13,30 @@ import {
 /** The code of a provider account the server does not know: the sign-up starts. */
 export const SOCIAL_SIGN_UP_CODE = 304;
 
-/** The JSON body of POST /social/in, keys in the server's order. */
-export class SocialLoginRequest implements RequestModel {
-  constructor(
+/** The JSON body of POST /social/in, keys in the server's order; none is sent as null. */
+export const SocialLoginRequest = model(
+  {
     /** The provider's user id. */
-    readonly keySocial: string,
+    keySocial: text(),
+    typeDevice: int(),
     /** The provider code 1 to 7. */
-    readonly typeSocial: number,
-    readonly ver: string,
-    /** The access token for Kakao and Naver, the ID token for the others; none is null. */
-    readonly social: string | undefined,
-    readonly device: Record<string, string>,
-    /** The push token; none is sent as null. */
-    readonly firebase?: string,
-    readonly typeDevice: number = LOGIN_TYPE_DEVICE,
-  ) {}
-
-  toJson(): {
-    keySocial: string;
-    typeDevice: number;
-    typeSocial: number;
-    ver: string;
-    social: string | null;
-    device: Record<string, string>;
-    firebase: string | null;
-  } {
-    return {
-      keySocial: this.keySocial,
-      typeDevice: this.typeDevice,
-      typeSocial: this.typeSocial,
-      ver: this.ver,
-      social: this.social ?? null,
-      device: { ...this.device },
-      firebase: this.firebase ?? null,
-    };
-  }
-}
+    typeSocial: int(),
+    ver: text(),
+    /** The access token for Kakao and Naver, the ID token for the others. */
+    social: text(),
+    device: record(DeviceInfo),
+    /** The push token. */
+    firebase: text(),
+  },
+  { absent: 'null' },
+);
 
 export const postSocialLogin = defineEndpoint({
   area: 'social',
   method: 'POST',
   path: '/social/in',
   operation: 'post:SetIn',
-  read: LoginResponse.fromJson,
+  response: LoginResponse,
 });
 
 /**
@@ -74,11 +53,19 @@ export async function socialLoginStep(
   social: string | undefined,
   typeSocial: number,
 ): Promise<RequestStep> {
-  const { version, device, firebase } = await readLoginDeviceParts();
+  const { version: ver, device, firebase } = await readLoginDeviceParts();
   const handledCodes = options.handledCodes ?? [];
   return {
     requestFunction: postSocialLogin,
-    request: new SocialLoginRequest(keySocial, typeSocial, version, social, device, firebase),
+    request: SocialLoginRequest.request({
+      keySocial,
+      typeDevice: LOGIN_TYPE_DEVICE,
+      typeSocial,
+      ver,
+      social,
+      device,
+      firebase,
+    }),
     options: {
       ...options,
       handledCodes: handledCodes.includes(SOCIAL_SIGN_UP_CODE)

@@ -1,11 +1,7 @@
-import { ApiStatus, type ApiResponse } from '../../../core/api/api-status';
+import { ApiStatus } from '../../../core/api/api-status';
 import { emptyRequest } from '../../../core/api/empty-request';
-import {
-  compactJson,
-  optRecord,
-  optRecordList,
-  type JsonObject,
-} from '../../../core/api/json-read';
+import { model, type ModelType } from '../../../core/api/json-model';
+import { list, record } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import {
   forwardTo,
@@ -16,33 +12,18 @@ import {
 import { TermInfo } from './term-info';
 
 /** The answer of GET /term/list: the terms a new account consents to, in the server's order. */
-export class TermListResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly term?: TermInfo[],
-  ) {}
-
-  static fromJson(json: JsonObject): TermListResponse {
-    return new TermListResponse(
-      optRecord(json, 'status', ApiStatus.read),
-      optRecordList(json, 'term', TermInfo.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return compactJson({
-      status: this.status && ApiStatus.write(this.status),
-      term: this.term?.map((term) => term.toJson()),
-    });
-  }
-}
+export const TermListResponse = model(
+  { status: record(ApiStatus), term: list(TermInfo) },
+  { absent: 'omit' },
+);
+export type TermListResponse = ModelType<typeof TermListResponse>;
 
 export const getTermList = defineEndpoint({
   area: 'term',
   method: 'GET',
   path: '/term/list',
   operation: 'get:GetList',
-  read: TermListResponse.fromJson,
+  response: TermListResponse,
 });
 
 /** The step of GET /term/list (no query); the handlers get the answer as it came. */

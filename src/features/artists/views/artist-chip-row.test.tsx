@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppTranslations } from '../../../i18n/translations';
 import { render } from '../../../test/render';
-import { FileInfo } from '../../../core/user/user-info';
 import { Artist } from '../artist';
 import { ArtistChip } from '../artist-chip';
 import { ArtistChipRow, type ArtistChipRowProps } from './artist-chip-row';
@@ -53,7 +52,7 @@ describe('ArtistChipRow', () => {
     const artist = new Artist({
       keyBrand: 5,
       subject: 'Haon',
-      file: [new FileInfo({ data: 'artists/portrait-01.svg' }), new FileInfo({ data: 'x.png' })],
+      file: [{ data: 'artists/portrait-01.svg' }, { data: 'x.png' }],
     });
     const chip = await show({ chip: new ArtistChip(artist, true), gap: 4, showSelectBadge: true });
     expect(chip.querySelector('img')?.getAttribute('src')).toMatch(/artists\/portrait-01\.svg$/);

@@ -110,6 +110,7 @@ export const ArtistChipRow = observer(function ArtistChipRow({
         circle: round,
         borderRadius: 8,
         label,
+        pressed: chip.isAdd ? undefined : chip.selected,
         className: 'artist-chip__picture',
         style: { borderRadius: round ? '50%' : 8 },
       })}

@@ -6,13 +6,13 @@ import { devApiServer } from '../../../../mocks/node';
 import { seedScenario } from '../../../../mocks/scenarios';
 import { JsonReadError } from '../../../core/api/json-read';
 import type { RequestStep } from '../../../core/api/request-step';
-import { PopupNotice, PopupNoticeListResponse, popupNoticeStep } from './popup-notice';
+import { PopupNotice, popupNoticeStep, type PopupNoticeListResponse } from './popup-notice';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('PopupNotice', () => {
   it('reads every field, numbers truncated toward zero', () => {
-    const notice = PopupNotice.fromJson({
+    const notice = PopupNotice.read({
       keyPop: 12.9,
       typePop: -2.5,
       subject: 'Check',
@@ -27,8 +27,8 @@ describe('PopupNotice', () => {
   });
 
   it('leaves missing and null keys absent and writes all six keys back', () => {
-    const notice = PopupNotice.fromJson({ keyPop: null, subject: 'Only a title' });
-    expect(notice.toJson()).toEqual({
+    const notice = PopupNotice.read({ keyPop: null, subject: 'Only a title' });
+    expect(PopupNotice.write(notice)).toEqual({
       keyPop: null,
       typePop: null,
       subject: 'Only a title',
@@ -36,7 +36,7 @@ describe('PopupNotice', () => {
       uri: null,
       file: null,
     });
-    expect(Object.keys(PopupNotice.fromJson({}).toJson())).toEqual([
+    expect(Object.keys(PopupNotice.write(PopupNotice.read({})))).toEqual([
       'keyPop',
       'typePop',
       'subject',
@@ -55,7 +55,7 @@ describe('PopupNotice', () => {
     ['a list for file', { file: [{ data: 'a.png' }] }],
     ['a text for the link type', { uri: { typeUri: '1' } }],
   ])('fails the read on %s', (_, json) => {
-    expect(() => PopupNotice.fromJson(json)).toThrow(JsonReadError);
+    expect(() => PopupNotice.read(json)).toThrow(JsonReadError);
   });
 
   it('reads any numeric JSON value and any subset of fields, and survives a round trip', () => {
@@ -75,7 +75,7 @@ describe('PopupNotice', () => {
           { requiredKeys: [] },
         ),
         (json) => {
-          const notice = PopupNotice.fromJson(JSON.parse(JSON.stringify(json)));
+          const notice = PopupNotice.read(JSON.parse(JSON.stringify(json)));
           const whole = (value: number | undefined) =>
             value === undefined ? undefined : Math.trunc(value) || 0;
           expect(notice.keyPop).toBe(whole(json.keyPop));
@@ -83,10 +83,10 @@ describe('PopupNotice', () => {
           expect(notice.subject).toBe(json.subject);
           expect(notice.uri?.typeUri).toBe(whole(json.uri?.typeUri));
           expect(notice.file?.data).toBe(json.file?.data);
-          const again = PopupNotice.fromJson(
-            JSON.parse(JSON.stringify(notice.toJson())) as Record<string, unknown>,
+          const again = PopupNotice.read(
+            JSON.parse(JSON.stringify(PopupNotice.write(notice))) as Record<string, unknown>,
           );
-          expect(again.toJson()).toEqual(notice.toJson());
+          expect(PopupNotice.write(again)).toEqual(PopupNotice.write(notice));
         },
       ),
     );
@@ -112,7 +112,7 @@ describe('popupNoticeStep', () => {
 
     expect(urls).toEqual(['http://localhost/dev-api/public/pop']);
     const [response] = onSuccess.mock.calls[0] as [PopupNoticeListResponse];
-    expect(response).toBeInstanceOf(PopupNoticeListResponse);
+    expect(Object.keys(response)).toEqual(['status', 'pop']);
     expect(response.pop?.map((notice) => notice.typePop)).toEqual([1, undefined, 3]);
     expect(step.options).toBeUndefined();
   });

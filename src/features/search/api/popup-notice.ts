@@ -1,12 +1,7 @@
-import { ApiStatus, type ApiResponse } from '../../../core/api/api-status';
+import { ApiStatus } from '../../../core/api/api-status';
 import { emptyRequest } from '../../../core/api/empty-request';
-import {
-  optInt,
-  optRecord,
-  optRecordList,
-  optText,
-  type JsonObject,
-} from '../../../core/api/json-read';
+import { model, type ModelType } from '../../../core/api/json-model';
+import { int, list, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import {
   forwardTo,
@@ -20,80 +15,37 @@ import { FileInfo, LinkInfo } from '../../../core/user/user-info';
 export const POPUP_TYPE_BLOCKING = 2;
 export const POPUP_TYPE_PLAIN = 3;
 
-/** One start-up pop-up notice. Every field may be absent. */
-export class PopupNotice {
-  /** The key under which the user's "don't show today" choice is kept. */
-  readonly keyPop?: number;
-  /** 2 blocks the app, 3 is a plain picture notice, anything else has link buttons. */
-  readonly typePop?: number;
-  readonly subject?: string;
-  /** The message; HTML from outside, shown through the sanitiser. */
-  readonly content?: string;
-  readonly uri?: LinkInfo;
-  /** The picture: its data is the path on the image host. */
-  readonly file?: FileInfo;
-
-  constructor(fields: Omit<PopupNotice, 'toJson'> = {}) {
-    this.keyPop = fields.keyPop;
-    this.typePop = fields.typePop;
-    this.subject = fields.subject;
-    this.content = fields.content;
-    this.uri = fields.uri;
-    this.file = fields.file;
-  }
-
-  static fromJson(json: JsonObject): PopupNotice {
-    return new PopupNotice({
-      keyPop: optInt(json, 'keyPop'),
-      typePop: optInt(json, 'typePop'),
-      subject: optText(json, 'subject'),
-      content: optText(json, 'content'),
-      uri: optRecord(json, 'uri', LinkInfo.fromJson),
-      file: optRecord(json, 'file', FileInfo.fromJson),
-    });
-  }
-
-  /** The six keys in their order, absent ones as null. */
-  toJson(): JsonObject {
-    return {
-      keyPop: this.keyPop ?? null,
-      typePop: this.typePop ?? null,
-      subject: this.subject ?? null,
-      content: this.content ?? null,
-      uri: this.uri?.toJson() ?? null,
-      file: this.file?.toJson() ?? null,
-    };
-  }
-}
+/** One start-up pop-up notice; written with all six keys, absent ones as null. */
+export const PopupNotice = model(
+  {
+    /** The key under which the user's "don't show today" choice is kept. */
+    keyPop: int(),
+    /** 2 blocks the app, 3 is a plain picture notice, anything else has link buttons. */
+    typePop: int(),
+    subject: text(),
+    /** The message; HTML from outside, shown through the sanitiser. */
+    content: text(),
+    uri: record(LinkInfo),
+    /** The picture: its data is the path on the image host. */
+    file: record(FileInfo),
+  },
+  { absent: 'null' },
+);
+export type PopupNotice = ModelType<typeof PopupNotice>;
 
 /** GET /public/pop: the start-up notices; a missing "pop" means none. */
-export class PopupNoticeListResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly pop?: PopupNotice[],
-  ) {}
-
-  static fromJson(json: JsonObject): PopupNoticeListResponse {
-    return new PopupNoticeListResponse(
-      optRecord(json, 'status', ApiStatus.read),
-      optRecordList(json, 'pop', PopupNotice.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ? ApiStatus.write(this.status) : null,
-      pop: this.pop?.map((notice) => notice.toJson()) ?? null,
-    };
-  }
-}
+export const PopupNoticeListResponse = model(
+  { status: record(ApiStatus), pop: list(PopupNotice) },
+  { absent: 'null' },
+);
+export type PopupNoticeListResponse = ModelType<typeof PopupNoticeListResponse>;
 
 export const getPop = defineEndpoint({
   area: 'public',
   method: 'GET',
   path: '/public/pop',
   operation: 'get:GetPop',
-  read: PopupNoticeListResponse.fromJson,
+  response: PopupNoticeListResponse,
 });
 
 /**

@@ -1,8 +1,10 @@
-import { ApiStatus, type ApiResponse } from '../../../../core/api/api-status';
-import { compactJson, optRecord, optText, type JsonObject } from '../../../../core/api/json-read';
+import { ApiStatus } from '../../../../core/api/api-status';
+import { DeviceInfo } from '../../../../core/api/headers/device-info';
+import { model, type ModelType } from '../../../../core/api/json-model';
+import { int, intList, list, record, text } from '../../../../core/api/model-fields';
 import { defineEndpoint } from '../../../../core/api/request-function';
 import type { RequestModel } from '../../../../core/api/request-step';
-import type { FileInfo, LanguageInfo } from '../../../../core/user/user-info';
+import { FileInfo, LanguageInfo } from '../../../../core/user/user-info';
 
 /** The device's kind in every sign-up body: always 1. */
 export const SIGN_UP_TYPE_DEVICE = 1;
@@ -20,7 +22,7 @@ export interface SignUpFields {
   birth?: string;
   /** The app's version name. */
   ver: string;
-  device: Readonly<Record<string, string>>;
+  device: DeviceInfo;
   /** The push token; none is sent as null. */
   firebase?: string;
 }
@@ -42,84 +44,97 @@ export interface SocialSignUpFields extends SignUpFields {
   social: string;
 }
 
-function listOrNull(values: readonly number[] | undefined): number[] | null {
-  return values === undefined ? null : [...values];
-}
-
-function languagesJson(languages: readonly LanguageInfo[]): JsonObject[] {
-  return languages.map((language) => language.toJson());
-}
-
-/** The JSON body of POST /mail/up, keys in the server's order. */
-export class MailSignUpRequest implements RequestModel {
-  constructor(readonly fields: MailSignUpFields) {}
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      keyMail: f.keyMail,
-      keyBrand: listOrNull(f.artistKeys),
-      typeTerm: listOrNull(f.termKeys),
-      typeDevice: SIGN_UP_TYPE_DEVICE,
-      enc: f.enc,
-      ver: f.ver,
-      nick: f.nick,
-      lang: languagesJson(f.languages),
-      token: f.mailToken,
-      file: f.file?.toJson() ?? null,
-      birth: f.birth ?? null,
-      device: { ...f.device },
-      firebase: f.firebase ?? null,
-    };
-  }
-}
+/** The JSON body of POST /mail/up, keys in the server's order; absent fields are sent as null. */
+export const MailSignUpRequest = model(
+  {
+    keyMail: text(),
+    keyBrand: intList(),
+    typeTerm: intList(),
+    typeDevice: int(),
+    enc: text(),
+    ver: text(),
+    nick: text(),
+    lang: list(LanguageInfo),
+    token: text(),
+    file: record(FileInfo),
+    birth: text(),
+    device: record(DeviceInfo),
+    firebase: text(),
+  },
+  { absent: 'null' },
+);
 
 /** The JSON body of POST /social/up: no address, password or mail token. */
-export class SocialSignUpRequest implements RequestModel {
-  constructor(readonly fields: SocialSignUpFields) {}
+export const SocialSignUpRequest = model(
+  {
+    keyBrand: intList(),
+    keySocial: text(),
+    typeTerm: intList(),
+    typeDevice: int(),
+    typeSocial: int(),
+    ver: text(),
+    nick: text(),
+    lang: list(LanguageInfo),
+    birth: text(),
+    social: text(),
+    file: record(FileInfo),
+    device: record(DeviceInfo),
+    firebase: text(),
+  },
+  { absent: 'null' },
+);
 
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      keyBrand: listOrNull(f.artistKeys),
-      keySocial: f.keySocial,
-      typeTerm: listOrNull(f.termKeys),
-      typeDevice: SIGN_UP_TYPE_DEVICE,
-      typeSocial: f.typeSocial,
-      ver: f.ver,
-      nick: f.nick,
-      lang: languagesJson(f.languages),
-      birth: f.birth ?? null,
-      social: f.social,
-      file: f.file?.toJson() ?? null,
-      device: { ...f.device },
-      firebase: f.firebase ?? null,
-    };
-  }
+function copyOf<T>(values: readonly T[] | undefined): T[] | undefined {
+  return values && [...values];
+}
+
+/** What both bodies carry of the shared fields. */
+function sharedFields(f: SignUpFields) {
+  return {
+    keyBrand: copyOf(f.artistKeys),
+    typeTerm: copyOf(f.termKeys),
+    typeDevice: SIGN_UP_TYPE_DEVICE,
+    ver: f.ver,
+    nick: f.nick,
+    lang: [...f.languages],
+    file: f.file,
+    birth: f.birth,
+    device: f.device,
+    firebase: f.firebase,
+  };
+}
+
+export function mailSignUpRequest(f: MailSignUpFields): RequestModel {
+  return MailSignUpRequest.request({
+    ...sharedFields(f),
+    keyMail: f.keyMail,
+    enc: f.enc,
+    token: f.mailToken,
+  });
+}
+
+export function socialSignUpRequest(f: SocialSignUpFields): RequestModel {
+  return SocialSignUpRequest.request({
+    ...sharedFields(f),
+    keySocial: f.keySocial,
+    typeSocial: f.typeSocial,
+    social: f.social,
+  });
 }
 
 /** The answer of both sign-ups: the new account's user token on code 0. */
-export class SignUpResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly token?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): SignUpResponse {
-    return new SignUpResponse(optRecord(json, 'status', ApiStatus.read), optText(json, 'token'));
-  }
-
-  toJson(): JsonObject {
-    return compactJson({ status: this.status && ApiStatus.write(this.status), token: this.token });
-  }
-}
+export const SignUpResponse = model(
+  { status: record(ApiStatus), token: text() },
+  { absent: 'omit' },
+);
+export type SignUpResponse = ModelType<typeof SignUpResponse>;
 
 export const postMailSignUp = defineEndpoint({
   area: 'mail',
   method: 'POST',
   path: '/mail/up',
   operation: 'post:SetUp',
-  read: SignUpResponse.fromJson,
+  response: SignUpResponse,
 });
 
 export const postSocialSignUp = defineEndpoint({
@@ -127,5 +142,5 @@ export const postSocialSignUp = defineEndpoint({
   method: 'POST',
   path: '/social/up',
   operation: 'post:SetUp',
-  read: SignUpResponse.fromJson,
+  response: SignUpResponse,
 });

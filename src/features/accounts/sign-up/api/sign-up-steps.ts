@@ -2,10 +2,10 @@ import type { CallOptions, RequestStep } from '../../../../core/api/request-step
 import { UserStore } from '../../../../core/user/user-store';
 import { readLoginDeviceParts } from '../../api/mail-login';
 import {
-  MailSignUpRequest,
+  mailSignUpRequest,
   postMailSignUp,
   postSocialSignUp,
-  SocialSignUpRequest,
+  socialSignUpRequest,
   type MailSignUpFields,
   type SignUpResponse,
   type SocialSignUpFields,
@@ -41,7 +41,7 @@ export async function mailSignUpStep(
 ): Promise<RequestStep> {
   return {
     requestFunction: postMailSignUp,
-    request: new MailSignUpRequest({ ...input, ...(await deviceFields()) }),
+    request: mailSignUpRequest({ ...input, ...(await deviceFields()) }),
     options,
     callbacks: storeTokenCallbacks(),
   };
@@ -54,7 +54,7 @@ export async function socialSignUpStep(
 ): Promise<RequestStep> {
   return {
     requestFunction: postSocialSignUp,
-    request: new SocialSignUpRequest({ ...input, ...(await deviceFields()) }),
+    request: socialSignUpRequest({ ...input, ...(await deviceFields()) }),
     options,
     callbacks: storeTokenCallbacks(),
   };

@@ -81,3 +81,4 @@ export const AdditionalInfoPage = observer(function AdditionalInfoPage(): ReactE
     </SignUpPageFrame>
   );
 });
+AdditionalInfoPage.displayName = 'AdditionalInfoPage';

@@ -8,15 +8,14 @@ import { FocusNode } from '../../../../ui/text-field/focus-node';
 import { TextController } from '../../../../ui/text-field/text-controller';
 import { render, waitFor } from '../../../../test/render';
 import { EmailAuthContent, EmailAuthPage, type EmailAuthContentProps } from './email-auth-page';
-import { MailDomainRule } from './mail-auth-requests';
 
 let unmount: (() => Promise<void>) | undefined;
 
 const rules = [
-  new MailDomainRule('gmail.com', 0),
-  new MailDomainRule('gmx.net', 0),
-  new MailDomainRule('naver.com', 0),
-  new MailDomainRule('mailinator.com', 1),
+  { typeDomain: 'gmail.com', typeRestrict: 0 },
+  { typeDomain: 'gmx.net', typeRestrict: 0 },
+  { typeDomain: 'naver.com', typeRestrict: 0 },
+  { typeDomain: 'mailinator.com', typeRestrict: 1 },
 ];
 
 const button = (root: HTMLElement, name: string) =>

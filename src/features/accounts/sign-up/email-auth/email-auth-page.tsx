@@ -40,7 +40,7 @@ export const EmailAuthContent = observer(function EmailAuthContent(
         onChanged={props.onEmailChanged}
         onSuggestionChosen={props.onSuggestionChosen}
         onSubmitted={() => {
-          if (sendEnabled) onSend();
+          if (sendEnabled) void onSend();
         }}
       />,
       buildEmailStatusLine(props.emailError, props.codeSent),
@@ -61,8 +61,9 @@ export const EmailAuthPage = observer(function EmailAuthPage({
         {...mailCodeFormFields(state)}
         suggestions={state.suggestions}
         onSuggestionChosen={(address) => state.chooseSuggestion(address)}
-        onSend={() => void state.confirmAddress()}
+        onSend={() => state.confirmAddress()}
       />
     </SignUpPageFrame>
   );
 });
+EmailAuthPage.displayName = 'EmailAuthPage';

@@ -10,7 +10,6 @@ import type { NavigationDecision } from '../../../../platform/web-view';
 import { SignUpController } from '../sign-up-controller';
 import type { CaptchaUrlHandler } from './captcha-dialog';
 import { EmailAuthPageState } from './email-auth-state';
-import { MailDomainRule } from './mail-auth-requests';
 import { resetToSignedOut } from '../../../../test/signed-out-app';
 
 type Alert = { message: string; title?: string; onConfirm?: () => void; onCancel?: () => void };
@@ -35,9 +34,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, CHECK_DELAY + 
 const CAPTCHA_PAGE = 'http://localhost/dev-api/mail/captcha';
 
 const rules = [
-  new MailDomainRule('gmail.com', 0),
-  new MailDomainRule('example.com', 0),
-  new MailDomainRule('mailinator.com', 1),
+  { typeDomain: 'gmail.com', typeRestrict: 0 },
+  { typeDomain: 'example.com', typeRestrict: 0 },
+  { typeDomain: 'mailinator.com', typeRestrict: 1 },
 ];
 
 /** The queries GET /mail/auth was sent with. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable } from 'mobx';
 import { buildRequestHeaders } from '../../../../core/api/headers/request-headers';
 import { reportUncaught } from '../../../../core/links/report-uncaught';
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import type { NavigationDecision, WebViewNavigation } from '../../../../platform/web-view';
 import { findSignUpController, type SignUpController } from '../sign-up-controller';
@@ -114,9 +114,9 @@ export class EmailAuthPageState extends MailCodeFormState {
     }
   }
 
-  protected onVerified(keyMail: string, token: string): void {
+  protected onVerified(keyMail: string, token: string): Promise<void> {
     this.signUp.setKeyMail(keyMail);
     this.signUp.setMailToken(token);
-    callOpener('openSetPasswordPage');
+    return callOpenerUntilShown('openSetPasswordPage');
   }
 }

@@ -1,18 +1,11 @@
-import { ApiStatus, type ApiResponse } from '../../../../core/api/api-status';
+import { ApiStatus } from '../../../../core/api/api-status';
 import { emptyRequest } from '../../../../core/api/empty-request';
-import {
-  compactJson,
-  optInt,
-  optRecord,
-  optRecordList,
-  optText,
-  type JsonObject,
-} from '../../../../core/api/json-read';
+import { model, type ModelType } from '../../../../core/api/json-model';
+import { int, list, record, text } from '../../../../core/api/model-fields';
 import { defineEndpoint } from '../../../../core/api/request-function';
 import {
   forwardTo,
   type RequestHandlers,
-  type RequestModel,
   type RequestStep,
 } from '../../../../core/api/request-step';
 import { StatusOnlyResponse } from '../../../../core/api/status-only-response';
@@ -25,113 +18,53 @@ export const MailCodePurpose = { signUp: 1, passwordReset: 2 } as const;
 export type MailCodePurpose = (typeof MailCodePurpose)[keyof typeof MailCodePurpose];
 
 /** One mail domain of the server's rules. */
-export class MailDomainRule {
-  constructor(
+export const MailDomainRule = model(
+  {
     /** The part of an address after "@". */
-    readonly typeDomain?: string,
+    typeDomain: text(),
     /** 1: the domain may not be used; anything else: it may, and is offered as a completion. */
-    readonly typeRestrict?: number,
-  ) {}
+    typeRestrict: int(),
+  },
+  { absent: 'omit' },
+);
+export type MailDomainRule = ModelType<typeof MailDomainRule>;
 
-  static fromJson(json: JsonObject): MailDomainRule {
-    return new MailDomainRule(optText(json, 'typeDomain'), optInt(json, 'typeRestrict'));
-  }
-
-  get isRestricted(): boolean {
-    return this.typeRestrict === RESTRICTED_DOMAIN;
-  }
-
-  toJson(): JsonObject {
-    return compactJson({ typeDomain: this.typeDomain, typeRestrict: this.typeRestrict });
-  }
+export function isRestrictedDomain(rule: MailDomainRule): boolean {
+  return rule.typeRestrict === RESTRICTED_DOMAIN;
 }
 
 /** The answer of GET /mail/domain. */
-export class MailDomainResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly domain?: MailDomainRule[],
-  ) {}
+export const MailDomainResponse = model(
+  { status: record(ApiStatus), domain: list(MailDomainRule) },
+  { absent: 'omit' },
+);
+export type MailDomainResponse = ModelType<typeof MailDomainResponse>;
 
-  static fromJson(json: JsonObject): MailDomainResponse {
-    return new MailDomainResponse(
-      optRecord(json, 'status', ApiStatus.read),
-      optRecordList(json, 'domain', MailDomainRule.fromJson),
-    );
-  }
+/**
+ * The query of GET /mail/auth, keys in the server's order. Sign-up sends the allowed domain the
+ * address is on (when it is one of the rules) and the captcha token.
+ */
+export const MailCodeSendRequest = model(
+  { keyMail: text(), typeMail: int(), typeDomain: text(), token: text() },
+  { absent: 'null' },
+);
 
-  toJson(): JsonObject {
-    return compactJson({
-      status: this.status && ApiStatus.write(this.status),
-      domain: this.domain?.map((rule) => rule.toJson()),
-    });
-  }
-}
-
-/** The query of GET /mail/auth, keys in the server's order. */
-export class MailCodeSendRequest implements RequestModel {
-  constructor(
-    readonly keyMail: string,
-    readonly typeMail: MailCodePurpose,
-    /** Sign-up: the allowed domain the address is on, when it is one of the rules. */
-    readonly typeDomain?: string,
-    /** Sign-up: the captcha token. */
-    readonly token?: string,
-  ) {}
-
-  toJson(): {
-    keyMail: string;
-    typeMail: number;
-    typeDomain: string | null;
-    token: string | null;
-  } {
-    return {
-      keyMail: this.keyMail,
-      typeMail: this.typeMail,
-      typeDomain: this.typeDomain ?? null,
-      token: this.token ?? null,
-    };
-  }
-}
-
-/** The JSON body of POST /mail/auth. */
-export class MailCodeVerifyRequest implements RequestModel {
-  constructor(
-    readonly keyMail: string,
-    /** The code as typed. */
-    readonly code: string,
-  ) {}
-
-  toJson(): { keyMail: string; code: string } {
-    return { keyMail: this.keyMail, code: this.code };
-  }
-}
+/** The JSON body of POST /mail/auth: the address and the code as typed. */
+export const MailCodeVerifyRequest = model({ keyMail: text(), code: text() }, { absent: 'null' });
 
 /** The answer of POST /mail/auth: the mail token that proves the address. */
-export class MailCodeVerifyResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly token?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): MailCodeVerifyResponse {
-    return new MailCodeVerifyResponse(
-      optRecord(json, 'status', ApiStatus.read),
-      optText(json, 'token'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return compactJson({ status: this.status && ApiStatus.write(this.status), token: this.token });
-  }
-}
+export const MailCodeVerifyResponse = model(
+  { status: record(ApiStatus), token: text() },
+  { absent: 'omit' },
+);
+export type MailCodeVerifyResponse = ModelType<typeof MailCodeVerifyResponse>;
 
 export const getMailDomain = defineEndpoint({
   area: 'mail',
   method: 'GET',
   path: '/mail/domain',
   operation: 'get:GetDomain',
-  read: MailDomainResponse.fromJson,
+  response: MailDomainResponse,
 });
 
 export const getMailAuth = defineEndpoint({
@@ -147,7 +80,7 @@ export const postMailAuth = defineEndpoint({
   method: 'POST',
   path: '/mail/auth',
   operation: 'post:SetAuth',
-  read: MailCodeVerifyResponse.fromJson,
+  response: MailCodeVerifyResponse,
 });
 
 /** The step of GET /mail/domain. */
@@ -168,7 +101,7 @@ export function mailCodeSendStep(
 ): RequestStep {
   return {
     requestFunction: getMailAuth,
-    request: new MailCodeSendRequest(keyMail, typeMail, typeDomain, token),
+    request: MailCodeSendRequest.request({ keyMail, typeMail, typeDomain, token }),
     callbacks: forwardTo(handlers),
   };
 }
@@ -181,7 +114,7 @@ export function mailCodeVerifyStep(
 ): RequestStep {
   return {
     requestFunction: postMailAuth,
-    request: new MailCodeVerifyRequest(keyMail, code),
+    request: MailCodeVerifyRequest.request({ keyMail, code }),
     callbacks: forwardTo(handlers),
   };
 }

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { translate } from '../../../../i18n/translations';
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { buildPaddedListView } from '../../../../ui/sections/padded-list-view';
 import type { FocusNode } from '../../../../ui/text-field/focus-node';
 import type { TextController } from '../../../../ui/text-field/text-controller';
@@ -20,9 +21,11 @@ export interface MailCodeFormFields {
   confirmEnabled: boolean;
   countdownText: string;
   onEmailChanged: () => void;
-  onSend: () => void;
+  /** The send button; while its promise is pending, further taps wait. */
+  onSend: () => PressResult;
   onCodeChanged: () => void;
-  onConfirm: () => void;
+  /** The confirm button; while its promise is pending, further taps wait. */
+  onConfirm: () => PressResult;
 }
 
 /** What differs between the code pages: their texts and their address field. */
@@ -65,7 +68,7 @@ export function buildMailCodeForm(
         countdownText={fields.countdownText}
         onChanged={fields.onCodeChanged}
         onSubmitted={() => {
-          if (confirmEnabled) onConfirm();
+          if (confirmEnabled) void onConfirm();
         }}
       />,
       gap,
@@ -93,6 +96,6 @@ export function mailCodeFormFields(state: MailCodeFormState): Omit<MailCodeFormF
     countdownText: state.countdown.countdownText,
     onEmailChanged: () => state.scheduleEmailCheck(),
     onCodeChanged: () => state.scheduleCodeCheck(),
-    onConfirm: () => void state.confirm(),
+    onConfirm: () => state.confirm(),
   };
 }

@@ -95,8 +95,11 @@ export abstract class MailCodeFormState extends BasePageState {
   /** The page's own rules for the address: the message under the field when it fails. */
   protected abstract checkAddress(text: string): EmailCheck;
 
-  /** The code was verified: the address and the mail token go on to the next step. */
-  protected abstract onVerified(keyMail: string, token: string): void;
+  /**
+   * The code was verified: the address and the mail token go on to the next step. A promise
+   * tells when that step's page is on top.
+   */
+  protected abstract onVerified(keyMail: string, token: string): void | Promise<void>;
 
   /** Whether the page has ended (a late answer then changes nothing). */
   get isEnded(): boolean {
@@ -232,23 +235,29 @@ export abstract class MailCodeFormState extends BasePageState {
     // A used code would be refused as wrong: a verified address goes on with its token.
     const verified = this.verified;
     if (verified?.keyMail === email) {
-      this.onVerified(email, verified.token);
-      return Promise.resolve(true);
+      return Promise.resolve(this.onVerified(email, verified.token)).then(() => true);
     }
     return this.verifyMailCode(email, this.codeController.text);
   }
 
-  /** Checks the code with the server; a refusal leaves the countdown running. */
-  verifyMailCode(keyMail: string, code: string): Promise<boolean> {
+  /**
+   * Checks the code with the server; a refusal leaves the countdown running. Resolves once the
+   * answer is handled and, for a verified code, the next page is on top, so the confirm button
+   * sends no second check meanwhile (a used code would be refused over the next page).
+   */
+  async verifyMailCode(keyMail: string, code: string): Promise<boolean> {
+    let nextStep: void | Promise<void> = undefined;
     const step = mailCodeVerifyStep(code, keyMail, {
       onSuccess: (response) => {
         if (this.ended) return;
         this.countdown.stop();
         const token = response?.token ?? '';
         this.verified = { keyMail, token };
-        this.onVerified(keyMail, token);
+        nextStep = this.onVerified(keyMail, token);
       },
     });
-    return new RequestRunner([step]).run();
+    const ok = await new RequestRunner([step]).run();
+    await nextStep;
+    return ok;
   }
 }

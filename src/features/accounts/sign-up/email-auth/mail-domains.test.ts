@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppTranslations } from '../../../../i18n/translations';
-import { MailDomainRule, MailDomainResponse } from './mail-auth-requests';
+import { isRestrictedDomain, MailDomainRule, MailDomainResponse } from './mail-auth-requests';
 import {
   allowedDomainOf,
   checkSignUpEmail,
@@ -8,7 +8,7 @@ import {
   splitDomainRules,
 } from './mail-domains';
 
-const rules = MailDomainResponse.fromJson({
+const rules = MailDomainResponse.read({
   domain: [
     { typeDomain: 'gmail.com', typeRestrict: 0 },
     { typeDomain: 'Naver.com' },
@@ -93,7 +93,7 @@ describe('the domain rules', () => {
   });
 
   it('reads a rule without its keys as a rule that may be used', () => {
-    const rule = MailDomainRule.fromJson({ typeDomain: null });
-    expect([rule.typeDomain, rule.isRestricted]).toEqual([undefined, false]);
+    const rule = MailDomainRule.read({ typeDomain: null });
+    expect([rule.typeDomain, isRestrictedDomain(rule)]).toEqual([undefined, false]);
   });
 });

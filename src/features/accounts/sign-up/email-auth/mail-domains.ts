@@ -2,7 +2,7 @@ import { translate, translateWithParams } from '../../../../i18n/translations';
 import { isSuccess } from '../../../../ui/validation/app-error-code';
 import { validationMessage } from '../../../../ui/validation/validation-message';
 import { validateEmail } from '../../../../ui/validation/validators';
-import type { MailDomainRule } from './mail-auth-requests';
+import { isRestrictedDomain, type MailDomainRule } from './mail-auth-requests';
 
 /**
  * The server's mail-domain rules as the e-mail page uses them. Mail domains are not case
@@ -19,8 +19,8 @@ export interface MailDomains {
 export function splitDomainRules(rules: readonly MailDomainRule[] | undefined): MailDomains {
   const all = rules ?? [];
   return {
-    suggestionDomains: all.filter((rule) => !rule.isRestricted),
-    restrictedDomains: all.filter((rule) => rule.isRestricted),
+    suggestionDomains: all.filter((rule) => !isRestrictedDomain(rule)),
+    restrictedDomains: all.filter((rule) => isRestrictedDomain(rule)),
   };
 }
 

@@ -8,6 +8,7 @@ import { buildAppBar } from '../../../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../../../ui/app-bar/app-bar-icon';
 import { buildPaddedTitleText } from '../../../../ui/app-bar/app-bar-title';
 import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
+import { BottomBar } from '../../../../ui/navigation/bottom-bar';
 import { secondaryTextColor } from '../../../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../../../ui/look/text-styles';
 import type { Artist } from '../../../artists/artist';
@@ -67,9 +68,9 @@ export const AddGroupMemberContent = observer(function AddGroupMemberContent({
             </div>
           }
         />
-        <div className="favorite-artists-page__footer">
+        <BottomBar className="favorite-artists-page__footer">
           {buildFilledButton(translate('lbConfirm'), onConfirm, { style: { width: '100%' } })}
-        </div>
+        </BottomBar>
       </div>
     </div>
   );
@@ -99,6 +100,7 @@ export const AddGroupMemberSheet = observer(function AddGroupMemberSheet({
     />
   );
 });
+AddGroupMemberSheet.displayName = 'AddGroupMemberSheet';
 
 /**
  * Loads the group's members (with the runner's retry) and pushes the member choice; `onResult`

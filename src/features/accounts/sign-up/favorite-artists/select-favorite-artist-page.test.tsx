@@ -151,8 +151,10 @@ describe('SelectFavoriteArtistPage', () => {
 
   it('searches by name, keeps a choice made before, and shows the word when nothing matches', async () => {
     const solo = listed().find((artist) => artist.typeBrand === KIND_SOLO)!;
+    expect(buttonOf(chipOf(solo.keyBrand)!).getAttribute('aria-pressed')).toBe('false');
     await userEvent.click(buttonOf(chipOf(solo.keyBrand)!));
     expect(chipOf(solo.keyBrand)!.dataset.selected).toBe('true');
+    expect(buttonOf(chipOf(solo.keyBrand)!).getAttribute('aria-pressed')).toBe('true');
 
     const field = page()!.querySelector<HTMLInputElement>('input')!;
     await userEvent.fill(field, solo.subject.toLowerCase());
@@ -269,6 +271,12 @@ describe('SelectFavoriteArtistPage', () => {
     );
     expect(chipOf(first)!.dataset.selected).toBe('false');
     expect(state.controller.selected.size).toBe(100);
+    // Once slid in, it stands clear above the page's next button.
+    const snackbar = document.querySelector<HTMLElement>('[data-testid="Snackbar"]')!;
+    await Promise.all(snackbar.getAnimations().map((animation) => animation.finished));
+    expect(snackbar.getBoundingClientRect().bottom).toBeLessThan(
+      nextButton().getBoundingClientRect().top,
+    );
   });
 
   it('clears the choices on a pull from the top of the grid', async () => {

@@ -1,3 +1,4 @@
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
@@ -5,6 +6,7 @@ import { translate, translateWithParams } from '../../../../i18n/translations';
 import { buildAppBar } from '../../../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../../../ui/app-bar/app-bar-icon';
 import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
+import { BottomBar } from '../../../../ui/navigation/bottom-bar';
 import { buildIconButton } from '../../../../ui/buttons/icon-button';
 import { defaultHtmlStyle } from '../../../../ui/html/html-style';
 import { buildHtmlText } from '../../../../ui/html/html-text';
@@ -36,7 +38,7 @@ export interface SelectFavoriteArtistContentProps {
   onTapChip: (index: number, chip: ArtistChip) => void;
   onEndReached: () => void;
   onRefresh: () => void;
-  onNext: () => void;
+  onNext: () => PressResult;
 }
 
 /** The favourite-artist page's view, from its values and callbacks only. */
@@ -97,11 +99,11 @@ export const SelectFavoriteArtistContent = observer(function SelectFavoriteArtis
             </div>
           }
         />
-        <div className="favorite-artists-page__footer">
+        <BottomBar className="favorite-artists-page__footer">
           {buildFilledButton(translate('lbNext'), nextEnabled ? onNext : undefined, {
             style: { width: '100%' },
           })}
-        </div>
+        </BottomBar>
       </div>
     </div>
   );
@@ -146,3 +148,4 @@ export const SelectFavoriteArtistPage = observer(function SelectFavoriteArtistPa
   const state = usePageState(() => new SelectFavoriteArtistPageState(services));
   return <SelectFavoriteArtistView state={state} />;
 });
+SelectFavoriteArtistPage.displayName = 'SelectFavoriteArtistPage';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RequestRunner } from '../../../../core/api/request-runner';
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import { hideKeyboard } from '../../../../ui/look/keyboard';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { TextController } from '../../../../ui/text-field/text-controller';
@@ -19,12 +19,13 @@ export const SIGN_UP_ARTIST_TYPES: readonly number[] = [1, 2];
 /** What the page reaches outside itself; the app's own by default. */
 export interface SelectFavoriteArtistServices {
   openMemberSheet(group: ArtistChip, onResult: (result: ArtistChip[] | undefined) => void): void;
-  openNextPage(): void;
+  /** Resolves once the next page is on top. */
+  openNextPage(): Promise<void>;
 }
 
 export const appFavoriteArtistServices: SelectFavoriteArtistServices = {
   openMemberSheet: (group, onResult) => void openAddGroupMemberSheet(group, onResult),
-  openNextPage: () => callOpener('openOnboardingLanguagePage'),
+  openNextPage: () => callOpenerUntilShown('openOnboardingLanguagePage'),
 };
 
 /**
@@ -115,10 +116,10 @@ export class SelectFavoriteArtistPageState extends BasePageState {
   }
 
   /** Stores every chosen artist, group and member and goes on to the languages. */
-  next(): void {
+  next(): Promise<void> {
     const artists = this.controller.chosenArtists();
-    if (artists.length === 0) return;
+    if (artists.length === 0) return Promise.resolve();
     this.signUpController.setArtists(artists);
-    this.services.openNextPage();
+    return this.services.openNextPage();
   }
 }

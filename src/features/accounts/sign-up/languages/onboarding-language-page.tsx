@@ -1,3 +1,4 @@
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
@@ -26,7 +27,7 @@ export interface OnboardingLanguageContentProps {
   otherLanguages: readonly LanguageChoice[];
   nextEnabled: boolean;
   onTapLanguage: (choice: LanguageChoice) => void;
-  onNext: () => void;
+  onNext: () => PressResult;
 }
 
 const subjectStyle = (chosen: boolean): CSSProperties => ({
@@ -63,6 +64,7 @@ const LanguageRow = observer(function LanguageRow({
       borderColor: chosen ? accentColor : whiteColor,
       borderWidth: 1,
       borderRadius: 8,
+      pressed: chosen,
       className: chosen ? 'language-row language-row--chosen' : 'language-row',
     },
   );
@@ -117,3 +119,4 @@ export const OnboardingLanguagePage = observer(function OnboardingLanguagePage(
     </SignUpPageFrame>
   );
 });
+OnboardingLanguagePage.displayName = 'OnboardingLanguagePage';

@@ -15,7 +15,7 @@ vi.mock('../../../../ui/dialogs/snackbar', () => ({
 }));
 
 /** The server's list: ko, en, ja, zh are system languages, the rest are not. */
-const serverList = () => devLanguages.map((language) => LanguageInfo.fromJson(language));
+const serverList = () => devLanguages.map((language) => LanguageInfo.read(language));
 
 function openPage(deviceCode: string, languages: LanguageInfo[] | undefined) {
   const signUp = new SignUpController();
@@ -78,10 +78,10 @@ describe('the language page', () => {
   });
 
   it('starts with nothing chosen when neither the device language nor English is a system language', () => {
-    const languages = serverList().map(
-      (language) =>
-        new LanguageInfo({ ...language, typeSystem: language.typeLang === 'ko' ? 1 : 0 }),
-    );
+    const languages = serverList().map((language) => ({
+      ...language,
+      typeSystem: language.typeLang === 'ko' ? 1 : 0,
+    }));
     const { page } = openPage('th', languages);
     expect(places(page)).toEqual({});
     expect(page.nextEnabled).toBe(false);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
-import { LanguageInfo } from '../../../../core/user/user-info';
+import type { LanguageInfo } from '../../../../core/user/user-info';
 import { translateWithParams } from '../../../../i18n/translations';
 import { showSnackbar } from '../../../../ui/dialogs/snackbar';
 import { BasePageState } from '../../../../ui/page/base-page-state';
@@ -29,7 +29,7 @@ export interface OnboardingLanguagePageProps {
  */
 export function preferredLanguagesForSignUp(chosen: readonly LanguageInfo[]): LanguageInfo[] {
   return chosen.map((language, index) =>
-    index === 0 ? new LanguageInfo({ ...language, typeNative: 1 }) : new LanguageInfo(language),
+    index === 0 ? { ...language, typeNative: 1 } : { ...language },
   );
 }
 
@@ -85,9 +85,10 @@ export class OnboardingLanguagePageState extends BasePageState {
     this.nextEnabled = this.controller.selection.size > 0;
   }
 
-  next(): void {
-    if (!this.nextEnabled) return;
+  /** Stores the chosen languages; resolves once the birth-date page is on top. */
+  next(): Promise<void> {
+    if (!this.nextEnabled) return Promise.resolve();
     this.signUp.setLanguages(preferredLanguagesForSignUp(this.controller.selectedLanguages));
-    callOpener('openAdditionalInfoPage');
+    return callOpenerUntilShown('openAdditionalInfoPage');
   }
 }

@@ -1,11 +1,7 @@
-import { ApiStatus, type ApiResponse } from '../../../../core/api/api-status';
+import { ApiStatus } from '../../../../core/api/api-status';
 import { emptyRequest } from '../../../../core/api/empty-request';
-import {
-  compactJson,
-  optRecord,
-  optRecordList,
-  type JsonObject,
-} from '../../../../core/api/json-read';
+import { model, type ModelType } from '../../../../core/api/json-model';
+import { list, record } from '../../../../core/api/model-fields';
 import { defineEndpoint } from '../../../../core/api/request-function';
 import {
   forwardTo,
@@ -16,33 +12,18 @@ import {
 import { LanguageInfo } from '../../../../core/user/user-info';
 
 /** The answer of GET /public/lang: the content languages a user can prefer. */
-export class PublicLanguageListResponse implements ApiResponse {
-  constructor(
-    readonly status?: ApiStatus,
-    readonly lang?: LanguageInfo[],
-  ) {}
-
-  static fromJson(json: JsonObject): PublicLanguageListResponse {
-    return new PublicLanguageListResponse(
-      optRecord(json, 'status', ApiStatus.read),
-      optRecordList(json, 'lang', LanguageInfo.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return compactJson({
-      status: this.status && ApiStatus.write(this.status),
-      lang: this.lang?.map((language) => language.toJson()),
-    });
-  }
-}
+export const PublicLanguageListResponse = model(
+  { status: record(ApiStatus), lang: list(LanguageInfo) },
+  { absent: 'omit' },
+);
+export type PublicLanguageListResponse = ModelType<typeof PublicLanguageListResponse>;
 
 export const getPublicLanguages = defineEndpoint({
   area: 'public',
   method: 'GET',
   path: '/public/lang',
   operation: 'get:GetLang',
-  read: PublicLanguageListResponse.fromJson,
+  response: PublicLanguageListResponse,
 });
 
 /** The step of GET /public/lang (no query). */

@@ -1,21 +1,16 @@
+import { model } from '../../../../core/api/json-model';
+import { text } from '../../../../core/api/model-fields';
 import { defineEndpoint } from '../../../../core/api/request-function';
 import {
   forwardTo,
   type CallOptions,
   type RequestHandlers,
-  type RequestModel,
   type RequestStep,
 } from '../../../../core/api/request-step';
 import { StatusOnlyResponse } from '../../../../core/api/status-only-response';
 
 /** The query of GET /public/nick: the nickname to check. */
-export class NickCheckRequest implements RequestModel {
-  constructor(readonly nick: string) {}
-
-  toJson(): { nick: string } {
-    return { nick: this.nick };
-  }
-}
+export const NickCheckRequest = model({ nick: text() }, { absent: 'omit' });
 
 /** Code 0: the nickname can be used; any other code: it cannot, and the message says why. */
 export const getPublicNick = defineEndpoint({
@@ -34,7 +29,7 @@ export function publicNickStep(
 ): RequestStep {
   return {
     requestFunction: getPublicNick,
-    request: new NickCheckRequest(nick),
+    request: NickCheckRequest.request({ nick }),
     options: { ...options, showAlert: false },
     callbacks: forwardTo(handlers),
   };

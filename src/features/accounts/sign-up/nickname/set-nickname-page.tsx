@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, Ref } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
 import { translate } from '../../../../i18n/translations';
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { textColor } from '../../../../ui/look/palette';
 import { buildBulletText } from '../../../../ui/sections/bullet-text';
 import { buildPaddedListView } from '../../../../ui/sections/padded-list-view';
@@ -22,7 +23,7 @@ export interface SetNicknameContentProps {
   nextEnabled: boolean;
   onChanged: (text: string) => void;
   onFieldTapped: () => void;
-  onNext: () => void;
+  onNext: () => PressResult;
 }
 
 /** The nickname page's view, from its values and callbacks only. */
@@ -48,7 +49,7 @@ export const SetNicknameContent = observer(function SetNicknameContent(
         status: error !== null ? TextFormStatus.error : TextFormStatus.normal,
         textInputAction: 'done',
         onSubmitted: () => {
-          if (nextEnabled) onNext();
+          if (nextEnabled) void onNext();
         },
         onTap: props.onFieldTapped,
         autoComplete: 'off',
@@ -79,3 +80,4 @@ export const SetNicknamePage = observer(function SetNicknamePage(): ReactElement
     </SignUpPageFrame>
   );
 });
+SetNicknamePage.displayName = 'SetNicknamePage';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { RequestRunner } from '../../../../core/api/request-runner';
 import { CancelToken } from '../../../../core/api/request-step';
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { FocusNode } from '../../../../ui/text-field/focus-node';
@@ -132,11 +132,14 @@ export class SetNicknamePageState extends BasePageState {
     this.nextEnabled = usable;
   }
 
-  /** Next, or the keyboard's done: only while the last check passed. */
-  next(): void {
-    if (!this.nextEnabled || this.textController.composing) return;
+  /**
+   * Next, or the keyboard's done: only while the last check passed and nothing is being
+   * composed. Resolves once the profile picture page is on top.
+   */
+  next(): Promise<void> {
+    if (!this.nextEnabled || this.textController.composing) return Promise.resolve();
     this.signUp.setNickname(this.textController.text);
-    callOpener('openSetProfileImagePage');
+    return callOpenerUntilShown('openSetProfileImagePage');
   }
 
   /** Waits for the keyboard, then brings the field into view when it is still there. */

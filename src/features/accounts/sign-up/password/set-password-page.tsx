@@ -16,8 +16,9 @@ export const SetPasswordPage = observer(function SetPasswordPage(): ReactElement
         noticeTitle={translate('msgPasswordSetTitle')}
         {...newPasswordFormViewProps(state.form)}
         buttonLabel={translate('lbNext')}
-        onSubmit={() => void state.next()}
+        onSubmit={() => state.next()}
       />
     </SignUpPageFrame>
   );
 });
+SetPasswordPage.displayName = 'SetPasswordPage';

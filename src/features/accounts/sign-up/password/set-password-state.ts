@@ -1,4 +1,4 @@
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import { logAndShowError } from '../../../../ui/dialogs/show-error';
 import { checkNewPasswordForm } from '../../password/password-form-checks';
@@ -22,7 +22,10 @@ export class SetPasswordPageState extends PasswordFormPageState<'password' | 'co
     this.signUp = signUp;
   }
 
-  /** Next, or "done" on the confirmation: only while the last check passed. */
+  /**
+   * Next, or "done" on the confirmation: only while the last check passed. Resolves once the
+   * nickname page is on top.
+   */
   async next(): Promise<void> {
     if (!this.form.enabled || this.storing) return;
     this.storing = true;
@@ -35,6 +38,6 @@ export class SetPasswordPageState extends PasswordFormPageState<'password' | 'co
     } finally {
       this.storing = false;
     }
-    callOpener('openSetNicknamePage');
+    await callOpenerUntilShown('openSetNicknamePage');
   }
 }

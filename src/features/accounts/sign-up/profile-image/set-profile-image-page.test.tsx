@@ -4,7 +4,6 @@ import { deleteAllControllers } from '../../../../core/controller-registry';
 import { pageStack } from '../../../../ui/navigation/page-stack';
 import { PageStackView } from '../../../../ui/navigation/page-stack-view';
 import { clearOpenersForTests, registerOpeners } from '../../../../core/openers/opener-registry';
-import { FileInfo } from '../../../../core/user/user-info';
 import { AppTranslations, translateWithParams } from '../../../../i18n/translations';
 import { webImagePicker } from '../../../../platform/image-picker/web';
 import { render, waitFor } from '../../../../test/render';
@@ -217,8 +216,7 @@ describe('SetProfileImagePage', () => {
     await userEvent.click(nextButton());
 
     const file = findSignUpController().file!;
-    expect(file).toBeInstanceOf(FileInfo);
-    expect(file.toJson()).toEqual({ typeContent: 2, data: shown, w: 160, h: 160 });
+    expect(file).toEqual({ typeContent: 2, data: shown, w: 160, h: 160 });
     expect(file.data!.startsWith('data:image/webp;base64,')).toBe(true);
     expect(openArtists).toHaveBeenCalledTimes(1);
   });
@@ -228,9 +226,7 @@ describe('SetProfileImagePage', () => {
     ['after a successful pick', true],
   ])('stores no picture on skip %s, then opens the artists', async (_, pickFirst) => {
     // A picture kept from an earlier visit of the page.
-    findSignUpController().setFile(
-      new FileInfo({ typeContent: 2, data: 'data:image/webp;base64,' }),
-    );
+    findSignUpController().setFile({ typeContent: 2, data: 'data:image/webp;base64,' });
     if (pickFirst) await pickSquare(120);
 
     await userEvent.click(button('Skip'));

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
 import { translate } from '../../../../i18n/translations';
 import { AppButton } from '../../../../ui/buttons/button';
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { buildPaddedListView } from '../../../../ui/sections/padded-list-view';
 import { addIcon } from '../../../../ui/views/icons';
 import { profilePlaceholderImage } from '../../../../ui/views/profile-placeholder';
@@ -23,8 +24,8 @@ export interface SetProfileImageContentProps {
   shownImage: string | null;
   nextEnabled: boolean;
   onPick: () => void;
-  onNext: () => void;
-  onSkip: () => void;
+  onNext: () => PressResult;
+  onSkip: () => PressResult;
 }
 
 /** The round picture with the add badge over its edge; a tap anywhere on them picks. */
@@ -93,3 +94,4 @@ export const SetProfileImagePage = observer(function SetProfileImagePage(): Reac
     </SignUpPageFrame>
   );
 });
+SetProfileImagePage.displayName = 'SetProfileImagePage';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
-import { FileInfo } from '../../../../core/user/user-info';
+import type { FileInfo } from '../../../../core/user/user-info';
 import { logAndShowError } from '../../../../ui/dialogs/show-error';
 import { LoadingIndicator } from '../../../../ui/overlay/loading-indicator';
 import { BasePageState } from '../../../../ui/page/base-page-state';
@@ -28,12 +28,12 @@ export type PickProfileImage = (options: PickImageOptions) => Promise<AttachedIm
 
 /** The record the sign-up sends for a prepared picture: its WebP data URI and size. */
 export function profileFileInfo(image: AttachedImage): FileInfo {
-  return new FileInfo({
+  return {
     typeContent: UPLOADED_IMAGE_CONTENT_TYPE,
     data: image.dataUri,
     w: image.width,
     h: image.height,
-  });
+  };
 }
 
 /**
@@ -95,16 +95,19 @@ export class SetProfileImagePageState extends BasePageState {
     this.nextEnabled = true;
   }
 
-  /** Next: the picked picture goes with the sign-up. */
-  next(): void {
-    if (!this.nextEnabled || !this.picked) return;
+  /** Next: the picked picture goes with the sign-up. Resolves once the artist page is on top. */
+  next(): Promise<void> {
+    if (!this.nextEnabled || !this.picked) return Promise.resolve();
     this.signUp.setFile(this.picked);
-    callOpener('openSelectFavoriteArtistPage');
+    return callOpenerUntilShown('openSelectFavoriteArtistPage');
   }
 
-  /** Skip: the account gets the default picture, whatever was picked here. */
-  skip(): void {
+  /**
+   * Skip: the account gets the default picture, whatever was picked here. Resolves once the
+   * artist page is on top.
+   */
+  skip(): Promise<void> {
     this.signUp.setFile(undefined);
-    callOpener('openSelectFavoriteArtistPage');
+    return callOpenerUntilShown('openSelectFavoriteArtistPage');
   }
 }

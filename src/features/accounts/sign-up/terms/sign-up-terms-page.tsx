@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
 import { translate, translateWithParams } from '../../../../i18n/translations';
 import { buildFullWidthButton } from '../../../../ui/buttons/button';
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
 import { colorToHex } from '../../../../ui/format/color-hex';
 import { buildHtmlText } from '../../../../ui/html/html-text';
@@ -10,8 +11,9 @@ import { defaultHtmlStyle } from '../../../../ui/html/html-style';
 import { greyColor } from '../../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../../ui/look/text-styles';
 import { buildPaddedListView } from '../../../../ui/sections/padded-list-view';
-import type { TermInfo } from '../../terms/term-info';
-import { buildConsentToggle, buildUnderlinedTextButton, SignUpPageFrame } from '../sign-up-views';
+import { isRequiredTerm, type TermInfo } from '../../terms/term-info';
+import { buildCheckToggle } from '../../../../ui/text-field/check-toggle';
+import { buildUnderlinedTextButton, SignUpPageFrame } from '../sign-up-views';
 import { SignUpTermsPageState, type SignUpTermsPageProps } from './sign-up-terms-state';
 
 const REQUIRED_COLOR = 0xff8440dd;
@@ -19,7 +21,7 @@ const OPTIONAL_COLOR = 0xffb1b7c0;
 
 /** A term's row text: its consent wording and, in colour, whether it is required. */
 export function termConsentText(term: TermInfo): string {
-  const required = term.isRequired;
+  const required = isRequiredTerm(term);
   // The server's wording goes in last, so a "@" word in it is never taken for a placeholder.
   return translateWithParams('lbConsentTermsFormatted', {
     strongColor: colorToHex(required ? REQUIRED_COLOR : OPTIONAL_COLOR, { withAlpha: false }),
@@ -39,7 +41,7 @@ export interface SignUpTermsContentProps {
   onConsentAllRowTapped: () => void;
   onTermChanged: (index: number, value: boolean) => void;
   onOpenFullText: (term: TermInfo) => void;
-  onNext: () => void;
+  onNext: () => PressResult;
 }
 
 function consentAllRow(props: SignUpTermsContentProps): ReactElement {
@@ -58,7 +60,7 @@ function consentAllRow(props: SignUpTermsContentProps): ReactElement {
         </span>,
         { style: { flex: '1 1 auto', justifyContent: 'flex-start' }, borderRadius: 8 },
       )}
-      {buildConsentToggle(label, props.consentAll, props.onConsentAllChanged)}
+      {buildCheckToggle(props.onConsentAllChanged, props.consentAll, label)}
     </div>
   );
 }
@@ -75,10 +77,10 @@ function termRow(props: SignUpTermsContentProps, term: TermInfo, index: number):
         {buildHtmlText(text, termTextStyle, { shrinkWrap: false })}
       </div>
       {buildUnderlinedTextButton(translate('lbViewFullText'), () => props.onOpenFullText(term))}
-      {buildConsentToggle(
-        term.consent ?? term.subject ?? '',
-        props.consents[index] ?? false,
+      {buildCheckToggle(
         (value) => props.onTermChanged(index, value),
+        props.consents[index] ?? false,
+        term.consent ?? term.subject ?? '',
       )}
     </div>
   );
@@ -133,3 +135,4 @@ export const SignUpTermsPage = observer(function SignUpTermsPage(
     </SignUpPageFrame>
   );
 });
+SignUpTermsPage.displayName = 'SignUpTermsPage';

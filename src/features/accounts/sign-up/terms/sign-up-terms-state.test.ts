@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deleteAllControllers } from '../../../../core/controller-registry';
 import { clearOpenersForTests, registerOpeners } from '../../../../core/openers/opener-registry';
-import { TermInfo } from '../../terms/term-info';
+import type { TermInfo } from '../../terms/term-info';
 import { SignUpController } from '../sign-up-controller';
 import { SignUpTermsPageState } from './sign-up-terms-state';
 
-const service = new TermInfo({ typeTerm: 1, typeRequire: 1, consent: 'service' });
-const privacy = new TermInfo({ typeTerm: 2, typeRequire: 1, consent: 'privacy' });
-const marketing = new TermInfo({ typeTerm: 3, typeRequire: 0, consent: 'marketing' });
-const night = new TermInfo({ typeTerm: 5, consent: 'night' });
-const required2 = new TermInfo({ typeTerm: 6, typeRequire: 2, consent: 'typeRequire 2' });
+const service = { typeTerm: 1, typeRequire: 1, consent: 'service' };
+const privacy = { typeTerm: 2, typeRequire: 1, consent: 'privacy' };
+const marketing = { typeTerm: 3, typeRequire: 0, consent: 'marketing' };
+const night = { typeTerm: 5, consent: 'night' };
+const required2 = { typeTerm: 6, typeRequire: 2, consent: 'typeRequire 2' };
 
 function openPage(terms: TermInfo[] | undefined, typeSocial?: number) {
   const signUp = new SignUpController();
@@ -77,8 +77,8 @@ describe('the terms page consents', () => {
   });
 
   it('counts a row of a term without a kind, or of kind 0, as a row and not as consent-all', () => {
-    const noKind = new TermInfo({ typeRequire: 1 });
-    const kindZero = new TermInfo({ typeTerm: 0, typeRequire: 1 });
+    const noKind = { typeRequire: 1 };
+    const kindZero = { typeTerm: 0, typeRequire: 1 };
     const { page } = openPage([noKind, kindZero, marketing]);
 
     page.setTermConsent(0, true);
@@ -132,7 +132,7 @@ describe('the terms page next', () => {
     registerOpeners({ openTermsPage });
     const { page } = openPage([service]);
     page.openFullText(privacy);
-    page.openFullText(new TermInfo({ consent: 'no kind' }));
+    page.openFullText({ consent: 'no kind' });
     expect(openTermsPage).toHaveBeenCalledExactlyOnceWith(2);
   });
 });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { callOpener } from '../../../../core/openers/opener-registry';
+import { callOpener, callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import { BasePageState } from '../../../../ui/page/base-page-state';
-import type { TermInfo } from '../../terms/term-info';
+import { isRequiredTerm, type TermInfo } from '../../terms/term-info';
 import { findSignUpController, isProviderCode, type SignUpController } from '../sign-up-controller';
 
 /** What the terms page is opened with. */
@@ -92,7 +92,7 @@ export class SignUpTermsPageState extends BasePageState {
       );
     }
     this.nextEnabled = !controller.terms.some(
-      (term, index) => term.isRequired && !controller.consents[index],
+      (term, index) => isRequiredTerm(term) && !controller.consents[index],
     );
   }
 
@@ -117,11 +117,15 @@ export class SignUpTermsPageState extends BasePageState {
     if (term.typeTerm !== undefined) callOpener('openTermsPage', term.typeTerm);
   }
 
-  /** Stores the consented terms and opens the second page of the chain. */
-  next(): void {
-    if (!this.nextEnabled) return;
+  /**
+   * Stores the consented terms and opens the second page of the chain; resolves once it is on
+   * top (or its load failed).
+   */
+  next(): Promise<void> {
+    if (!this.nextEnabled) return Promise.resolve();
     this.signUp.setTerms(this.controller.consentedTerms);
-    if (isProviderCode(this.props.typeSocial)) callOpener('openSetNicknamePage');
-    else callOpener('openEmailAuthPage');
+    return isProviderCode(this.props.typeSocial)
+      ? callOpenerUntilShown('openSetNicknamePage')
+      : callOpenerUntilShown('openEmailAuthPage');
   }
 }

@@ -1,0 +1,37 @@
+import { AppTranslations } from './translations';
+
+/**
+ * The spoken names of controls that show only an icon (the back arrow, the password eye, the
+ * video player's buttons), in both languages. They are read out, never drawn, so they stand
+ * apart from the translation table of the texts the pages show.
+ */
+const english = {
+  back: 'Back',
+  showPassword: 'Show password',
+  clearText: 'Clear text',
+  play: 'Play',
+  pause: 'Pause',
+  fullScreen: 'Full screen',
+  exitFullScreen: 'Exit full screen',
+  playbackSpeed: 'Playback speed',
+  videoPosition: 'Video position',
+} as const;
+
+export type ControlName = keyof typeof english;
+
+const korean: Readonly<Record<ControlName, string>> = {
+  back: '뒤로 가기',
+  showPassword: '비밀번호 보기',
+  clearText: '입력 지우기',
+  play: '재생',
+  pause: '일시정지',
+  fullScreen: '전체 화면',
+  exitFullScreen: '전체 화면 종료',
+  playbackSpeed: '재생 속도',
+  videoPosition: '재생 위치',
+};
+
+/** A control's name in the app's language (read inside an observer, it follows a change). */
+export function controlName(name: ControlName): string {
+  return AppTranslations.state.locale === 'ko_KR' ? korean[name] : english[name];
+}
