@@ -44,6 +44,19 @@ export type DevVote = {
   votedAt: string;
 };
 
+/** The missions of one account in the current period (GET /quest/list, POST /quest/). */
+export type DevQuestPeriod = {
+  code: string;
+  /** ISO instants: when the period began (shares count from here) and when it is renewed. */
+  startedAt: string;
+  renewAt: string;
+  /** The missions whose reward has been taken in this period. */
+  claimed: number[];
+};
+
+/** One membership of an account (GET /user/product/subscription), in the server's shape. */
+export type DevMembership = { code: string; record: JsonObject };
+
 /**
  * The development server's data. `users` is filled now; the other slots are filled by the
  * areas that own them: follows and votes with their typed rows, the rest with records in the
@@ -61,6 +74,12 @@ export type DevDatabase = {
   coupons: JsonObject[];
   notifications: JsonObject[];
   questShares: DevQuestShare[];
+  /** Each account's missions in the current period; made on the first mission list. */
+  questPeriods?: DevQuestPeriod[];
+  /** Memberships by account; seeded with the scenario's set on the first read. */
+  memberships?: DevMembership[];
+  /** The made-up users a gift can go to (GET /user/point/nick); made on the first search. */
+  pointUsers?: ServerUser[];
   /** Which provider accounts sign in to which account (POST /social/in). */
   socialLinks: DevSocialLink[];
   /** The last key handed out by `newKey`. */

@@ -5,6 +5,7 @@ import { withAccount } from '../session';
 import { ownUserRecord } from '../user-records';
 import { decryptEnc } from './mail';
 import { changeAccountPassword } from './mail-auth';
+import { userPointHandlers } from './user-point';
 
 /** The "/user/" endpoints of the development API. */
 export const userHandlers: HttpHandler[] = [
@@ -36,4 +37,6 @@ export const userHandlers: HttpHandler[] = [
   apiPut('/user/password', (context) =>
     withAccount(context, (account) => changeAccountPassword(context, account, decryptEnc)),
   ),
+
+  ...userPointHandlers,
 ];
