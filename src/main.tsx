@@ -10,7 +10,7 @@ import { openSplashPage, registerSplashOpener, SPLASH_IMAGE_URLS } from './app/s
 import { installGlobalErrorHandler, recordViewError } from './app/start-up/global-error-handler';
 import { registerPasswordOpeners } from './features/accounts/password/register-password-openers';
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
-import { registerLazyShareWithQuestReward } from './features/rewards/share-opener';
+import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -101,7 +101,7 @@ async function startApp(): Promise<void> {
   registerSignUpOpeners();
   registerPasswordOpeners();
   registerLazyInAppWebPage();
-  registerLazyShareWithQuestReward();
+  registerLazyRewardOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );

@@ -5,6 +5,7 @@ import { registerPinDevHooks } from './pin-dev-hooks';
 import { registerFavoriteArtistsDevHook } from './favorite-artists-dev-hook';
 import { registerProfileImageDevHook } from './profile-image-dev-hook';
 import { registerVideoDevHooks } from './video-dev-hooks';
+import { registerRewardsDevHooks } from './rewards-dev-hooks';
 
 /**
  * The development hooks that open feature pages directly (for journeys and for trying a page
@@ -18,4 +19,5 @@ export function registerFeatureDevHooks(): void {
   registerVideoDevHooks();
   registerFavoriteArtistsDevHook();
   registerProfileImageDevHook();
+  registerRewardsDevHooks();
 }

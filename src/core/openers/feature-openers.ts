@@ -45,6 +45,11 @@ declare module './opener-registry' {
      * load the rewards area.
      */
     shareWithQuestReward: (message: string, shareText: string) => void;
+    /**
+     * Reloads the balances and pushes the gift of points to another user (my page's wallet
+     * card opens it).
+     */
+    openGivePointsPage: (options?: OpenerOptions) => void;
 
     // Store
     /** Loads the voucher and pushes its detail page. */

@@ -42,8 +42,9 @@ export function buildListWithBottomBar(
         ref={controller}
         className="app-list-with-bottom-bar__list"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          // Block, not a flex column: a child must keep its height when the list is short (the
+          // keyboard open), not be squeezed to fit.
+          display: 'block',
           flex: '1 1 0',
           minHeight: 0,
           overflowY: 'auto',

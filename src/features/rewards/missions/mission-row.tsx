@@ -1,0 +1,187 @@
+import type { ReactElement } from 'react';
+import { translateWithParams, translate } from '../../../i18n/translations';
+import { buildFullWidthButton } from '../../../ui/buttons/button';
+import { formatNumber } from '../../../ui/format/number-format';
+import {
+  accentColor,
+  accentGradientColors,
+  greyColor,
+  lineColor,
+  textColor,
+} from '../../../ui/look/palette';
+import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
+import { buildAssetImage } from '../../../ui/views/asset-image';
+import { buildProgressBar } from '../../../ui/views/progress-bar';
+import type { Quest } from '../api/quests';
+import {
+  missionProgress,
+  missionRewardText,
+  missionState,
+  type MissionState,
+} from './mission-texts';
+
+const images = 'assets/images/';
+const doneCircle = '#6e7886';
+const unfinishedText = '#6e7886';
+
+interface StateLook {
+  circle: string;
+  icon: string;
+  progressText: string;
+  barColors: readonly string[];
+  track: string;
+}
+
+const looks: Record<MissionState, StateLook> = {
+  done: {
+    circle: doneCircle,
+    icon: 'ic_mission_completed',
+    progressText: greyColor,
+    barColors: [greyColor],
+    track: greyColor,
+  },
+  claimable: {
+    circle: `linear-gradient(to bottom right, ${accentGradientColors.join(', ')})`,
+    icon: 'ic_mission_can_complete',
+    progressText: accentColor,
+    barColors: accentGradientColors,
+    track: lineColor,
+  },
+  unfinished: {
+    circle: lineColor,
+    icon: 'ic_mission_incomplete',
+    progressText: unfinishedText,
+    barColors: accentGradientColors,
+    track: lineColor,
+  },
+};
+
+/** The 48-wide circle of a mission's state, with the badge of a reward that waits. */
+function buildMissionStateIcon(state: MissionState): ReactElement {
+  const look = looks[state];
+  return (
+    <div
+      data-testid="MissionStateIcon"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: 48,
+        height: 48,
+        borderRadius: '50%',
+        background: look.circle,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {buildAssetImage(`${images}${look.icon}.png`, { width: 24, height: 24 })}
+      {state === 'claimable' ? (
+        <span style={{ position: 'absolute', top: 0, right: 0 }}>
+          {buildAssetImage(`${images}ic_mission_completed_icon.png`, { width: 14, height: 14 })}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+const clamp2 = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+} as const;
+
+/**
+ * One mission of the card: its title and progress, the bar and its rewards, with the state's
+ * circle at the end. A done mission's row is disabled; the card's corners follow the first and
+ * last rows.
+ */
+export function buildMissionRow(
+  quest: Quest,
+  index: number,
+  rowCount: number,
+  onTap: (quest: Quest) => void,
+): ReactElement {
+  const state = missionState(quest);
+  const look = looks[state];
+  const top = index === 0 ? 12 : 0;
+  const bottom = index === rowCount - 1 ? 12 : 0;
+  const progress = translateWithParams('lbCurMaxCountFormatted', {
+    count: formatNumber(quest.count ?? 0),
+    max: formatNumber(quest.goal ?? 0),
+  });
+  return (
+    <div data-testid="MissionRow" data-state={state} data-key={quest.keyQuest}>
+      {buildFullWidthButton(
+        state === 'done' ? undefined : () => onTap(quest),
+        '16px',
+        <span style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
+          <span
+            style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: '1 1 0', minWidth: 0 }}
+          >
+            <span style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+              <span
+                style={{
+                  ...copyTextStyle(regularTextStyle, {
+                    size: 13,
+                    color: state === 'done' ? greyColor : textColor,
+                  }),
+                  ...clamp2,
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  textAlign: 'start',
+                }}
+              >
+                {quest.subject ?? ''}
+              </span>
+              <span
+                data-testid="MissionProgress"
+                style={{
+                  ...copyTextStyle(boldTextStyle, { size: 13, color: look.progressText }),
+                  flex: 'none',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {progress}
+              </span>
+            </span>
+            {buildProgressBar(missionProgress(quest), {
+              colors: look.barColors,
+              trackColor: look.track,
+            })}
+            <span style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+              <span
+                style={{
+                  ...copyTextStyle(regularTextStyle, { size: 11, color: textColor }),
+                  ...clamp2,
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  textAlign: 'start',
+                }}
+              >
+                {translate('lbMissionRewards')}
+              </span>
+              <span
+                data-testid="MissionRewards"
+                style={{
+                  ...copyTextStyle(regularTextStyle, { size: 11, color: greyColor }),
+                  flex: 'none',
+                  maxWidth: '60%',
+                  textAlign: 'end',
+                }}
+              >
+                {missionRewardText(quest.component)}
+              </span>
+            </span>
+          </span>
+          {buildMissionStateIcon(state)}
+        </span>,
+        {
+          backgroundColor: 'transparent',
+          borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
+        },
+      )}
+    </div>
+  );
+}

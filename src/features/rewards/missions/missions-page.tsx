@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, useRef, type ReactElement } from 'react';
+import { translate } from '../../../i18n/translations';
+import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
+import { buildIconButton } from '../../../ui/buttons/icon-button';
+import { buildDivider } from '../../../ui/look/divider';
+import { accentColor, secondaryTextColor } from '../../../ui/look/palette';
+import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
+import { usePageState } from '../../../ui/navigation/page-route-context';
+import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to-refresh';
+import { buildBulletText } from '../../../ui/sections/bullet-text';
+import { buildMenuRow } from '../../../ui/text-field/menu-row';
+import { buildAssetImage } from '../../../ui/views/asset-image';
+import { clockIcon } from '../../../ui/views/icons';
+import type { Quest } from '../api/quests';
+import type { ChargingStationController } from '../station/charging-station-controller';
+import { buildMissionRow } from './mission-row';
+import { MissionsPageState } from './missions-state';
+import './missions-page.css';
+
+export interface MissionsViewProps {
+  quests: readonly Quest[];
+  countdownText: string;
+  /** The guide's title, its button's name; null hides the button (no guide). */
+  guideTitle: string | null;
+  onRefresh: () => void;
+  onGuide: () => void;
+  onMissionTap: (quest: Quest) => void;
+  onCustomerService: () => void;
+}
+
+/** The missions tab's view, from its values and callbacks only. */
+export function MissionsView(props: MissionsViewProps): ReactElement {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(scrollRef, props.onRefresh);
+  const { quests } = props;
+  return (
+    <div className="missions-tab" data-testid="MissionsPage">
+      {buildPullIndicator(pull)}
+      <div ref={scrollRef} className="missions-tab__list" data-testid="MissionsList">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 24 }}>
+            <span
+              style={{
+                ...copyTextStyle(regularTextStyle, { size: 13, color: secondaryTextColor }),
+                flex: '1 1 0',
+              }}
+            >
+              {translate('msgMissionTitle')}
+            </span>
+            {props.guideTitle !== null
+              ? buildIconButton(
+                  buildAssetImage(appBarIconPaths.guide, { width: 18, height: 18 }),
+                  props.onGuide,
+                  { size: 28, label: props.guideTitle },
+                )
+              : null}
+          </div>
+          {buildBulletText(translate('msgMissionContent'))}
+        </div>
+        <div className="missions-tab__renewal">
+          {clockIcon({ tint: secondaryTextColor })}
+          <span style={{ ...copyTextStyle(boldTextStyle, { size: 12 }), flex: '1 1 0' }}>
+            {translate('lbRemainedTimeUntilMissionUpdate')}
+          </span>
+          <span
+            data-testid="MissionCountdown"
+            style={{
+              ...copyTextStyle(boldTextStyle, { size: 13, color: accentColor }),
+              fontVariantNumeric: 'tabular-nums',
+            }}
+          >
+            {props.countdownText}
+          </span>
+        </div>
+        <div className="missions-tab__card" data-testid="MissionCard">
+          {quests.map((quest, index) => (
+            <Fragment key={quest.keyQuest ?? `row-${index}`}>
+              {index > 0 ? buildDivider({ indent: 16, endIndent: 16 }) : null}
+              {buildMissionRow(quest, index, quests.length, props.onMissionTap)}
+            </Fragment>
+          ))}
+        </div>
+        <div className="missions-tab__menu">
+          {buildMenuRow(translate('lbCustomerService'), {
+            onTap: props.onCustomerService,
+            padding: '14px 16px',
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The station's missions tab; its state lives as long as the tab's view. */
+export const MissionsPage = observer(function MissionsPage({
+  station,
+}: {
+  station: ChargingStationController;
+}): ReactElement {
+  const state = usePageState(() => new MissionsPageState(station));
+  const { quest } = state;
+  return (
+    <MissionsView
+      quests={quest.quests}
+      countdownText={quest.countdownText}
+      guideTitle={quest.guide ? (quest.guide.subject ?? '') : null}
+      onRefresh={() => void state.loadMissions(true)}
+      onGuide={() => state.openGuide()}
+      onMissionTap={(mission) => state.onMissionTap(mission)}
+      onCustomerService={() => state.openCustomerService()}
+    />
+  );
+});

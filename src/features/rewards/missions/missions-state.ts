@@ -1,0 +1,186 @@
+import { RequestRunner } from '../../../core/api/request-runner';
+import type { RequestStep } from '../../../core/api/request-step';
+import { processUrl } from '../../../core/links/process-url';
+import { callOpener } from '../../../core/openers/opener-registry';
+import { UserStore } from '../../../core/user/user-store';
+import { showSnackbar } from '../../../ui/dialogs/snackbar';
+import { logAndShowError } from '../../../ui/dialogs/show-error';
+import { logError } from '../../../ui/format/log-error';
+import { BasePageState } from '../../../ui/page/base-page-state';
+import { CountdownTimer } from '../../../ui/scheduler/countdown-timer';
+import type { Quest, QuestListResponse } from '../api/quests';
+import { questClearStep, questGuideStep, questListStep } from '../api/quests';
+import { subscriptionStep } from '../api/subscription';
+import { userPointStep } from '../api/user-point';
+import {
+  findChargeController,
+  type ChargingStationController,
+} from '../station/charging-station-controller';
+import { QuestController } from './quest-controller';
+import { missionState, renewalCountdownText, rewardReceivedMessage } from './mission-texts';
+import '../../../core/openers/account-openers';
+import '../../../core/openers/feature-openers';
+
+/** The customer-service board's kind. */
+export const CUSTOMER_SERVICE_BOARD = 2;
+
+/**
+ * The missions tab: it loads the missions with the balances and the memberships (which the
+ * station's card shows), counts down to the server's renewal and reloads when it is reached,
+ * takes a finished mission's reward and runs an unfinished one's link. Once the tab has ended,
+ * nothing it started ticks, reloads or changes the station any more.
+ */
+export class MissionsPageState extends BasePageState {
+  readonly station: ChargingStationController;
+  readonly quest = new QuestController();
+  private countdown: CountdownTimer | null = null;
+  private ended = false;
+
+  constructor(
+    station: ChargingStationController = findChargeController(),
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+    this.station = station;
+  }
+
+  override start(): void {
+    super.start();
+    this.init().catch(logAndShowError);
+  }
+
+  override end(): void {
+    this.ended = true;
+    this.stopCountdown();
+    super.end();
+  }
+
+  async init(): Promise<void> {
+    const user = (await UserStore.getUserInfo()).get();
+    if (this.ended) return;
+    this.station.setUser(user);
+    await this.loadMissions(true);
+  }
+
+  /**
+   * One run with the overlay: the guide (silent, when asked for), the balances, the memberships
+   * and the missions. The countdown stops first and only a mission list restarts it, so after
+   * a failed load it shows nothing until the next one succeeds.
+   */
+  async loadMissions(withGuide = true): Promise<void> {
+    if (this.ended) return;
+    this.stopCountdown();
+    const steps: RequestStep[] = [];
+    if (withGuide) {
+      steps.push(
+        questGuideStep(
+          { silent: true, showAlert: true },
+          {
+            onSuccess: (response) => {
+              if (this.live()) this.quest.setGuide(response?.board);
+            },
+            onFail: () => {
+              if (this.live()) this.quest.setGuide(undefined);
+            },
+          },
+        ),
+      );
+    }
+    steps.push(
+      userPointStep({
+        onSuccess: async () => {
+          const user = (await UserStore.getUserInfo()).get();
+          if (this.live()) this.station.setUser(user);
+        },
+      }),
+      subscriptionStep({
+        onSuccess: (response) => {
+          if (this.live()) this.station.setSubscriptions(response?.record);
+        },
+      }),
+      questListStep({ onSuccess: (response) => this.applyQuestList(response) }),
+    );
+    await new RequestRunner(steps).run();
+  }
+
+  applyQuestList(response: QuestListResponse | undefined): void {
+    if (!this.live()) return;
+    this.quest.setQuests(response?.quest);
+    this.startCountdown(response?.sec);
+  }
+
+  /** Counts down to now plus the seconds the server gave; none for an absent or past renewal. */
+  startCountdown(sec: number | undefined): void {
+    this.stopCountdown();
+    if (!this.live() || sec === undefined || sec <= 0) return;
+    const target = new Date(this.now() + sec * 1000);
+    this.countdown = new CountdownTimer(
+      target,
+      (days, hours, minutes, seconds) => this.onCountdownTick(days, hours, minutes, seconds),
+      { now: this.now },
+    );
+    this.countdown.start();
+  }
+
+  stopCountdown(): void {
+    this.countdown?.cancel();
+    this.countdown = null;
+    this.quest.setCountdownText('');
+  }
+
+  onCountdownTick(days: number, hours: number, minutes: number, seconds: number): void {
+    if (!this.live()) return;
+    this.quest.setCountdownText(renewalCountdownText(hours, minutes, seconds));
+    // The zeros come once: the missions are renewed, and the new list counts on from its own sec.
+    if (days === 0 && hours === 0 && minutes === 0 && seconds === 0) {
+      this.loadMissions(false).catch(logError);
+    }
+  }
+
+  /** A claimable mission takes its reward; an unfinished one runs its link; a done one nothing. */
+  onMissionTap(quest: Quest): void {
+    const state = missionState(quest);
+    if (state === 'unfinished') {
+      void processUrl(quest.uri?.data, {
+        linkType: quest.uri?.typeUri,
+        onDone: () => this.loadMissions(false).catch(logError),
+      });
+    } else if (state === 'claimable') {
+      this.claimReward(quest).catch(logAndShowError);
+    }
+  }
+
+  async claimReward(quest: Quest): Promise<void> {
+    await new RequestRunner([
+      questClearStep(quest.keyQuest, { onSuccess: () => this.onRewardClaimed(quest) }),
+    ]).run();
+  }
+
+  async onRewardClaimed(quest: Quest): Promise<void> {
+    const message = rewardReceivedMessage(quest.component);
+    if (message !== undefined) showSnackbar(message).catch(logError);
+    await this.loadMissions(false);
+  }
+
+  /** The guide: its link for a post that stands for one, else the post itself. */
+  openGuide(): void {
+    const guide = this.quest.guide;
+    if (!guide) return;
+    if (guide.typeRedirect === 1) {
+      void processUrl(guide.uri?.data, {
+        linkType: guide.uri?.typeUri,
+        title: guide.subject,
+      });
+    } else if (guide.keyBoard !== undefined) {
+      callOpener('openBoardPostPage', guide.keyBoard);
+    }
+  }
+
+  openCustomerService(): void {
+    callOpener('openNoticeBoard', CUSTOMER_SERVICE_BOARD);
+  }
+
+  private live(): boolean {
+    return !this.ended;
+  }
+}

@@ -1,0 +1,29 @@
+import { reportUncaught } from '../../core/links/report-uncaught';
+import { registerOpeners } from '../../core/openers/opener-registry';
+import { logAndShowError } from '../../ui/dialogs/show-error';
+import '../../core/openers/feature-openers';
+
+/**
+ * The rewards area's openers and its text share, registered at start-up without loading the
+ * area: each loads its own chunk on first use, so the link router and the other areas reach
+ * the charging station, the gift page and the sharing reward by name.
+ */
+export function registerLazyRewardOpeners(): void {
+  registerOpeners({
+    shareWithQuestReward: (message, text) => {
+      import('./share-with-quest-reward')
+        .then(({ shareWithQuestReward }) => shareWithQuestReward(message, text))
+        .catch(logAndShowError);
+    },
+    openChargingStation: (options) => {
+      import('./station/charging-station-opener')
+        .then(({ openChargingStation }) => openChargingStation(options))
+        .catch(reportUncaught);
+    },
+    openGivePointsPage: (options) => {
+      import('./gift/give-points-opener')
+        .then(({ openGivePointsPage }) => openGivePointsPage(options))
+        .catch(reportUncaught);
+    },
+  });
+}

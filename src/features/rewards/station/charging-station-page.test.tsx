@@ -1,0 +1,161 @@
+import { observer } from 'mobx-react-lite';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevelopmentApi } from '../../../../mocks/browser';
+import { isControllerRegistered } from '../../../core/controller-registry';
+import { UserStore } from '../../../core/user/user-store';
+import { AppTranslations } from '../../../i18n/translations';
+import { SnackbarHost } from '../../../ui/dialogs/snackbar';
+import { pageStack } from '../../../ui/navigation/page-stack';
+import { PageStackView } from '../../../ui/navigation/page-stack-view';
+import { LoadingOverlayView } from '../../../ui/overlay/loading-overlay-view';
+import { render, waitFor } from '../../../test/render';
+import { resetToSignedOut } from '../../../test/signed-out-app';
+import { signInAsFan } from '../../../test/signed-in-fan';
+import { findChargeController } from './charging-station-controller';
+import { openChargingStation } from './charging-station-opener';
+
+const live = '.page-stack__page:not(.page-stack__page--exit)';
+const station = () =>
+  document.querySelector<HTMLElement>(`${live} [data-testid="ChargingStationPage"]`);
+const tabs = () => [...station()!.querySelectorAll<HTMLElement>('[role="tab"]')];
+const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true');
+const shownPanel = () =>
+  station()!.querySelector<HTMLElement>('[role="tabpanel"]:not([aria-hidden])');
+const arrows = () => {
+  const row = station()!.querySelector('.app-arrow-tab-bar')!;
+  const buttons = row.querySelectorAll<HTMLButtonElement>('.app-arrow-tab-bar__arrow');
+  return { previous: buttons[0], next: buttons[buttons.length - 1] };
+};
+const amounts = () =>
+  [...station()!.querySelectorAll('[data-testid="WalletAmount"]')].map((cell) => cell.textContent);
+const dialogButton = (name: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('[data-testid="AlertDialog"] button')].find(
+    (button) => button.textContent === name,
+  );
+
+const Home = observer(function Home() {
+  return <div data-testid="HomePage" />;
+});
+
+describe('ChargingStationPage', () => {
+  let unmount: () => Promise<void>;
+
+  beforeAll(async () => {
+    await startDevelopmentApi();
+    await AppTranslations.switchLocale('en_US');
+  });
+  afterAll(() => window.murovelDev?.resetScenario?.());
+
+  beforeEach(async () => {
+    window.murovelDev?.resetScenario?.();
+    await signInAsFan();
+    pageStack.open(Home, {});
+    ({ unmount } = await render(
+      <>
+        <PageStackView />
+        <LoadingOverlayView />
+        <SnackbarHost />
+      </>,
+    ));
+  });
+  afterEach(async () => {
+    await unmount();
+    pageStack.resetForTests();
+  });
+
+  it('opens on the missions with the card filled by the tab: balances and membership', async () => {
+    await openChargingStation();
+    await waitFor(() =>
+      expect(tabs().map((tab) => tab.textContent)).toEqual(['Missions', 'Free charge', 'Tickets']),
+    );
+    expect(selectedTab()?.textContent).toBe('Missions');
+    await waitFor(() => expect(amounts()).toEqual(['12,500', '340', '7']));
+    await waitFor(() =>
+      expect(shownPanel()!.querySelectorAll('[data-testid="MissionRow"]')).toHaveLength(6),
+    );
+    const states = [
+      ...shownPanel()!.querySelectorAll<HTMLElement>('[data-testid="MissionRow"]'),
+    ].map((row) => [row.dataset.state, row.querySelector('button')!.disabled]);
+    expect(states).toEqual([
+      ['done', true],
+      ['claimable', false],
+      ['unfinished', false],
+      ['claimable', false],
+      ['unfinished', false],
+      ['unfinished', false],
+    ]);
+    expect(station()!.textContent).toContain('Murovel Pass');
+  });
+
+  it.each([
+    ['ticket', 0, 0, 'Tickets'],
+    ['ticket', 1, 1, 'Tickets'],
+    ['subs', 0, 0, 'Missions'],
+    ['subs', 1, 1, 'Membership'],
+    ['nothing', 1, 1, 'Missions'],
+  ])(
+    'opens the tab "%s" where points sold %s and memberships %s on %s',
+    async (tab, purchase, membership, label) => {
+      await UserStore.setTypePurchase(purchase);
+      await UserStore.setTypeMembership(membership);
+      await openChargingStation({ tab });
+      await waitFor(() => expect(selectedTab()?.textContent).toBe(label));
+      expect(tabs()).toHaveLength(3 + purchase + membership);
+    },
+  );
+
+  it('keeps the card current from a tab whose offers are still to come', async () => {
+    await openChargingStation({ tab: 'ticket' });
+    await waitFor(() =>
+      expect(shownPanel()!.querySelector('[data-testid="PendingChargeTab"]')).not.toBeNull(),
+    );
+    await waitFor(() => expect(amounts()).toEqual(['12,500', '340', '7']));
+    await waitFor(() => expect(station()!.textContent).toContain('Murovel Pass'));
+  });
+
+  it('moves one tab with the arrows, and not past either end', async () => {
+    await openChargingStation();
+    await waitFor(() => expect(tabs()).toHaveLength(3));
+    arrows().previous.click();
+    await waitFor(() => expect(selectedTab()?.textContent).toBe('Missions'));
+    arrows().next.click();
+    arrows().next.click();
+    await waitFor(() => expect(selectedTab()?.textContent).toBe('Tickets'));
+    arrows().next.click();
+    await waitFor(() => expect(selectedTab()?.textContent).toBe('Tickets'));
+  });
+
+  it('replaces the current page in mode 2', async () => {
+    await openChargingStation({ mode: 2 });
+    await waitFor(() => expect(station()).not.toBeNull());
+    expect(pageStack.pageCount).toBe(1);
+    await waitFor(() =>
+      expect(document.querySelector(`${live} [data-testid="HomePage"]`)).toBeNull(),
+    );
+  });
+
+  it('reports its close once and leaves no controller behind', async () => {
+    const onDone = vi.fn();
+    await openChargingStation({ onDone });
+    await waitFor(() => expect(amounts()).toEqual(['12,500', '340', '7']));
+    expect(pageStack.pageCount).toBe(2);
+    expect(onDone).not.toHaveBeenCalled();
+    pageStack.pop();
+    await waitFor(() => expect(onDone).toHaveBeenCalledExactlyOnceWith());
+    await waitFor(() => expect(isControllerRegistered('charge')).toBe(false));
+    // A station opened anew starts without the last one's user, memberships or tabs.
+    const next = findChargeController();
+    expect([next.user, next.subscriptions, next.tabs]).toEqual([undefined, [], []]);
+  });
+
+  it('opens nothing for a signed-out user who declines the login', async () => {
+    resetToSignedOut();
+    const onDone = vi.fn();
+    const opening = openChargingStation({ onDone });
+    await waitFor(() => expect(dialogButton('No')).toBeDefined());
+    dialogButton('No')!.click();
+    expect(await opening).toBe(false);
+    expect(station()).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
