@@ -1,25 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { reportUncaught } from '../../core/links/report-uncaught';
-import { isPlatformError } from '../../platform/platform-error';
-import { logError } from '../../ui/format/log-error';
 import { AdPopcornOfferwallBridge } from './ads/adpopcorn-offerwall-bridge';
 import { AdPopcornSspBridge } from './ads/adpopcorn-ssp-bridge';
 import { adSettings } from './ads/ad-settings';
 import { FyberBridge } from './ads/fyber-bridge';
+import { guardedAdCall } from './ads/guarded-ad-call';
 import { TapjoyBridge } from './ads/tapjoy-bridge';
-
-/**
- * Runs one step of an SDK start: a platform error (the native side refused or failed the call)
- * is logged and the start goes on; any other error is a fault of ours and ends it.
- */
-export async function guardedAdCall(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    if (!isPlatformError(error)) throw error;
-    logError(error);
-  }
-}
 
 /**
  * Starts the networks the mediation SDK mediates, once it reports that it has started: AppLovin,

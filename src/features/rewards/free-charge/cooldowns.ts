@@ -20,7 +20,9 @@ export function tickCooldowns(controller: OfferController, now: WallClockTime): 
       }
       const end = parseDateOrNull(text);
       if (end === null) continue;
-      const seconds = Math.trunc((end.toInstant(KOREA_OFFSET_MINUTES).getTime() - nowMillis) / 1000);
+      const seconds = Math.trunc(
+        (end.toInstant(KOREA_OFFSET_MINUTES).getTime() - nowMillis) / 1000,
+      );
       controller.setSecondsLeft(key, seconds <= 0 ? 0 : seconds);
     } catch (error) {
       logError(error);

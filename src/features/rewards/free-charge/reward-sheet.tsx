@@ -18,7 +18,9 @@ const oneLine = {
 function buildSheetLine(label: string, value: string, testId: string): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 22 }}>
-      <span style={{ ...copyTextStyle(regularTextStyle, { size: 13, color: greyColor }), flex: 'none' }}>
+      <span
+        style={{ ...copyTextStyle(regularTextStyle, { size: 13, color: greyColor }), flex: 'none' }}
+      >
         {label}
       </span>
       <span
@@ -38,11 +40,18 @@ function buildSheetLine(label: string, value: string, testId: string): ReactElem
 }
 
 /** The sheet's body: the offer and the reward it lists, not what the payment answered. */
-export function FreeChargeRewardSheetContent({ offer }: { offer: Offer | undefined }): ReactElement {
+export function FreeChargeRewardSheetContent({
+  offer,
+}: {
+  offer: Offer | undefined;
+}): ReactElement {
   const handle = useSurfaceHandle();
   const point = offer?.ssp?.point;
   return (
-    <div data-testid="FreeChargeRewardSheet" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <div
+      data-testid="FreeChargeRewardSheet"
+      style={{ display: 'flex', flexDirection: 'column', gap: 14 }}
+    >
       <p style={{ ...copyTextStyle(regularTextStyle, { size: 14 }), margin: 0 }}>
         {translate('msgFreeChargeRewardsPaymentCompleteContent1')}
       </p>

@@ -221,8 +221,6 @@ export class RewardVideoFlow {
   /** Runs a listener's work while the tab lives; an error of ours goes to the error handler. */
   private whileLive(work: () => void | Promise<void>): void {
     if (!this.host.isLive()) return;
-    Promise.resolve()
-      .then(work)
-      .catch(reportUncaught);
+    Promise.resolve().then(work).catch(reportUncaught);
   }
 }
