@@ -55,8 +55,9 @@ export class RewardVideoFlow {
     onLoaded: () => this.whileLive(() => this.showLoadedVideo()),
     onLoadFailed: (errorCode, errorMessage) =>
       this.whileLive(() => {
-        this.wait.hide();
+        // No video to show: the wait goes on, for the interstitial that stands in.
         if (errorCode === NO_FILL_CODE) return this.showFallbackInterstitial();
+        this.wait.hide();
         alert(errorMessage ?? '');
       }),
     onOpened: () => this.whileLive(() => this.wait.hide()),
@@ -141,9 +142,15 @@ export class RewardVideoFlow {
     });
   }
 
+  /**
+   * An interstitial of the same row in place of a video that is not to be had. The overlay
+   * stays up from the video's wait: taking it off and putting it up again in one turn would
+   * leave none.
+   */
   async showFallbackInterstitial(): Promise<void> {
     const placementId = adSettings.interstitialPlacementIds[this.videoRowIndex];
     if (!placementId) {
+      this.wait.hide();
       alert(translate('errRewardVideoShowFailed'));
       return;
     }
