@@ -58,6 +58,8 @@ class DevAdSide {
   private readonly loadedInterstitials = new Map<string, DevInterstitialScript>();
   private player: DevAdPlayer | null = null;
   private tapjoyConnected = false;
+  /** The events sent to the app, oldest first, as "channel method". */
+  readonly sentEvents: string[] = [];
   advertisingId: string | null = DEFAULT_ADVERTISING_ID;
 
   scriptRewardVideo(script: DevRewardVideoScript, times = 1): void {
@@ -76,17 +78,6 @@ class DevAdSide {
     if (!this.player) return false;
     this.player.close();
     return true;
-  }
-
-  /** Forgets the scripts and what is loaded, and takes any ad off the screen without events. */
-  reset(): void {
-    this.rewardScripts = [];
-    this.interstitialScripts = [];
-    this.loadedVideos.clear();
-    this.loadedInterstitials.clear();
-    this.player = null;
-    document.querySelectorAll('[data-testid="DevAdOverlay"]').forEach((node) => node.remove());
-    this.advertisingId = DEFAULT_ADVERTISING_ID;
   }
 
   mediation = (method: string, args: unknown): unknown => {
@@ -279,6 +270,7 @@ class DevAdSide {
 
   /** The native side calls the app; an error answer is the SDK's to log, as on the phone. */
   private send(channel: string, method: string, args?: unknown): void {
+    this.sentEvents.push(`${channel} ${method}`);
     webNativeChannels.callApp(channel, method, args).catch((error: unknown) => {
       console.warn(`The app answered "${method}" on "${channel}" with an error`, error);
     });
@@ -317,6 +309,7 @@ export function registerDevAdSide(): void {
     scriptInterstitial: (script: DevInterstitialScript = {}, times?: number) =>
       devAdSide.scriptInterstitial(script, times),
     adOnScreen: () => devAdSide.adOnScreen(),
+    adEventsSent: () => [...devAdSide.sentEvents],
     closeAd: () => devAdSide.closeAd(),
     setAdvertisingId: (id: string | null) => {
       devAdSide.advertisingId = id;
