@@ -180,6 +180,7 @@ export const GivePointsContent = observer(function GivePointsContent({
                 focusNode: state.amountFocus,
                 onTap: scrollTo(() => state.amountField),
                 autoComplete: 'off',
+                fillColor: fillColor,
               },
             )}
           </div>,

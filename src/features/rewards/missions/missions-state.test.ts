@@ -75,6 +75,23 @@ describe('MissionsPageState', () => {
     expect(tab.quest.countdownText).toBe('00:04:50');
   });
 
+  it('shows the zeros in the last second and asks for the new list only once it is due', () => {
+    // Each reading of the clock comes a moment later, as on a phone: every tick finds a little
+    // less than a whole count of seconds left.
+    let readings = 0;
+    tab = new MissionsPageState(new ChargingStationController(), () => Date.now() + readings++);
+    const reload = vi.spyOn(tab, 'loadMissions').mockResolvedValue();
+    tab.startCountdown(3);
+    expect(tab.quest.countdownText).toBe('00:00:02');
+    vi.advanceTimersByTime(2_000);
+    expect(tab.quest.countdownText).toBe('00:00:00');
+    expect(reload).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_000);
+    expect(reload).toHaveBeenCalledExactlyOnceWith(false);
+    vi.advanceTimersByTime(5_000);
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
   it('ticks and reloads no more once the tab has closed', async () => {
     seedScenario('missions-renewal-soon');
     await openTab();

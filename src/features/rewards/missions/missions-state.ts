@@ -34,6 +34,9 @@ export class MissionsPageState extends BasePageState {
   readonly station: ChargingStationController;
   readonly quest = new QuestController();
   private countdown: CountdownTimer | null = null;
+  /** The renewal's instant (epoch ms) while the countdown runs. */
+  private renewalAt = 0;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private ended = false;
 
   constructor(
@@ -113,7 +116,8 @@ export class MissionsPageState extends BasePageState {
   startCountdown(sec: number | undefined): void {
     this.stopCountdown();
     if (!this.live() || sec === undefined || sec <= 0) return;
-    const target = new Date(this.now() + sec * 1000);
+    this.renewalAt = this.now() + sec * 1000;
+    const target = new Date(this.renewalAt);
     this.countdown = new CountdownTimer(
       target,
       (days, hours, minutes, seconds) => this.onCountdownTick(days, hours, minutes, seconds),
@@ -125,16 +129,31 @@ export class MissionsPageState extends BasePageState {
   stopCountdown(): void {
     this.countdown?.cancel();
     this.countdown = null;
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
     this.quest.setCountdownText('');
   }
 
   onCountdownTick(days: number, hours: number, minutes: number, seconds: number): void {
     if (!this.live()) return;
     this.quest.setCountdownText(renewalCountdownText(hours, minutes, seconds));
-    // The zeros come once: the missions are renewed, and the new list counts on from its own sec.
-    if (days === 0 && hours === 0 && minutes === 0 && seconds === 0) {
-      this.loadMissions(false).catch(logError);
-    }
+    if (days === 0 && hours === 0 && minutes === 0 && seconds === 0) this.reloadAtRenewal();
+  }
+
+  /**
+   * The zeros come once, within the last second: the list is asked for again as the renewal's
+   * instant passes, not before it (an early answer would still be the old list), and the new
+   * list counts on from its own seconds.
+   */
+  private reloadAtRenewal(): void {
+    if (this.reloadTimer !== null) return;
+    this.reloadTimer = setTimeout(
+      () => {
+        this.reloadTimer = null;
+        this.loadMissions(false).catch(logError);
+      },
+      Math.max(0, this.renewalAt - this.now()),
+    );
   }
 
   /** A claimable mission takes its reward; an unfinished one runs its link; a done one nothing. */
