@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { livePage } from './page-helpers';
 
 type Claim = { keyReq: number; keyOffer: number; paid: boolean };
 type Timers = { clocks: number; watchdogs: number };
@@ -16,15 +17,16 @@ function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   ) as Promise<T>;
 }
 
-const live = '.page-stack__page:not(.page-stack__page--exit)';
+const station = (page: Page) => livePage(page, 'ChargingStationPage');
 
-/** Opens the charging station on its missions and goes to the free-charge tab. */
+/** From the home header's station button to the station's free-charge tab. */
 async function openFreeCharge(page: Page): Promise<void> {
   await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await hook(page, 'openChargingStation');
-  const station = page.locator(`${live} [data-testid="ChargingStationPage"]`);
-  await expect(station.getByRole('tab', { selected: true })).toHaveText(/Missions|미션/);
-  await station.getByRole('tab', { name: /Free charge|무료 충전/ }).click();
+  await page.getByRole('button', { name: /^(Charging station|충전소)$/ }).click();
+  await expect(station(page).getByRole('tab', { selected: true })).toHaveText(/Missions|미션/);
+  await station(page)
+    .getByRole('tab', { name: /Free charge|무료 충전/ })
+    .click();
   await expect(page.getByTestId('RewardOfferCard')).toBeVisible();
 }
 
@@ -115,11 +117,14 @@ test.describe('free charge', () => {
     await openFreeCharge(page);
     await hook(page, 'scriptRewardVideo', { loadMillis: 2_000 });
     await row(page, 301).getByRole('button').click();
+    // The claim has come and the tab waits for the video under the overlay.
+    await expect
+      .poll(() => hook<Timers>(page, 'freeChargeTimers'))
+      .toEqual({ clocks: 1, watchdogs: 1 });
     await expect(page.getByTestId('LoadingOverlay')).toBeVisible();
-    expect(await hook<Timers>(page, 'freeChargeTimers')).toEqual({ clocks: 1, watchdogs: 1 });
 
     await hook(page, 'pressBack');
-    await expect(page.locator(`${live} [data-testid="ChargingStationPage"]`)).toHaveCount(0);
+    await expect(station(page)).toHaveCount(0);
     await expect(page.getByTestId('LoadingOverlay')).toBeHidden();
     expect(await hook<Timers>(page, 'freeChargeTimers')).toEqual({ clocks: 0, watchdogs: 0 });
 
