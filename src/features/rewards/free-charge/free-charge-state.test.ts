@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNext } from '../../../../mocks/failures';
+import { seedScenario } from '../../../../mocks/scenarios';
 import { UserStore } from '../../../core/user/user-store';
 import { PlatformError } from '../../../platform/platform-error';
 import {
@@ -156,6 +157,19 @@ describe('the free-charge tab', () => {
       expect(freeChargeTimers().clocks).toBe(1);
       logged.mockRestore();
     });
+  });
+
+  it('shows the retry alert for an offer list of the wrong type and lists nothing', async () => {
+    seedScenario('free-charge-bad-list');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    kit.tab = new FreeChargePageState(kit.station);
+    kit.tab.start();
+    kit.tab.deliverLifecycleEvents(['visible', 'active']);
+    await until(() => alertMessages().length > 0, 'the retry alert');
+    expect(alertMessages()).toEqual([expect.stringContaining('ssp.max')]);
+    expect(kit.tab.offers.rewardOffers).toEqual([]);
+    expect(kit.station.user?.code).toBe('MV7F3K2Q');
+    logged.mockRestore();
   });
 
   describe('its end', () => {
