@@ -57,6 +57,26 @@ export type DevQuestPeriod = {
 /** One membership of an account (GET /user/product/subscription), in the server's shape. */
 export type DevMembership = { code: string; record: JsonObject };
 
+/** An account's use of one free-charge offer on one Korea day. */
+export type DevOfferUsage = {
+  code: string;
+  keyOffer: number;
+  /** The Korea date the count belongs to ("2025-06-30"); another day starts from 0. */
+  day: string;
+  count: number;
+  /** ISO instant until which the offer cools down; absent when it does not. */
+  coolsUntil?: string;
+};
+
+/** A reward claim issued before an ad (GET /offer/video), paid at most once. */
+export type DevOfferClaim = {
+  keyReq: number;
+  code: string;
+  keyOffer: number;
+  signature: string;
+  paid: boolean;
+};
+
 /**
  * The development server's data. `users` is filled now; the other slots are filled by the
  * areas that own them: follows and votes with their typed rows, the rest with records in the
@@ -80,6 +100,9 @@ export type DevDatabase = {
   memberships?: DevMembership[];
   /** The made-up users a gift can go to (GET /user/point/nick); made on the first search. */
   pointUsers?: ServerUser[];
+  /** The free-charge offers' use by account; seeded from the scenario's offers on first read. */
+  offerUsage?: DevOfferUsage[];
+  offerClaims?: DevOfferClaim[];
   /** Which provider accounts sign in to which account (POST /social/in). */
   socialLinks: DevSocialLink[];
   /** The last key handed out by `newKey`. */

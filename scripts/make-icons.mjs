@@ -259,6 +259,29 @@ const icons = [
       <path d="M7.9 5h9.6l-2.3 3.6l2.3 3.6H7.9z" fill="#6e7886" stroke="#6e7886" stroke-width="1" stroke-linejoin="round"/>`,
   },
   {
+    name: 'ic_charge_normal',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    // A bolt: the offer can be used now.
+    body: `<path d="M13.6 2.8L5.6 13.4h5.6l-1.2 7.8l8-10.6h-5.6z" fill="${accent}" stroke="${accent}" stroke-width="1.2" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_charge_timing',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    // An hourglass: the offer cools down.
+    body: `
+      <path d="M7 3.6h10M7 20.4h10" stroke="#6e7886" stroke-width="1.8" stroke-linecap="round"/>
+      <path d="M8.2 3.6c0 4.2 3.8 5.6 3.8 8.4s-3.8 4.2-3.8 8.4h7.6c0-4.2-3.8-5.6-3.8-8.4s3.8-4.2 3.8-8.4z" fill="none" stroke="#6e7886" stroke-width="1.6" stroke-linejoin="round"/>
+      <path d="M9.8 18.6c0.6-1.6 1.5-2.3 2.2-2.3s1.6 0.7 2.2 2.3z" fill="#6e7886"/>`,
+  },
+  {
+    name: 'ic_charge_completed',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `<path d="M6 12.4l4.2 4.1L18.2 8" fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
     name: 'ic_vote',
     size: [12, 12],
     viewBox: '0 0 12 12',

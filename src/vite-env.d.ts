@@ -19,6 +19,22 @@ interface ImportMetaEnv {
   readonly VITE_LINE_CHANNEL_ID?: string;
   /** The app's Apple service identifier, the client id of Apple's web sign-in (Android). */
   readonly VITE_APPLE_SERVICE_ID?: string;
+  /** The mediation SDK's iOS app key (AdPopcorn SSP). */
+  readonly VITE_ADPOPCORN_SSP_APP_KEY_IOS?: string;
+  readonly VITE_APPLOVIN_SDK_KEY_IOS?: string;
+  readonly VITE_VUNGLE_APP_ID?: string;
+  readonly VITE_PANGLE_APP_ID?: string;
+  readonly VITE_TAPJOY_SDK_KEY?: string;
+  /** The Tapjoy offerwall's placement name, the same on both platforms. */
+  readonly VITE_TAPJOY_PLACEMENT_NAME?: string;
+  readonly VITE_FYBER_APP_ID?: string;
+  readonly VITE_FYBER_SECURITY_TOKEN?: string;
+  readonly VITE_ADPOPCORN_OFFERWALL_APP_KEY_IOS?: string;
+  readonly VITE_ADPOPCORN_OFFERWALL_HASH_KEY_IOS?: string;
+  /** Reward-video placement ids, comma-separated, one per reward-video row in order. */
+  readonly VITE_REWARD_VIDEO_PLACEMENT_IDS?: string;
+  /** Interstitial placement ids, comma-separated, one per reward-video row in order. */
+  readonly VITE_INTERSTITIAL_PLACEMENT_IDS?: string;
 }
 
 /** The development API's RSA public key (PEM); only development builds read it. */

@@ -6,6 +6,7 @@ import { registerFavoriteArtistsDevHook } from './favorite-artists-dev-hook';
 import { registerProfileImageDevHook } from './profile-image-dev-hook';
 import { registerVideoDevHooks } from './video-dev-hooks';
 import { registerRewardsDevHooks } from './rewards-dev-hooks';
+import { registerFreeChargeDevHooks } from './free-charge-dev-hooks';
 
 /**
  * The development hooks that open feature pages directly (for journeys and for trying a page
@@ -20,4 +21,5 @@ export function registerFeatureDevHooks(): void {
   registerFavoriteArtistsDevHook();
   registerProfileImageDevHook();
   registerRewardsDevHooks();
+  registerFreeChargeDevHooks();
 }

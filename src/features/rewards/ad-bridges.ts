@@ -1,88 +1,69 @@
 import { Capacitor } from '@capacitor/core';
-import { nativeChannel, type NativeCallHandler } from '../../platform/native-channels';
-import { isPlatformError } from '../../platform/platform-error';
-import { logError } from '../../ui/format/log-error';
-
-/** The app's own channels to the native ad and offerwall SDKs (shared with the native side). */
-export const AD_CHANNELS = {
-  mediation: 'murovel/adpopcorn_ssp',
-  tapjoy: 'murovel/tapjoy',
-  fyber: 'murovel/fyber',
-  adpopcornOfferwall: 'murovel/adpopcorn_offerwall',
-} as const;
-
-/** A build setting; the secrets among them are never shown by the app. */
-function setting(name: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' ? value : '';
-}
-
-interface BridgeStart {
-  channel: string;
-  method: string;
-  args: () => Record<string, unknown>;
-}
-
-/** Each bridge's start call, in the order the SDKs start. */
-const BRIDGE_STARTS: readonly BridgeStart[] = [
-  {
-    channel: AD_CHANNELS.mediation,
-    method: 'init',
-    args: () => ({ appKeyIos: setting('VITE_ADPOPCORN_SSP_APP_KEY_IOS'), logTypeIos: 'trace' }),
-  },
-  {
-    channel: AD_CHANNELS.tapjoy,
-    method: 'connectTapJoy',
-    args: () => ({ apiKey: setting('VITE_TAPJOY_SDK_KEY'), debug: false, enableLogging: false }),
-  },
-  {
-    channel: AD_CHANNELS.fyber,
-    method: 'init',
-    args: () => ({
-      appId: setting('VITE_FYBER_APP_ID'),
-      securityToken: setting('VITE_FYBER_SECURITY_TOKEN'),
-    }),
-  },
-  {
-    channel: AD_CHANNELS.adpopcornOfferwall,
-    method: 'init',
-    args: () => ({
-      appKeyIos: setting('VITE_ADPOPCORN_OFFERWALL_APP_KEY_IOS'),
-      hashKeyIos: setting('VITE_ADPOPCORN_OFFERWALL_HASH_KEY_IOS'),
-      useIgaworksRewardServerIos: false,
-      useCustomStyle: false,
-      offerwallTitle: null,
-      mainOfferwallColor: null,
-      useSpecialOffer: null,
-    }),
-  },
-];
+import { reportUncaught } from '../../core/links/report-uncaught';
+import { AdPopcornOfferwallBridge } from './ads/adpopcorn-offerwall-bridge';
+import { AdPopcornSspBridge } from './ads/adpopcorn-ssp-bridge';
+import { adSettings } from './ads/ad-settings';
+import { FyberBridge } from './ads/fyber-bridge';
+import { guardedAdCall } from './ads/guarded-ad-call';
+import { TapjoyBridge } from './ads/tapjoy-bridge';
 
 /**
- * Until the bridges' listeners exist, the start-up handler answers every call of the native
- * side with an empty result, as a bridge does for events nobody listens to.
+ * Starts the networks the mediation SDK mediates, once it reports that it has started: AppLovin,
+ * AdMob, Vungle and Pangle in turn, each after the one before has answered.
  */
-const answerEmpty: NativeCallHandler = () => null;
+export async function initMediatedNetworks(bridge: AdPopcornSspBridge): Promise<void> {
+  await guardedAdCall(async () => {
+    bridge.appLovinListener = { onInitialized: () => {} };
+    await bridge.initAppLovin(adSettings.appLovinSdkKeyIos);
+  });
+  await guardedAdCall(async () => {
+    bridge.admobListener = { onInitialized: () => {} };
+    await bridge.initAdmob();
+  });
+  await guardedAdCall(() => bridge.initVungle(adSettings.vungleAppId));
+  await guardedAdCall(async () => {
+    bridge.pangleListener = { onInitialized: () => {}, onInitializeFailed: () => {} };
+    await bridge.initPangle(adSettings.pangleAppId);
+  });
+}
 
 /**
- * Starts the ad SDKs at start-up: for the reward-video bridge and then the three offerwall
- * bridges, in turn, registers the handler of the bridge's channel and awaits its start call.
- * A platform error of one bridge is logged and the next still starts; any other error ends the
- * start-up of the SDKs and rejects.
+ * Starts the ad SDKs at start-up: the mediation bridge, then the Tapjoy, Fyber and AdPopcorn
+ * offerwall bridges, each registered on its channel before its start call is awaited. These
+ * bridges receive their channels' events until the free-charge tab registers its own.
  */
 export async function initAdSdks(): Promise<void> {
   if (import.meta.env.DEV && !Capacitor.isNativePlatform()) {
-    const { registerDevAdBridges } = await import('./dev-ad-bridges');
-    registerDevAdBridges();
+    const { registerDevAdSide } = await import('./ads/dev/dev-ad-side');
+    registerDevAdSide();
   }
-  for (const start of BRIDGE_STARTS) {
-    const channel = nativeChannel(start.channel);
-    channel.setHandler(answerEmpty);
-    try {
-      await channel.invoke(start.method, start.args());
-    } catch (error) {
-      if (!isPlatformError(error)) throw error;
-      logError(error);
-    }
-  }
+  const ssp = new AdPopcornSspBridge().register();
+  await guardedAdCall(async () => {
+    // The SDK may report its start before its start call has answered.
+    ssp.initListener = {
+      onInitialized: () => void initMediatedNetworks(ssp).catch(reportUncaught),
+    };
+    await ssp.init(adSettings.sspAppKeyIos);
+  });
+  await guardedAdCall(async () => {
+    const tapjoy = new TapjoyBridge().register();
+    tapjoy.listener = {
+      onConnectionSuccess: () => {},
+      onConnectionWarning: () => {},
+      onConnectionFail: () => {},
+    };
+    await tapjoy.connect(adSettings.tapjoySdkKey);
+  });
+  await guardedAdCall(async () => {
+    const fyber = new FyberBridge().register();
+    fyber.initListener = { onInitialized: () => {}, onInitializeFailed: () => {} };
+    await fyber.init(adSettings.fyberAppId, adSettings.fyberSecurityToken);
+  });
+  await guardedAdCall(async () => {
+    const offerwall = new AdPopcornOfferwallBridge().register();
+    await offerwall.init(
+      adSettings.adpopcornOfferwallAppKeyIos,
+      adSettings.adpopcornOfferwallHashKeyIos,
+    );
+  });
 }

@@ -7,6 +7,7 @@ import { usePageState } from '../../../ui/navigation/page-route-context';
 import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
 import { buildTabBarView } from '../../../ui/tabs/tab-bar-view';
 import type { TabController } from '../../../ui/tabs/tab-controller';
+import { FreeChargePage } from '../free-charge/free-charge-page';
 import { MissionsPage } from '../missions/missions-page';
 import { WalletSummary } from '../wallet/wallet-summary';
 import type { ChargeTab, ChargingStationController } from './charging-station-controller';
@@ -19,11 +20,13 @@ export interface ChargingStationPageProps {
   initialTab?: string;
 }
 
-/** The view under a tab, by its key. */
-function tabView(tab: ChargeTab, controller: ChargingStationController): ReactNode {
+/** The view under a tab, by its key; `shown` tells whether the row's selection is this tab. */
+function tabView(tab: ChargeTab, controller: ChargingStationController, shown: boolean): ReactNode {
   switch (tab.key) {
     case 'mission':
       return <MissionsPage station={controller} />;
+    case 'free':
+      return <FreeChargePage station={controller} shown={shown} />;
     default:
       return <PendingChargeTab station={controller} />;
   }
@@ -64,7 +67,7 @@ export const ChargingStationContent = observer(function ChargingStationContent({
           <div className="charging-station__tab-views">
             {buildTabBarView(
               tabs,
-              row.map((tab) => tabView(tab, controller)),
+              row.map((tab, index) => tabView(tab, controller, tabs.index === index)),
             )}
           </div>
         </>

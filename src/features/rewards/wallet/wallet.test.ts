@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CurrencyAmount } from '../../../core/user/user-info';
+import type { CurrencyAmount } from '../../../core/user/user-info';
 import { AppTranslations } from '../../../i18n/translations';
 import { withTimeZone } from '../../../ui/format/test-time-zone';
 import { SubscriptionRecord } from '../api/product-records';
