@@ -31,7 +31,7 @@ import {
 } from '../api/offers';
 import { subscriptionStep } from '../api/subscription';
 import { userPointStep } from '../api/user-point';
-import { openBoardPostOrLink } from '../open-guide-post';
+import { openBoardPostOrLink } from '../../search/open-board-post-or-link';
 import {
   findChargeController,
   type ChargingStationController,

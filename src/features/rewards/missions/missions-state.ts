@@ -8,6 +8,7 @@ import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { logError } from '../../../ui/format/log-error';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import { CountdownTimer } from '../../../ui/scheduler/countdown-timer';
+import { openBoardPostOrLink } from '../../search/open-board-post-or-link';
 import type { Quest, QuestListResponse } from '../api/quests';
 import { questClearStep, questGuideStep, questListStep } from '../api/quests';
 import { subscriptionStep } from '../api/subscription';
@@ -182,17 +183,8 @@ export class MissionsPageState extends BasePageState {
   }
 
   /** The guide: its link for a post that stands for one, else the post itself. */
-  openGuide(): void {
-    const guide = this.quest.guide;
-    if (!guide) return;
-    if (guide.typeRedirect === 1) {
-      void processUrl(guide.uri?.data, {
-        linkType: guide.uri?.typeUri,
-        title: guide.subject,
-      });
-    } else if (guide.keyBoard !== undefined) {
-      callOpener('openBoardPostPage', guide.keyBoard);
-    }
+  openGuide(): Promise<void> {
+    return openBoardPostOrLink(this.quest.guide);
   }
 
   openCustomerService(): void {
