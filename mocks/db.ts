@@ -29,7 +29,8 @@ export type DevAccount = {
 export type DevSocialLink = { typeSocial: number; keySocial: string; code: string };
 
 /** A user (by account code) follows an artist. */
-export type DevFollow = { code: string; keyBrand: number };
+/** bias is the favourite number (1 to 3) when the artist is one of the user's favourites. */
+export type DevFollow = { code: string; keyBrand: number; bias?: number };
 
 /** One share a user reported to the sharing mission (POST /quest/share). */
 export type DevQuestShare = { code: string; sharedAt: string };

@@ -195,3 +195,27 @@ describe('an artist and its page', () => {
     expect((await get(path)).status.code).toBe(0);
   });
 });
+
+describe("the development user's artists", () => {
+  it('answers every followed artist, or only the favourites in favourite order', async () => {
+    seedScenario('default');
+    const [a, b, c] = artistCatalogue().map((artist) => artist.keyBrand);
+    mutateDb((data) => {
+      const code = data.users.find((account) => account.tokens.includes(fanToken))!.user.code;
+      data.follows.push(
+        { code, keyBrand: a, bias: 2 },
+        { code, keyBrand: b },
+        { code, keyBrand: c, bias: 1 },
+      );
+    });
+    const headers = { 'X-API-TOKEN': fanToken };
+    const all = await get('/user/brand?typeBias=0&query=', headers);
+    expect(all.brand!.map((artist) => [artist.keyBrand, artist.bias, artist.typeSelf])).toEqual([
+      [a, 2, 1],
+      [b, undefined, 1],
+      [c, 1, 1],
+    ]);
+    const favourites = await get('/user/brand?typeBias=1&query=', headers);
+    expect(favourites.brand!.map((artist) => artist.keyBrand)).toEqual([c, a]);
+  });
+});

@@ -138,6 +138,26 @@ export const brandHandlers: HttpHandler[] = [
     );
   }),
 
+  // The user's artists: every followed artist (typeBias 0) or only the favourites in favourite
+  // order (typeBias 1), each with its bias when it is a favourite.
+  apiGet('/user/brand', (context) =>
+    withAccount(context, (account) => {
+      const follows = db().follows.filter((row) => row.code === account.user.code);
+      const favouritesOnly = queryInt(context.query, 'typeBias') === 1;
+      const chosen = favouritesOnly
+        ? follows.filter((row) => row.bias !== undefined).sort((a, b) => a.bias! - b.bias!)
+        : follows;
+      const followed = new Set(follows.map((row) => row.keyBrand));
+      const brand = chosen.flatMap((row) => {
+        const artist = catalogueArtist(row.keyBrand);
+        if (!artist) return [];
+        const record = recordFor(artist, followed);
+        return [row.bias === undefined ? record : { ...record, bias: row.bias }];
+      });
+      return ok({ brand });
+    }),
+  ),
+
   // The most followed artists, most first.
   apiGet('/brand/popular', ({ token }) => {
     const followed = followedKeys(token);
