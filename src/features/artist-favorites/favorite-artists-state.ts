@@ -7,6 +7,8 @@ import { USER_ARTISTS_FAVOURITES, userArtistsStep } from '../mypage/api/user-art
 import type { Artist } from '../artists/artist';
 import type { ArtistChip } from '../artists/artist-chip';
 import { FavoriteArtistsController } from './favorite-artists-controller';
+import { openFavoriteArtistSearchDialog } from './favorite-artist-search-opener';
+import { openFavoriteArtistSettingsPage } from './favorite-artist-settings-opener';
 
 /** The pages the favourite-artists page leads to, each given what to do when it closes. */
 export interface FavoriteArtistsServices {
@@ -18,8 +20,8 @@ export interface FavoriteArtistsServices {
 
 export const appFavoriteArtistsServices: FavoriteArtistsServices = {
   openArtist: (keyBrand, onClosed) => callOpener('openArtistPage', keyBrand, { onDone: onClosed }),
-  openSettings: () => undefined,
-  openSearch: () => undefined,
+  openSettings: (onClosed) => openFavoriteArtistSettingsPage((result) => onClosed(result === true)),
+  openSearch: (onClosed) => openFavoriteArtistSearchDialog(onClosed),
 };
 
 /**
@@ -42,19 +44,23 @@ export class FavoriteArtistsPageState extends BasePageState {
 
   async load(sink: PageSink<ArtistChip>): Promise<void> {
     let artists: Artist[] | undefined;
+    let lost = false;
     const step = userArtistsStep(
       {
         onSuccess: (answer) => {
           artists = answer?.brand ?? [];
         },
+        onError: () => {
+          lost = true;
+        },
       },
       USER_ARTISTS_FAVOURITES,
       { query: '' },
     );
-    await new RequestRunner([step]).run();
+    await new RequestRunner([step]).run({ onRetry: () => sink.retry() });
     if (this.closed) return;
     if (artists) this.controller.receive(artists, sink);
-    else this.controller.receiveFailure(sink);
+    else this.controller.receiveFailure(sink, lost);
   }
 
   readonly reload = (): void => {
