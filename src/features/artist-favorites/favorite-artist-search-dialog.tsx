@@ -3,6 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { translate } from '../../i18n/translations';
 import { buildAppBar } from '../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../ui/app-bar/app-bar-icon';
+import { buildPaddedTitleText } from '../../ui/app-bar/app-bar-title';
 import { buildIconButton } from '../../ui/buttons/icon-button';
 import { whiteColor } from '../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../ui/look/text-styles';
@@ -55,6 +56,7 @@ export const FavoriteArtistSearchContent = observer(function FavoriteArtistSearc
   return (
     <div data-testid="FavoriteArtistSearchDialog" className="favorite-pages">
       {buildAppBar(translate('lbSearchFavoriteArtist'), {
+        titleView: buildPaddedTitleText(translate('lbSearchFavoriteArtist')),
         actionIcons: [closeAppBarIcon()],
         backgroundColor: whiteColor,
       })}
