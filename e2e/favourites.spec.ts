@@ -29,7 +29,7 @@ const slotKeys = (page: Page) =>
 const gridNames = (page: Page) =>
   favouritesPage(page)
     .getByTestId('FollowedArtistGrid')
-    .locator('[data-testid="FavoriteArtistItem"] .favorite-artist-item__name')
+    .locator('[data-testid="FavoriteArtistItem"] .artist-chip__label')
     .allInnerTexts();
 
 /** The favourite numbers the settings grid shows, by artist key. */

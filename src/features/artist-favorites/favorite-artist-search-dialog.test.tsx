@@ -1,19 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { startDevelopmentApi } from '../../../mocks/browser';
 import { artistCatalogue } from '../../../mocks/fixtures/artist-catalogue';
-import { AppTranslations } from '../../i18n/translations';
-import { SnackbarHost } from '../../ui/dialogs/snackbar';
 import { pageStack } from '../../ui/navigation/page-stack';
-import { PageStackView } from '../../ui/navigation/page-stack-view';
-import { LoadingOverlayView } from '../../ui/overlay/loading-overlay-view';
-import { render, waitFor } from '../../test/render';
-import { signInAsFan } from '../../test/signed-in-fan';
+import { waitFor } from '../../test/render';
+import {
+  buttonNamed,
+  livePageElement,
+  stackSettled,
+  useSignedInStack,
+} from '../../test/signed-in-stack';
 import { FavoriteArtistSearchDialog } from './favorite-artist-search-dialog';
 
-const live = '.page-stack__page:not(.page-stack__page--exit)';
-const dialog = () =>
-  document.querySelector<HTMLElement>(`${live} [data-testid="FavoriteArtistSearchDialog"]`)!;
+const dialog = () => livePageElement('FavoriteArtistSearchDialog')!;
 const grid = () => dialog().querySelector<HTMLElement>('[data-testid="FavoriteSearchGrid"]')!;
 const items = () => [
   ...dialog().querySelectorAll<HTMLElement>('[data-testid="FavoriteArtistItem"]'),
@@ -21,10 +19,6 @@ const items = () => [
 const item = (key: number) =>
   dialog().querySelector<HTMLElement>(`[data-testid="FavoriteArtistItem"][data-key="${key}"]`)!;
 const sheet = (testId: string) => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
-const buttonNamed = (root: HTMLElement, name: string) =>
-  [...root.querySelectorAll<HTMLButtonElement>('button')].find(
-    (button) => button.textContent === name || button.getAttribute('aria-label') === name,
-  )!;
 /** The pages of the artist list asked for since the test began, as "page:word". */
 const listRequests = () =>
   performance
@@ -35,45 +29,19 @@ const listRequests = () =>
       return `${query.get('page')}:${query.get('query')}`;
     });
 
-async function settled(): Promise<void> {
-  await waitFor(() => expect(document.querySelector('[data-testid="LoadingOverlay"]')).toBeNull());
-  await waitFor(() => expect(document.querySelector('.page-stack__page--exit')).toBeNull());
-}
-
 async function search(word: string): Promise<void> {
   await userEvent.fill(dialog().querySelector('input')!, word);
-  await userEvent.click(buttonNamed(dialog(), 'Artist Name Search'));
-  await settled();
+  await userEvent.click(buttonNamed(dialog(), 'Artist Name Search')!);
+  await stackSettled();
 }
 
 describe('FavoriteArtistSearchDialog', () => {
-  let unmount: () => Promise<void>;
-
-  beforeAll(async () => {
-    await startDevelopmentApi();
-    await AppTranslations.switchLocale('en_US');
-  });
-  afterAll(() => window.murovelDev?.resetScenario?.());
+  useSignedInStack();
 
   beforeEach(async () => {
-    performance.setResourceTimingBufferSize(10_000);
-    window.murovelDev!.resetScenario!();
-    await signInAsFan();
-    ({ unmount } = await render(
-      <>
-        <PageStackView />
-        <LoadingOverlayView />
-        <SnackbarHost />
-      </>,
-    ));
-    performance.clearResourceTimings();
     pageStack.open(FavoriteArtistSearchDialog, {});
     await waitFor(() => expect(items().length).toBeGreaterThan(0));
-    await settled();
-  });
-  afterEach(async () => {
-    await unmount();
-    pageStack.resetForTests();
+    await stackSettled();
   });
 
   it('starts on every artist, followed ones marked, and pages on at the end of the grid', async () => {
@@ -105,7 +73,7 @@ describe('FavoriteArtistSearchDialog', () => {
 
   it('sends nothing while typing', async () => {
     await userEvent.type(dialog().querySelector('input')!, 'Amber');
-    await settled();
+    await stackSettled();
     expect(listRequests().every((request) => request.endsWith(':'))).toBe(true);
     expect(item(1008)).not.toBeNull();
   });
@@ -113,13 +81,13 @@ describe('FavoriteArtistSearchDialog', () => {
   it('asks before an unfollow: "No" keeps it followed, "Yes" unfollows and tells when', async () => {
     await userEvent.click(item(1008).querySelector('button')!);
     await waitFor(() => expect(sheet('ConfirmUnfollowSheet')).not.toBeNull());
-    await userEvent.click(buttonNamed(sheet('ConfirmUnfollowSheet')!, 'No'));
+    await userEvent.click(buttonNamed(sheet('ConfirmUnfollowSheet')!, 'No')!);
     await waitFor(() => expect(sheet('ConfirmUnfollowSheet')).toBeNull());
     expect(item(1008).dataset.selected).toBe('true');
 
     await userEvent.click(item(1008).querySelector('button')!);
     await waitFor(() => expect(sheet('ConfirmUnfollowSheet')).not.toBeNull());
-    await userEvent.click(buttonNamed(sheet('ConfirmUnfollowSheet')!, 'Yes'));
+    await userEvent.click(buttonNamed(sheet('ConfirmUnfollowSheet')!, 'Yes')!);
     await waitFor(() => expect(sheet('UnfollowCompleteSheet')).not.toBeNull());
     expect(sheet('UnfollowCompleteSheet')!.textContent).toContain('Amber Veil');
     expect(item(1008).dataset.selected).toBe('false');

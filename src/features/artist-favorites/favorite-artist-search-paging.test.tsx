@@ -1,12 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { startDevelopmentApi } from '../../../mocks/browser';
-import { AppTranslations } from '../../i18n/translations';
-import { pageStack } from '../../ui/navigation/page-stack';
-import { PageStackView } from '../../ui/navigation/page-stack-view';
-import { LoadingOverlayView } from '../../ui/overlay/loading-overlay-view';
-import { render, waitFor } from '../../test/render';
-import { signInAsFan } from '../../test/signed-in-fan';
+import { waitFor } from '../../test/render';
+import { buttonNamed, useSignedInStack } from '../../test/signed-in-stack';
 import { FavoriteArtistSearchState } from './favorite-artist-search-state';
 
 const realFetch = window.fetch.bind(window);
@@ -38,35 +33,14 @@ async function nextPage(state: FavoriteArtistSearchState): Promise<void> {
 }
 
 const alertButton = (name: string) =>
-  [
-    ...(document
-      .querySelector('[data-testid="AlertDialog"]')
-      ?.querySelectorAll<HTMLButtonElement>('button') ?? []),
-  ].find((button) => button.textContent === name);
+  buttonNamed(
+    document.querySelector('[data-testid="AlertDialog"]') ?? document.createElement('div'),
+    name,
+  );
 
 describe('the favourite-artist search’s paging', () => {
-  let unmount: () => Promise<void>;
-
-  beforeAll(async () => {
-    await startDevelopmentApi();
-    await AppTranslations.switchLocale('en_US');
-  });
-  afterAll(() => window.murovelDev?.resetScenario?.());
-  beforeEach(async () => {
-    await signInAsFan();
-    pageStack.resetForTests();
-    ({ unmount } = await render(
-      <>
-        <PageStackView />
-        <LoadingOverlayView />
-      </>,
-    ));
-  });
-  afterEach(async () => {
-    vi.restoreAllMocks();
-    await unmount();
-  });
-
+  useSignedInStack();
+  afterEach(() => vi.restoreAllMocks());
   it.each([
     ['a page of exactly twenty, then an empty one', [20, 0], [1, 2], 20],
     ['twenty, then nineteen', [20, 19], [1, 2], 39],

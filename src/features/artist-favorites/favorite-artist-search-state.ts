@@ -6,7 +6,7 @@ import { hideKeyboard } from '../../ui/look/keyboard';
 import { BasePageState } from '../../ui/page/base-page-state';
 import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
 import { TextController } from '../../ui/text-field/text-controller';
-import { ARTIST_PAGE_SIZE, artistListStep } from '../artists/api/artist-list';
+import { appendArtistPage, runArtistListPage } from '../artists/api/artist-list';
 import { followArtistStep, unfollowArtistStep } from '../artists/api/follow-endpoints';
 import { isFollowed, LISTED_ARTIST_TYPES, type Artist } from '../artists/artist';
 import { ArtistChip } from '../artists/artist-chip';
@@ -53,27 +53,16 @@ export class FavoriteArtistSearchState extends BasePageState {
    * network, it keeps what it has and asks again when reached again, refreshed or retried.
    */
   async loadPage(page: number, sink: PageSink<ArtistChip>): Promise<void> {
-    let artists: Artist[] | undefined;
-    let lost = false;
-    const step = artistListStep(
+    const { artists, lost } = await runArtistListPage(
       page,
       this.searchController.text,
-      {
-        onSuccess: (answer) => {
-          artists = answer?.brand ?? [];
-        },
-        onError: () => {
-          lost = true;
-        },
-      },
       LISTED_ARTIST_TYPES,
+      () => sink.retry(),
     );
-    await new RequestRunner([step]).run({ onRetry: () => sink.retry() });
     if (this.closed || !sink.live) return;
     if (artists) {
       const chips = artists.map((artist) => new ArtistChip(artist, isFollowed(artist)));
-      if (chips.length >= ARTIST_PAGE_SIZE) sink.appendPage(chips, page + 1);
-      else sink.appendLastPage(chips);
+      appendArtistPage(sink, chips, page);
     } else if (lost) sink.fail();
     else sink.appendLastPage([]);
   }

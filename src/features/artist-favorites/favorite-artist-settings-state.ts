@@ -1,12 +1,11 @@
 import { action, makeObservable } from 'mobx';
-import { RequestRunner } from '../../core/api/request-runner';
 import { translateWithParams } from '../../i18n/translations';
 import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { BasePageState } from '../../ui/page/base-page-state';
 import type { PageSink } from '../../ui/paging/paging-controller';
-import { USER_ARTISTS_ALL, userArtistsStep } from '../mypage/api/user-artists';
+import { USER_ARTISTS_ALL } from '../mypage/api/user-artists';
+import { runUserArtists } from './run-user-artists';
 import { FAVORITE_ARTIST_LIMIT, saveFavoriteArtists } from '../artists/api/favorite-artists';
-import type { Artist } from '../artists/artist';
 import type { ArtistChip } from '../artists/artist-chip';
 import { FavoriteArtistSettingsController } from './favorite-artist-settings-controller';
 
@@ -33,21 +32,7 @@ export class FavoriteArtistSettingsPageState extends BasePageState {
   }
 
   async load(sink: PageSink<ArtistChip>): Promise<void> {
-    let artists: Artist[] | undefined;
-    let lost = false;
-    const step = userArtistsStep(
-      {
-        onSuccess: (answer) => {
-          artists = answer?.brand ?? [];
-        },
-        onError: () => {
-          lost = true;
-        },
-      },
-      USER_ARTISTS_ALL,
-      { query: '' },
-    );
-    await new RequestRunner([step]).run({ onRetry: () => sink.retry() });
+    const { artists, lost } = await runUserArtists(USER_ARTISTS_ALL, () => sink.retry());
     if (this.closed || !sink.live) return;
     if (artists) this.controller.receive(artists, sink);
     else if (lost) sink.fail();

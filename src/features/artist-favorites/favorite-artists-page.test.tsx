@@ -1,19 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { startDevelopmentApi } from '../../../mocks/browser';
 import { catalogueArtist } from '../../../mocks/fixtures/artist-catalogue';
-import { AppTranslations } from '../../i18n/translations';
-import { SnackbarHost } from '../../ui/dialogs/snackbar';
 import { pageStack } from '../../ui/navigation/page-stack';
-import { PageStackView } from '../../ui/navigation/page-stack-view';
-import { LoadingOverlayView } from '../../ui/overlay/loading-overlay-view';
-import { render, waitFor } from '../../test/render';
-import { signInAsFan } from '../../test/signed-in-fan';
+import { waitFor } from '../../test/render';
+import {
+  buttonNamed,
+  livePageElement,
+  stackSettled,
+  useSignedInStack,
+} from '../../test/signed-in-stack';
 import { FavoriteArtistsPage } from './favorite-artists-page';
 
-const live = '.page-stack__page:not(.page-stack__page--exit)';
-const top = (testId: string) =>
-  document.querySelector<HTMLElement>(`${live} [data-testid="${testId}"]`);
+const top = livePageElement;
 const favourites = () => top('FavoriteArtistsPage')!;
 const slotKeys = () =>
   [...favourites().querySelectorAll('[data-testid="FavoriteSlot"]')].map(
@@ -28,10 +26,6 @@ const gridKeys = () =>
   ].map((item) => Number(item.getAttribute('data-key')));
 const addTile = () => favourites().querySelector('[data-testid="AddArtistTile"]');
 const alertDialog = () => document.querySelector<HTMLElement>('[data-testid="AlertDialog"]');
-const buttonNamed = (root: HTMLElement, name: string) =>
-  [...root.querySelectorAll<HTMLButtonElement>('button')].find(
-    (button) => button.textContent === name || button.getAttribute('aria-label') === name,
-  )!;
 const itemButton = (root: HTMLElement, key: number) =>
   root.querySelector<HTMLButtonElement>(
     `[data-testid="FavoriteArtistItem"][data-key="${key}"] button`,
@@ -43,42 +37,12 @@ const favouriteLoads = () =>
     .getEntriesByType('resource')
     .filter((entry) => entry.name.includes('/dev-api/user/brand?typeBias=1')).length;
 
-/** No overlay and no page still sliding out (its buttons would be found twice). */
-async function settled(): Promise<void> {
-  await waitFor(() => expect(document.querySelector('[data-testid="LoadingOverlay"]')).toBeNull());
-  await waitFor(() => expect(document.querySelector('.page-stack__page--exit')).toBeNull());
-}
-
 /** The test fan's follows: favourites 1008 and 1024, then the others in the order followed. */
 const FAVOURITES = ['1008', '1024', null];
 const OTHERS = [2184, 2004, 1038, 2002];
 
 describe('FavoriteArtistsPage', () => {
-  let unmount: () => Promise<void>;
-
-  beforeAll(async () => {
-    await startDevelopmentApi();
-    await AppTranslations.switchLocale('en_US');
-  });
-  afterAll(() => window.murovelDev?.resetScenario?.());
-
-  beforeEach(async () => {
-    performance.setResourceTimingBufferSize(10_000);
-    performance.clearResourceTimings();
-    window.murovelDev!.resetScenario!();
-    await signInAsFan();
-    ({ unmount } = await render(
-      <>
-        <PageStackView />
-        <LoadingOverlayView />
-        <SnackbarHost />
-      </>,
-    ));
-  });
-  afterEach(async () => {
-    await unmount();
-    pageStack.resetForTests();
-  });
+  useSignedInStack();
 
   const open = async () => {
     pageStack.open(FavoriteArtistsPage, {});
@@ -114,8 +78,8 @@ describe('FavoriteArtistsPage', () => {
     window.murovelDev!.failNext!('GET /user/brand', failure);
     await open();
     await waitFor(() => expect(alertDialog()).not.toBeNull());
-    await userEvent.click(buttonNamed(alertDialog()!, answer));
-    await settled();
+    await userEvent.click(buttonNamed(alertDialog()!, answer)!);
+    await stackSettled();
     if (answer === 'Confirm') {
       expect(favourites().querySelector('[data-testid="FavoriteBox"]')?.textContent).toBe(
         'My favorite',
@@ -134,18 +98,18 @@ describe('FavoriteArtistsPage', () => {
   it('reloads after an apply in the settings, and not after leaving them by back', async () => {
     await open();
     await waitFor(() => expect(slotKeys()).toEqual(FAVOURITES));
-    await userEvent.click(buttonNamed(favourites(), 'My favorite settings'));
+    await userEvent.click(buttonNamed(favourites(), 'My favorite settings')!);
     await waitFor(() =>
       expect(top('FavoriteArtistSettingsPage')?.querySelectorAll('[data-key]')).toHaveLength(6),
     );
-    await settled();
+    await stackSettled();
     const settings = top('FavoriteArtistSettingsPage')!;
 
     // Chosen but not applied: back drops it.
     await userEvent.click(itemButton(settings, 2184));
     const loads = favouriteLoads();
-    await userEvent.click(buttonNamed(settings, 'Back'));
-    await settled();
+    await userEvent.click(buttonNamed(settings, 'Back')!);
+    await stackSettled();
     expect([slotKeys(), favouriteLoads()]).toEqual([FAVOURITES, loads]);
 
     // An empty slot opens the settings too; taking out the first and applying moves the second up.
@@ -155,12 +119,12 @@ describe('FavoriteArtistsPage', () => {
     await waitFor(() =>
       expect(top('FavoriteArtistSettingsPage')?.querySelectorAll('[data-key]')).toHaveLength(6),
     );
-    await settled();
+    await stackSettled();
     const again = top('FavoriteArtistSettingsPage')!;
     expect(again.querySelector('[data-key="2184"]')?.getAttribute('data-selected')).toBe('false');
     await userEvent.click(itemButton(again, 1008));
-    await userEvent.click(buttonNamed(again, 'Apply changes'));
-    await settled();
+    await userEvent.click(buttonNamed(again, 'Apply changes')!);
+    await stackSettled();
     await waitFor(() => expect(slotKeys()).toEqual(['1024', null, null]));
     expect(favouriteLoads()).toBe(loads + 1);
     expect(gridKeys()).toEqual([1008, ...OTHERS]);
@@ -174,14 +138,14 @@ describe('FavoriteArtistsPage', () => {
     await waitFor(() =>
       expect(top('FavoriteArtistSearchDialog')?.querySelector('[data-key]')).not.toBeNull(),
     );
-    await settled();
+    await stackSettled();
     const dialog = top('FavoriteArtistSearchDialog')!;
     await userEvent.fill(dialog.querySelector('input')!, artist.subject);
     await userEvent.keyboard('{Enter}');
     await waitFor(() =>
       expect(dialog.querySelectorAll('[data-testid="FavoriteArtistItem"]')).toHaveLength(1),
     );
-    await settled();
+    await stackSettled();
     await userEvent.click(itemButton(dialog, artist.keyBrand));
     await waitFor(() =>
       expect(
@@ -189,7 +153,7 @@ describe('FavoriteArtistsPage', () => {
       ).toBe('true'),
     );
     expect(document.body.textContent).toContain('You have followed the artist.');
-    await userEvent.click(buttonNamed(dialog, 'Close'));
+    await userEvent.click(buttonNamed(dialog, 'Close')!);
     await waitFor(() => expect(gridKeys()).toEqual([...OTHERS, artist.keyBrand]));
   });
 });

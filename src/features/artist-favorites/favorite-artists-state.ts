@@ -1,11 +1,10 @@
-import { RequestRunner } from '../../core/api/request-runner';
 import { callOpener } from '../../core/openers/opener-registry';
 import '../../core/openers/feature-openers';
 import { BasePageState } from '../../ui/page/base-page-state';
 import type { PageSink } from '../../ui/paging/paging-controller';
-import { USER_ARTISTS_FAVOURITES, userArtistsStep } from '../mypage/api/user-artists';
-import type { Artist } from '../artists/artist';
+import { USER_ARTISTS_FAVOURITES } from '../mypage/api/user-artists';
 import type { ArtistChip } from '../artists/artist-chip';
+import { runUserArtists } from './run-user-artists';
 import { FavoriteArtistsController } from './favorite-artists-controller';
 import { openFavoriteArtistSearchDialog } from './favorite-artist-search-opener';
 import { openFavoriteArtistSettingsPage } from './favorite-artist-settings-opener';
@@ -43,21 +42,7 @@ export class FavoriteArtistsPageState extends BasePageState {
   }
 
   async load(sink: PageSink<ArtistChip>): Promise<void> {
-    let artists: Artist[] | undefined;
-    let lost = false;
-    const step = userArtistsStep(
-      {
-        onSuccess: (answer) => {
-          artists = answer?.brand ?? [];
-        },
-        onError: () => {
-          lost = true;
-        },
-      },
-      USER_ARTISTS_FAVOURITES,
-      { query: '' },
-    );
-    await new RequestRunner([step]).run({ onRetry: () => sink.retry() });
+    const { artists, lost } = await runUserArtists(USER_ARTISTS_FAVOURITES, () => sink.retry());
     if (this.closed) return;
     if (artists) this.controller.receive(artists, sink);
     else this.controller.receiveFailure(sink, lost);
