@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTranslations } from '../../i18n/translations';
 import type { PageSink } from '../../ui/paging/paging-controller';
 import { Artist } from '../artists/artist';
-import type { ArtistChip } from '../artists/artist-chip';
+import { ArtistChip } from '../artists/artist-chip';
 import { FavoriteArtistSettingsPageState } from './favorite-artist-settings-state';
 
 /** A settings page whose one load answers these artists (key and server number). */
@@ -74,10 +74,11 @@ describe('the favourite choice', () => {
     expect([page.order(), page.numbers()]).toEqual([[23, 21, 22], { 23: 1, 21: 2, 22: 3 }]);
   });
 
-  it('ignores a chip without an artist key', () => {
+  it('ignores a tap on an artist without a key: neither chosen nor marked', () => {
     const page = settingsWith([[31, 1]]);
+    const keyless = new ArtistChip(Artist.read({ subject: 'No key' }));
+    page.state.toggleArtist(keyless);
     page.state.controller.toggleSelection(undefined);
-    page.state.controller.toggleSelection({ artist: {}, selected: true } as ArtistChip);
-    expect(page.order()).toEqual([31]);
+    expect([page.order(), keyless.selected]).toEqual([[31], false]);
   });
 });

@@ -47,7 +47,8 @@ export class FavoriteArtistSettingsPageState extends BasePageState {
    * their order, and the snack bar tells the limit.
    */
   toggleArtist(chip: ArtistChip): void {
-    if (this.closed) return;
+    // A chip without a key could not join the selection, so its flag must not change either.
+    if (this.closed || chip.artist?.keyBrand === undefined) return;
     chip.selected = !chip.selected;
     this.controller.toggleSelection(chip);
     if (this.controller.selection.size <= FAVORITE_ARTIST_LIMIT) return;
