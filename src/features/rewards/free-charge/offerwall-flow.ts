@@ -77,7 +77,8 @@ export class OfferwallFlow {
         this.wait.hide();
         alert(errorMessage);
       }),
-    onContentReady: (placementName) => this.whileLive(() => this.onTapjoyContentReady(placementName)),
+    onContentReady: (placementName) =>
+      this.whileLive(() => this.onTapjoyContentReady(placementName)),
     onContentShow: () => {},
     onContentDismiss: () => {},
   };

@@ -25,7 +25,11 @@ async function readAdvertisingId(): Promise<string> {
   }
 }
 
-function BannerArea({ html, baseUrl, dialog }: {
+function BannerArea({
+  html,
+  baseUrl,
+  dialog,
+}: {
   html: string;
   baseUrl: string;
   dialog: RewardBannerDialogState;
@@ -87,7 +91,9 @@ export function RewardBannerDialogView({
             </Dialog.Title>
             {buildIconButton(closeIcon(), () => handle.close(), { label: translate('lbClose') })}
           </div>
-          {handle.open ? <BannerArea html={html} baseUrl={baseUrl} dialog={dialog} /> : (
+          {handle.open ? (
+            <BannerArea html={html} baseUrl={baseUrl} dialog={dialog} />
+          ) : (
             <div className="reward-banner__area" />
           )}
           <p

@@ -56,7 +56,10 @@ export class RewardBannerFlow {
    * Hands a clicked banner's claim back. It goes even when the tab has closed in the 2 s,
    * since the click was made; only the sheet and the reload need the tab.
    */
-  async claimBannerReward(keyReq: number | undefined, signature: string | undefined): Promise<void> {
+  async claimBannerReward(
+    keyReq: number | undefined,
+    signature: string | undefined,
+  ): Promise<void> {
     await new RequestRunner([
       offerBannerRewardStep(keyReq, { onSuccess: () => this.onBannerRewardPaid() }, signature),
     ]).run();
