@@ -4,8 +4,15 @@ import { AD_CHANNELS } from '../ad-channels';
 import {
   DevOfferwallPage,
   type DevOfferwallNetwork,
+  type DevOfferwallPageOptions,
   type DevOfferwallTask,
 } from './dev-offerwall-page';
+
+/** An offerwall on screen, as this side drives it. */
+export type DevOfferwallScreen = Pick<
+  DevOfferwallPage,
+  'network' | 'done' | 'completeTask' | 'close'
+>;
 
 /**
  * What the next opening of a network's offerwall does:
@@ -65,12 +72,18 @@ export class DevOfferwalls {
     tapjoy: [],
   };
   private readonly userIds: Partial<Record<DevOfferwallNetwork, string>> = {};
-  private page: DevOfferwallPage | null = null;
+  private page: DevOfferwallScreen | null = null;
   private tapjoyConnected = false;
   /** Tapjoy's placements with content ready, by name. */
   private readonly readyPlacements = new Set<string>();
 
-  constructor(private readonly send: DevEventSender) {}
+  constructor(
+    private readonly send: DevEventSender,
+    /** Draws the offerwall; tests without a screen put a stand-in in its place. */
+    private readonly makePage: (options: DevOfferwallPageOptions) => DevOfferwallScreen = (
+      options,
+    ) => new DevOfferwallPage(options),
+  ) {}
 
   script(network: DevOfferwallNetwork, script: DevOfferwallScript = {}, times = 1): void {
     for (let i = 0; i < times; i++) this.scripts[network].push({ ...script });
@@ -196,7 +209,7 @@ export class DevOfferwalls {
 
   private show(network: DevOfferwallNetwork, onClosed: () => void): void {
     this.page?.close();
-    this.page = new DevOfferwallPage({
+    this.page = this.makePage({
       network,
       tasks: TASKS[network],
       onTaskDone: (task) => {

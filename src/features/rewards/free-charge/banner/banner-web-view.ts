@@ -31,6 +31,18 @@ export interface BannerWebView {
  */
 export const BANNER_VIEW_CHANNEL = 'reward_banner_view';
 
+/**
+ * The document the web view loads: the frame text as it is, at the top left of a page without
+ * margins, so the 300 × 250 banner fills its box instead of being cut at the right.
+ */
+export function bannerDocument(frameHtml: string): string {
+  return (
+    '<!doctype html><html><head><meta name="viewport" content="width=device-width">' +
+    '<style>html,body{margin:0;padding:0;overflow:hidden;background:#fff}</style></head>' +
+    `<body>${frameHtml}</body></html>`
+  );
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 
 function boxOf(host: HTMLElement): Box {
@@ -63,7 +75,7 @@ function createNativeBannerView(
     else if (method === 'navigation') return events.onNavigation(textOf(args, 'url')) === 'allow';
     return null;
   });
-  channel.invoke('show', { html, baseUrl, ...boxOf(host) }).catch(logError);
+  channel.invoke('show', { html: bannerDocument(html), baseUrl, ...boxOf(host) }).catch(logError);
   return {
     destroy() {
       if (closed) return;
@@ -104,7 +116,7 @@ function createFrameBannerView(
   frame.dataset.testid = 'RewardBannerFrame';
   frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
   Object.assign(frame.style, { width: '100%', height: '100%', border: '0', display: 'block' });
-  frame.srcdoc = withBase(html, baseUrl);
+  frame.srcdoc = withBase(bannerDocument(html), baseUrl);
   host.append(frame);
 
   const watched = new WeakSet<Document>();
