@@ -1,4 +1,3 @@
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { translate } from '../../../i18n/translations';
 import { isPlatformError } from '../../../platform/platform-error';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
@@ -15,6 +14,7 @@ import type { FyberBridge } from '../ads/fyber-bridge';
 import type { TapjoyBridge } from '../ads/tapjoy-bridge';
 import type { Offer } from '../api/offers';
 import { AdWait } from './ad-wait';
+import { runWhileLive } from './while-live';
 
 /** What the offerwalls need of their tab. */
 export interface OfferwallHost {
@@ -154,18 +154,13 @@ export class OfferwallFlow {
   }
 
   /** A Tapjoy call: a platform error ends the wait and shows the ad-failure alert. */
-  private async tapjoyCall(call: () => Promise<void>): Promise<void> {
-    try {
-      await call();
-    } catch (error) {
-      this.wait.hide();
-      if (!isPlatformError(error)) throw error;
+  private tapjoyCall(call: () => Promise<void>): Promise<void> {
+    return this.wait.call(call, (error) => {
       if (this.host.isLive()) this.host.showAdError(error);
-    }
+    });
   }
 
   private whileLive(work: () => void | Promise<void>): void {
-    if (!this.host.isLive()) return;
-    Promise.resolve().then(work).catch(reportUncaught);
+    runWhileLive(() => this.host.isLive(), work);
   }
 }

@@ -4,6 +4,8 @@
  * network's, not the app's, so they are not translated.
  */
 
+import { devCloseButton, devFullScreen } from './dev-screen-parts';
+
 export type DevOfferwallNetwork = 'adpopcorn' | 'fyber' | 'tapjoy';
 
 export interface DevOfferwallTask {
@@ -38,21 +40,9 @@ export class DevOfferwallPage {
   readonly done = new Set<string>();
 
   constructor(private readonly options: DevOfferwallPageOptions) {
-    this.root = document.createElement('div');
-    this.root.dataset.testid = 'DevOfferwall';
+    this.root = devFullScreen('DevOfferwall', TITLES[options.network], '#f4f5f7');
     this.root.dataset.network = options.network;
-    this.root.setAttribute('role', 'dialog');
-    this.root.setAttribute('aria-label', TITLES[options.network]);
-    Object.assign(this.root.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      background: '#f4f5f7',
-      color: '#191f28',
-      display: 'flex',
-      flexDirection: 'column',
-      fontFamily: 'sans-serif',
-    });
+    this.root.style.color = '#191f28';
 
     const bar = document.createElement('div');
     Object.assign(bar.style, {
@@ -68,21 +58,7 @@ export class DevOfferwallPage {
     const title = document.createElement('div');
     title.style.flex = '1';
     title.textContent = TITLES[options.network];
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.dataset.testid = 'DevOfferwallClose';
-    close.setAttribute('aria-label', 'Close offerwall');
-    close.textContent = '×';
-    Object.assign(close.style, {
-      width: '40px',
-      height: '40px',
-      border: 'none',
-      borderRadius: '20px',
-      background: 'rgba(255,255,255,0.2)',
-      color: '#ffffff',
-      fontSize: '24px',
-    });
-    close.addEventListener('click', () => this.close());
+    const close = devCloseButton('DevOfferwallClose', 'Close offerwall', () => this.close());
     bar.append(title, close);
 
     const list = document.createElement('div');
