@@ -96,6 +96,8 @@ test.describe('free charge: reward banners and offerwalls', () => {
     await openFreeCharge(page);
     const offerwall = page.getByTestId('DevOfferwall');
 
+    await expect(page.getByTestId('OfferwallCard')).toBeVisible();
+    await shot('offerwall-card-en-US');
     await offerwallRow(page, 311).getByRole('button').click();
     await expect(offerwall).toHaveAttribute('data-network', 'adpopcorn');
     await shot('offerwall-adpopcorn-en-US');
@@ -164,5 +166,13 @@ test.describe('free charge: reward banners and offerwalls in Korean', () => {
     await offerwallRow(page, 313).getByRole('button').click();
     await expect(page.getByTestId('DevOfferwall')).toHaveAttribute('data-network', 'tapjoy');
     await shot('offerwall-tapjoy-ko-KR');
+    await page.getByTestId('DevOfferwall').getByTestId('DevOfferwallClose').click();
+
+    await hook(page, 'scriptOfferwall', 'tapjoy', { outcome: 'noContent' });
+    await offerwallRow(page, 313).getByRole('button').click();
+    const alert = page.getByTestId('AlertDialog');
+    await expect(alert).toContainText('지금 참여할 수 있는 콘텐츠가 없습니다.');
+    await expect(page.getByTestId('LoadingOverlay')).toBeHidden();
+    await shot('offerwall-no-content-ko-KR');
   });
 });

@@ -53,7 +53,7 @@ let channelOwner: object | null = null;
 /**
  * The free-charge tab: it lists the offers with their cool-downs, counting them down once a
  * second while the tab is on screen, gives the user's account code to the ad networks, and
- * runs the reward videos. It registers bridges of its own on the four ad channels when it
+ * runs the reward videos, the reward banners and the offerwalls. It registers bridges of its own on the four ad channels when it
  * starts; when it ends, its timers stop, the overlay it holds goes and every channel gets a
  * bridge without listeners, so later native events do nothing.
  */
