@@ -16,7 +16,7 @@ import { calendarIcon } from '../../ui/views/icons';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import type { Artist, RankEntry } from '../artists/artist';
 import { openBoardPostOrLink } from '../search/open-board-post-or-link';
-import { ChartController } from './chart-controller';
+import { ChartController, type ChartSource } from './chart-controller';
 import {
   buildArtistPicture,
   buildCheerButton,
@@ -36,13 +36,18 @@ const genderLabels: Record<number, string> = {
 
 /** The chart page's life: the controller starts with the page and ends with it. */
 export class ChartPageState extends BasePageState {
-  readonly controller = new ChartController();
+  readonly controller: ChartController;
   /** The period button's texts, translated once per page. */
   readonly periodLabels: Record<number, string> = {
     3: translate('lbWeekly'),
     4: translate('lbMonthly'),
     5: translate('lbYearly'),
   };
+
+  constructor(source?: ChartSource) {
+    super();
+    this.controller = new ChartController(source);
+  }
 
   override start(): void {
     super.start();
@@ -156,8 +161,13 @@ const FilterRow = observer(function FilterRow({ state }: { state: ChartPageState
 });
 
 /** The ranking of artists per category, gender and period, the three leaders as cards. */
-export const ChartPage = observer(function ChartPage(): ReactElement {
-  const state = usePageState(() => new ChartPageState());
+export const ChartPage = observer(function ChartPage({
+  source,
+}: {
+  /** The server by default. */
+  source?: ChartSource;
+}): ReactElement {
+  const state = usePageState(() => new ChartPageState(source));
   const { controller } = state;
   const paging = controller.pagingController;
   const guide = controller.guide;

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { RequestRunner } from '../../core/api/request-runner';
-import { callOpener } from '../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import type { UserInfo } from '../../core/user/user-info';
 import { userInfoStep } from '../../core/user/user-steps';
 import { UserStore } from '../../core/user/user-store';
@@ -138,8 +138,10 @@ export class MyRankingPageState extends BasePageState {
     );
   }
 
-  openArtistRanking(artist: Artist | undefined): void {
-    if (artist) callOpener('openArtistFanRankingPage', artist);
+  /** Held by the row until the ranking is on top, so a second tap opens nothing more. */
+  openArtistRanking(artist: Artist | undefined): Promise<void> {
+    if (!artist) return Promise.resolve();
+    return callOpenerUntilShown('openArtistFanRankingPage', artist);
   }
 
   private settle(settled: boolean): void {

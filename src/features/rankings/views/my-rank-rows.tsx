@@ -36,7 +36,7 @@ export function buildMyRankHeader(user: UserInfo | undefined): ReactElement {
 /** One artist with the user's place among its fans and its number of fans; opens its ranking. */
 export function buildMyRankRow(
   entry: RankEntry,
-  onOpen: (artist: Artist | undefined) => void,
+  onOpen: (artist: Artist | undefined) => Promise<void>,
 ): ReactElement {
   const artist = entry.brand;
   const fans = artist?.count?.user?.count;
