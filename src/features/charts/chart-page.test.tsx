@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTranslations } from '../../i18n/translations';
-import { flush, render, waitFor } from '../../test/render';
+import { allByTestId, renderInPhoneFrame } from '../../test/phone-frame';
+import { flush, waitFor } from '../../test/render';
 import { RankEntry } from '../artists/artist';
 import type { ChartResponse } from './api/chart-endpoints';
 import type { ChartAnswer, ChartSource } from './chart-controller';
@@ -40,16 +41,12 @@ function source(pages: Record<number, ChartResponse>) {
 }
 
 async function show(view: React.ReactNode): Promise<HTMLElement> {
-  const shown = await render(
-    <div style={{ width: 390, height: 844, display: 'flex', flexDirection: 'column' }}>{view}</div>,
-  );
+  const shown = await renderInPhoneFrame(view);
   unmount = shown.unmount;
   return shown.container;
 }
 
-const all = (root: HTMLElement, id: string) => [
-  ...root.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`),
-];
+const all = allByTestId;
 const cardNames = (root: HTMLElement) =>
   all(root, 'TopCard').map((card) => card.querySelector('.top-card__name')?.textContent);
 const rowRanks = (root: HTMLElement) => all(root, 'ChartRow').map((row) => row.dataset.rank);

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerOpeners, clearOpenersForTests } from '../../core/openers/opener-registry';
 import { AppTranslations } from '../../i18n/translations';
-import { flush, render, waitFor } from '../../test/render';
+import { allByTestId, renderInPhoneFrame } from '../../test/phone-frame';
+import { flush, waitFor } from '../../test/render';
 import { Artist, RankEntry } from '../artists/artist';
 import '../artists/artist-openers';
 import type { PageAnswer } from '../charts/api/page-answer';
@@ -19,16 +20,12 @@ afterEach(async () => {
 });
 
 async function show(view: React.ReactNode): Promise<HTMLElement> {
-  const shown = await render(
-    <div style={{ width: 390, height: 844, display: 'flex', flexDirection: 'column' }}>{view}</div>,
-  );
+  const shown = await renderInPhoneFrame(view);
   unmount = shown.unmount;
   return shown.container;
 }
 
-const all = (root: HTMLElement, id: string) => [
-  ...root.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`),
-];
+const all = allByTestId;
 const one = (root: HTMLElement, id: string) => all(root, id)[0];
 
 const artist = Artist.read({ keyBrand: 12, subject: 'Haon' });
