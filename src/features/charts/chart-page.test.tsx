@@ -90,6 +90,29 @@ describe('the chart page with its first page', () => {
   });
 });
 
+describe('a page lost on the network', () => {
+  it('is asked for again when the user scrolls on at the end', async () => {
+    const { fake, asked } = source({ 1: chart(25), 2: chart(5, 26) });
+    const load = fake.loadChart;
+    let lost = true;
+    fake.loadChart = async (query, retry) => {
+      if (query.page !== 2 || !lost) return load(query, retry);
+      lost = false;
+      asked.push(2);
+      return { kind: 'lost' };
+    };
+    const page = await show(<ChartPage source={fake} />);
+    await scrollUntilRow(page, '25');
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await flush(50);
+    expect(rowRanks(page).at(-1)).toBe('25');
+    const scroll = page.querySelector<HTMLElement>('[data-testid="ChartScroll"]')!;
+    scroll.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+    await scrollUntilRow(page, '30');
+    expect(asked).toEqual([1, 2, 2]);
+  });
+});
+
 describe('a chart row', () => {
   it.each([
     ['without artist', { rank: 7, score: 12 }, '7', '', false],

@@ -3,8 +3,12 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Virtuoso } from 'react-virtuoso';
 import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to-refresh';
 import type { PagingController } from '../../../ui/paging/paging-controller';
+import { useEndReached } from '../../../ui/paging/use-end-reached';
 import type { RankEntry } from '../../artists/artist';
 import './ranked-list.css';
+
+/** How near the end of the rows, in pixels, counts as the end. */
+const END_THRESHOLD = 200;
 
 export interface RankedListProps {
   paging: PagingController<RankEntry>;
@@ -39,6 +43,15 @@ export const RankedList = observer(function RankedList({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
   const pull = usePullToRefresh(scrollRef, onRefresh);
+  // The rows ask for the next page as their end comes into view; a page lost on the network is
+  // asked for again only when the user scrolls on at the end, which the rows do not notice.
+  useEndReached(scrollRef, {
+    nearEnd: false,
+    hasMore: paging.hasMore,
+    items: paging.items,
+    endThreshold: END_THRESHOLD,
+    onEndReached: () => paging.requestNextPage(),
+  });
   useEffect(() => {
     setScrollParent(scrollRef.current);
     onScrollElement?.(scrollRef.current);
