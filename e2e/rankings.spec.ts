@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { livePage, settled } from './page-helpers';
+import { livePage, picturesInViewShown, settled } from './page-helpers';
 
 const fanRanking = (page: Page) => livePage(page, 'ArtistFanRankingPage').last();
 const myRanking = (page: Page) => livePage(page, 'MyRankingPage');
@@ -57,7 +57,7 @@ test.describe('the fan rankings', () => {
     await expect(
       fanRanking(page).locator('[data-testid="FanRankRow"][data-rank="16"]'),
     ).toContainText('StarlightFan');
-    await settled(page);
+    await picturesInViewShown(page);
     await shot('fan-ranking-en');
 
     await fanRanking(page).getByRole('button', { name: 'Close' }).click();
@@ -78,7 +78,7 @@ test.describe('the fan rankings', () => {
     await expect(myRanking(page).getByTestId('MyRankHeader')).toContainText('128 place');
     await expect(myRanking(page).getByTestId('MyRankRow').first()).toBeVisible();
     await expect(myRanking(page).getByTestId('EmptyState')).toHaveCount(0);
-    await settled(page);
+    await picturesInViewShown(page);
     await shot('my-ranking-en');
 
     // 70 artists: pages 1 to 4.
@@ -111,12 +111,12 @@ test.describe('the fan rankings in Korean', () => {
     await dev.deliverAppLink('murovel://artist/detail?keyBrand=2001');
     await livePage(page, 'ArtistPage').getByTestId('MyRankingFigure').click();
     await expect(fanRanking(page).getByTestId('OwnFanRankRow')).toContainText('16 위');
-    await settled(page);
+    await picturesInViewShown(page);
     await shot('fan-ranking-ko');
     await openMyRanking(page);
     await expect(myRanking(page).getByTestId('MyRankHeader')).toContainText('128 위');
     await expect(myRanking(page).getByTestId('MyRankRow').first()).toBeVisible();
-    await settled(page);
+    await picturesInViewShown(page);
     await shot('my-ranking-ko');
   });
 });

@@ -87,6 +87,9 @@ describe('the chart page with its first page', () => {
     const page = await show(<ChartPage source={fake} />);
     await scrollUntilRow(page, '75');
     expect(all(page, 'ChartRow').length).toBeLessThan(40);
+    // One line each: place, picture and name side by side.
+    const row = all(page, 'ChartRow')[0].getBoundingClientRect();
+    expect(row.height).toBeLessThan(90);
   });
 });
 
