@@ -118,11 +118,12 @@ const PeriodAndSort = observer(function PeriodAndSort({ state }: { state: VoteDe
   );
 });
 
-/** One vote event: header, the sections the server opens, divisions, period, sort and ranking. */
-export const VoteDetailPage = observer(function VoteDetailPage(
-  props: VoteDetailPageProps,
-): ReactElement {
-  const state = usePageState(() => new VoteDetailPageState(props));
+/** The page drawn from its state: app bar, header, sections, divisions, period, sort, ranking. */
+export const VoteDetailContent = observer(function VoteDetailContent({
+  state,
+}: {
+  state: VoteDetailPageState;
+}): ReactElement {
   const scrollRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scrollRef, () => state.reload());
   useEffect(() => {
@@ -165,3 +166,9 @@ export const VoteDetailPage = observer(function VoteDetailPage(
     </div>
   );
 });
+
+/** One vote event, as its opener loaded it; the page loads its ranking itself. */
+export function VoteDetailPage(props: VoteDetailPageProps): ReactElement {
+  const state = usePageState(() => new VoteDetailPageState(props));
+  return <VoteDetailContent state={state} />;
+}

@@ -74,11 +74,12 @@ const KindRow = observer(function KindRow({ state }: { state: VoteListPageState 
   );
 });
 
-/** The vote events of one status, page by page, with kind chips and following first. */
-export const VoteListPage = observer(function VoteListPage({
-  filter,
-}: VoteListPageProps): ReactElement {
-  const state = usePageState(() => new VoteListPageState(filter));
+/** The list drawn from its state: app bar, kind chips, following first and the cards. */
+export const VoteListContent = observer(function VoteListContent({
+  state,
+}: {
+  state: VoteListPageState;
+}): ReactElement {
   const { controller } = state;
   const paging = controller.pagingController;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -143,3 +144,9 @@ export const VoteListPage = observer(function VoteListPage({
     </div>
   );
 });
+
+/** The vote events of one status, page by page, with kind chips and following first. */
+export function VoteListPage({ filter }: VoteListPageProps): ReactElement {
+  const state = usePageState(() => new VoteListPageState(filter));
+  return <VoteListContent state={state} />;
+}
