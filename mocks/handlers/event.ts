@@ -1,5 +1,5 @@
 import type { HttpHandler } from 'msw';
-import { accountByToken, db } from '../db';
+import { db } from '../db';
 import { apiGet, fail, ok, queryInt, type ApiContext } from '../http';
 import type { JsonObject } from '../json';
 import { serverText, type ServerText } from '../server-texts';
@@ -14,6 +14,7 @@ import {
 } from '../fixtures/vote-events';
 import { divisionRanking, eventVoteCount } from '../fixtures/vote-ranking';
 import '../vote-event-scenarios';
+import { followedKeys } from './brand';
 
 /** The code the server answers for an event key it does not know. */
 export const unknownEventCode = 401;
@@ -29,16 +30,6 @@ const FILTER_ONGOING = 2;
 const FILTER_SCHEDULED = 3;
 const FILTER_DEADLINE = 4;
 const FILTER_ENDED = 5;
-
-function followedKeys(token: string): Set<number> {
-  const code = accountByToken(token)?.user.code;
-  if (!code) return new Set();
-  return new Set(
-    db()
-      .follows.filter((row) => row.code === code)
-      .map((row) => row.keyBrand),
-  );
-}
 
 function includesFollowed(event: DevVoteEvent, followed: Set<number>): boolean {
   return event.divisions.some((division) =>
