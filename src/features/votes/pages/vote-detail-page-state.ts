@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
-import { callOpener, callOpenerUntilShown } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
 import { userInfoStep } from '../../../core/user/user-steps';
 import { UserStore } from '../../../core/user/user-store';
@@ -285,6 +285,6 @@ export class VoteDetailPageState extends BasePageState {
   }
 
   openCertificates(): Promise<void> {
-    return callOpener('openCertificateListPage');
+    return callOpenerUntilShown('openCertificateListPage');
   }
 }
