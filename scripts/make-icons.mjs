@@ -629,6 +629,21 @@ const icons = [
       <rect x="0.5" y="0.5" width="11" height="11" rx="3" fill="${accent}"/>
       <path d="M3.4 6.1l1.8 1.8l3.4-3.6" fill="none" stroke="#ffffff" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  {
+    name: 'ic_arrow_right',
+    size: [4, 8],
+    viewBox: '0 0 4 8',
+    body: `<path d="M0.8 0.9L3.2 4L0.8 7.1" fill="none" stroke="${grey}" stroke-width="0.9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_guide',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `
+      <circle cx="8" cy="8" r="6.6" fill="none" stroke="${grey}" stroke-width="1.2"/>
+      <path d="M8 7.2v4" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>
+      <circle cx="8" cy="4.9" r="0.85" fill="${grey}"/>`,
+  },
 ];
 
 function pixels(logical) {

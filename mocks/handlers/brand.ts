@@ -51,7 +51,7 @@ const maxLimit = 100;
 const popularCount = 10;
 
 /** The keys of the artists the token's user follows. */
-function followedKeys(token: string): Set<number> {
+export function followedKeys(token: string): Set<number> {
   const code = accountByToken(token)?.user.code;
   if (!code) return new Set();
   return new Set(

@@ -16,6 +16,7 @@ const english = {
   playbackSpeed: 'Playback speed',
   videoPosition: 'Video position',
   chartGuide: 'How the chart ranks',
+  voteGuide: 'How voting works',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -31,6 +32,7 @@ const korean: Readonly<Record<ControlName, string>> = {
   playbackSpeed: '재생 속도',
   videoPosition: '재생 위치',
   chartGuide: '차트 집계 기준',
+  voteGuide: '투표 안내',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */
