@@ -55,6 +55,16 @@ export type DevQuestPeriod = {
   claimed: number[];
 };
 
+/** Goods an account spent cheering an artist (POST /brand/point); they raise its chart score. */
+export type DevArtistCheer = {
+  code: string;
+  keyBrand: number;
+  typeCurrency: number;
+  point: number;
+  /** ISO instant of the cheer. */
+  cheeredAt: string;
+};
+
 /** One membership of an account (GET /user/product/subscription), in the server's shape. */
 export type DevMembership = { code: string; record: JsonObject };
 
@@ -104,6 +114,8 @@ export type DevDatabase = {
   /** The free-charge offers' use by account; seeded from the scenario's offers on first read. */
   offerUsage?: DevOfferUsage[];
   offerClaims?: DevOfferClaim[];
+  /** The cheers given to artists with goods; absent until the first. */
+  artistCheers?: DevArtistCheer[];
   /** Which provider accounts sign in to which account (POST /social/in). */
   socialLinks: DevSocialLink[];
   /** The last key handed out by `newKey`. */
