@@ -17,14 +17,9 @@ if (!base) throw new Error('The scenario "signed-in" must be defined first');
 
 function withFavourites(): DevDatabase {
   const data = base!.build();
-  const code = data.users[0]?.user.code;
-  if (code !== undefined) {
-    data.follows = HOME_FAVOURITE_KEYS.map((keyBrand, index) => ({
-      code,
-      keyBrand,
-      bias: index + 1,
-    }));
-  }
+  data.follows = data.users.flatMap(({ user }) =>
+    HOME_FAVOURITE_KEYS.map((keyBrand, index) => ({ code: user.code, keyBrand, bias: index + 1 })),
+  );
   return data;
 }
 

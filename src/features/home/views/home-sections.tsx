@@ -44,7 +44,10 @@ export const HomeBannerSection = observer(function HomeBannerSection({
           <span className="home-banner-section__title" data-testid="BannerTitle">
             {state.bannerTitle}
           </span>,
-          { minimumSize: { width: 0, height: 0 }, style: { flex: '1 1 0', minWidth: 0 } },
+          {
+            minimumSize: { width: 0, height: 0 },
+            style: { flex: '1 1 0', minWidth: 0, justifyContent: 'flex-start' },
+          },
         )}
         <span className="home-banner-section__counter" data-testid="BannerCounter">
           {translateWithParams('lbCurMaxCountFormatted', {
