@@ -31,13 +31,16 @@ async function pullToRefresh(page: Page): Promise<void> {
   await pullDown(topArtistPage(page).getByTestId('ArtistPageScroll'));
 }
 
-/** Every picture in view has faded in over its placeholder, for a steady screenshot. */
+/**
+ * Every picture in view on the artist page has faded in over its placeholder, for a steady
+ * screenshot. Pages below it (the main page's home tab) keep their lazy pictures unloaded.
+ */
 async function picturesShown(page: Page): Promise<void> {
   await settled(page);
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
+      topArtistPage(page).evaluate((root) =>
+        [...root.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
           const box = placeholder.getBoundingClientRect();
           return box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
         }),
