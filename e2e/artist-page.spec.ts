@@ -40,7 +40,7 @@ test.describe('the artist page', () => {
     await expect(artistPages(page)).toHaveCount(1);
     const header = topArtistPage(page).getByTestId('ArtistHeader');
     await expect(header.getByTestId('ArtistName')).not.toHaveText('');
-    await picturesInViewShown(page);
+    await picturesInViewShown(page, topArtistPage(page));
     await shot('artist-page-en');
 
     // Follow at once: the button and the follower figure change in place.
@@ -123,14 +123,14 @@ test.describe('on a ko-KR phone', () => {
     await signedInMainPage(page, dev);
     await openByLink(page, dev.deliverAppLink, GROUP_KEY);
     await expect(topArtistPage(page).getByRole('heading', { name: '멤버' })).toBeVisible();
-    await picturesInViewShown(page);
+    await picturesInViewShown(page, topArtistPage(page));
     await shot('artist-page-ko');
     await topArtistPage(page)
       .getByTestId('ArtistPageScroll')
       .evaluate((list) => {
         list.scrollTo({ top: list.scrollHeight });
       });
-    await picturesInViewShown(page);
+    await picturesInViewShown(page, topArtistPage(page));
     await shot('artist-page-ko-community');
   });
 });

@@ -58,17 +58,16 @@ export async function pullToRefresh(list: Locator): Promise<void> {
   });
 }
 
-/** Every picture in view has faded in over its placeholder, for a steady screenshot. */
-export async function picturesInViewShown(page: Page): Promise<void> {
+/**
+ * Every picture in view has faded in over its placeholder, for a steady screenshot. Give the top
+ * page as `root` when pages below it (the main page's home tab) keep lazy pictures unloaded.
+ */
+export async function picturesInViewShown(page: Page, root?: Locator): Promise<void> {
   await settled(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
-          const box = placeholder.getBoundingClientRect();
-          return box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
-        }),
-      ),
-    )
-    .toBe(true);
+  const allShown = (scope: Element) =>
+    [...scope.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
+      const box = placeholder.getBoundingClientRect();
+      return box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
+    });
+  await expect.poll(() => (root ?? page.locator('body')).evaluate(allShown)).toBe(true);
 }
