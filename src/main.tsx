@@ -13,6 +13,7 @@ import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign
 import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
 import { registerChartOpeners } from './features/charts/register-chart-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
+import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -106,6 +107,7 @@ async function startApp(): Promise<void> {
   registerChartOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
+  registerCertificateOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );
