@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { boardHandlers } from './board';
 import { brandHandlers } from './brand';
+import { certificateHandlers } from './certificate';
 import { cheerHandlers } from './cheer';
 import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
@@ -23,6 +24,7 @@ export const handlers: HttpHandler[] = [
   ...boardHandlers,
   ...rankHandlers,
   ...brandHandlers,
+  ...certificateHandlers,
   ...cheerHandlers,
   ...communityHandlers,
   ...couponHandlers,

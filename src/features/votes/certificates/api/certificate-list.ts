@@ -8,10 +8,7 @@ import {
   type RequestStep,
 } from '../../../../core/api/request-step';
 import { CurrencyAmount, FileInfo } from '../../../../core/user/user-info';
-
-// Stand-in until the vote models land: the event kind's two keys.
-const EventType = model({ typeEvent: int(), subject: text() }, { absent: 'null' });
-type EventType = ModelType<typeof EventType>;
+import { EventType } from '../../api/vote-models';
 
 /** The user's certificates are asked for 20 at a time; a shorter answer is the last page. */
 export const CERTIFICATE_PAGE_SIZE = 20;
