@@ -26,7 +26,7 @@ const centred: CSSProperties = { ...defaultHtmlStyle(), textAlign: 'center' };
 /** The nick line; the nick is the user's own text, so it goes into the markup escaped. */
 export function certificateNickLine(user: UserInfo | undefined): string {
   return translateWithParams('msgCertificateDetailMessage2Formatted', {
-    strongColor: colorToHex(0xff3e3e3e),
+    strongColor: colorToHex(0xff3e3e3e, { withAlpha: false }),
     nickName: escapeHtml(user?.nick ?? ''),
   });
 }
