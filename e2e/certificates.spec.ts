@@ -24,8 +24,19 @@ async function shotTo(page: Page, name: string): Promise<void> {
 }
 
 const texts = {
-  'en-US': { byCategory: 'By category', save: 'Save certificate', share: 'Share' },
-  'ko-KR': { byCategory: '부문별', save: '인증서 저장', share: '공유하기' },
+  'en-US': {
+    byArtist: 'By artist',
+    byCategory: 'By category',
+    save: 'Save certificate',
+    share: 'Share',
+    goSettings: 'Go to Settings',
+  },
+  'ko-KR': {
+    byCategory: '부문별',
+    save: '인증서 저장',
+    share: '공유하기',
+    goSettings: '설정으로 이동',
+  },
 } as const;
 
 test.describe('vote certificates', () => {
@@ -101,4 +112,49 @@ test.describe('vote certificates', () => {
     expect(sheet.files).toMatchObject([{ name: 'certificate.png', type: 'image/png' }]);
     await expect.poll(async () => (await hook<unknown[]>(page, 'questShares')).length).toBe(1);
   });
+
+  for (const locale of ['en-US', 'ko-KR'] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      const short = locale.slice(0, 2);
+
+      test(`a refused storage permission shows the guide, which leads to the settings and saves nothing (${short})`, async ({
+        page,
+        dev,
+      }) => {
+        const text = texts[locale];
+        await dev.open('/', { scenario: 'signed-in' });
+        await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+        // The browser build reads the SDK level "0", so the save asks for storage.
+        await hook(page, 'setPermission', 'storage', 'permanentlyDenied');
+        await dev.deliverAppLink('murovel://cert/list');
+        const list = livePage(page, 'CertificateListPage');
+        await expect(list.getByTestId('CertificateArtistItem').first()).toBeVisible();
+        await shotTo(page, `list-by-artist-${short}`);
+        await list.getByRole('button', { name: text.byCategory }).click();
+        await expect(list.getByTestId('CertificateCategoryItem').first()).toBeVisible();
+        await shotTo(page, `list-by-category-${short}`);
+        await list.getByRole('button', { name: text.byArtist }).click();
+        await list.getByTestId('CertificateArtistItem').first().click();
+        const detail = livePage(page, 'CertificateDetailPage');
+        await expect(detail.getByTestId('CertificateDate')).toHaveText(
+          /^\d{4}\.\d{2}\.\d{2} \(KST\)$/,
+        );
+        await expect(detail.getByTestId('CertificateCardHeader')).toHaveCount(0);
+        await shotTo(page, `detail-by-artist-${short}`);
+
+        await detail.getByRole('button', { name: text.save }).click();
+        const guide = page.getByTestId('PermissionDialog');
+        await expect(guide).toBeVisible();
+        await shotTo(page, `permission-guide-${short}`);
+        await page.getByRole('button', { name: text.goSettings }).click();
+        await expect
+          .poll(async () => (await hook<string[]>(page, 'appSettingsOpened')).length)
+          .toBe(1);
+        await expect(guide).toHaveCount(0);
+        expect(await hook<Saved[]>(page, 'savedImages')).toEqual([]);
+        await expect(page.getByTestId('Snackbar')).toHaveCount(0);
+      });
+    });
+  }
 });
