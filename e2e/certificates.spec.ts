@@ -32,6 +32,7 @@ const texts = {
     goSettings: 'Go to Settings',
   },
   'ko-KR': {
+    byArtist: '아티스트별',
     byCategory: '부문별',
     save: '인증서 저장',
     share: '공유하기',

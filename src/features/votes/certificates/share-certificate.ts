@@ -1,13 +1,11 @@
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { shareWidgetImage } from '../../rewards/share-widget-image';
 import { CERTIFICATES_BY_ARTIST, CERTIFICATES_BY_CATEGORY } from './api/certificate-list';
-import { buildCertificateCard } from './certificate-card';
+import { buildCertificateCard, type CertificateCardSource } from './certificate-card';
 import type { CertificateDetailPageState } from './certificate-detail-page-state';
 
 /** The share text of the page's grouping; none for any other. */
-export function certificateShareText(
-  page: Pick<CertificateDetailPageState, 'certificate' | 'type' | 'parent' | 'controller'>,
-): string | undefined {
+export function certificateShareText(page: CertificateCardSource): string | undefined {
   const nick = page.controller.user?.nick ?? '';
   const artist = page.certificate.subject ?? '';
   if (page.type === CERTIFICATES_BY_CATEGORY) {

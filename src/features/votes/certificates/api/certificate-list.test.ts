@@ -23,7 +23,8 @@ describe('certificate answers', () => {
       point: [{ typeCurrency: 2, point: 5 }],
     });
     expect(bare).toEqual({});
-    expect(Object.keys(CertificateListResponse.write(answer).certificate![1] as object)).toEqual([
+    const written = CertificateListResponse.write(answer).certificate as object[];
+    expect(Object.keys(written[1])).toEqual([
       'file',
       'subject',
       'count',
