@@ -13,13 +13,12 @@ export class CertificateDetailPageState extends BasePageState implements Certifi
   readonly controller = new CertificateDetailController();
   /** Today in Korea as 'yyyy.MM.dd', set once when the page starts. */
   dateText = '';
-  /** The route the page is shown in: the saved and shared pictures are drawn within it. */
-  route: PageRoute<object> | null = null;
-
   constructor(
     readonly certificate: Certificate,
     readonly type: number,
     readonly parent: Certificate | undefined,
+    /** The route the page is shown in: the saved and shared pictures are drawn within it. */
+    readonly route: PageRoute<object> | null,
   ) {
     super();
     makeObservable<CertificateDetailPageState, 'setDateText'>(this, {

@@ -49,8 +49,9 @@ export function CertificateDetailPage({
   parent,
 }: CertificateDetailPageProps): ReactElement {
   const route = usePageRoute();
-  const state = usePageState(() => new CertificateDetailPageState(certificate, type, parent));
-  state.route = route;
+  const state = usePageState(
+    () => new CertificateDetailPageState(certificate, type, parent, route),
+  );
   return (
     <div className="certificate-detail-page" data-testid="CertificateDetailPage">
       {buildAppBar('', {
