@@ -94,7 +94,8 @@ test.describe('vote certificates', () => {
           return `certificate_${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`;
         };
         const names: string[] = [];
-        for (let at = from - 1_000; at <= Date.now(); at += 1_000) names.push(stamp(at));
+        for (let at = from - 1_000; at < Date.now(); at += 250) names.push(stamp(at));
+        names.push(stamp(Date.now()));
         return names;
       },
       [before],

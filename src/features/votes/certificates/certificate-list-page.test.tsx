@@ -18,8 +18,14 @@ describe('CertificateListPage', () => {
   let unmount: () => Promise<void>;
   const openDetail = vi.fn();
 
+  let asked: [type: number, page: number][] = [];
+
   async function openWith(answers: Record<number, CertificatePageAnswer>): Promise<void> {
-    const source: CertificateSource = async (type) => answers[type];
+    asked = [];
+    const source: CertificateSource = async (type, page) => {
+      asked.push([type, page]);
+      return answers[type];
+    };
     pageStack.open(CertificateListPage, { source });
     ({ unmount } = await render(<PageStackView />));
   }
@@ -68,5 +74,37 @@ describe('CertificateListPage', () => {
   ])('shows the empty view after %s', async (_, answer) => {
     await openWith({ 1: answer });
     await waitFor(() => expect(testIds('EmptyState')).toEqual(['There is no history.']));
+  });
+
+  it('a pull at the top reloads page 1 of the grouping shown', async () => {
+    await openWith({
+      1: { kind: 'ok', certificates: artists },
+      2: { kind: 'ok', certificates: [group] },
+    });
+    await waitFor(() => expect(testIds('CertificateArtistItem')).toHaveLength(2));
+    (document.querySelectorAll('[data-testid="CertificateChip"] button')[1] as HTMLElement).click();
+    await waitFor(() => expect(testIds('CertificateCategoryItem')).toHaveLength(1));
+    const target = document.querySelector('[data-testid="CertificateScroll"]')!;
+    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 100, clientY: y });
+    const send = (type: string, y: number) =>
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    send('touchstart', 100);
+    for (let y = 120; y <= 300; y += 20) send('touchmove', y);
+    send('touchend', 300);
+    await waitFor(() =>
+      expect(asked).toEqual([
+        [1, 1],
+        [2, 1],
+        [2, 1],
+      ]),
+    );
+    await waitFor(() => expect(testIds('CertificateCategoryItem')).toHaveLength(1));
   });
 });
