@@ -17,6 +17,7 @@ import { registerFavoriteOpeners } from './features/artist-favorites/register-fa
 import { registerLazyCheerOpeners } from './features/cheers/register-cheer-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
+import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -119,6 +120,7 @@ async function startApp(): Promise<void> {
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
   registerVoteOpeners();
+  registerCertificateOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );

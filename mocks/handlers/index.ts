@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { boardHandlers } from './board';
 import { brandHandlers } from './brand';
 import { brandPointHandlers } from './brand-point';
+import { certificateHandlers } from './certificate';
 import { cheerHandlers } from './cheer';
 import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
@@ -29,6 +30,7 @@ export const handlers: HttpHandler[] = [
   ...rankHandlers,
   ...brandHandlers,
   ...brandPointHandlers,
+  ...certificateHandlers,
   ...cheerHandlers,
   ...communityHandlers,
   ...couponHandlers,
