@@ -16,6 +16,9 @@ const english = {
   playbackSpeed: 'Playback speed',
   videoPosition: 'Video position',
   chartGuide: 'How the chart ranks',
+  more: 'More',
+  moveParagraph: 'Move paragraph',
+  writePost: 'Write a post',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -31,6 +34,9 @@ const korean: Readonly<Record<ControlName, string>> = {
   playbackSpeed: '재생 속도',
   videoPosition: '재생 위치',
   chartGuide: '차트 집계 기준',
+  more: '더보기',
+  moveParagraph: '문단 이동',
+  writePost: '글쓰기',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */
