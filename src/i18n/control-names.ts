@@ -19,6 +19,7 @@ const english = {
   more: 'More',
   moveParagraph: 'Move paragraph',
   writePost: 'Write a post',
+  search: 'Search',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -37,6 +38,7 @@ const korean: Readonly<Record<ControlName, string>> = {
   more: '더보기',
   moveParagraph: '문단 이동',
   writePost: '글쓰기',
+  search: '검색',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */

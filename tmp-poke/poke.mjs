@@ -1,0 +1,17 @@
+import { chromium } from 'playwright';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: process.argv[2] ?? 'en-US' });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error' || m.type()==='warning') console.log('console:', m.text().slice(0, 300)); });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+page.on('request', (r) => { if (r.url().includes('/community/')) console.log('req', r.url().replace(/^.*dev-api/, '')); });
+await page.goto('http://127.0.0.1:5216/?devScenario=community-fan');
+await page.getByTestId('MainPage').waitFor({ timeout: 20000 });
+await page.getByRole('tab').nth(2).click();
+await page.getByTestId('CommunityTabPage').waitFor();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/shots-post/poke-1.png' });
+await page.getByTestId('DisplayTypePill').click();
+await page.waitForTimeout(2000);
+await page.screenshot({ path: '/tmp/shots-post/poke-2.png' });
+await browser.close();
