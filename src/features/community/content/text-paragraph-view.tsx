@@ -54,6 +54,8 @@ export function TextParagraphView({
       style={{
         ...copyTextStyle(regularTextStyle, { size: 12, color: defaultTextColor }),
         margin: 0,
+        // Bodies run to several lines; the app's tight default crowds them.
+        lineHeight: 1.5,
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
         userSelect: 'text',
