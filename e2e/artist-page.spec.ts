@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { livePage, settled } from './page-helpers';
+import { livePage, pullDown, settled } from './page-helpers';
 
 /** A member of a group on the development server, and that group. */
 const MEMBER_KEY = 3001;
@@ -27,25 +27,7 @@ async function openByLink(page: Page, deliver: (url: string) => Promise<void>, k
 
 /** A finger pulls the page's list down from its top and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
-  await topArtistPage(page)
-    .getByTestId('ArtistPageScroll')
-    .evaluate((target) => {
-      // A pull starts at the top of the list.
-      target.scrollTo({ top: 0 });
-      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y });
-      const send = (type: string, y: number) =>
-        target.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      send('touchstart', 150);
-      for (let y = 170; y <= 400; y += 20) send('touchmove', y);
-      send('touchend', 400);
-    });
+  await pullDown(topArtistPage(page).getByTestId('ArtistPageScroll'));
 }
 
 /** Every picture in view has faded in over its placeholder, for a steady screenshot. */

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settled } from './page-helpers';
+import { pullDown, settled } from './page-helpers';
 
 const SCENARIO = 'community-fan';
 const FIRST_FAVOURITE = 1001;
@@ -35,26 +35,6 @@ async function openCommunityTab(
   await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
   await expect(tabPage(page)).toBeVisible();
-}
-
-/** A finger pulls the posts down from their top and lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await grid(page).evaluate((target) => {
-    target.scrollTo({ top: 0 });
-    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y });
-    const send = (type: string, y: number) =>
-      target.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    send('touchstart', 150);
-    for (let y = 160; y <= 400; y += 20) send('touchmove', y);
-    send('touchend', 400);
-  });
 }
 
 const stored = (page: Page, key: string) =>
@@ -140,7 +120,7 @@ test('the community tab follows its choices, pages by position and refreshes', a
 
   // A pull to refresh starts again from position 0.
   const before = lists.length;
-  await pullToRefresh(page);
+  await pullDown(grid(page));
   await expect.poll(() => lists.slice(before).map((query) => query.get('index'))).toEqual(['0']);
   await expect(posts(page)).not.toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** A page of the stack by its test id; pages that slide out stay a moment, only live ones count. */
@@ -35,4 +35,25 @@ export async function pickFixturePicture(page: Page, path: string): Promise<void
     const setNext = window.murovelDev?.setNextPickedImage as (file: unknown) => void;
     setNext({ name: url.split('/').pop(), mimeType: blob.type, blob });
   }, path);
+}
+
+/** A finger pulls a scrolling list down from its top and lets go (its pull to refresh). */
+export async function pullDown(scroller: Locator): Promise<void> {
+  await scroller.evaluate((target) => {
+    // A pull starts at the top of the list.
+    target.scrollTo({ top: 0 });
+    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y });
+    const send = (type: string, y: number) =>
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    send('touchstart', 150);
+    for (let y = 170; y <= 400; y += 20) send('touchmove', y);
+    send('touchend', 400);
+  });
 }

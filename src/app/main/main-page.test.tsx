@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevelopmentApi } from '../../../mocks/browser';
 import { userEvent } from 'vitest/browser';
 import { AppTranslations, type LocaleName } from '../../i18n/translations';
 import { webAppFinish } from '../../platform/app-finish/web';
 import { render, waitFor } from '../../test/render';
+import { signInAsFan } from '../../test/signed-in-fan';
 import { isControllerRegistered } from '../../core/controller-registry';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { PageStackView } from '../../ui/navigation/page-stack-view';
@@ -32,7 +34,14 @@ describe('MainPage', () => {
     await waitFor(() => expect(tabs()).toHaveLength(5));
   }
 
-  beforeEach(() => localStorage.clear());
+  // The tabs load what they show (the community its chips and posts) from the development API.
+  beforeAll(() => startDevelopmentApi());
+  afterAll(() => window.murovelDev?.resetScenario?.());
+  beforeEach(async () => {
+    localStorage.clear();
+    window.murovelDev?.resetScenario?.();
+    await signInAsFan();
+  });
   afterEach(async () => {
     await unmount();
     pageStack.resetForTests();

@@ -1,21 +1,13 @@
 import type { ReactElement } from 'react';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
-import { formatDateText } from '../../../ui/format/date-text';
 import { formatNumber } from '../../../ui/format/number-format';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { buildNetworkImage } from '../../../ui/images/network-image';
 import { accentColor, greyColor } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
-import {
-  appLogoImage,
-  clockIcon,
-  commentCountIcon,
-  rankDownIcon,
-  rankUpIcon,
-  viewCountIcon,
-} from '../../../ui/views/icons';
+import { appLogoImage, rankDownIcon, rankUpIcon } from '../../../ui/views/icons';
 import type { CommunityPost } from '../community-post';
-import { countText, POST_TEXT_LINE_HEIGHT } from './post-item-texts';
+import { POST_TEXT_LINE_HEIGHT, postCountFigures, postDateFigure } from './post-item-texts';
 
 /** One line of each of the card's four text styles (category, subject, counts, date). */
 const LINE = {
@@ -100,20 +92,10 @@ export function CommunityPostCard({
         {post.subject ?? ''}
       </span>
       <span className="community-post-item__meta community-post-card__counts" style={metaStyle}>
-        <span className="community-post-item__figure">
-          {viewCountIcon()}
-          {countText(post.hit)}
-        </span>
-        <span className="community-post-item__figure">
-          {commentCountIcon()}
-          {countText(post.comment)}
-        </span>
+        {postCountFigures(post)}
       </span>
       <span className="community-post-item__meta community-post-card__date" style={metaStyle}>
-        <span className="community-post-item__figure">
-          {clockIcon()}
-          {formatDateText(post.created, 'yyyy.MM.dd') ?? ''}
-        </span>
+        {postDateFigure(post)}
       </span>
     </div>,
     { borderRadius: 8 },

@@ -1,20 +1,13 @@
 import type { ReactElement } from 'react';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
-import { formatDateText } from '../../../ui/format/date-text';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { buildNetworkImage } from '../../../ui/images/network-image';
 import { accentColor, greyColor } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
-import {
-  clockIcon,
-  commentCountIcon,
-  rankDownIcon,
-  rankUpIcon,
-  viewCountIcon,
-} from '../../../ui/views/icons';
+import { rankDownIcon, rankUpIcon } from '../../../ui/views/icons';
 import type { CommunityPost } from '../community-post';
 import { CommunityPostCard } from './community-post-card';
-import { countText } from './post-item-texts';
+import { postCountFigures, postDateFigure } from './post-item-texts';
 import './community-post-item.css';
 
 const metaStyle = copyTextStyle(regularTextStyle, { size: 11, color: greyColor });
@@ -84,18 +77,8 @@ function CommunityPostRow({ post, showReactions, onTap }: CommunityPostItemProps
           {post.subject ?? ''}
         </span>
         <span className="community-post-item__meta" style={metaStyle}>
-          <span className="community-post-item__figure">
-            {viewCountIcon()}
-            {countText(post.hit)}
-          </span>
-          <span className="community-post-item__figure">
-            {commentCountIcon()}
-            {countText(post.comment)}
-          </span>
-          <span className="community-post-item__figure">
-            {clockIcon()}
-            {formatDateText(post.created, 'yyyy.MM.dd') ?? ''}
-          </span>
+          {postCountFigures(post)}
+          {postDateFigure(post)}
         </span>
       </div>
       {thumbnail ? (
