@@ -17,9 +17,14 @@ const signedIn = base;
 function withFavourites() {
   const data = signedIn.build();
   const code = fanUser().code;
-  data.follows.push(
+  // The fan's favourites become these three; the fan's other follows stay, as plain follows.
+  const others = data.follows
+    .filter((row) => row.code !== code || !COMMUNITY_FAVOURITES.includes(row.keyBrand))
+    .map((row) => (row.code === code ? { code: row.code, keyBrand: row.keyBrand } : row));
+  data.follows = [
+    ...others,
     ...COMMUNITY_FAVOURITES.map((keyBrand, bias) => ({ code, keyBrand, bias: bias + 1 })),
-  );
+  ];
   data.posts = buildCommunityPosts();
   return data;
 }

@@ -5,6 +5,7 @@ import { cheerHandlers } from './cheer';
 import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
+import { favoriteArtistHandlers } from './favorite-artists';
 import { fundHandlers } from './fund';
 import { mailHandlers } from './mail';
 import { offerHandlers } from './offer';
@@ -27,6 +28,7 @@ export const handlers: HttpHandler[] = [
   ...communityHandlers,
   ...couponHandlers,
   ...eventHandlers,
+  ...favoriteArtistHandlers,
   ...fundHandlers,
   ...mailHandlers,
   ...offerHandlers,
