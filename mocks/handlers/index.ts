@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { boardHandlers } from './board';
 import { brandHandlers } from './brand';
 import { cheerHandlers } from './cheer';
+import { commentHandlers } from './comments';
 import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...rankHandlers,
   ...brandHandlers,
   ...cheerHandlers,
+  ...commentHandlers,
   ...communityHandlers,
   ...couponHandlers,
   ...eventHandlers,
