@@ -667,14 +667,6 @@ const icons = [
       <rect x="6.6" y="6.6" width="10" height="10.4" rx="1.6" fill="none" stroke="${grey}" stroke-width="1.5"/>
       <path d="M13.4 4.4V4a1.4 1.4 0 0 0-1.4-1.4H4.4A1.4 1.4 0 0 0 3 4v7.8a1.4 1.4 0 0 0 1.4 1.4h0.4" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round"/>`,
   },
-  {
-    name: 'ic_edit_w',
-    size: [16, 16],
-    viewBox: '0 0 16 16',
-    body: `
-      <path d="M10.2 2.6l3.2 3.2l-7.4 7.4H2.8v-3.2z" fill="none" stroke="#ffffff" stroke-width="1.4" stroke-linejoin="round"/>
-      <path d="M8.6 4.2l3.2 3.2" stroke="#ffffff" stroke-width="1.4"/>`,
-  },
 ];
 
 function pixels(logical) {

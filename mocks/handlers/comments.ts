@@ -85,17 +85,18 @@ function notFound(request: Request): Response {
   );
 }
 
-/** A real the server parses only with its fraction ("1.0"). */
-async function realTypeReport(context: ApiContext, wanted?: number): Promise<number> {
+/** The body of a block or report: typeReport is a real the server parses only as "1.0". */
+async function reportBody(context: ApiContext, wanted?: number): Promise<JsonObject> {
   const raw = await context.request.clone().text();
   if (!hasFraction(raw, 'typeReport')) {
     throw new DevBadRequest('"typeReport" must be a real (1.0)');
   }
-  const value = (await context.body()).typeReport;
+  const body = await context.body();
+  const value = body.typeReport;
   if (typeof value !== 'number' || (wanted !== undefined && value !== wanted)) {
     throw new DevBadRequest(`"typeReport" must be ${wanted ?? 'a reason'}`);
   }
-  return value;
+  return body;
 }
 
 function areaHandlers(area: DevCommentArea): HttpHandler[] {
@@ -234,11 +235,8 @@ function areaHandlers(area: DevCommentArea): HttpHandler[] {
     apiPost(`${prefix}/comment/block`, (context) =>
       withAccount(context, async (account) => {
         noQuery(context);
-        await realTypeReport(context, 1);
-        const comment = findComment(
-          area,
-          wholeNumber((await context.body()).keyComment, 'keyComment'),
-        );
+        const body = await reportBody(context, 1);
+        const comment = findComment(area, wholeNumber(body.keyComment, 'keyComment'));
         if (!comment) return notFound(context.request);
         addBlock(account.user.code, comment.writerCode);
         return ok({ created: koreaDateTimeText(new Date()) });
@@ -248,11 +246,8 @@ function areaHandlers(area: DevCommentArea): HttpHandler[] {
     apiPost(`${prefix}/comment/report`, (context) =>
       withAccount(context, async (account) => {
         noQuery(context);
-        await realTypeReport(context);
-        const comment = findComment(
-          area,
-          wholeNumber((await context.body()).keyComment, 'keyComment'),
-        );
+        const body = await reportBody(context);
+        const comment = findComment(area, wholeNumber(body.keyComment, 'keyComment'));
         if (!comment) return notFound(context.request);
         if (!comment.reportedBy.includes(account.user.code)) {
           mutateDb(() => comment.reportedBy.push(account.user.code));

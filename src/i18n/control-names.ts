@@ -16,6 +16,9 @@ const english = {
   playbackSpeed: 'Playback speed',
   videoPosition: 'Video position',
   chartGuide: 'How the chart ranks',
+  dislike: 'Dislike',
+  bookmark: 'Bookmark',
+  stopReplying: 'Stop replying',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -31,6 +34,9 @@ const korean: Readonly<Record<ControlName, string>> = {
   playbackSpeed: '재생 속도',
   videoPosition: '재생 위치',
   chartGuide: '차트 집계 기준',
+  dislike: '싫어요',
+  bookmark: '북마크',
+  stopReplying: '답글 취소',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */
