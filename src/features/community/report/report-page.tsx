@@ -38,18 +38,17 @@ export interface ReportPageProps {
 
 export class ReportPageState extends BasePageState {
   readonly controller = new ReportPageController();
-  targetLabel = '';
+  /** The label of the target line: a comment's, or "post" for posts and banners alike. */
+  readonly targetLabel: string;
 
   constructor(private readonly props: ReportPageProps) {
     super();
+    this.targetLabel = translate(props.typeReport === ReportKind.comment ? 'lbComment' : 'lbPost');
   }
 
   override start(): void {
     super.start();
     this.controller.fill(this.props.reasons);
-    this.targetLabel = translate(
-      this.props.typeReport === ReportKind.comment ? 'lbComment' : 'lbPost',
-    );
   }
 
   /** Without a chosen reason only the alert; inquiry reasons are never sent. */

@@ -22,7 +22,7 @@ function message(text: string, color = textColor): ReactElement {
   return <div style={copyTextStyle(regularTextStyle, { size: 12, color })}>{text}</div>;
 }
 
-function BlockUserContent({ user, onConfirm }: { user?: UserInfo; onConfirm: () => void }) {
+function BlockUserContent({ user, onBlock }: { user?: UserInfo; onBlock: () => void }) {
   const handle = useSurfaceHandle();
   return (
     <div data-testid="BlockUserSheet">
@@ -33,7 +33,7 @@ function BlockUserContent({ user, onConfirm }: { user?: UserInfo; onConfirm: () 
       {message(translate('msgBlockUserContent2'))}
       <div className="report-sheet__buttons">
         {buildFullWidthGreyButton(translate('lbCancel'), closeThen(handle))}
-        {buildFullWidthPrimaryButton(translate('lbToBlock'), closeThen(handle, onConfirm))}
+        {buildFullWidthPrimaryButton(translate('lbToBlock'), closeThen(handle, onBlock))}
       </div>
     </div>
   );
@@ -43,13 +43,15 @@ function BlockUserContent({ user, onConfirm }: { user?: UserInfo; onConfirm: () 
  * Asks whether to block the writer. The block button closes the sheet and only then runs
  * onConfirm, where the caller sends its own block request; cancel only closes.
  */
-export function showBlockUserDialog(
+export async function showBlockUserDialog(
   user: UserInfo | undefined,
   onConfirm: () => void,
 ): Promise<void> {
-  return showAppBottomSheet(<BlockUserContent user={user} onConfirm={onConfirm} />, {
+  let blocked = false;
+  await showAppBottomSheet(<BlockUserContent user={user} onBlock={() => (blocked = true)} />, {
     title: translate('msgBlockUserTitle'),
   });
+  if (blocked) onConfirm();
 }
 
 function ConfirmButton() {
