@@ -12,6 +12,7 @@ import { registerPasswordOpeners } from './features/accounts/password/register-p
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
 import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
 import { registerChartOpeners } from './features/charts/register-chart-openers';
+import { registerPostOpeners } from './features/community/register-post-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
@@ -104,6 +105,7 @@ async function startApp(): Promise<void> {
   registerPasswordOpeners();
   registerArtistHomeOpeners();
   registerChartOpeners();
+  registerPostOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
   setSignOutHandler(async (options) =>

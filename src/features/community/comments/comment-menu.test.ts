@@ -15,9 +15,7 @@ describe('the comment menu', () => {
     ['another writer’s, deleted', { ...other, deleted: 'x' }, ['reply']],
     ['another writer’s, reported', { ...other, typeReport: 1 }, ['report', 'block', 'reply']],
   ])('offers on the post detail page for a comment %s: %j', (_, comment, actions) => {
-    expect(commentMenuRows(comment, { withCopy: false }).map((row) => row.action)).toEqual(
-      actions,
-    );
+    expect(commentMenuRows(comment, { withCopy: false }).map((row) => row.action)).toEqual(actions);
     // The comments pages add the copy row last, whatever the state.
     expect(commentMenuRows(comment, { withCopy: true }).map((row) => row.action)).toEqual([
       ...actions,
