@@ -8,7 +8,6 @@ import { showConfirmDialog, showCopyCompleteDialog } from '../../../ui/dialogs/c
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { showSnackbar } from '../../../ui/dialogs/snackbar';
 import { hideKeyboard } from '../../../ui/look/keyboard';
-import { nextTurn } from '../../../ui/scheduler/next-turn';
 import { validationMessage } from '../../../ui/validation/validation-message';
 import { openReportPage } from '../report/open-report-page';
 import { ReportKind } from '../report/report-reason';
@@ -287,9 +286,4 @@ export class CommentActions {
         ]).catch(reportUncaught),
     );
   }
-}
-
-/** A tap handler that runs an action and reports what it throws. */
-export function fireAndReport(work: () => Promise<unknown>): () => void {
-  return () => void nextTurn(work).catch(reportUncaught);
 }
