@@ -306,6 +306,20 @@ const icons = [
       <path d="M9 5.4v7.2M5.4 9h7.2" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>`,
   },
   {
+    name: 'ic_plus_thin',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `<path d="M12 4.5v15M4.5 12h15" stroke="${grey}" stroke-width="1.2" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_settings',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <path d="M10.4 3.2h3.2l0.5 2.3l1.6 0.9l2.2-0.8l1.6 2.8l-1.8 1.5v1.9l1.8 1.5l-1.6 2.8l-2.2-0.8l-1.6 0.9l-0.5 2.3h-3.2l-0.5-2.3l-1.6-0.9l-2.2 0.8l-1.6-2.8l1.8-1.5v-1.9l-1.8-1.5l1.6-2.8l2.2 0.8l1.6-0.9z" fill="none" stroke="${ink}" stroke-width="1.4" stroke-linejoin="round"/>
+      <circle cx="12" cy="11.9" r="2.6" fill="none" stroke="${ink}" stroke-width="1.4"/>`,
+  },
+  {
     name: 'ic_trans',
     size: [10, 10],
     viewBox: '0 0 10 10',

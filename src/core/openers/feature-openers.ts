@@ -9,6 +9,16 @@ export interface OpenerOptions {
 }
 
 /**
+ * Records that openers hand on whole, owned by a feature area: the core cannot name their types,
+ * so each area merges its record into the interface (`interface VoteGuidePost extends BoardPost
+ * {}` in a `declare module` of this file).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the votes area merges in its board post
+export interface VoteGuidePost {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the certificates merge in their record
+export interface CertificateRecord {}
+
+/**
  * Openers (and one service) of the feature areas that the link router reaches. Each area
  * registers its entries when its chunk loads; until then a call does nothing.
  */
@@ -16,9 +26,10 @@ declare module './opener-registry' {
   interface OpenerMap {
     // Votes
     openVoteListPage: (options?: OpenerOptions & { filter?: number }) => void;
+    /** guide: the vote guide already loaded (the vote list's), so the page asks for none. */
     openVoteDetailPage: (
       keyEvent: number,
-      options?: OpenerOptions & { keyCategory?: number },
+      options?: OpenerOptions & { keyCategory?: number; guide?: VoteGuidePost },
     ) => void;
     openVoteCommentsPage: (
       keyEvent: number,
@@ -26,6 +37,12 @@ declare module './opener-registry' {
       options?: { mode?: OpenMode },
     ) => void;
     openCertificateListPage: (options?: OpenerOptions) => void;
+    /** One certificate: typeCertificate 1 by artist, 2 by division (parent: its division's). */
+    openCertificateDetailPage: (
+      certificate: CertificateRecord,
+      typeCertificate: number,
+      options?: { parent?: CertificateRecord },
+    ) => void;
 
     // Fundings
     openFundingListPage: (filter?: number, mode?: OpenMode, onDone?: OnDone) => void;

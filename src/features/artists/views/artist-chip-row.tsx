@@ -1,132 +1,73 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { translate } from '../../../i18n/translations';
-import { buildTappableCard } from '../../../ui/buttons/tappable-card';
-import { accentColor, accentGradientColors } from '../../../ui/look/palette';
-import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
-import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
-import { buildGradientRing } from '../../../ui/views/gradient-ring';
-import { artistImageUrl, isGroup } from '../artist';
+import type { CSSProperties, ReactElement } from 'react';
 import type { ArtistChip } from '../artist-chip';
+import { ArtistChipView } from './artist-chip-view';
 import './artist-chip-row.css';
 
-/** The label colour of every chip, whatever style the caller gives. */
-const chipLabelColor = '#3e3e3e';
-const allChipColor = '#999999';
+/** A chip's look that may differ from chip to chip (a group's square, a faded unselected one). */
+type PerChip<T> = T | ((chip: ArtistChip) => T);
 
 export interface ArtistChipRowProps {
-  chip: ArtistChip;
-  /** The space between the picture and the name. */
-  gap: number;
-  labelStyle?: CSSProperties;
+  chips: readonly ArtistChip[];
   onTap?: (chip: ArtistChip) => void;
-  /** The on/off badge on the picture. */
+  /** The width of one chip's picture. */
+  chipWidth?: number;
+  /** The space between two chips. */
+  spacing?: number;
+  /** The space between a chip's picture and its name. */
+  gap?: number;
+  labelStyle?: CSSProperties;
   showSelectBadge?: boolean;
-  /** A round picture; otherwise a square with corner radius 8. */
-  circle?: boolean;
-  /** Laid over the picture instead of the avatar's own selection overlay. */
-  overlayColor?: string;
+  circle?: PerChip<boolean>;
+  overlayColor?: PerChip<string | undefined>;
+  testId?: string;
 }
 
-const disc: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  aspectRatio: '1 / 1',
-  borderRadius: '50%',
-  boxSizing: 'border-box',
-};
-
-function addPicture(): ReactElement {
-  return (
-    <div data-chip="add" style={{ ...disc, background: accentColor }}>
-      <svg viewBox="0 0 24 24" width="40%" height="40%" aria-hidden="true">
-        <path d="M12 4v16M4 12h16" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" />
-      </svg>
-    </div>
-  );
+function valueFor<T>(value: PerChip<T>, chip: ArtistChip): T {
+  return typeof value === 'function' ? (value as (chip: ArtistChip) => T)(chip) : value;
 }
 
-function allPicture(selected: boolean): ReactElement {
-  return (
-    <div data-chip="all" style={{ ...disc, background: allChipColor, padding: 6 }}>
-      <span
-        className="artist-chip__all-text"
-        style={copyTextStyle(boldTextStyle, { size: 16, color: '#ffffff' })}
-      >
-        {translate('lbAll')}
-      </span>
-      {selected
-        ? buildGradientRing({ colors: accentGradientColors, width: 3, borderRadius: '50%' })
-        : null}
-    </div>
-  );
-}
-
-function labelOf(chip: ArtistChip): string {
-  if (chip.isAdd) return translate('lbAdd');
-  if (chip.isAll) return translate('lbAll');
-  return chip.artist?.subject ?? '';
+function chipKey(chip: ArtistChip, index: number): string {
+  if (chip.isAdd) return 'add';
+  if (chip.isAll) return 'all';
+  return `artist-${chip.artist?.keyBrand ?? `at-${index}`}`;
 }
 
 /**
- * One artist cell: the picture (the artist's first image, or the "all" and "add" pictures),
- * the gap and the name in at most two lines. A tap on the picture or the name reports the chip;
- * the view never changes the chip itself.
+ * A row of chips that scrolls sideways, in the order given; the holder decides which chips it
+ * holds ("all" first, "add" last, for instance) and what a tap does.
  */
 export const ArtistChipRow = observer(function ArtistChipRow({
-  chip,
-  gap,
-  labelStyle = regularTextStyle,
+  chips,
   onTap,
+  chipWidth = 56,
+  spacing = 12,
+  gap = 4,
+  labelStyle,
   showSelectBadge = false,
-  circle = false,
+  circle = true,
   overlayColor,
+  testId = 'ArtistChipRow',
 }: ArtistChipRowProps): ReactElement {
-  const label = labelOf(chip);
-  const round = circle || chip.isAll || chip.isAdd;
-  let picture: ReactNode;
-  if (chip.isAdd) picture = addPicture();
-  else if (chip.isAll) picture = allPicture(chip.selected);
-  else {
-    picture = buildArtistAvatar(artistImageUrl(chip.artist) ?? '', {
-      selected: chip.selected,
-      showSelectBadge,
-      circle,
-      overlayColor,
-    });
-  }
-  const tap = onTap ? () => onTap(chip) : undefined;
   return (
-    <div
-      className="artist-chip"
-      data-testid="ArtistChip"
-      data-selected={chip.isAdd ? undefined : String(chip.selected)}
-      data-key={chip.artist?.keyBrand}
-      data-group={isGroup(chip.artist) ? 'true' : undefined}
-    >
-      {buildTappableCard(tap, picture, {
-        circle: round,
-        borderRadius: 8,
-        label,
-        pressed: chip.isAdd ? undefined : chip.selected,
-        className: 'artist-chip__picture',
-        style: { borderRadius: round ? '50%' : 8 },
-      })}
-      <div style={{ height: gap, flex: 'none' }} />
-      <div
-        className="artist-chip__label"
-        aria-hidden="true"
-        onClick={tap}
-        style={{ ...labelStyle, color: chipLabelColor }}
-      >
-        {label}
-      </div>
+    <div className="artist-chip-row" data-testid={testId} style={{ columnGap: spacing }}>
+      {chips.map((chip, index) => (
+        <div
+          key={chipKey(chip, index)}
+          className="artist-chip-row__cell"
+          style={{ width: chipWidth }}
+        >
+          <ArtistChipView
+            chip={chip}
+            gap={gap}
+            labelStyle={labelStyle}
+            onTap={onTap}
+            showSelectBadge={showSelectBadge}
+            circle={valueFor(circle, chip)}
+            overlayColor={valueFor(overlayColor, chip)}
+          />
+        </div>
+      ))}
     </div>
   );
 });
-
-/** The name the artist area gives the same cell view. */
-export const ArtistChipView = ArtistChipRow;

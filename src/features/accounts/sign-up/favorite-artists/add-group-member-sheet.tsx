@@ -14,7 +14,7 @@ import { copyTextStyle, regularTextStyle } from '../../../../ui/look/text-styles
 import type { Artist } from '../../../artists/artist';
 import type { ArtistChip } from '../../../artists/artist-chip';
 import { artistMemberStep } from '../../../artists/api/artist-endpoints';
-import { ArtistChipRow } from '../../../artists/views/artist-chip-row';
+import { ArtistChipView } from '../../../artists/views/artist-chip-view';
 import { PagedGridView } from '../../../../ui/paging/paged-grid-view';
 import { AddGroupMemberController } from './add-group-member-controller';
 import { ARTIST_GRID, memberCellHeight } from './artist-grid-shape';
@@ -57,7 +57,7 @@ export const AddGroupMemberContent = observer(function AddGroupMemberContent({
           {...ARTIST_GRID}
           cellHeight={memberCellHeight}
           itemKey={(chip, index) => chip.artist?.keyBrand ?? `member-${index}`}
-          renderCell={(chip) => <ArtistChipRow chip={chip} gap={8} circle onTap={onToggle} />}
+          renderCell={(chip) => <ArtistChipView chip={chip} gap={8} circle onTap={onToggle} />}
           showEmpty={members.length === 0}
           emptyView={
             <div

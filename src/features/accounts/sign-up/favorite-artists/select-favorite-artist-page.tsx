@@ -15,7 +15,7 @@ import { buildBulletText } from '../../../../ui/sections/bullet-text';
 import type { TextController } from '../../../../ui/text-field/text-controller';
 import { buildSearchField, paddedSearchIcon } from '../../../../ui/text-field/text-field-builders';
 import type { ArtistChip } from '../../../artists/artist-chip';
-import { ArtistChipRow } from '../../../artists/views/artist-chip-row';
+import { ArtistChipView } from '../../../artists/views/artist-chip-view';
 import { PagedGridView } from '../../../../ui/paging/paged-grid-view';
 import { ARTIST_GRID, artistCellHeight } from './artist-grid-shape';
 import {
@@ -79,7 +79,7 @@ export const SelectFavoriteArtistContent = observer(function SelectFavoriteArtis
           cellHeight={artistCellHeight}
           itemKey={(chip, index) => chip.artist?.keyBrand ?? `artist-${index}`}
           renderCell={(chip, index) => (
-            <ArtistChipRow
+            <ArtistChipView
               chip={chip}
               gap={4}
               showSelectBadge

@@ -4,14 +4,15 @@ import { AppTranslations } from '../../../i18n/translations';
 import { render } from '../../../test/render';
 import { Artist } from '../artist';
 import { ArtistChip } from '../artist-chip';
-import { ArtistChipRow, type ArtistChipRowProps } from './artist-chip-row';
+import { ArtistChipRow } from './artist-chip-row';
+import { ArtistChipView, type ArtistChipViewProps } from './artist-chip-view';
 
 let unmount: (() => Promise<void>) | undefined;
 
-async function show(props: ArtistChipRowProps, width = 72): Promise<HTMLElement> {
+async function show(props: ArtistChipViewProps, width = 72): Promise<HTMLElement> {
   const view = await render(
     <div style={{ width }}>
-      <ArtistChipRow {...props} />
+      <ArtistChipView {...props} />
     </div>,
   );
   unmount = view.unmount;
@@ -26,7 +27,7 @@ afterEach(async () => {
   unmount = undefined;
 });
 
-describe('ArtistChipRow', () => {
+describe('ArtistChipView', () => {
   it.each([
     ['with the badge', { showSelectBadge: true }],
     ['as a square', { circle: false }],
@@ -87,5 +88,38 @@ describe('ArtistChipRow', () => {
     await userEvent.click(label(chip));
     expect(onTap.mock.calls).toEqual([[model], [model]]);
     expect(model.selected).toBe(false);
+  });
+});
+
+describe('ArtistChipRow', () => {
+  it('lays the chips out in the given order, each with its own look, and reports taps', async () => {
+    const onTap = vi.fn();
+    const group = new ArtistChip(Artist.read({ keyBrand: 2, typeBrand: 2, subject: 'Band' }));
+    const solo = new ArtistChip(Artist.read({ keyBrand: 3, typeBrand: 1, subject: 'Solo' }), true);
+    const view = await render(
+      <ArtistChipRow
+        chips={[ArtistChip.all(), group, solo, ArtistChip.add()]}
+        onTap={onTap}
+        circle={(chip) => chip.artist?.typeBrand !== 2}
+        overlayColor={(chip) => (chip.selected ? undefined : 'rgba(255, 255, 255, 0.4)')}
+      />,
+    );
+    unmount = view.unmount;
+    const chips = [...view.container.querySelectorAll<HTMLElement>('[data-testid="ArtistChip"]')];
+    expect(chips.map((chip) => label(chip).textContent)).toEqual(['All', 'Band', 'Solo', 'Add']);
+    const overlay = (chip: HTMLElement) =>
+      chip.querySelector<HTMLElement>('[data-overlay]')!.style.background;
+    expect([overlay(chips[1]), overlay(chips[2])]).toEqual([
+      'rgba(255, 255, 255, 0.4)',
+      'rgba(255, 255, 255, 0.4)',
+    ]);
+    expect(chips[1].querySelector<HTMLElement>('.artist-chip__picture')!.style.borderRadius).toBe(
+      '8px',
+    );
+    expect(chips[2].querySelector<HTMLElement>('.artist-chip__picture')!.style.borderRadius).toBe(
+      '50%',
+    );
+    await userEvent.click(chips[3].querySelector('button')!);
+    expect((onTap.mock.calls[0][0] as ArtistChip).isAdd).toBe(true);
   });
 });

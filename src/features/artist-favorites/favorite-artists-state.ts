@@ -1,0 +1,80 @@
+import { RequestRunner } from '../../core/api/request-runner';
+import { callOpener } from '../../core/openers/opener-registry';
+import '../../core/openers/feature-openers';
+import { BasePageState } from '../../ui/page/base-page-state';
+import type { PageSink } from '../../ui/paging/paging-controller';
+import { USER_ARTISTS_FAVOURITES, userArtistsStep } from '../mypage/api/user-artists';
+import type { Artist } from '../artists/artist';
+import type { ArtistChip } from '../artists/artist-chip';
+import { FavoriteArtistsController } from './favorite-artists-controller';
+
+/** The pages the favourite-artists page leads to, each given what to do when it closes. */
+export interface FavoriteArtistsServices {
+  openArtist(keyBrand: number, onClosed: () => void): void;
+  /** `onClosed` gets true after the favourites were applied. */
+  openSettings(onClosed: (applied: boolean) => void): void;
+  openSearch(onClosed: () => void): void;
+}
+
+export const appFavoriteArtistsServices: FavoriteArtistsServices = {
+  openArtist: (keyBrand, onClosed) => callOpener('openArtistPage', keyBrand, { onDone: onClosed }),
+  openSettings: () => undefined,
+  openSearch: () => undefined,
+};
+
+/**
+ * The favourite-artists page's state: one load of the user's artists (favourites first, in
+ * order) fills the slots and the grid; the page reloads whenever the user comes back from a
+ * page that may have changed them.
+ */
+export class FavoriteArtistsPageState extends BasePageState {
+  readonly controller = new FavoriteArtistsController((_page, sink) => void this.load(sink));
+  private closed = false;
+
+  constructor(private readonly services: FavoriteArtistsServices = appFavoriteArtistsServices) {
+    super();
+  }
+
+  override end(): void {
+    this.closed = true;
+    super.end();
+  }
+
+  async load(sink: PageSink<ArtistChip>): Promise<void> {
+    let artists: Artist[] | undefined;
+    const step = userArtistsStep(
+      {
+        onSuccess: (answer) => {
+          artists = answer?.brand ?? [];
+        },
+      },
+      USER_ARTISTS_FAVOURITES,
+      { query: '' },
+    );
+    await new RequestRunner([step]).run();
+    if (this.closed) return;
+    if (artists) this.controller.receive(artists, sink);
+    else this.controller.receiveFailure(sink);
+  }
+
+  readonly reload = (): void => {
+    if (!this.closed) this.controller.reload();
+  };
+
+  readonly requestFirstPage = (): void => this.controller.list.requestNextPage();
+
+  openArtist(chip: ArtistChip): void {
+    const key = chip.artist?.keyBrand;
+    if (key !== undefined) this.services.openArtist(key, this.reload);
+  }
+
+  openSettings(): void {
+    this.services.openSettings((applied) => {
+      if (applied) this.reload();
+    });
+  }
+
+  openSearch(): void {
+    this.services.openSearch(this.reload);
+  }
+}

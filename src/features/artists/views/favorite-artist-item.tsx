@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactElement } from 'react';
+import { buildTappableCard } from '../../../ui/buttons/tappable-card';
+import { textColor } from '../../../ui/look/palette';
+import { regularTextStyle } from '../../../ui/look/text-styles';
+import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
+import { artistImageUrl, isGroup } from '../artist';
+import type { ArtistChip } from '../artist-chip';
+import './favorite-artist-item.css';
+
+export interface FavoriteArtistItemProps {
+  chip: ArtistChip;
+  /** The name's style; its colour is always the text colour. */
+  labelStyle?: CSSProperties;
+  /** The picture shows the chip's selected flag; otherwise no selection look at all. */
+  showSelection?: boolean;
+  /** A selected picture has the accent ring; otherwise a plain dark ring. */
+  gradientRing?: boolean;
+  showSelectBadge?: boolean;
+  onTap?: (chip: ArtistChip) => void;
+}
+
+/**
+ * One artist of the favourite pages: the picture (a group's a rounded square, every other a
+ * circle), 8 of space and the name in at most two lines. A tap on either reports the chip.
+ */
+export const FavoriteArtistItem = observer(function FavoriteArtistItem({
+  chip,
+  labelStyle = regularTextStyle,
+  showSelection = false,
+  gradientRing = true,
+  showSelectBadge = false,
+  onTap,
+}: FavoriteArtistItemProps): ReactElement {
+  const circle = !isGroup(chip.artist);
+  const name = chip.artist?.subject ?? '';
+  const tap = onTap ? () => onTap(chip) : undefined;
+  const picture = buildArtistAvatar(artistImageUrl(chip.artist) ?? '', {
+    selected: showSelection ? chip.selected : undefined,
+    highlight: gradientRing,
+    showSelectBadge,
+    circle,
+    cornerRadius: 8,
+  });
+  return (
+    <div
+      className="favorite-artist-item"
+      data-testid="FavoriteArtistItem"
+      data-key={chip.artist?.keyBrand}
+      data-selected={showSelection ? String(chip.selected) : undefined}
+      data-group={circle ? undefined : 'true'}
+    >
+      {buildTappableCard(tap, picture, {
+        circle,
+        borderRadius: 8,
+        label: name,
+        pressed: showSelection ? chip.selected : undefined,
+        className: 'favorite-artist-item__picture',
+        style: { borderRadius: circle ? '50%' : 8 },
+      })}
+      <div style={{ height: 8, flex: 'none' }} />
+      <div
+        className="favorite-artist-item__name"
+        aria-hidden="true"
+        onClick={tap}
+        style={{ ...labelStyle, color: textColor }}
+      >
+        {name}
+      </div>
+    </div>
+  );
+});
