@@ -111,6 +111,8 @@ export type DevDatabase = {
   socialLinks: DevSocialLink[];
   /** Who blocked whom (by account or writer code): the blocked writer's posts and comments vanish for the blocker. */
   blocks?: DevBlock[];
+  /** Each reader's like (typePositive 1) or dislike (0) of a post. */
+  postReactions?: { code: string; keyCommunity: number; typePositive: number }[];
   /** The comment targets ("community:12") whose fixture comments have been made. */
   commentTargetsSeeded?: string[];
   /** The last key handed out by `newKey`. */

@@ -3,6 +3,7 @@ import { boardHandlers } from './board';
 import { brandHandlers } from './brand';
 import { cheerHandlers } from './cheer';
 import { commentHandlers } from './comments';
+import { postActionHandlers } from './post-actions';
 import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
@@ -26,6 +27,7 @@ export const handlers: HttpHandler[] = [
   ...brandHandlers,
   ...cheerHandlers,
   ...commentHandlers,
+  ...postActionHandlers,
   ...communityHandlers,
   ...couponHandlers,
   ...eventHandlers,
