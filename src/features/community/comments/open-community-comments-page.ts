@@ -5,7 +5,7 @@ import { registerOpeners } from '../../../core/openers/opener-registry';
 import { openPage } from '../../../ui/navigation/page-stack';
 import type { Artist } from '../../artists/artist';
 import { USER_ARTISTS_ALL, userArtistsStep } from '../../mypage/api/user-artists';
-import { communityPostStep } from '../api/community-post-step';
+import { communityPostStep } from '../api/community-endpoints';
 import type { CommunityPost } from '../community-post';
 import { CommunityCommentsPage } from './community-comments-page';
 

@@ -6,7 +6,7 @@ import { translate } from '../../../i18n/translations';
 import { showConfirmDialog } from '../../../ui/dialogs/confirm-sheets';
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { showSnackbar } from '../../../ui/dialogs/snackbar';
-import { communityPostStep } from '../api/community-post-step';
+import { communityPostStep } from '../api/community-endpoints';
 import { openReportPage } from '../report/open-report-page';
 import { ReportKind } from '../report/report-reason';
 import {
@@ -24,9 +24,8 @@ import {
   postReportStep,
   postTranslateStep,
 } from './api/post-action-steps';
+import { PostDetailResult } from '../community-openers';
 import type { PostDetailController } from './post-detail-controller';
-import { POST_EDITOR_SAVED } from './post-editor-opener';
-import { PostDetailResult } from './post-detail-result';
 import { applyPostReaction, isWithdrawal, type PostReaction } from './post-reaction';
 
 /** What the post actions need of the detail page. */
@@ -35,11 +34,14 @@ export interface PostActionsHost {
   keyCommunity: number;
   controller: PostDetailController;
   isOpen(): boolean;
-  close(result: PostDetailResult): void;
+  close(result: number): void;
   refreshPostAndComments(): Promise<unknown>;
 }
 
 type PostMenuAction = 'edit' | 'delete' | 'report' | 'block';
+
+/** The editor closes with 3 once the post was saved. */
+const POST_EDITOR_SAVED = 3;
 
 const menuRows: Record<PostMenuAction, { labelKey: string; icon: string }> = {
   edit: { labelKey: 'lbEdit', icon: 'assets/images/ic_pencil.png' },
@@ -133,8 +135,7 @@ export class PostActions {
     const writer = post.user;
     switch (chosen) {
       case 'edit':
-        void callOpener('openPostEditor', {
-          artists: post.brand,
+        void callOpener('openPostEditor', post.brand ?? [], {
           post,
           onDone: (result) => {
             if (result === POST_EDITOR_SAVED) void this.host.refreshPostAndComments();

@@ -3,7 +3,8 @@ import { reportUncaught } from '../../../core/links/report-uncaught';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import type { PageRoute } from '../../../ui/navigation/routes';
 import { BasePageState } from '../../../ui/page/base-page-state';
-import { communityPostStep } from '../api/community-post-step';
+import { communityPostStep } from '../api/community-endpoints';
+import { PostDetailResult } from '../community-openers';
 import type { Comment } from '../comments/api/comment';
 import { CommentArea } from '../comments/api/comment-area';
 import type { CommentListResponse } from '../comments/api/comment-models';
@@ -14,7 +15,6 @@ import { keepThroughAnswered } from '../comments/reply-cut';
 import { sharesArtist } from '../comments/shares-artist';
 import { PostActions } from './post-actions';
 import { PostDetailController, type PostDetailInputs } from './post-detail-controller';
-import { PostDetailResult } from './post-detail-result';
 
 export interface CommunityPostDetailProps {
   keyCommunity: number;
@@ -79,7 +79,7 @@ export class CommunityPostDetailPageState extends BasePageState {
     );
   }
 
-  close(result: PostDetailResult): void {
+  close(result: number): void {
     if (this.route) pageStack.close(this.route, result);
   }
 
