@@ -65,6 +65,8 @@ export class CommentListPageState extends BasePageState {
     super.start();
     this.open = true;
     this.listController.markRefreshed();
+    // The list asks for its first page itself; later pages come as its end is reached.
+    this.listController.pagingController.requestNextPage();
   }
 
   override end(): void {

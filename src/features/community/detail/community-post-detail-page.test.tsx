@@ -4,6 +4,10 @@ import { userEvent } from 'vitest/browser';
 import { startDevelopmentApi } from '../../../../mocks/browser';
 import { failNext } from '../../../../mocks/failures';
 import { FIRST_POST_KEY } from '../../../../mocks/fixtures/community-posts';
+import { COMMUNITY_SCENARIO } from '../../../../mocks/community-scenarios';
+import { COMMUNITY_FAVOURITES } from '../../../../mocks/fixtures/community-posts';
+import { communityPosts } from '../../../../mocks/handlers/community';
+import { seedScenario } from '../../../../mocks/scenarios';
 import { AppTranslations } from '../../../i18n/translations';
 import { SnackbarHost } from '../../../ui/dialogs/snackbar';
 import { pageStack } from '../../../ui/navigation/page-stack';
@@ -99,21 +103,29 @@ describe('the post detail page', () => {
   });
 
   it('answers the comment a row names and reloads what follows it, within 50', async () => {
-    void openCommunityPostDetail(FIRST_POST_KEY);
+    // A long thread on a post of an artist the fan follows, so the fan may comment.
+    seedScenario(COMMUNITY_SCENARIO);
+    const post = communityPosts().find(
+      (p) =>
+        Number(p.comment) >= 20 &&
+        JSON.stringify(p.brand).includes(`"keyBrand":${COMMUNITY_FAVOURITES[0]}`),
+    )!;
+    const key = Number(post.keyCommunity);
+    void openCommunityPostDetail(key);
     await waitFor(() => expect(rows().length).toBeGreaterThan(3));
     const third = rows()[2];
-    const key = third.dataset.key;
+    const answered = third.dataset.key;
     const reply = [...third.querySelectorAll('button')].find(
       (b) => b.getAttribute('aria-label') === 'Reply',
     )!;
     await act(() => userEvent.click(reply));
-    await waitFor(() => expect(barButton('Register')).toBeDefined());
+    await waitFor(() => expect(barButton('Post')).toBeDefined());
     await act(() => userEvent.type(field(), 'Same here'));
     requests.length = 0;
-    await act(() => userEvent.click(barButton('Register')!));
+    await act(() => userEvent.click(barButton('Post')!));
     await waitFor(() =>
       expect(requests).toContain(
-        `GET /community/comment/list?keyCommunity=${FIRST_POST_KEY}&keyComment=${key}&limit=47`,
+        `GET /community/comment/list?keyCommunity=${key}&keyComment=${answered}&limit=47`,
       ),
     );
     expect(requests[0]).toBe('POST /community/reply');
