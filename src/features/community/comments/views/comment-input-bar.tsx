@@ -60,7 +60,13 @@ export const CommentInputBar = observer(function CommentInputBar({
   );
   const showControls = focusNode.hasFocus && !readOnly;
   return (
-    <div className="comment-input-bar" data-testid="CommentInputBar">
+    // A tap in the bar is never a tap beside the field: the field moves up as its controls
+    // appear, so the tap can end off it, and the app would then close the keyboard.
+    <div
+      className="comment-input-bar"
+      data-testid="CommentInputBar"
+      onClick={(event) => event.stopPropagation()}
+    >
       <AppTextField
         controller={textController}
         focusNode={focusNode}
