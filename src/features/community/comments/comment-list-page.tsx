@@ -21,7 +21,7 @@ import { CommentActions, commentsPageMenu } from './comment-actions';
 import { CommentInputState } from './comment-input-state';
 import { CommentListController } from './comment-list-controller';
 import { keepThroughAnswered } from './reply-cut';
-import { CommentInputBar } from './views/comment-input-bar';
+import { CommentInputStateBar } from './views/comment-input-state-bar';
 import { CommentItem } from './views/comment-item';
 
 /** What makes a comments page of one area: the target and whether the user may write. */
@@ -154,30 +154,6 @@ const CommentList = observer(function CommentList({ state }: { state: CommentLis
   );
 });
 
-const InputBar = observer(function InputBar({
-  state,
-  readOnly,
-}: {
-  state: CommentListPageState;
-  readOnly: boolean;
-}) {
-  const { input } = state;
-  return (
-    <CommentInputBar
-      textController={input.textController}
-      focusNode={input.focusNode}
-      anonymous={input.anonymous}
-      editing={input.editing}
-      replyTarget={input.replyTarget}
-      readOnly={readOnly}
-      onAnonymousChanged={(value) => input.setAnonymous(value)}
-      onClearReplyTarget={() => input.clearReplyTarget()}
-      onFocusChanged={(hasFocus) => input.onInputFocusChanged(hasFocus)}
-      onSubmitComment={() => state.actions.submitComment()}
-    />
-  );
-});
-
 /** The comments of one post, funding or vote event, with the input at its foot. */
 export const CommentListPage = observer(function CommentListPage(
   props: CommentListPageProps,
@@ -190,7 +166,11 @@ export const CommentListPage = observer(function CommentListPage(
     <div className="comment-list-page" data-testid={props.testId}>
       {buildAppBar(title, { leading: backAppBarIcon(), backgroundColor: whiteColor })}
       <CommentList state={state} />
-      <InputBar state={state} readOnly={props.readOnly} />
+      <CommentInputStateBar
+        input={state.input}
+        readOnly={props.readOnly}
+        onSubmitComment={() => state.actions.submitComment()}
+      />
     </div>
   );
 });

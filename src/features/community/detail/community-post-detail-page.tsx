@@ -12,34 +12,12 @@ import {
   usePageState,
 } from '../../../ui/navigation/page-route-context';
 import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to-refresh';
-import { CommentInputBar } from '../comments/views/comment-input-bar';
+import { CommentInputStateBar } from '../comments/views/comment-input-state-bar';
 import {
   CommunityPostDetailPageState,
   type CommunityPostDetailProps,
 } from './post-detail-page-state';
 import { CommentSection, PostSection } from './post-detail-views';
-
-const DetailInputBar = observer(function DetailInputBar({
-  state,
-}: {
-  state: CommunityPostDetailPageState;
-}) {
-  const { input } = state;
-  return (
-    <CommentInputBar
-      textController={input.textController}
-      focusNode={input.focusNode}
-      anonymous={input.anonymous}
-      editing={input.editing}
-      replyTarget={input.replyTarget}
-      readOnly={!state.canComment}
-      onAnonymousChanged={(value) => input.setAnonymous(value)}
-      onClearReplyTarget={() => input.clearReplyTarget()}
-      onFocusChanged={(hasFocus) => input.onInputFocusChanged(hasFocus)}
-      onSubmitComment={() => state.commentActions.submitComment()}
-    />
-  );
-});
 
 /** One community post with its reactions, its first comments and the comment input. */
 export const CommunityPostDetailPage = observer(function CommunityPostDetailPage(
@@ -86,7 +64,11 @@ export const CommunityPostDetailPage = observer(function CommunityPostDetailPage
           />
         </div>
       </div>
-      <DetailInputBar state={state} />
+      <CommentInputStateBar
+        input={state.input}
+        readOnly={!state.canComment}
+        onSubmitComment={() => state.commentActions.submitComment()}
+      />
     </div>
   );
 });
