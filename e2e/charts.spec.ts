@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { livePage, settled } from './page-helpers';
+import { livePage, picturesInViewShown, settled } from './page-helpers';
 
 type DevOpen = {
   open: (path: string, o: object) => Promise<void>;
@@ -47,6 +47,7 @@ test.describe('the chart', () => {
     await expect(chartPage(page).getByTestId('TopCard')).toHaveCount(3);
     await expect(rows(page).first()).toHaveAttribute('data-rank', '4');
     await expect(chartPage(page).getByTestId('ChartAsOf')).toContainText(/As of \d{4}-\d\d-\d\d/);
+    await picturesInViewShown(page);
     await shot('chart-en');
 
     await chartPage(page).getByRole('tab', { name: 'Rookies' }).click();
@@ -54,6 +55,7 @@ test.describe('the chart', () => {
     await expect(
       chartPage(page).locator('[data-testid="GenderChip"][data-selected="true"]'),
     ).toHaveText('Female');
+    await picturesInViewShown(page);
     await shot('chart-rookies-en');
 
     // Back on "Cheer", which offers every gender: the male chart, then the monthly one.
@@ -93,6 +95,7 @@ test.describe('the chart in Korean', () => {
   test('shows the chart', async ({ page, dev, shot }) => {
     await openChart(page, dev);
     await expect(chartPage(page).getByTestId('ChartAsOf')).toContainText('KST');
+    await picturesInViewShown(page);
     await shot('chart-ko');
   });
 });

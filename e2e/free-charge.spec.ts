@@ -1,38 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { livePage } from './page-helpers';
+import { hook, openFreeCharge, points, row, station } from './free-charge-helpers';
 
 type Claim = { keyReq: number; keyOffer: number; paid: boolean };
 type Timers = { clocks: number; watchdogs: number };
-
-/** Calls a development hook of the running app. */
-function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const call = window.murovelDev?.[hookName as string];
-      if (typeof call !== 'function') throw new Error(`window.murovelDev.${hookName} is missing`);
-      return (call as (...values: unknown[]) => unknown)(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const station = (page: Page) => livePage(page, 'ChargingStationPage');
-
-/** From the home header's station button to the station's free-charge tab. */
-async function openFreeCharge(page: Page): Promise<void> {
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: /^(Charging station|충전소)$/ }).click();
-  await expect(station(page).getByRole('tab', { selected: true })).toHaveText(/Missions|미션/);
-  await station(page)
-    .getByRole('tab', { name: /Free charge|무료 충전/ })
-    .click();
-  await expect(page.getByTestId('RewardOfferCard')).toBeVisible();
-}
-
-const row = (page: Page, keyOffer: number) =>
-  page.locator(`[data-testid="RewardOfferRow"][data-key="${keyOffer}"]`);
-const points = (page: Page) => page.getByTestId('WalletAmount').first();
 
 test.describe('free charge', () => {
   test('a reward video watched to its end is paid by the server and counted for the day', async ({

@@ -36,3 +36,18 @@ export async function pickFixturePicture(page: Page, path: string): Promise<void
     setNext({ name: url.split('/').pop(), mimeType: blob.type, blob });
   }, path);
 }
+
+/** Every picture in view has faded in over its placeholder, for a steady screenshot. */
+export async function picturesInViewShown(page: Page): Promise<void> {
+  await settled(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
+          const box = placeholder.getBoundingClientRect();
+          return box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
+        }),
+      ),
+    )
+    .toBe(true);
+}

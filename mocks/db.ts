@@ -107,6 +107,8 @@ export type DevDatabase = {
   /** The free-charge offers' use by account; seeded from the scenario's offers on first read. */
   offerUsage?: DevOfferUsage[];
   offerClaims?: DevOfferClaim[];
+  /** Offerwall tasks the networks reported done, each paid once ("network:task:account"). */
+  offerwallPayments?: string[];
   /** Which provider accounts sign in to which account (POST /social/in). */
   socialLinks: DevSocialLink[];
   /** Who blocked whom (by account or writer code): the blocked writer's posts and comments vanish for the blocker. */

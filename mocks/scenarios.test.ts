@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accountByToken, db, mutateDb } from './db';
 import { failNext, pendingFailures } from './failures';
 import { fanToken } from './fixtures/fan-account';
+import { fanFollows } from './fixtures/fan-follows';
 import { latestMailTo, mailbox, sendMail } from './mailbox';
 import { currentScenario, resetScenario, scenarios, seedScenario } from './scenarios';
 
@@ -34,7 +35,7 @@ describe('scenarios', () => {
     });
     seedScenario('default');
     expect(accountByToken(fanToken)?.user.nick).toBe('StarlightFan');
-    expect(db().follows).toEqual([]);
+    expect(db().follows).toEqual(fanFollows(accountByToken(fanToken)!.user.code));
   });
 
   it('refuses an unknown scenario and keeps the data', () => {

@@ -1,6 +1,7 @@
 import { emptyDatabase, replaceDb, type DevDatabase } from './db';
 import { clearFailures } from './failures';
 import { fanAccount, fanToken } from './fixtures/fan-account';
+import { fanFollows } from './fixtures/fan-follows';
 import { mailFanAccount } from './fixtures/mail-fan-account';
 import { clearMailbox } from './mailbox';
 import { ownUserRecord } from './user-records';
@@ -31,13 +32,18 @@ export function defineScenario(scenario: DevScenario): void {
 }
 
 function withFan(): DevDatabase {
-  return { ...emptyDatabase(), users: [fanAccount(), mailFanAccount()] };
+  const fan = fanAccount();
+  return {
+    ...emptyDatabase(),
+    users: [fan, mailFanAccount()],
+    follows: fanFollows(fan.user.code),
+  };
 }
 
 defineScenario({
   name: defaultScenarioName,
   description:
-    'The test accounts fan@murovel.dev and fan@example.com exist; the device is not signed in.',
+    'The test accounts fan@murovel.dev (following six artists, two of them favourites) and fan@example.com exist; the device is not signed in.',
   build: withFan,
 });
 

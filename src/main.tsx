@@ -13,6 +13,7 @@ import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign
 import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
 import { registerChartOpeners } from './features/charts/register-chart-openers';
 import { registerPostOpeners } from './features/community/register-post-openers';
+import { registerRankingOpeners } from './features/rankings/register-ranking-openers';
 import { registerFavoriteOpeners } from './features/artist-favorites/register-favorite-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { loadAppLanguage } from './core/language/app-language';
@@ -107,6 +108,7 @@ async function startApp(): Promise<void> {
   registerArtistHomeOpeners();
   registerChartOpeners();
   registerPostOpeners();
+  registerRankingOpeners();
   registerFavoriteOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();

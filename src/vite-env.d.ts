@@ -21,6 +21,11 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_SERVICE_ID?: string;
   /** The mediation SDK's iOS app key (AdPopcorn SSP). */
   readonly VITE_ADPOPCORN_SSP_APP_KEY_IOS?: string;
+  /** The SSP host that serves the reward banner's page (its base address, https). */
+  readonly VITE_ADPOPCORN_SSP_HOST?: string;
+  /** The mediation network's app key and placement id of the reward banner. */
+  readonly VITE_ADPOPCORN_BANNER_APP_KEY?: string;
+  readonly VITE_ADPOPCORN_BANNER_PLACEMENT_ID?: string;
   readonly VITE_APPLOVIN_SDK_KEY_IOS?: string;
   readonly VITE_VUNGLE_APP_ID?: string;
   readonly VITE_PANGLE_APP_ID?: string;

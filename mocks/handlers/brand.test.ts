@@ -97,7 +97,7 @@ describe('GET /brand/list', () => {
     const first = (await get('/brand/list?typeBrand=1&typeBrand=2&page=1')).brand![0];
     mutateDb((data) => {
       const code = data.users.find((account) => account.tokens.includes(fanToken))!.user.code;
-      data.follows.push({ code, keyBrand: first.keyBrand as number });
+      data.follows = [{ code, keyBrand: first.keyBrand as number }];
     });
     const signedIn = await get('/brand/list?typeBrand=1&typeBrand=2&page=1', {
       'X-API-TOKEN': fanToken,
@@ -197,11 +197,12 @@ describe('an artist and its page', () => {
 });
 
 describe("the development user's artists", () => {
-  it('answers every followed artist, or only the favourites in favourite order', async () => {
+  it('answers every followed artist, or the favourites in favourite order first', async () => {
     seedScenario('default');
     const [a, b, c] = artistCatalogue().map((artist) => artist.keyBrand);
     mutateDb((data) => {
       const code = data.users.find((account) => account.tokens.includes(fanToken))!.user.code;
+      data.follows = [];
       data.follows.push(
         { code, keyBrand: a, bias: 2 },
         { code, keyBrand: b },
@@ -216,6 +217,6 @@ describe("the development user's artists", () => {
       [c, 1, 1],
     ]);
     const favourites = await get('/user/brand?typeBias=1&query=', headers);
-    expect(favourites.brand!.map((artist) => artist.keyBrand)).toEqual([c, a]);
+    expect(favourites.brand!.map((artist) => artist.keyBrand)).toEqual([c, a, b]);
   });
 });

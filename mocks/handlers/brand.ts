@@ -138,14 +138,18 @@ export const brandHandlers: HttpHandler[] = [
     );
   }),
 
-  // The user's artists: every followed artist (typeBias 0) or only the favourites in favourite
-  // order (typeBias 1), each with its bias when it is a favourite.
+  // The user's artists, each with its bias when it is a favourite: every followed artist in
+  // the order followed (typeBias 0), or the favourites in favourite order followed by the
+  // other followed artists (typeBias 1).
   apiGet('/user/brand', (context) =>
     withAccount(context, (account) => {
       const follows = db().follows.filter((row) => row.code === account.user.code);
-      const favouritesOnly = queryInt(context.query, 'typeBias') === 1;
-      const chosen = favouritesOnly
-        ? follows.filter((row) => row.bias !== undefined).sort((a, b) => a.bias! - b.bias!)
+      const favouritesFirst = queryInt(context.query, 'typeBias') === 1;
+      const chosen = favouritesFirst
+        ? [
+            ...follows.filter((row) => row.bias !== undefined).sort((a, b) => a.bias! - b.bias!),
+            ...follows.filter((row) => row.bias === undefined),
+          ]
         : follows;
       const followed = new Set(follows.map((row) => row.keyBrand));
       const brand = chosen.flatMap((row) => {

@@ -7,6 +7,7 @@ import { postActionHandlers } from './post-actions';
 import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
+import { favoriteArtistHandlers } from './favorite-artists';
 import { fundHandlers } from './fund';
 import { mailHandlers } from './mail';
 import { offerHandlers } from './offer';
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...communityHandlers,
   ...couponHandlers,
   ...eventHandlers,
+  ...favoriteArtistHandlers,
   ...fundHandlers,
   ...mailHandlers,
   ...offerHandlers,

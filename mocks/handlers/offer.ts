@@ -144,7 +144,72 @@ export function offerClaims(): DevOfferClaim[] {
   return (db().offerClaims ?? []).map((claim) => ({ ...claim }));
 }
 
-const isVideo = (offer: DevOfferDefinition) => offer.typeOffer === 1;
+/** The kinds of offer whose rewards go through a claim, by endpoint. */
+const VIDEO_OFFER = 1;
+const BANNER_OFFER = 5;
+
+/**
+ * GET issues a one-time claim for an offer of the kind that has a use left and does not cool
+ * down; POST pays the offer's reward for a claim the server issued to this account, once.
+ */
+function claimHandlers(path: string, typeOffer: number): HttpHandler[] {
+  return [
+    apiGet(path, (context) =>
+      withAccount(context, async (account) => {
+        const now = new Date();
+        const keyOffer = queryInt(context.query, 'keyOffer');
+        const offer = devOffers.find(
+          (entry) => entry.keyOffer === keyOffer && entry.typeOffer === typeOffer,
+        );
+        if (!offer) return refuse(context, OFFER_UNAVAILABLE_CODE);
+        const usage = usageOf(account, offer, now);
+        if (usage.count >= offer.max) return refuse(context, OFFER_USED_UP_CODE);
+        if (isCooling(usage, now)) return refuse(context, OFFER_COOLING_DOWN_CODE);
+        const keyReq = newKey();
+        const claim: DevOfferClaim = {
+          keyReq,
+          code: account.user.code,
+          keyOffer: offer.keyOffer,
+          signature: await sign(keyReq, account.user.code, offer.keyOffer),
+          paid: false,
+        };
+        mutateDb((data) => (data.offerClaims = [...(data.offerClaims ?? []), claim]));
+        return ok({ keyReq, signature: claim.signature });
+      }),
+    ),
+    apiPost(path, (context) =>
+      withAccount(context, async (account) => {
+        const now = new Date();
+        const { keyReq, signature } = await context.body();
+        const claim = db().offerClaims?.find((entry) => entry.keyReq === keyReq);
+        const offer = devOffers.find(
+          (entry) => entry.keyOffer === claim?.keyOffer && entry.typeOffer === typeOffer,
+        );
+        if (
+          !claim ||
+          !offer ||
+          claim.code !== account.user.code ||
+          typeof signature !== 'string' ||
+          signature !== (await sign(claim.keyReq, claim.code, claim.keyOffer))
+        ) {
+          return refuse(context, CLAIM_INVALID_CODE);
+        }
+        if (claim.paid) return refuse(context, CLAIM_ALREADY_PAID_CODE);
+        const usage = usageOf(account, offer, now);
+        if (usage.count >= offer.max) return refuse(context, OFFER_USED_UP_CODE);
+        mutateDb(() => {
+          claim.paid = true;
+          usage.count += 1;
+          usage.coolsUntil = new Date(
+            now.getTime() + offerWorld().coolSecondsAfterUse * 1000,
+          ).toISOString();
+          payPoints(account.user, offer.point);
+        });
+        return ok({ point: offer.point });
+      }),
+    ),
+  ];
+}
 
 /** The "/offer/" endpoints of the development API. */
 export const offerHandlers: HttpHandler[] = [
@@ -174,60 +239,36 @@ export const offerHandlers: HttpHandler[] = [
     }),
   ),
 
-  // A one-time claim for the video of an offer that has a use left and does not cool down.
-  apiGet('/offer/video', (context) =>
-    withAccount(context, async (account) => {
-      const now = new Date();
-      const keyOffer = queryInt(context.query, 'keyOffer');
-      const offer = devOffers.find((entry) => entry.keyOffer === keyOffer && isVideo(entry));
-      if (!offer) return refuse(context, OFFER_UNAVAILABLE_CODE);
-      const usage = usageOf(account, offer, now);
-      if (usage.count >= offer.max) return refuse(context, OFFER_USED_UP_CODE);
-      if (isCooling(usage, now)) return refuse(context, OFFER_COOLING_DOWN_CODE);
-      const keyReq = newKey();
-      const claim: DevOfferClaim = {
-        keyReq,
-        code: account.user.code,
-        keyOffer: offer.keyOffer,
-        signature: await sign(keyReq, account.user.code, offer.keyOffer),
-        paid: false,
-      };
-      mutateDb((data) => (data.offerClaims = [...(data.offerClaims ?? []), claim]));
-      return ok({ keyReq, signature: claim.signature });
-    }),
-  ),
-
-  // Pays the offer's reward for a claim the server issued to this account, once.
-  apiPost('/offer/video', (context) =>
-    withAccount(context, async (account) => {
-      const now = new Date();
-      const { keyReq, signature } = await context.body();
-      const claim = db().offerClaims?.find((entry) => entry.keyReq === keyReq);
-      const offer = devOffers.find((entry) => entry.keyOffer === claim?.keyOffer);
-      if (
-        !claim ||
-        !offer ||
-        claim.code !== account.user.code ||
-        typeof signature !== 'string' ||
-        signature !== (await sign(claim.keyReq, claim.code, claim.keyOffer))
-      ) {
-        return refuse(context, CLAIM_INVALID_CODE);
-      }
-      if (claim.paid) return refuse(context, CLAIM_ALREADY_PAID_CODE);
-      const usage = usageOf(account, offer, now);
-      if (usage.count >= offer.max) return refuse(context, OFFER_USED_UP_CODE);
-      mutateDb(() => {
-        claim.paid = true;
-        usage.count += 1;
-        usage.coolsUntil = new Date(
-          now.getTime() + offerWorld().coolSecondsAfterUse * 1000,
-        ).toISOString();
-        payPoints(account.user, offer.point);
-      });
-      return ok({ point: offer.point });
-    }),
-  ),
+  ...claimHandlers('/offer/video', VIDEO_OFFER),
+  ...claimHandlers('/offer/banner', BANNER_OFFER),
 ];
 
-// A journey tells which claims were issued and paid.
-if (import.meta.env.DEV) registerDevHooks({ offerClaims });
+/** A task an offerwall network reports done for the user it knows by account code. */
+export interface DevOfferwallCompletion {
+  network: 'adpopcorn' | 'fyber' | 'tapjoy';
+  /** The account code the app gave the network. */
+  userId: string;
+  /** The network's own id of the task; a report of it again pays nothing. */
+  taskId: string;
+  points: number;
+}
+
+/**
+ * The networks' reports to the server: the server pays the account once per task, and the app
+ * only sees it as a new balance. Answers whether this report paid.
+ */
+export function offerwallPostback(completion: DevOfferwallCompletion): boolean {
+  const account = db().users.find((entry) => entry.user.code === completion.userId);
+  if (!account || !(completion.points > 0)) return false;
+  const mark = `${completion.network}:${completion.taskId}:${completion.userId}`;
+  if (db().offerwallPayments?.includes(mark)) return false;
+  mutateDb((data) => {
+    data.offerwallPayments = [...(data.offerwallPayments ?? []), mark];
+    payPoints(account.user, completion.points);
+  });
+  return true;
+}
+
+// A journey tells which claims were issued and paid; the development offerwalls report their
+// tasks through the postback, as a network's server would.
+if (import.meta.env.DEV) registerDevHooks({ offerClaims, offerwallPostback });

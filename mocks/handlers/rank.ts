@@ -3,9 +3,11 @@ import { isLongChart, LONG_CHART_ROWS } from '../chart-scenarios';
 import { accountByToken, db } from '../db';
 import { artistCatalogue, artistRecord, type CatalogueArtist } from '../fixtures/artist-catalogue';
 import { koreaTimeText } from '../fixtures/artist-sections';
+import { fanRanking, myRankEntries } from '../fixtures/fan-ranks';
 import { apiGet, ok, queryInt } from '../http';
 import type { JsonObject } from '../json';
 import { serverText, type ServerText } from '../server-texts';
+import { withAccount } from '../session';
 
 /**
  * The chart endpoints of the development API: categories with and without gender filters, the
@@ -104,4 +106,25 @@ export const rankHandlers: HttpHandler[] = [
       created: koreaTimeText(new Date(Date.now() - 3_600_000)),
     });
   }),
+
+  // An artist's fans in one answer; the signed-in reader is among them, and its own entry
+  // comes under "user".
+  apiGet('/brand/rank/user', ({ query, token }) =>
+    ok(fanRanking(queryInt(query, 'keyBrand') ?? 0, accountByToken(token))),
+  ),
+
+  // The user's places among the fans of 70 artists, paged.
+  apiGet('/user/rank', (context) =>
+    withAccount(context, () => {
+      const page = Math.max(1, queryInt(context.query, 'page') ?? 1);
+      const limit = Math.min(maxLimit, Math.max(1, queryInt(context.query, 'limit') ?? 20));
+      const entries = myRankEntries(followedKeys(context.token));
+      return ok({
+        rank: entries.slice((page - 1) * limit, page * limit).map((entry) => ({
+          rank: entry.rank,
+          brand: artistRecord(entry.artist, { followed: entry.followed }),
+        })),
+      });
+    }),
+  ),
 ];

@@ -54,7 +54,10 @@ describe('GET /user/', () => {
 
   it('counts the favourite artists from the follows it keeps', async () => {
     mutateDb((data) => {
-      data.follows.push({ code: 'MV7F3K2Q', keyBrand: 1 }, { code: 'MV7F3K2Q', keyBrand: 2 });
+      data.follows = [
+        { code: 'MV7F3K2Q', keyBrand: 1 },
+        { code: 'MV7F3K2Q', keyBrand: 2 },
+      ];
       data.follows.push({ code: 'SOMEONE', keyBrand: 3 });
     });
     const body = await getUser({ 'X-API-TOKEN': fanToken });

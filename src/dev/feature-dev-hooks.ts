@@ -7,6 +7,7 @@ import { registerProfileImageDevHook } from './profile-image-dev-hook';
 import { registerVideoDevHooks } from './video-dev-hooks';
 import { registerRewardsDevHooks } from './rewards-dev-hooks';
 import { registerFreeChargeDevHooks } from './free-charge-dev-hooks';
+import { registerRankingDevHooks } from './ranking-dev-hooks';
 
 /**
  * The development hooks that open feature pages directly (for journeys and for trying a page
@@ -22,4 +23,5 @@ export function registerFeatureDevHooks(): void {
   registerProfileImageDevHook();
   registerRewardsDevHooks();
   registerFreeChargeDevHooks();
+  registerRankingDevHooks();
 }

@@ -44,9 +44,14 @@ export class FavoriteArtistsController {
     this.favorites = favorites;
   }
 
-  /** A failed load: an empty grid without the add entry; the slots keep what they showed. */
-  receiveFailure(sink: PageSink<ArtistChip>): void {
-    if (sink.live) sink.appendLastPage([]);
+  /**
+   * A failed load; the slots keep what they showed. Refused: an empty grid without the add
+   * entry. Lost on the network: the grid is asked for again by the retry or a pull.
+   */
+  receiveFailure(sink: PageSink<ArtistChip>, lostOnNetwork: boolean): void {
+    if (!sink.live) return;
+    if (lostOnNetwork) sink.fail();
+    else sink.appendLastPage([]);
   }
 
   reload(): void {

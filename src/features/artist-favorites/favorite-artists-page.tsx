@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { translate } from '../../i18n/translations';
 import { buildAppBar } from '../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../ui/app-bar/app-bar-icon';
+import { buildPaddedTitleText } from '../../ui/app-bar/app-bar-title';
 import { buildIconButton } from '../../ui/buttons/icon-button';
 import { secondaryTextColor } from '../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../ui/look/text-styles';
@@ -95,6 +96,7 @@ export const FavoriteArtistsContent = observer(function FavoriteArtistsContent({
   return (
     <div data-testid="FavoriteArtistsPage" className="favorite-pages">
       {buildAppBar(translate('lbFavoriteArtist'), {
+        titleView: buildPaddedTitleText(translate('lbFavoriteArtist')),
         actionIcons: [closeAppBarIcon()],
       })}
       <div className="favorite-pages__body">

@@ -1,12 +1,13 @@
-import { RequestRunner } from '../../core/api/request-runner';
 import { callOpener } from '../../core/openers/opener-registry';
 import '../../core/openers/feature-openers';
 import { BasePageState } from '../../ui/page/base-page-state';
 import type { PageSink } from '../../ui/paging/paging-controller';
-import { USER_ARTISTS_FAVOURITES, userArtistsStep } from '../mypage/api/user-artists';
-import type { Artist } from '../artists/artist';
+import { USER_ARTISTS_FAVOURITES } from '../mypage/api/user-artists';
 import type { ArtistChip } from '../artists/artist-chip';
+import { runUserArtists } from './run-user-artists';
 import { FavoriteArtistsController } from './favorite-artists-controller';
+import { openFavoriteArtistSearchDialog } from './favorite-artist-search-opener';
+import { openFavoriteArtistSettingsPage } from './favorite-artist-settings-opener';
 
 /** The pages the favourite-artists page leads to, each given what to do when it closes. */
 export interface FavoriteArtistsServices {
@@ -18,8 +19,8 @@ export interface FavoriteArtistsServices {
 
 export const appFavoriteArtistsServices: FavoriteArtistsServices = {
   openArtist: (keyBrand, onClosed) => callOpener('openArtistPage', keyBrand, { onDone: onClosed }),
-  openSettings: () => undefined,
-  openSearch: () => undefined,
+  openSettings: (onClosed) => openFavoriteArtistSettingsPage((result) => onClosed(result === true)),
+  openSearch: (onClosed) => openFavoriteArtistSearchDialog(onClosed),
 };
 
 /**
@@ -41,20 +42,10 @@ export class FavoriteArtistsPageState extends BasePageState {
   }
 
   async load(sink: PageSink<ArtistChip>): Promise<void> {
-    let artists: Artist[] | undefined;
-    const step = userArtistsStep(
-      {
-        onSuccess: (answer) => {
-          artists = answer?.brand ?? [];
-        },
-      },
-      USER_ARTISTS_FAVOURITES,
-      { query: '' },
-    );
-    await new RequestRunner([step]).run();
+    const { artists, lost } = await runUserArtists(USER_ARTISTS_FAVOURITES, () => sink.retry());
     if (this.closed) return;
     if (artists) this.controller.receive(artists, sink);
-    else this.controller.receiveFailure(sink);
+    else this.controller.receiveFailure(sink, lost);
   }
 
   readonly reload = (): void => {

@@ -15,6 +15,7 @@ import {
   type ChartCategoryListResponse,
   type ChartResponse,
 } from './api/chart-endpoints';
+import { runPageStep, type PageAnswer } from './api/page-answer';
 
 /** Rows asked for per page; an answer of this many or more has a next page. */
 export const CHART_PAGE_SIZE = 25;
@@ -39,8 +40,7 @@ export interface ChartSource {
   loadChart(query: ChartQuery & { page: number }, retry: () => void): Promise<ChartAnswer>;
 }
 
-export type ChartAnswer =
-  { kind: 'ok'; response: ChartResponse | undefined } | { kind: 'refused' } | { kind: 'lost' };
+export type ChartAnswer = PageAnswer<ChartResponse>;
 
 export const serverChartSource: ChartSource = {
   async loadGuide() {
@@ -66,19 +66,11 @@ export const serverChartSource: ChartSource = {
     ]).run();
     return ok ? (answer?.category ?? []) : undefined;
   },
-  async loadChart(query, retry) {
-    let answer: ChartAnswer = { kind: 'refused' };
-    await new RequestRunner([
-      chartStep(
-        { ...query, limit: CHART_PAGE_SIZE },
-        {
-          onSuccess: (response) => void (answer = { kind: 'ok', response }),
-          onError: () => void (answer = { kind: 'lost' }),
-        },
-      ),
-    ]).run({ onRetry: retry });
-    return answer;
-  },
+  loadChart: (query, retry) =>
+    runPageStep<ChartResponse>(
+      (handlers) => chartStep({ ...query, limit: CHART_PAGE_SIZE }, handlers),
+      retry,
+    ),
 };
 
 /** The date of the moment an answer came, in Korea; the server's own text is shown beside it. */

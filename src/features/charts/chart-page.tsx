@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import type { ReactElement } from 'react';
 import { controlName } from '../../i18n/control-names';
 import { translate, translateWithParams } from '../../i18n/translations';
 import { buildAppBar } from '../../ui/app-bar/app-bar';
@@ -11,14 +10,13 @@ import { showOptionListSheet } from '../../ui/dialogs/option-list-sheet';
 import { greyColor, iconColor, lineColor, whiteColor } from '../../ui/look/palette';
 import { usePageState } from '../../ui/navigation/page-route-context';
 import { BasePageState } from '../../ui/page/base-page-state';
-import { buildPullIndicator, usePullToRefresh } from '../../ui/paging/pull-to-refresh';
 import { buildArrowTabBar } from '../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../ui/tabs/tab-bar';
 import { calendarIcon } from '../../ui/views/icons';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import type { Artist, RankEntry } from '../artists/artist';
 import { openBoardPostOrLink } from '../search/open-board-post-or-link';
-import { ChartController } from './chart-controller';
+import { ChartController, type ChartSource } from './chart-controller';
 import {
   buildArtistPicture,
   buildCheerButton,
@@ -26,6 +24,7 @@ import {
   buildTopThree,
   rankText,
 } from './views/rank-views';
+import { RankedList } from './views/ranked-list';
 import './chart-page.css';
 
 const genderLabels: Record<number, string> = {
@@ -37,13 +36,18 @@ const genderLabels: Record<number, string> = {
 
 /** The chart page's life: the controller starts with the page and ends with it. */
 export class ChartPageState extends BasePageState {
-  readonly controller = new ChartController();
+  readonly controller: ChartController;
   /** The period button's texts, translated once per page. */
   readonly periodLabels: Record<number, string> = {
     3: translate('lbWeekly'),
     4: translate('lbMonthly'),
     5: translate('lbYearly'),
   };
+
+  constructor(source?: ChartSource) {
+    super();
+    this.controller = new ChartController(source);
+  }
 
   override start(): void {
     super.start();
@@ -157,18 +161,15 @@ const FilterRow = observer(function FilterRow({ state }: { state: ChartPageState
 });
 
 /** The ranking of artists per category, gender and period, the three leaders as cards. */
-export const ChartPage = observer(function ChartPage(): ReactElement {
-  const state = usePageState(() => new ChartPageState());
+export const ChartPage = observer(function ChartPage({
+  source,
+}: {
+  /** The server by default. */
+  source?: ChartSource;
+}): ReactElement {
+  const state = usePageState(() => new ChartPageState(source));
   const { controller } = state;
   const paging = controller.pagingController;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
-  const pull = usePullToRefresh(scrollRef, () => controller.loadGuideAndCategories());
-  useEffect(() => {
-    setScrollParent(scrollRef.current);
-    controller.onScrollToTop = () => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
-    paging.requestNextPage();
-  }, [controller, paging]);
   const guide = controller.guide;
   const actions: AppBarIcon[] = [];
   if (guide) {
@@ -209,33 +210,28 @@ export const ChartPage = observer(function ChartPage(): ReactElement {
         </span>
         <span className="chart-page__created">{controller.created ?? ''}</span>
       </div>
-      <div className="chart-page__body">
-        {buildPullIndicator(pull)}
-        <div className="chart-page__scroll" ref={scrollRef} data-testid="ChartScroll">
-          {buildTopThree(controller.topThree, {
-            showCheer: true,
-            onTap: (entry) => void state.openArtist(entry?.brand),
-            onCheer: cheer,
-            onSupport: () => void state.openChargingStation(),
-          })}
-          {scrollParent ? (
-            <Virtuoso
-              customScrollParent={scrollParent}
-              data={paging.items as RankEntry[]}
-              increaseViewportBy={400}
-              endReached={() => paging.requestNextPage()}
-              itemContent={(_, entry) => (
-                <ChartRankRow
-                  entry={entry}
-                  showCheer={showRowCheer}
-                  onOpen={openArtist}
-                  onCheer={cheer}
-                />
-              )}
-            />
-          ) : null}
-        </div>
-      </div>
+      <RankedList
+        paging={paging}
+        testId="ChartScroll"
+        onRefresh={() => controller.loadGuideAndCategories()}
+        onScrollElement={(element) => {
+          controller.onScrollToTop = () => element?.scrollTo({ top: 0, behavior: 'smooth' });
+        }}
+        header={buildTopThree(controller.topThree, {
+          showCheer: true,
+          onTap: (entry) => void state.openArtist(entry?.brand),
+          onCheer: cheer,
+          onSupport: () => void state.openChargingStation(),
+        })}
+        renderRow={(entry) => (
+          <ChartRankRow
+            entry={entry}
+            showCheer={showRowCheer}
+            onOpen={openArtist}
+            onCheer={cheer}
+          />
+        )}
+      />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { model, type ModelType } from '../../../core/api/json-model';
 import { int, intList, list, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
+import { RequestRunner } from '../../../core/api/request-runner';
 import {
   forwardTo,
   type CallOptions,
@@ -9,6 +10,7 @@ import {
 } from '../../../core/api/request-step';
 import { Artist } from '../artist';
 import { ApiStatus } from '../../../core/api/api-status';
+import type { PageSink } from '../../../ui/paging/paging-controller';
 
 /** How many artists one page of the artist list holds; fewer mark the last page. */
 export const ARTIST_PAGE_SIZE = 20;
@@ -65,4 +67,46 @@ export function artistListStep(
     callbacks: forwardTo(handlers),
     options,
   };
+}
+
+/** What one page request of the artist list brought: its artists, or whether it was lost. */
+export interface ArtistListOutcome {
+  /** The page's artists (an absent list is none); absent when the page did not come. */
+  artists?: Artist[];
+  /** The page was lost on the network (not refused by the server). */
+  lost: boolean;
+}
+
+/**
+ * Runs one page of the artist list alone, with the loading overlay; `onRetry` is the retry
+ * alert's retry of a lost page.
+ */
+export async function runArtistListPage(
+  page: number,
+  query: string,
+  typeBrand: readonly number[],
+  onRetry: () => void,
+): Promise<ArtistListOutcome> {
+  const outcome: ArtistListOutcome = { lost: false };
+  const step = artistListStep(
+    page,
+    query,
+    {
+      onSuccess: (response) => {
+        outcome.artists = response?.brand ?? [];
+      },
+      onError: () => {
+        outcome.lost = true;
+      },
+    },
+    typeBrand,
+  );
+  await new RequestRunner([step]).run({ onRetry });
+  return outcome;
+}
+
+/** A full page asks for the next one; fewer than `ARTIST_PAGE_SIZE` items end the list. */
+export function appendArtistPage<T>(sink: PageSink<T>, items: readonly T[], page: number): void {
+  if (items.length < ARTIST_PAGE_SIZE) sink.appendLastPage(items);
+  else sink.appendPage(items, page + 1);
 }

@@ -6,6 +6,7 @@ import { regularTextStyle } from '../../../ui/look/text-styles';
 import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
 import { artistImageUrl, isGroup } from '../artist';
 import type { ArtistChip } from '../artist-chip';
+import './artist-chip-view.css';
 import './favorite-artist-item.css';
 
 export interface FavoriteArtistItemProps {
@@ -44,7 +45,7 @@ export const FavoriteArtistItem = observer(function FavoriteArtistItem({
   });
   return (
     <div
-      className="favorite-artist-item"
+      className="artist-chip favorite-artist-item"
       data-testid="FavoriteArtistItem"
       data-key={chip.artist?.keyBrand}
       data-selected={showSelection ? String(chip.selected) : undefined}
@@ -55,12 +56,12 @@ export const FavoriteArtistItem = observer(function FavoriteArtistItem({
         borderRadius: 8,
         label: name,
         pressed: showSelection ? chip.selected : undefined,
-        className: 'favorite-artist-item__picture',
+        className: 'artist-chip__picture',
         style: { borderRadius: circle ? '50%' : 8 },
       })}
       <div style={{ height: 8, flex: 'none' }} />
       <div
-        className="favorite-artist-item__name"
+        className="artist-chip__label"
         aria-hidden="true"
         onClick={tap}
         style={{ ...labelStyle, color: textColor }}

@@ -46,3 +46,22 @@ export const adSettings = {
     developmentIds('interstitia'),
   ),
 };
+
+/**
+ * The reward banner's page: the SSP host and the banner's app key and placement id. A
+ * development build without them shows the development server's banner page, on the app's
+ * own origin, whose links and touches the browser's frame can see.
+ */
+export function bannerSettings(): { sspHost: string; appKey: string; placementId: string } {
+  const dev = import.meta.env.DEV && typeof location !== 'undefined';
+  const or = (value: string | undefined, developmentValue: string) =>
+    setting(value) || (dev ? developmentValue : '');
+  return {
+    sspHost: or(
+      import.meta.env.VITE_ADPOPCORN_SSP_HOST,
+      dev ? `${location.origin}/dev-web/ssp` : '',
+    ).replace(/\/+$/, ''),
+    appKey: or(import.meta.env.VITE_ADPOPCORN_BANNER_APP_KEY, '100200300'),
+    placementId: or(import.meta.env.VITE_ADPOPCORN_BANNER_PLACEMENT_ID, 'devbanner000001'),
+  };
+}

@@ -1,3 +1,4 @@
+import { isPlatformError, type PlatformError } from '../../../platform/platform-error';
 import { LoadingIndicator } from '../../../ui/overlay/loading-indicator';
 import { countFreeChargeTimer } from './free-charge-timers';
 
@@ -38,6 +39,23 @@ export class AdWait {
     if (!this.held) return;
     this.held = false;
     void LoadingIndicator.hide();
+  }
+
+  /**
+   * A call to the SDK while the overlay may be up. A platform error ends the wait and goes to
+   * `onPlatformError`; any other error ends it too and goes on to the error handler.
+   */
+  async call(
+    work: () => Promise<void>,
+    onPlatformError: (error: PlatformError) => void,
+  ): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      this.hide();
+      if (!isPlatformError(error)) throw error;
+      onPlatformError(error);
+    }
   }
 
   private arm(): void {

@@ -11,19 +11,17 @@ import { nowInKorea } from '../../../ui/format/wall-clock';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import type { PageLifecycleEvent } from '../../../ui/page/page-lifecycle';
 import { guardedAdCall } from '../ads/guarded-ad-call';
-import type {
-  AdPopcornOfferwallListener,
-  FyberOfferwallListener,
-  TapjoyListener,
-} from '../ads/ad-listeners';
 import { adSettings } from '../ads/ad-settings';
 import { AdPopcornOfferwallBridge } from '../ads/adpopcorn-offerwall-bridge';
 import { AdPopcornSspBridge } from '../ads/adpopcorn-ssp-bridge';
 import { FyberBridge } from '../ads/fyber-bridge';
 import { TapjoyBridge } from '../ads/tapjoy-bridge';
 import {
+  OFFER_ADPOPCORN_OFFERWALL,
+  OFFER_FYBER_OFFERWALL,
   OFFER_REWARD_BANNER,
   OFFER_REWARD_VIDEO,
+  OFFER_TAPJOY_OFFERWALL,
   offerGuideStep,
   offerListStep,
   type Offer,
@@ -38,7 +36,9 @@ import {
 } from '../station/charging-station-controller';
 import { tickCooldowns } from './cooldowns';
 import { countFreeChargeTimer } from './free-charge-timers';
+import { RewardBannerFlow } from './banner/reward-banner-flow';
 import { OfferController } from './offer-controller';
+import { OfferwallFlow } from './offerwall-flow';
 import { RewardVideoFlow } from './reward-video-flow';
 import '../../../core/openers/account-openers';
 
@@ -53,7 +53,7 @@ let channelOwner: object | null = null;
 /**
  * The free-charge tab: it lists the offers with their cool-downs, counting them down once a
  * second while the tab is on screen, gives the user's account code to the ad networks, and
- * runs the reward videos. It registers bridges of its own on the four ad channels when it
+ * runs the reward videos, the reward banners and the offerwalls. It registers bridges of its own on the four ad channels when it
  * starts; when it ends, its timers stop, the overlay it holds goes and every channel gets a
  * bridge without listeners, so later native events do nothing.
  */
@@ -65,15 +65,14 @@ export class FreeChargePageState extends BasePageState {
   readonly fyber = new FyberBridge();
   readonly offerwall = new AdPopcornOfferwallBridge();
   readonly video: RewardVideoFlow;
+  readonly banner: RewardBannerFlow;
+  readonly offerwalls: OfferwallFlow;
   private cooldownTimer: ReturnType<typeof setInterval> | null = null;
   private ended = false;
   private pageVisible = false;
   private tabShown = true;
   private onScreen = false;
   private userId = '';
-  private tapjoyListener: TapjoyListener | undefined;
-  private fyberListener: FyberOfferwallListener | undefined;
-  private adpopcornListener: AdPopcornOfferwallListener | undefined;
   /** This tab's mark as the holder of the ad channels. */
   private readonly channelMark = {};
 
@@ -89,6 +88,19 @@ export class FreeChargePageState extends BasePageState {
       showAdError: (error) => this.showAdError(error),
       reloadAfterReward: () => this.loadChargingStation(false),
     });
+    this.banner = new RewardBannerFlow({
+      isLive: () => this.live(),
+      reloadAfterReward: () => this.loadChargingStation(false),
+    });
+    this.offerwalls = new OfferwallFlow({
+      tapjoy: this.tapjoy,
+      fyber: this.fyber,
+      offerwall: this.offerwall,
+      isLive: () => this.live(),
+      userId: () => this.userId,
+      showAdError: (error) => this.showAdError(error),
+      reloadWithGuide: () => this.loadChargingStation(true),
+    });
   }
 
   override start(): void {
@@ -103,6 +115,7 @@ export class FreeChargePageState extends BasePageState {
     this.ended = true;
     this.stopCooldownTimer();
     this.video.dispose();
+    this.offerwalls.dispose();
     if (channelOwner === this.channelMark) {
       channelOwner = null;
       for (const neutral of [
@@ -136,10 +149,10 @@ export class FreeChargePageState extends BasePageState {
     this.ssp.rewardVideoListener = this.video.rewardVideoListener;
     this.ssp.interstitialListener = this.video.interstitialListener;
 
-    this.tapjoy.listener = this.tapjoyListener ??= this.makeTapjoyListener();
+    this.tapjoy.listener = this.offerwalls.tapjoyListener;
     await guardedAdCall(async () => {
       if (await this.tapjoy.isConnected()) {
-        if (this.live()) await this.setTapjoyUser();
+        if (this.live()) await this.offerwalls.setTapjoyUser();
       } else if (this.live()) {
         // Once connected, the listener sets the user and the placement.
         await this.tapjoy.connect(adSettings.tapjoySdkKey);
@@ -147,52 +160,12 @@ export class FreeChargePageState extends BasePageState {
     });
     if (!this.live()) return;
 
-    this.fyber.offerwallListener = this.fyberListener ??= {
-      onShow: () => {},
-      onShowError: () => {},
-      onClose: () => {},
-    };
+    this.fyber.offerwallListener = this.offerwalls.fyberListener;
     await guardedAdCall(() => this.fyber.setUserId(this.userId));
     if (!this.live()) return;
 
-    this.offerwall.listener = this.adpopcornListener ??= {
-      onAgreePrivacy: () => {},
-      onDisagreePrivacy: () => {},
-      onClosed: () => {
-        if (this.live()) this.loadChargingStation(true).catch(reportUncaught);
-      },
-    };
+    this.offerwall.listener = this.offerwalls.adpopcornListener;
     await guardedAdCall(() => this.offerwall.setUserId(this.userId));
-  }
-
-  private makeTapjoyListener(): TapjoyListener {
-    return {
-      onConnectionSuccess: () => {
-        if (this.live()) guardedAdCall(() => this.setTapjoyUser()).catch(reportUncaught);
-      },
-      onConnectionWarning: () => {},
-      onConnectionFail: () => {},
-      onContentShow: () => {},
-      onContentDismiss: () => {},
-      onContentReady: (placementName) => {
-        if (this.live()) this.onTapjoyContentReady(placementName).catch(reportUncaught);
-      },
-    };
-  }
-
-  private async setTapjoyUser(): Promise<void> {
-    await this.tapjoy.setUserId(this.userId);
-    if (this.live()) await this.tapjoy.createPlacement(adSettings.tapjoyPlacementName);
-  }
-
-  /** Tapjoy's content is ready: it is shown with the Tapjoy offerwall when it still is. */
-  async onTapjoyContentReady(placementName: string): Promise<void> {
-    try {
-      if (await this.tapjoy.isContentReady(placementName)) this.showTapjoyOfferwall();
-    } catch (error) {
-      if (!isPlatformError(error)) throw error;
-      if (this.live()) this.showAdError(error);
-    }
   }
 
   /**
@@ -323,22 +296,23 @@ export class FreeChargePageState extends BasePageState {
     if (offer.typeOffer === OFFER_REWARD_VIDEO) {
       await this.video.startRewardVideo(videoRowIndex, offer);
     } else if (offer.typeOffer === OFFER_REWARD_BANNER) {
-      this.startRewardBanner(offer);
+      await this.startRewardBanner(offer);
     }
   }
 
-  /** The reward banner's dialog is not part of the app yet. */
-  startRewardBanner(_offer: Offer): void {
-    if (import.meta.env.DEV) console.info('No reward banner yet');
+  startRewardBanner(offer: Offer): Promise<void> {
+    return this.banner.startRewardBanner(offer);
   }
 
-  /** An offerwall row: the offerwalls themselves are not part of the app yet. */
-  onOfferwallTap(offer: Offer): void {
-    if (import.meta.env.DEV) console.info(`No offerwall of kind ${offer.typeOffer} yet`);
-  }
-
-  private showTapjoyOfferwall(): void {
-    if (import.meta.env.DEV) console.info('No Tapjoy offerwall yet');
+  /** A tap on an offerwall row opens that network's offerwall. */
+  async onOfferwallTap(offer: Offer): Promise<void> {
+    if (offer.typeOffer === OFFER_ADPOPCORN_OFFERWALL) {
+      await this.offerwalls.openAdPopcornOfferwall(offer);
+    } else if (offer.typeOffer === OFFER_FYBER_OFFERWALL) {
+      await this.offerwalls.openFyberOfferwall(offer);
+    } else if (offer.typeOffer === OFFER_TAPJOY_OFFERWALL) {
+      await this.offerwalls.openTapjoyOfferwall(offer);
+    }
   }
 
   openGuide(): Promise<void> {

@@ -1,7 +1,5 @@
 import { RequestRunner } from '../../../core/api/request-runner';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { translate } from '../../../i18n/translations';
-import { isPlatformError } from '../../../platform/platform-error';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 import { runWithPinCheck } from '../../accounts/pin/run-with-pin-check';
@@ -11,6 +9,7 @@ import type { SspInterstitialListener, SspRewardVideoListener } from '../ads/ad-
 import { adSettings } from '../ads/ad-settings';
 import type { AdPopcornSspBridge } from '../ads/adpopcorn-ssp-bridge';
 import { AdWait } from './ad-wait';
+import { runWhileLive } from './while-live';
 import { showFreeChargeRewardSheet } from './reward-sheet';
 
 /** The mediation SDK's load failure for "no video to show": an interstitial stands in. */
@@ -215,19 +214,13 @@ export class RewardVideoFlow {
    * A call to the SDK while the overlay is up. A platform error ends the wait with the
    * ad-failure alert; any other error ends it too and goes on to the error handler.
    */
-  private async adCall(call: () => Promise<void>): Promise<void> {
-    try {
-      await call();
-    } catch (error) {
-      this.wait.hide();
-      if (!isPlatformError(error)) throw error;
+  private adCall(call: () => Promise<void>): Promise<void> {
+    return this.wait.call(call, (error) => {
       if (this.host.isLive()) this.host.showAdError(error);
-    }
+    });
   }
 
-  /** Runs a listener's work while the tab lives; an error of ours goes to the error handler. */
   private whileLive(work: () => void | Promise<void>): void {
-    if (!this.host.isLive()) return;
-    Promise.resolve().then(work).catch(reportUncaught);
+    runWhileLive(() => this.host.isLive(), work);
   }
 }

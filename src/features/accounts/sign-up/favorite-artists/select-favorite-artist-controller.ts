@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isGroup, type Artist } from '../../../artists/artist';
 import { ArtistChip } from '../../../artists/artist-chip';
-import { ARTIST_PAGE_SIZE } from '../../../artists/api/artist-list';
+import { appendArtistPage } from '../../../artists/api/artist-list';
 import {
   PagingController,
   type PageRequestListener,
@@ -53,8 +53,7 @@ export class SelectFavoriteArtistController {
         : new ArtistChip(artist);
     });
     this.nextEnabled = this.selected.size > 0;
-    if (chips.length < ARTIST_PAGE_SIZE) sink.appendLastPage(chips);
-    else sink.appendPage(chips, pageKey + 1);
+    appendArtistPage(sink, chips, pageKey);
   }
 
   /**

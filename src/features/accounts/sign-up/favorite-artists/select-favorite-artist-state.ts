@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { RequestRunner } from '../../../../core/api/request-runner';
 import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import { hideKeyboard } from '../../../../ui/look/keyboard';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { TextController } from '../../../../ui/text-field/text-controller';
-import type { Artist } from '../../../artists/artist';
 import type { ArtistChip } from '../../../artists/artist-chip';
-import { artistListStep } from '../../../artists/api/artist-list';
+import { runArtistListPage } from '../../../artists/api/artist-list';
 import type { PageSink } from '../../../../ui/paging/paging-controller';
 import { findSignUpController, type SignUpController } from '../sign-up-controller';
 import { openAddGroupMemberSheet } from './add-group-member-sheet';
@@ -72,24 +70,14 @@ export class SelectFavoriteArtistPageState extends BasePageState {
    * retry, or when the grid is scrolled to its end again or refreshed.
    */
   async loadPage(pageKey: number, sink: PageSink<ArtistChip>): Promise<void> {
-    let artists: Artist[] | undefined;
-    let lostOnNetwork = false;
-    const step = artistListStep(
+    const { artists, lost } = await runArtistListPage(
       pageKey,
       this.query,
-      {
-        onSuccess: (response) => {
-          artists = response?.brand ?? [];
-        },
-        onError: () => {
-          lostOnNetwork = true;
-        },
-      },
       SIGN_UP_ARTIST_TYPES,
+      () => sink.retry(),
     );
-    await new RequestRunner([step]).run({ onRetry: () => sink.retry() });
     if (artists) this.controller.receivePage(artists, pageKey, sink);
-    else this.controller.receiveFailure(sink, lostOnNetwork);
+    else this.controller.receiveFailure(sink, lost);
   }
 
   toggleArtist(index: number, chip: ArtistChip): void {

@@ -4,6 +4,8 @@
  * app's, so they are not translated.
  */
 
+import { devCloseButton, devFullScreen } from './dev-screen-parts';
+
 export type DevAdKind = 'rewardVideo' | 'interstitial';
 
 export interface DevAdPlayerOptions {
@@ -36,23 +38,13 @@ export class DevAdPlayer {
 
   constructor(private readonly options: DevAdPlayerOptions) {
     this.secondsLeft = options.kind === 'rewardVideo' ? Math.max(0, options.seconds) : 0;
-    this.root = document.createElement('div');
-    this.root.dataset.testid = 'DevAdOverlay';
+    this.root = devFullScreen('DevAdOverlay', 'Development ad', '#101018');
     this.root.dataset.kind = options.kind;
-    this.root.setAttribute('role', 'dialog');
-    this.root.setAttribute('aria-label', 'Development ad');
     Object.assign(this.root.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      background: '#101018',
       color: '#ffffff',
-      display: 'flex',
-      flexDirection: 'column',
       alignItems: 'center',
       justifyContent: 'center',
       gap: '16px',
-      fontFamily: 'sans-serif',
     });
 
     const stage = document.createElement('div');
@@ -73,24 +65,8 @@ export class DevAdPlayer {
     this.countdown.dataset.testid = 'DevAdCountdown';
     this.countdown.style.fontSize = '14px';
 
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.dataset.testid = 'DevAdClose';
-    close.setAttribute('aria-label', 'Close ad');
-    close.textContent = '×';
-    Object.assign(close.style, {
-      position: 'absolute',
-      top: '16px',
-      right: '16px',
-      width: '40px',
-      height: '40px',
-      borderRadius: '20px',
-      border: 'none',
-      background: 'rgba(255,255,255,0.2)',
-      color: '#ffffff',
-      fontSize: '24px',
-    });
-    close.addEventListener('click', () => this.close());
+    const close = devCloseButton('DevAdClose', 'Close ad', () => this.close());
+    Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px' });
 
     this.root.append(stage, this.countdown, close);
     document.body.append(this.root);

@@ -6,6 +6,8 @@ import {
 import { PlatformError } from '../../../../platform/platform-error';
 import { AD_CHANNELS, ADVERTISING_ID_CHANNEL } from '../ad-channels';
 import { DevAdPlayer, type DevAdState } from './dev-ad-player';
+import type { DevOfferwallNetwork } from './dev-offerwall-page';
+import { DevOfferwalls, type DevOfferwallScript } from './dev-offerwalls';
 
 /** The mediation SDK's code for "no ad to show", after which the app shows an interstitial. */
 export const DEV_NO_FILL_CODE = 5002;
@@ -57,7 +59,6 @@ class DevAdSide {
   private readonly loadedVideos = new Map<string, DevRewardVideoScript>();
   private readonly loadedInterstitials = new Map<string, DevInterstitialScript>();
   private player: DevAdPlayer | null = null;
-  private tapjoyConnected = false;
   /** The events sent to the app, oldest first, as "channel method". */
   readonly sentEvents: string[] = [];
   advertisingId: string | null = DEFAULT_ADVERTISING_ID;
@@ -125,45 +126,10 @@ class DevAdSide {
     }
   };
 
-  tapjoy = (method: string): unknown => {
-    switch (method) {
-      case 'connectTapJoy':
-        this.tapjoyConnected = true;
-        this.later(AD_CHANNELS.tapjoy, 'connectionSuccess');
-        return null;
-      case 'isConnected':
-        return this.tapjoyConnected;
-      case 'createPlacement':
-        return true;
-      case 'isContentAvailable':
-      case 'isContentReady':
-        return false;
-      case 'setUserId':
-      case 'requestContent':
-      case 'showPlacement':
-        return null;
-      default:
-        throw missing(AD_CHANNELS.tapjoy, method);
-    }
-  };
-
-  fyber = (method: string): unknown => {
-    switch (method) {
-      case 'init':
-        this.later(AD_CHANNELS.fyber, 'onInitialized');
-        return null;
-      case 'setUserId':
-      case 'showOfferWall':
-        return null;
-      default:
-        throw missing(AD_CHANNELS.fyber, method);
-    }
-  };
-
-  adpopcornOfferwall = (method: string): unknown => {
-    if (method === 'init' || method === 'setUserId' || method === 'openOfferWall') return null;
-    throw missing(AD_CHANNELS.adpopcornOfferwall, method);
-  };
+  /** The three offerwalls, which report their events through this side. */
+  readonly offerwalls = new DevOfferwalls((channel, method, args) =>
+    this.send(channel, method, args),
+  );
 
   advertising = (method: string): unknown => {
     if (method === 'getAdvertisingId') return this.advertisingId;
@@ -299,9 +265,9 @@ export const devAdSide = new DevAdSide();
  */
 export function registerDevAdSide(): void {
   registerWebChannelFake(AD_CHANNELS.mediation, devAdSide.mediation);
-  registerWebChannelFake(AD_CHANNELS.tapjoy, devAdSide.tapjoy);
-  registerWebChannelFake(AD_CHANNELS.fyber, devAdSide.fyber);
-  registerWebChannelFake(AD_CHANNELS.adpopcornOfferwall, devAdSide.adpopcornOfferwall);
+  registerWebChannelFake(AD_CHANNELS.tapjoy, devAdSide.offerwalls.tapjoy);
+  registerWebChannelFake(AD_CHANNELS.fyber, devAdSide.offerwalls.fyber);
+  registerWebChannelFake(AD_CHANNELS.adpopcornOfferwall, devAdSide.offerwalls.adpopcorn);
   registerWebChannelFake(ADVERTISING_ID_CHANNEL, devAdSide.advertising);
   registerDevHooks({
     scriptRewardVideo: (script: DevRewardVideoScript = {}, times?: number) =>
@@ -311,6 +277,11 @@ export function registerDevAdSide(): void {
     adOnScreen: () => devAdSide.adOnScreen(),
     adEventsSent: () => [...devAdSide.sentEvents],
     closeAd: () => devAdSide.closeAd(),
+    scriptOfferwall: (network: DevOfferwallNetwork, script?: DevOfferwallScript, times?: number) =>
+      devAdSide.offerwalls.script(network, script, times),
+    offerwallOnScreen: () => devAdSide.offerwalls.onScreen(),
+    completeOfferwallTask: (index?: number) => devAdSide.offerwalls.completeTask(index),
+    closeOfferwall: () => devAdSide.offerwalls.close(),
     setAdvertisingId: (id: string | null) => {
       devAdSide.advertisingId = id;
     },

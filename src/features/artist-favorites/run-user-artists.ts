@@ -1,0 +1,28 @@
+import { RequestRunner } from '../../core/api/request-runner';
+import { userArtistsStep } from '../mypage/api/user-artists';
+import type { ArtistListOutcome } from '../artists/api/artist-list';
+
+/**
+ * Runs GET /user/brand alone with the empty query and the loading overlay: the user's artists,
+ * or whether the answer was lost on the network. `onRetry` is the retry alert's retry.
+ */
+export async function runUserArtists(
+  typeBias: number,
+  onRetry: () => void,
+): Promise<ArtistListOutcome> {
+  const outcome: ArtistListOutcome = { lost: false };
+  const step = userArtistsStep(
+    {
+      onSuccess: (answer) => {
+        outcome.artists = answer?.brand ?? [];
+      },
+      onError: () => {
+        outcome.lost = true;
+      },
+    },
+    typeBias,
+    { query: '' },
+  );
+  await new RequestRunner([step]).run({ onRetry });
+  return outcome;
+}

@@ -1,0 +1,22 @@
+import { reportUncaught } from '../../core/links/report-uncaught';
+import { registerOpeners } from '../../core/openers/opener-registry';
+import '../artists/artist-openers';
+import './ranking-openers';
+
+type RankingPages = typeof import('./ranking-page-openers');
+
+function withRankingPages(use: (pages: RankingPages) => unknown): void {
+  import('./ranking-page-openers').then(use).catch(reportUncaught);
+}
+
+/**
+ * The ranking openers at start-up, without their pages: the first call loads the rankings'
+ * chunk, which registers its own openers.
+ */
+export function registerRankingOpeners(): void {
+  registerOpeners({
+    openArtistFanRankingPage: (artist) =>
+      withRankingPages((pages) => pages.openArtistFanRankingPage(artist)),
+    openMyRankingPage: (onDone) => withRankingPages((pages) => pages.openMyRankingPage(onDone)),
+  });
+}
