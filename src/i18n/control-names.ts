@@ -21,6 +21,9 @@ const english = {
   moveParagraph: 'Move paragraph',
   writePost: 'Write a post',
   search: 'Search',
+  dislike: 'Dislike',
+  bookmark: 'Bookmark',
+  stopReplying: 'Stop replying',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -41,6 +44,9 @@ const korean: Readonly<Record<ControlName, string>> = {
   moveParagraph: '문단 이동',
   writePost: '글쓰기',
   search: '검색',
+  dislike: '싫어요',
+  bookmark: '북마크',
+  stopReplying: '답글 취소',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */
