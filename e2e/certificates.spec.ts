@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 import { livePage, settled } from './page-helpers';
 
 type Saved = { fileName: string; type: string; size: number; at: string };
 type Shared = { text?: string; files: { name: string; type: string; size: number }[] };
-
-/** Reads a development hook's answer from the running app. */
-function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const read = window.murovelDev?.[hookName as string];
-      if (typeof read !== 'function') throw new Error(`window.murovelDev.${hookName} is missing`);
-      return (read as (...values: unknown[]) => unknown)(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
 
 /** A steady 390×844 screenshot among the journey's pictures. */
 async function shotTo(page: Page, name: string): Promise<void> {

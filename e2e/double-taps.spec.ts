@@ -1,20 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, test, type DevControls } from './fixtures';
+import { type DevControls, expect, hook, test } from './fixtures';
 import { livePage, settled } from './page-helpers';
 
-/** Calls a development hook once the part that owns it has registered it. */
-async function callHook(page: Page, name: string, ...args: unknown[]): Promise<void> {
-  await page.waitForFunction((hook) => typeof window.murovelDev?.[hook] === 'function', name);
-  await page.evaluate(
-    ([hook, given]) => (window.murovelDev?.[hook] as (...a: unknown[]) => unknown)(...given),
-    [name, args] as const,
-  );
-}
-
-async function openOnLogin(page: Page, dev: DevControls, hook: string, ...args: unknown[]) {
+async function openOnLogin(page: Page, dev: DevControls, name: string, ...args: unknown[]) {
   await dev.open('/');
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 15_000 });
-  await callHook(page, hook, ...args);
+  await hook(page, name, ...args);
 }
 
 /** One control that acts once however quickly it is tapped twice. */
@@ -128,7 +119,7 @@ const cases: DoubleTapCase[] = [
       await dev.open('/', { scenario: 'signed-in' });
       await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
       // Without a PIN, a guarded action first asks whether to set one.
-      await callHook(page, 'runPinGuardedAction');
+      await hook(page, 'runPinGuardedAction');
       return page.getByTestId('AlertDialog').getByRole('button', { name: 'Yes', exact: true });
     },
     opens: 'PinSettingsPage',

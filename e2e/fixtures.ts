@@ -49,6 +49,22 @@ async function callHook<T>(page: Page, name: keyof DevHooks, args: unknown[]): P
   )) as T;
 }
 
+/**
+ * Calls a development hook of the running app once the part that owns it has registered it
+ * (feature areas register theirs when their chunk loads), and answers what it returns.
+ */
+export async function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  await page.waitForFunction(
+    (hookName) => typeof window.murovelDev?.[hookName] === 'function',
+    name,
+  );
+  return (await page.evaluate(
+    ([hookName, hookArgs]) =>
+      (window.murovelDev?.[hookName] as (...values: unknown[]) => unknown)(...hookArgs),
+    [name, args] as const,
+  )) as T;
+}
+
 function withLaunchQuery(path: string, options: OpenOptions): string {
   const [pathname, query = ''] = path.split('?', 2);
   const params = new URLSearchParams(query);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { hook, openFreeCharge, points, row } from './free-charge-helpers';
+import { expect, hook, test } from './fixtures';
+import { openFreeCharge, points, row } from './free-charge-helpers';
 
 type Claim = { keyReq: number; keyOffer: number; paid: boolean };
 

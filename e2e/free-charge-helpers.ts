@@ -2,18 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { livePage } from './page-helpers';
 
-/** Calls a development hook of the running app. */
-export function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const call = window.murovelDev?.[hookName as string];
-      if (typeof call !== 'function') throw new Error(`window.murovelDev.${hookName} is missing`);
-      return (call as (...values: unknown[]) => unknown)(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
 export const station = (page: Page) => livePage(page, 'ChargingStationPage');
 
 /** From the home header's station button to the station's free-charge tab. */

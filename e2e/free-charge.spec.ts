@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { hook, openFreeCharge, points, row, station } from './free-charge-helpers';
+import { expect, hook, test } from './fixtures';
+import { openFreeCharge, points, row, station } from './free-charge-helpers';
 
 type Claim = { keyReq: number; keyOffer: number; paid: boolean };
 type Timers = { clocks: number; watchdogs: number };

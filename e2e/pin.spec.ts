@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 import { livePage, settled } from './page-helpers';
 
 const settingsPage = (page: Page) => livePage(page, 'PinSettingsPage');
 
-/** Calls one of the PIN's development hooks once its chunk has registered them. */
-async function callPinHook<T>(page: Page, name: string): Promise<T> {
-  await page.waitForFunction((hook) => typeof window.murovelDev?.[hook] === 'function', name);
-  return (await page.evaluate((hook) => (window.murovelDev?.[hook] as () => unknown)(), name)) as T;
-}
-
-const guardedRuns = (page: Page) => callPinHook<string[]>(page, 'pinGuardedActionRuns');
+const guardedRuns = (page: Page) => hook<string[]>(page, 'pinGuardedActionRuns');
 
 async function enter(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await settingsPage(page).locator(`[data-key="${digit}"]`).click();
@@ -18,7 +12,7 @@ async function enter(page: Page, digits: string): Promise<void> {
 
 async function openSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await callPinHook(page, 'openPinSettings');
+  await hook(page, 'openPinSettings');
   await expect(settingsPage(page)).toHaveAttribute('data-entry', 'first');
 }
 
@@ -58,7 +52,7 @@ for (const [locale, name, title, setText] of [
       expect(stored.digest).toMatch(/^[0-9a-f]{64}$/);
       expect(stored.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
-      await callPinHook(page, 'runPinGuardedAction');
+      await hook(page, 'runPinGuardedAction');
       await expect.poll(() => guardedRuns(page)).toHaveLength(1);
       await expect(livePage(page, 'PinConfirmDialog')).toHaveCount(0);
       await expect(page.locator('[data-testid="AlertDialog"][data-state="open"]')).toHaveCount(0);

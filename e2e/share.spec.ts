@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 
 type Shared = { text?: string; files: unknown[]; at: string };
 type QuestShare = { code: string; sharedAt: string };
-
-/** Reads a development hook's answer from the running app. */
-function hook<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate((hookName) => {
-    const read = window.murovelDev?.[hookName];
-    if (typeof read !== 'function') throw new Error(`window.murovelDev.${hookName} is missing`);
-    return (read as () => unknown)();
-  }, name) as Promise<T>;
-}
 
 /** The post's share text; in development the web link points at the development web pages. */
 const shareTextOn = (origin: string) =>

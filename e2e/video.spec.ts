@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type DevControls } from './fixtures';
+import { type DevControls, expect, hook, test } from './fixtures';
 
 interface PlayerSnapshot {
   videoId: string;
@@ -7,14 +7,6 @@ interface PlayerSnapshot {
   position: number;
   title: string;
   isFullScreen: boolean;
-}
-
-async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([hookName, hookArgs]) =>
-      (window.murovelDev?.[hookName] as (...values: unknown[]) => unknown)(...hookArgs),
-    [name, args] as const,
-  ) as Promise<T>;
 }
 
 async function openApp(page: Page, dev: DevControls): Promise<void> {

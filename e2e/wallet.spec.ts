@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 import { livePage, settled } from './page-helpers';
-
-/** Reads a development hook's answer from the running app. */
-function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const read = window.murovelDev?.[hookName as string];
-      if (typeof read !== 'function') throw new Error(`window.murovelDev.${hookName} is missing`);
-      return (read as (...values: unknown[]) => unknown)(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
 
 const station = (page: Page) => livePage(page, 'ChargingStationPage');
 const giftPage = (page: Page) => livePage(page, 'GivePointsPage');
