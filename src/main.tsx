@@ -14,6 +14,7 @@ import { registerArtistHomeOpeners } from './features/artist-home/register-artis
 import { registerChartOpeners } from './features/charts/register-chart-openers';
 import { registerRankingOpeners } from './features/rankings/register-ranking-openers';
 import { registerFavoriteOpeners } from './features/artist-favorites/register-favorite-openers';
+import { registerPostEditorOpeners } from './features/community/editor/register-post-editor-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
@@ -108,6 +109,7 @@ async function startApp(): Promise<void> {
   registerChartOpeners();
   registerRankingOpeners();
   registerFavoriteOpeners();
+  registerPostEditorOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
   setSignOutHandler(async (options) =>

@@ -3,6 +3,7 @@ import { boardHandlers } from './board';
 import { brandHandlers } from './brand';
 import { cheerHandlers } from './cheer';
 import { communityHandlers } from './community';
+import { communityWriteHandlers } from './community-write';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
 import { favoriteArtistHandlers } from './favorite-artists';
@@ -26,6 +27,7 @@ export const handlers: HttpHandler[] = [
   ...brandHandlers,
   ...cheerHandlers,
   ...communityHandlers,
+  ...communityWriteHandlers,
   ...couponHandlers,
   ...eventHandlers,
   ...favoriteArtistHandlers,

@@ -18,6 +18,9 @@ const english = {
   chartGuide: 'How the chart ranks',
   more: 'More',
   moveParagraph: 'Move paragraph',
+  addImages: 'Add pictures',
+  addLink: 'Add a link',
+  addVideoLink: 'Add a YouTube link',
   writePost: 'Write a post',
   search: 'Search',
 } as const;
@@ -37,6 +40,9 @@ const korean: Readonly<Record<ControlName, string>> = {
   chartGuide: '차트 집계 기준',
   more: '더보기',
   moveParagraph: '문단 이동',
+  addImages: '사진 추가',
+  addLink: '링크 추가',
+  addVideoLink: '유튜브 링크 추가',
   writePost: '글쓰기',
   search: '검색',
 };
