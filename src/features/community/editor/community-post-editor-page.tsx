@@ -120,7 +120,7 @@ export const CommunityPostEditorContent = observer(function CommunityPostEditorC
       </div>
       <BottomBar className="post-editor__footer">
         <AddBar state={state} />
-        <div className="post-editor__submit">
+        <div className="post-editor__submit" data-testid="EditorSubmit">
           <SubmitButton state={state} />
         </div>
       </BottomBar>

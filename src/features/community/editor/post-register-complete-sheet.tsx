@@ -44,7 +44,8 @@ function CompleteContent({
   const handle = useSurfaceHandle();
   // The nick is the user's own text: escaped, so it cannot add markup to the message.
   const message = translateWithParams('msgCommunityRegisterCompleteContent1Formatted', {
-    strongColor: colorToHex(ACCENT_ARGB),
+    // CSS reads eight digits as RGBA, so the colour goes without its (opaque) alpha.
+    strongColor: colorToHex(ACCENT_ARGB, { withAlpha: false }),
     nickName: escapeHtml(nickname ?? ''),
   });
   const style = { ...defaultHtmlStyle(), fontSize: 13, color: secondaryTextColor };
