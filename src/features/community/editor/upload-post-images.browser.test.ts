@@ -39,6 +39,10 @@ function uploadsSent(): number {
     .filter((entry) => entry.name.includes('/community/content/multipart')).length;
 }
 
+/** The development API's switch that makes the upload answer one entry short. */
+const shortUploadAnswer = (short: boolean) =>
+  (window.murovelDev!.setShortUploadAnswer as (short: boolean) => void)(short);
+
 const alertText = () => document.querySelector('[data-testid="AlertDialog"]')?.textContent ?? '';
 
 describe('uploadPostImages', () => {
@@ -101,7 +105,7 @@ describe('uploadPostImages', () => {
     [
       'an answer one entry short',
       async () => {
-        window.murovelDev!.setShortUploadAnswer!(true);
+        shortUploadAnswer(true);
         return picked('c.gif', GIF);
       },
       'The file upload failed',
@@ -115,7 +119,7 @@ describe('uploadPostImages', () => {
       expect(document.querySelector('[data-testid="LoadingOverlay"]')).toBeNull();
       expect(uploadsSent()).toBe(sent);
     } finally {
-      (window.murovelDev!.setShortUploadAnswer as (short: boolean) => void)(false);
+      shortUploadAnswer(false);
     }
   });
 
