@@ -205,6 +205,47 @@ const icons = [
       <path d="${letterP}" transform="translate(0.3 0)" fill="${coinRim}" fill-rule="evenodd"/>`,
   },
   {
+    name: 'ic_point_disable_2',
+    size: [14, 12],
+    viewBox: '-2 0 20 16',
+    body: `
+      <circle cx="8" cy="8" r="7.6" fill="${grey}"/>
+      <circle cx="8" cy="8" r="6.2" fill="#cdd2d9"/>
+      <path d="${letterP}" transform="translate(0.3 0)" fill="#ffffff" fill-rule="evenodd"/>`,
+  },
+  {
+    name: 'img_certificate_trophy',
+    size: [152.48, 133],
+    viewBox: '0 0 152.48 133',
+    body: `
+      <defs>
+        <linearGradient id="cup" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#fde68a"/>
+          <stop offset="0.45" stop-color="#fdd959"/>
+          <stop offset="1" stop-color="#f29d00"/>
+        </linearGradient>
+        <linearGradient id="base" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="${accent}"/>
+          <stop offset="1" stop-color="#363180"/>
+        </linearGradient>
+      </defs>
+      <path d="M48 30c-16 0-24 6-24 16 0 14 14 24 30 26" fill="none" stroke="#feb41c" stroke-width="7" stroke-linecap="round"/>
+      <path d="M104.5 30c16 0 24 6 24 16 0 14-14 24-30 26" fill="none" stroke="#feb41c" stroke-width="7" stroke-linecap="round"/>
+      <path d="M42 18h68.5v20c0 26-15 44-34.25 44S42 64 42 38z" fill="url(#cup)"/>
+      <path d="M52 24h8v16c0 14 5 24 12 30-12-3-20-16-20-32z" fill="#ffffff" fill-opacity="0.45"/>
+      <path d="M70 80h12.5l3 18h-18.5z" fill="#f29d00"/>
+      <rect x="56" y="97" width="40.5" height="9" rx="3" fill="#feb41c"/>
+      <rect x="48" y="105" width="56.5" height="18" rx="4" fill="url(#base)"/>
+      <rect x="62" y="110" width="28.5" height="8" rx="2" fill="#fdd959"/>
+      <path d="M76.24 34l4.1 8.3 9.2 1.3-6.65 6.5 1.57 9.15-8.22-4.33-8.22 4.33 1.57-9.15-6.65-6.5 9.2-1.3z" fill="#ffffff"/>
+      <path d="M18 14l2 4.6 5 .6-3.7 3.4 1 5-4.3-2.5-4.3 2.5 1-5-3.7-3.4 5-.6z" fill="#fdd959"/>
+      <path d="M134 8l1.6 3.6 3.9.5-2.9 2.7.8 3.9-3.4-2-3.4 2 .8-3.9-2.9-2.7 3.9-.5z" fill="${accent}"/>
+      <circle cx="128" cy="96" r="3" fill="#fdd959"/>
+      <circle cx="22" cy="92" r="2.4" fill="${accent}"/>
+      <circle cx="140" cy="60" r="2" fill="#feb41c"/>
+      <circle cx="10" cy="52" r="2" fill="#feb41c"/>`,
+  },
+  {
     name: 'ic_ticket',
     size: [18, 16],
     viewBox: '0 0 18 16',
@@ -630,6 +671,21 @@ const icons = [
       <path d="M3.4 6.1l1.8 1.8l3.4-3.6" fill="none" stroke="#ffffff" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
   {
+    name: 'ic_arrow_right',
+    size: [4, 8],
+    viewBox: '0 0 4 8',
+    body: `<path d="M0.8 0.9L3.2 4L0.8 7.1" fill="none" stroke="${grey}" stroke-width="0.9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_guide',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `
+      <circle cx="8" cy="8" r="6.6" fill="none" stroke="${grey}" stroke-width="1.2"/>
+      <path d="M8 7.2v4" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>
+      <circle cx="8" cy="4.9" r="0.85" fill="${grey}"/>`,
+  },
+  {
     name: 'ic_reorderable_drag',
     size: [10, 8],
     viewBox: '0 0 10 8',
@@ -739,6 +795,58 @@ const icons = [
     body: `
       <path d="M3 5h9M3 9h9M3 13h5" stroke="${ink}" stroke-width="1.6" stroke-linecap="round"/>
       <path d="M15 10.5v6M12 13.5h6" stroke="${accent}" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
+  // The comment and post actions.
+  {
+    name: 'ic_arrow_top',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `<path d="M3 7.6L6 4.6L9 7.6" fill="none" stroke="${ink}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_bookmark',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `<path d="M7 3.8h10a1.2 1.2 0 0 1 1.2 1.2V20.4L12 16.2L5.8 20.4V5A1.2 1.2 0 0 1 7 3.8z" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_reply',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `<path d="M4.6 2.6L1.6 5.4L4.6 8.2M1.8 5.4h5.4a3.2 3.2 0 0 1 3.2 3.2v0.8" fill="none" stroke="${grey}" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_like',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `
+      <path d="M1.4 5.4h1.8v5.2H1.4z" fill="${grey}"/>
+      <path d="M4.2 5.4L6.4 1.6c0.9 0 1.5 0.7 1.3 1.6L7.3 4.8h2.6a1 1 0 0 1 1 1.2l-0.8 3.8a1 1 0 0 1-1 0.8H4.2z" fill="${grey}"/>`,
+  },
+  {
+    name: 'ic_pencil',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <path d="M12.6 3.6l3.8 3.8l-8.8 8.8H3.8v-3.8z" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linejoin="round"/>
+      <path d="M10.6 5.6l3.8 3.8" stroke="${grey}" stroke-width="1.5"/>`,
+  },
+  {
+    name: 'ic_trash_can',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <path d="M3.4 5.4h13.2M8 5.4V3.6h4v1.8" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M5 5.4l0.8 11a1.2 1.2 0 0 0 1.2 1.1h6a1.2 1.2 0 0 0 1.2-1.1l0.8-11" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linejoin="round"/>
+      <path d="M8.4 8.6v5.6M11.6 8.6v5.6" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_copy',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <rect x="6.6" y="6.6" width="10" height="10.4" rx="1.6" fill="none" stroke="${grey}" stroke-width="1.5"/>
+      <path d="M13.4 4.4V4a1.4 1.4 0 0 0-1.4-1.4H4.4A1.4 1.4 0 0 0 3 4v7.8a1.4 1.4 0 0 0 1.4 1.4h0.4" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round"/>`,
   },
 ];
 

@@ -1,13 +1,19 @@
 import type { HttpHandler } from 'msw';
 import { boardHandlers } from './board';
 import { brandHandlers } from './brand';
+import { brandPointHandlers } from './brand-point';
+import { certificateHandlers } from './certificate';
 import { cheerHandlers } from './cheer';
+import { commentHandlers } from './comments';
+import { postActionHandlers } from './post-actions';
 import { communityHandlers } from './community';
 import { communityWriteHandlers } from './community-write';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
 import { favoriteArtistHandlers } from './favorite-artists';
+import { eventCustomizeHandlers } from './event-customize';
 import { fundHandlers } from './fund';
+import { homeBoardHandlers } from './home-board';
 import { mailHandlers } from './mail';
 import { offerHandlers } from './offer';
 import { prizeHandlers } from './prize';
@@ -23,14 +29,20 @@ import { userHandlers } from './user';
 /** Every endpoint of the development API, one list per API area. */
 export const handlers: HttpHandler[] = [
   ...boardHandlers,
+  ...homeBoardHandlers,
   ...rankHandlers,
   ...brandHandlers,
+  ...brandPointHandlers,
+  ...certificateHandlers,
   ...cheerHandlers,
+  ...commentHandlers,
+  ...postActionHandlers,
   ...communityHandlers,
   ...communityWriteHandlers,
   ...couponHandlers,
   ...eventHandlers,
   ...favoriteArtistHandlers,
+  ...eventCustomizeHandlers,
   ...fundHandlers,
   ...mailHandlers,
   ...offerHandlers,

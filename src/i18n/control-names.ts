@@ -16,6 +16,7 @@ const english = {
   playbackSpeed: 'Playback speed',
   videoPosition: 'Video position',
   chartGuide: 'How the chart ranks',
+  voteGuide: 'How voting works',
   more: 'More',
   moveParagraph: 'Move paragraph',
   addImages: 'Add pictures',
@@ -23,6 +24,9 @@ const english = {
   addVideoLink: 'Add a YouTube link',
   writePost: 'Write a post',
   search: 'Search',
+  dislike: 'Dislike',
+  bookmark: 'Bookmark',
+  stopReplying: 'Stop replying',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -38,6 +42,7 @@ const korean: Readonly<Record<ControlName, string>> = {
   playbackSpeed: '재생 속도',
   videoPosition: '재생 위치',
   chartGuide: '차트 집계 기준',
+  voteGuide: '투표 안내',
   more: '더보기',
   moveParagraph: '문단 이동',
   addImages: '사진 추가',
@@ -45,6 +50,9 @@ const korean: Readonly<Record<ControlName, string>> = {
   addVideoLink: '유튜브 링크 추가',
   writePost: '글쓰기',
   search: '검색',
+  dislike: '싫어요',
+  bookmark: '북마크',
+  stopReplying: '답글 취소',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevelopmentApi } from '../../../mocks/browser';
 import { userEvent } from 'vitest/browser';
 import { AppTranslations, type LocaleName } from '../../i18n/translations';
 import { webAppFinish } from '../../platform/app-finish/web';
+import { startDevelopmentApi } from '../../../mocks/browser';
 import { render, waitFor } from '../../test/render';
 import { signInAsFan } from '../../test/signed-in-fan';
 import { isControllerRegistered } from '../../core/controller-registry';
@@ -12,7 +12,10 @@ import { openMainPage } from './main-page-opener';
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const tabs = () => [
-  ...document.querySelectorAll<HTMLButtonElement>('[data-testid="MainPage"] [role="tab"]'),
+  // The bottom bar's own tabs: a tab page may hold tab bars of its own (the home chart's).
+  ...document.querySelectorAll<HTMLButtonElement>(
+    '[data-testid="MainPage"] .main-page__bar [role="tab"]',
+  ),
 ];
 const tabNames = () => tabs().map((tab) => tab.querySelector('img')?.alt);
 const tabIcons = () => tabs().map((tab) => tab.querySelector('img')?.dataset.asset);

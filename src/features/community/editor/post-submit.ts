@@ -1,6 +1,5 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import { callOpener } from '../../../core/openers/opener-registry';
-import type { OpenerOptions } from '../../../core/openers/feature-openers';
 import type { OnDone } from '../../../core/openers/opener-types';
 import { UserStore } from '../../../core/user/user-store';
 import { logError } from '../../../ui/format/log-error';
@@ -65,12 +64,11 @@ export async function registerPost(fields: PostFields, hooks: RegisterPostHooks)
   const nick = (await UserStore.getUserInfo()).get()?.nick;
   await showPostRegisterCompleteSheet(answer.created, nick, fields.subject);
   if (answer.keyCommunity !== undefined) {
-    const options: OpenerOptions & { afterWriting: boolean } = {
+    await callOpener('openCommunityPostDetail', answer.keyCommunity, {
       mode: 2,
       onDone: hooks.onReturn,
       afterWriting: true,
-    };
-    await callOpener('openCommunityPostDetail', answer.keyCommunity, options).catch(logError);
+    }).catch(logError);
   }
   if (hooks.editorShown()) hooks.closeEditor(CLOSED_AFTER_WRITING);
 }
