@@ -7,6 +7,7 @@ const VIDEO_LINK = 'https://www.youtube.com/watch?v=MrvDevStage';
 
 const editor = (page: Page) => livePage(page, 'CommunityPostEditorPage');
 const tabPage = (page: Page) => page.getByTestId('CommunityTabPage');
+const detail = (page: Page) => livePage(page, 'CommunityPostDetailPage');
 const sheet = (page: Page) => page.getByTestId('BottomSheet');
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -54,19 +55,43 @@ async function dragDown(page: Page, from: number, to: number): Promise<void> {
     .getByTestId('EditorParagraph')
     .nth(from)
     .evaluate((row) => row.scrollIntoView({ block: 'start' }));
+  // The rows keep their heights only once their pictures have loaded.
+  await settled(page);
   const handles = editor(page).getByTestId('ParagraphDragHandle');
   const start = (await handles.nth(from).boundingBox())!;
   const target = (await editor(page).getByTestId('EditorParagraph').nth(to).boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
   await page.mouse.down();
   await page.mouse.move(start.x + start.width / 2, start.y + 20, { steps: 4 });
-  await page.mouse.move(start.x + start.width / 2, target.y + target.height / 2, { steps: 12 });
+  await page.mouse.move(start.x + start.width / 2, target.y + target.height / 2, { steps: 24 });
   await page.mouse.up();
 }
 
 for (const [locale, labels] of [
-  ['en-US', { images: 'Add pictures', link: 'Add a link', video: 'Add a YouTube link' }],
-  ['ko-KR', { images: '사진 추가', link: '링크 추가', video: '유튜브 링크 추가' }],
+  [
+    'en-US',
+    {
+      images: 'Add pictures',
+      link: 'Add a link',
+      video: 'Add a YouTube link',
+      back: 'Back',
+      more: 'More',
+      edit: 'Edit',
+      editTitle: 'Edit post',
+    },
+  ],
+  [
+    'ko-KR',
+    {
+      images: '사진 추가',
+      link: '링크 추가',
+      video: '유튜브 링크 추가',
+      back: '뒤로 가기',
+      more: '더보기',
+      edit: '수정',
+      editTitle: '게시물 수정',
+    },
+  ],
 ] as const) {
   test.describe(`on a ${locale} phone`, () => {
     test.use({ locale });
@@ -129,8 +154,34 @@ for (const [locale, labels] of [
       await shot(page, `editor-complete-${tag}`);
       expect(uploads).toHaveLength(1);
       await sheet(page).getByTestId('PostRegisterCompleteSheet').getByRole('button').last().click();
+
+      // The new post's page takes the editor's place, with the uploaded pictures.
+      await expect(detail(page)).toBeVisible();
       await expect(editor(page)).toHaveCount(0);
+      const pictures = detail(page).getByTestId('PostSection').getByTestId('ImageParagraphView');
+      await expect(pictures).toHaveCount(2);
+      await expect(pictures.first().locator('img')).toHaveAttribute(
+        'src',
+        /\/dev-cdn\/uploads\/.*-0\.webp$/,
+      );
+      await expect(pictures.last().locator('img')).toHaveAttribute('src', /-1\.gif$/);
+      await expect(detail(page).getByTestId('PostSection')).toContainText('bright & loud <3');
+      await detail(page).getByRole('button', { name: labels.back, exact: true }).click();
       await expect(tabPage(page).getByTestId('CommunityPostItem').first()).toContainText(title);
+
+      // Edit it from its menu: the detail page shows the new title.
+      // The tappable card lays its button over the item, which takes the tap.
+      await tabPage(page).getByTestId('CommunityPostItem').first().click({ force: true });
+      await expect(detail(page)).toBeVisible();
+      await detail(page).getByRole('button', { name: labels.more }).first().click();
+      await sheet(page).getByRole('button', { name: labels.edit }).click();
+      await expect(editor(page)).toBeVisible();
+      await expect(editor(page).getByText(labels.editTitle)).toBeVisible();
+      await expect(editor(page).getByTestId('ImageParagraphView')).toHaveCount(2);
+      await editor(page).getByTestId('EditorTitleField').locator('input').fill(`${title} (edited)`);
+      await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
+      await expect(editor(page)).toHaveCount(0);
+      await expect(detail(page).getByTestId('PostSection')).toContainText(`${title} (edited)`);
     });
   });
 }
@@ -158,4 +209,26 @@ test('a failed upload keeps the editor and posts nothing', async ({ page, dev })
   await expect(editor(page)).toBeVisible();
   await expect(editor(page).getByTestId('ImageParagraphView')).toHaveCount(1);
   expect(posts).toHaveLength(0);
+});
+
+test('a detail page that cannot open after writing closes the editor; the list holds the post once', async ({
+  page,
+  dev,
+}) => {
+  await openEditor(page, dev);
+  await chooseCategory(page, 1);
+  const title = `Once only ${Date.now()}`;
+  await editor(page).getByTestId('EditorTitleField').locator('input').fill(title);
+  await editor(page).getByTestId('EditorContentHint').click();
+  await editor(page).getByTestId('TextParagraphView').locator('textarea, input').first().fill('x');
+  await dev.failNext('GET /community/', { kind: 'network' });
+  await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
+  await sheet(page).getByTestId('PostRegisterCompleteSheet').getByRole('button').last().click();
+  // The retry alert after the lost detail load: declined.
+  await page.getByTestId('AlertDialog').getByRole('button', { name: 'No' }).click();
+  await expect(editor(page)).toHaveCount(0);
+  await expect(detail(page)).toHaveCount(0);
+  const items = tabPage(page).getByTestId('CommunityPostItem');
+  await expect(items.first()).toContainText(title);
+  await expect(items.filter({ hasText: title })).toHaveCount(1);
 });
