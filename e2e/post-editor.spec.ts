@@ -38,8 +38,12 @@ async function pickPictures(page: Page, paths: string[]): Promise<void> {
   }, paths);
 }
 
-async function chooseCategory(page: Page, index: number): Promise<void> {
+async function chooseCategory(page: Page, index: number, shotName?: string): Promise<void> {
   await editor(page).getByTestId('EditorCategorySelector').getByRole('button').click();
+  if (shotName) {
+    await expect(sheet(page).getByTestId('OptionListSheet')).toBeVisible();
+    await shot(page, shotName);
+  }
   await sheet(page).getByTestId('OptionListSheet').getByRole('button').nth(index).click();
   await expect(sheet(page)).toHaveCount(0);
 }
@@ -103,7 +107,7 @@ for (const [locale, labels] of [
       await expect(submit).toBeDisabled();
       await shot(page, `editor-empty-${tag}`);
 
-      await chooseCategory(page, 0);
+      await chooseCategory(page, 0, `editor-category-sheet-${tag}`);
       const title = `Stage day ${tag} ${Date.now()}`;
       await editor(page).getByTestId('EditorTitleField').locator('input').fill(title);
       await editor(page).getByTestId('EditorContentHint').click();
