@@ -3,6 +3,7 @@ import { registerDevHooks } from '../src/dev/dev-hooks';
 import { prepareDevServer } from './browser-start';
 import { failNext } from './failures';
 import { handlers } from './handlers';
+import { setShortUploadAnswer } from './handlers/community-write';
 import { mailbox } from './mailbox';
 import { clearDevState, saveDevState } from './persistence';
 import { currentScenario, resetScenario, scenarios, seedScenario } from './scenarios';
@@ -46,5 +47,6 @@ export async function startDevelopmentApi(): Promise<void> {
     scenarios,
     mailbox,
     currentScenario,
+    setShortUploadAnswer,
   });
 }

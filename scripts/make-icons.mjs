@@ -759,6 +759,43 @@ const icons = [
       <rect x="2" y="2" width="44" height="44" rx="12" fill="url(#logo)"/>
       <path d="M13 33V15l11 12l11-12v18" fill="none" stroke="#ffffff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  {
+    // A picture: the add bar's image button.
+    name: 'ic_image',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <rect x="3" y="4.5" width="18" height="15" rx="2.2" fill="none" stroke="${ink}" stroke-width="1.7"/>
+      <circle cx="8.6" cy="9.6" r="1.7" fill="${ink}"/>
+      <path d="M3.8 17.2l5-4.6l3.4 3l3.2-3.6l4.8 5" fill="none" stroke="${ink}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    // Two chain links: the add bar's link button.
+    name: 'ic_link',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <path d="M10.4 13.6a3.6 3.6 0 0 0 5.1 0l3.2-3.2a3.6 3.6 0 0 0-5.1-5.1l-1.3 1.3" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linecap="round"/>
+      <path d="M13.6 10.4a3.6 3.6 0 0 0-5.1 0l-3.2 3.2a3.6 3.6 0 0 0 5.1 5.1l1.3-1.3" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linecap="round"/>`,
+  },
+  {
+    // A video frame with a play mark: the add bar's video-link button.
+    name: 'ic_youtube_link',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <rect x="2.5" y="5" width="19" height="14" rx="4" fill="none" stroke="${ink}" stroke-width="1.7"/>
+      <path d="M10 9.2v5.6l4.8-2.8z" fill="${ink}" stroke="${ink}" stroke-width="1" stroke-linejoin="round"/>`,
+  },
+  {
+    // A paragraph with a plus: the add bar's new-paragraph button.
+    name: 'ic_community_new_comment',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <path d="M3 5h9M3 9h9M3 13h5" stroke="${ink}" stroke-width="1.6" stroke-linecap="round"/>
+      <path d="M15 10.5v6M12 13.5h6" stroke="${accent}" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
   // The comment and post actions.
   {
     name: 'ic_arrow_top',

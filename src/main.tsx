@@ -15,6 +15,7 @@ import { registerChartOpeners } from './features/charts/register-chart-openers';
 import { registerPostOpeners } from './features/community/register-post-openers';
 import { registerRankingOpeners } from './features/rankings/register-ranking-openers';
 import { registerFavoriteOpeners } from './features/artist-favorites/register-favorite-openers';
+import { registerPostEditorOpeners } from './features/community/editor/register-post-editor-openers';
 import { registerLazyCheerOpeners } from './features/cheers/register-cheer-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
@@ -118,6 +119,7 @@ async function startApp(): Promise<void> {
   registerPostOpeners();
   registerRankingOpeners();
   registerFavoriteOpeners();
+  registerPostEditorOpeners();
   registerLazyCheerOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();

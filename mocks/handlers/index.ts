@@ -7,6 +7,7 @@ import { cheerHandlers } from './cheer';
 import { commentHandlers } from './comments';
 import { postActionHandlers } from './post-actions';
 import { communityHandlers } from './community';
+import { communityWriteHandlers } from './community-write';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
 import { favoriteArtistHandlers } from './favorite-artists';
@@ -37,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...commentHandlers,
   ...postActionHandlers,
   ...communityHandlers,
+  ...communityWriteHandlers,
   ...couponHandlers,
   ...eventHandlers,
   ...favoriteArtistHandlers,

@@ -40,6 +40,7 @@ export function platformDevHooks(): Partial<DevHooks> {
     shared: () => webShare.shared(),
     clipboardText: () => webClipboard.clipboardText(),
     setNextPickedImage: webImagePicker.setNextPickedImage,
+    setNextPickedImages: webImagePicker.setNextPickedImages,
     savedImages: () => webSavedImages.savedImages(),
     setDeviceInfo: webDevice.setDeviceInfo,
     setDeviceLocale: webDevice.setDeviceLocale,

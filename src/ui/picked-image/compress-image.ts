@@ -3,7 +3,7 @@ import { logError } from '../format/log-error';
 import { canDrawImages, context2d, createCanvas } from './canvas';
 import { decodeImageBitmap, type DecodedImage } from './decode-image';
 import type { ImageBytes } from './image-bytes';
-import { encodeWebp } from './webp-encoder';
+import { encodeWebp, WEBP_QUALITY } from './webp-encoder';
 
 /** The compressor's size rule: it scales down to these at the least, never up. */
 export const COMPRESS_MIN_WIDTH = 1920;
@@ -28,11 +28,14 @@ export function compressedSize(
 }
 
 /**
- * The picture as WebP at quality 100 within the size rule, upright by its EXIF orientation and
+ * The picture as WebP at the quality (100 unless told) within the size rule, upright by its EXIF orientation and
  * without its EXIF data (re-encoding the pixels carries none of it over, the location included).
  * None when the compression fails; raises "unimplemented" where pictures cannot be drawn.
  */
-export async function compressImageToWebp(bytes: ImageBytes): Promise<ImageBytes | null> {
+export async function compressImageToWebp(
+  bytes: ImageBytes,
+  quality = WEBP_QUALITY,
+): Promise<ImageBytes | null> {
   if (!canDrawImages()) {
     throw new PlatformError('unimplemented', 'Image compression is not implemented here');
   }
@@ -45,7 +48,7 @@ export async function compressImageToWebp(bytes: ImageBytes): Promise<ImageBytes
       context.imageSmoothingEnabled = true;
       context.imageSmoothingQuality = 'high';
       context.drawImage(bitmap, 0, 0, size.width, size.height);
-      return await encodeWebp(canvas);
+      return await encodeWebp(canvas, quality);
     } finally {
       bitmap.close();
     }

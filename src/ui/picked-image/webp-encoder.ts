@@ -1,7 +1,7 @@
 import { context2d } from './canvas';
 import { blobToBytes, isWebpBytes, type ImageBytes } from './image-bytes';
 
-/** Quality 100 of 100, as the uploads ask for. */
+/** Quality 100 of 100, as most uploads ask for. */
 export const WEBP_QUALITY = 100;
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
@@ -15,17 +15,23 @@ function canvasBlob(canvas: AnyCanvas, type: string, quality: number): Promise<B
  * The canvas's own WebP encoding; null where the canvas cannot encode WebP. A canvas without
  * the encoder (WebKit on iOS) silently answers with a PNG, so the bytes themselves are checked.
  */
-export async function encodeCanvasWebp(canvas: AnyCanvas): Promise<ImageBytes | null> {
-  const blob = await canvasBlob(canvas, 'image/webp', WEBP_QUALITY / 100);
+export async function encodeCanvasWebp(
+  canvas: AnyCanvas,
+  quality = WEBP_QUALITY,
+): Promise<ImageBytes | null> {
+  const blob = await canvasBlob(canvas, 'image/webp', quality / 100);
   if (!blob) return null;
   const bytes = await blobToBytes(blob);
   return isWebpBytes(bytes) ? bytes : null;
 }
 
 /** The WebAssembly encoder, loaded on first use: most browsers never need it. */
-export async function encodeWasmWebp(image: ImageData): Promise<ImageBytes> {
+export async function encodeWasmWebp(
+  image: ImageData,
+  quality = WEBP_QUALITY,
+): Promise<ImageBytes> {
   const { default: encode } = await import('@jsquash/webp/encode.js');
-  return new Uint8Array(await encode(image, { quality: WEBP_QUALITY }));
+  return new Uint8Array(await encode(image, { quality }));
 }
 
 function pixelsOf(canvas: AnyCanvas): ImageData {
@@ -33,6 +39,6 @@ function pixelsOf(canvas: AnyCanvas): ImageData {
 }
 
 /** The canvas's picture as WebP bytes: by the canvas where it can, else by the WebAssembly encoder. */
-export async function encodeWebp(canvas: AnyCanvas): Promise<ImageBytes> {
-  return (await encodeCanvasWebp(canvas)) ?? encodeWasmWebp(pixelsOf(canvas));
+export async function encodeWebp(canvas: AnyCanvas, quality = WEBP_QUALITY): Promise<ImageBytes> {
+  return (await encodeCanvasWebp(canvas, quality)) ?? encodeWasmWebp(pixelsOf(canvas), quality);
 }
