@@ -108,6 +108,8 @@ export type DevDatabase = {
   offerwallPayments?: string[];
   /** Which provider accounts sign in to which account (POST /social/in). */
   socialLinks: DevSocialLink[];
+  /** The accounts whose community activity fixtures have been laid (or that hold none). */
+  activitySeeded?: string[];
   /** The last key handed out by `newKey`. */
   lastKey: number;
 };

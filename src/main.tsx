@@ -15,6 +15,7 @@ import { registerChartOpeners } from './features/charts/register-chart-openers';
 import { registerRankingOpeners } from './features/rankings/register-ranking-openers';
 import { registerFavoriteOpeners } from './features/artist-favorites/register-favorite-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
+import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -110,6 +111,7 @@ async function startApp(): Promise<void> {
   registerFavoriteOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
+  registerActivityOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );

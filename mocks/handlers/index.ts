@@ -18,6 +18,7 @@ import { socialHandlers } from './social';
 import { storeHandlers } from './store';
 import { termHandlers } from './term';
 import { userHandlers } from './user';
+import { userCommunityHandlers } from './user-community';
 
 /** Every endpoint of the development API, one list per API area. */
 export const handlers: HttpHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...termHandlers,
   ...userHandlers,
+  ...userCommunityHandlers,
 ];
