@@ -50,6 +50,7 @@ export default mergeConfig(
               'modern-screenshot',
               'embla-carousel-react',
               'embla-carousel-autoplay',
+              'react-virtuoso',
             ],
           },
           test: {

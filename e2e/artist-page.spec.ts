@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { livePage, pullDown, settled } from './page-helpers';
+import { livePage, picturesInViewShown, pullToRefresh, settled } from './page-helpers';
 
 /** A member of a group on the development server, and that group. */
 const MEMBER_KEY = 3001;
@@ -25,26 +25,6 @@ async function openByLink(page: Page, deliver: (url: string) => Promise<void>, k
   await deliver(`murovel://artist/detail?keyBrand=${key}`);
 }
 
-/** A finger pulls the page's list down from its top and lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await pullDown(topArtistPage(page).getByTestId('ArtistPageScroll'));
-}
-
-/** Every picture in view has faded in over its placeholder, for a steady screenshot. */
-async function picturesShown(page: Page): Promise<void> {
-  await settled(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
-          const box = placeholder.getBoundingClientRect();
-          return box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
-        }),
-      ),
-    )
-    .toBe(true);
-}
-
 function figure(page: Page, testId: string) {
   return topArtistPage(page).getByTestId(testId);
 }
@@ -60,7 +40,7 @@ test.describe('the artist page', () => {
     await expect(artistPages(page)).toHaveCount(1);
     const header = topArtistPage(page).getByTestId('ArtistHeader');
     await expect(header.getByTestId('ArtistName')).not.toHaveText('');
-    await picturesShown(page);
+    await picturesInViewShown(page, topArtistPage(page));
     await shot('artist-page-en');
 
     // Follow at once: the button and the follower figure change in place.
@@ -112,7 +92,7 @@ test.describe('the artist page', () => {
       code: 1502,
       message: 'The community is being checked.',
     });
-    await pullToRefresh(page);
+    await pullToRefresh(topArtistPage(page).getByTestId('ArtistPageScroll'));
     await expect(openAlert(page)).toContainText('The community is being checked.');
     await openAlert(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(openAlert(page)).toHaveCount(0);
@@ -143,14 +123,14 @@ test.describe('on a ko-KR phone', () => {
     await signedInMainPage(page, dev);
     await openByLink(page, dev.deliverAppLink, GROUP_KEY);
     await expect(topArtistPage(page).getByRole('heading', { name: '멤버' })).toBeVisible();
-    await picturesShown(page);
+    await picturesInViewShown(page, topArtistPage(page));
     await shot('artist-page-ko');
     await topArtistPage(page)
       .getByTestId('ArtistPageScroll')
       .evaluate((list) => {
         list.scrollTo({ top: list.scrollHeight });
       });
-    await picturesShown(page);
+    await picturesInViewShown(page, topArtistPage(page));
     await shot('artist-page-ko-community');
   });
 });

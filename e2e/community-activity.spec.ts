@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { livePage, pullDown, settled } from './page-helpers';
+import { livePage, pullToRefresh, settled } from './page-helpers';
 
 const activityPage = (page: Page) => livePage(page, 'CommunityActivityPage');
 const bookmarkRows = (page: Page) => activityPage(page).getByTestId('BookmarkRow');
@@ -149,7 +149,7 @@ test('bookmarks: pin, unpin, share and delete; then a comment’s post, and my p
     })
     .toBe(true);
   const beforePull = sent.length;
-  await pullDown(list);
+  await pullToRefresh(list);
   await expect.poll(() => sent.slice(beforePull)).toContain('GET /user/community?page=1&limit=20');
   await expect(activityPage(page).getByTestId('MyPostRow').first()).toBeVisible();
 });

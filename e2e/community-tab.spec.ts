@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pullDown, settled } from './page-helpers';
+import { pullToRefresh, settled } from './page-helpers';
 
 const SCENARIO = 'community-fan';
 const FIRST_FAVOURITE = 1001;
@@ -120,7 +120,7 @@ test('the community tab follows its choices, pages by position and refreshes', a
 
   // A pull to refresh starts again from position 0.
   const before = lists.length;
-  await pullDown(grid(page));
+  await pullToRefresh(grid(page));
   await expect.poll(() => lists.slice(before).map((query) => query.get('index'))).toEqual(['0']);
   await expect(posts(page)).not.toHaveCount(0);
 

@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const mainPage = (page: Page) => page.getByTestId('MainPage');
-const tab = (page: Page, name: string) => mainPage(page).getByRole('tab', { name, exact: true });
+/** The bottom bar: a tab page may hold tab bars of its own (the home chart's). */
+const bottomBar = (page: Page) => mainPage(page).locator('.main-page__bar');
+const tab = (page: Page, name: string) => bottomBar(page).getByRole('tab', { name, exact: true });
 const shownTab = (page: Page) => mainPage(page).locator('[role="tabpanel"]:not([aria-hidden])');
 // A closed surface stays in the page while it animates out; only open ones count.
 const notice = (page: Page) => page.locator('[data-testid="AlertDialog"][data-state="open"]');
@@ -34,16 +36,16 @@ for (const [locale, names] of [
     }) => {
       await dev.open('/', { scenario: 'signed-in' });
       await expect(mainPage(page)).toBeVisible({ timeout: 15_000 });
-      await expect(mainPage(page).getByRole('tab')).toHaveCount(5);
+      await expect(bottomBar(page).getByRole('tab')).toHaveCount(5);
       for (const [index, name] of names.entries()) {
-        await expect(mainPage(page).getByRole('tab').nth(index)).toHaveAccessibleName(name);
+        await expect(bottomBar(page).getByRole('tab').nth(index)).toHaveAccessibleName(name);
       }
       await expect(tab(page, names[0])).toHaveAttribute('aria-selected', 'true');
       await expect(shownTab(page).getByTestId('HomeTabPage')).toBeVisible();
       // Every tab picture has loaded (a broken one has no natural size).
       await expect
         .poll(() =>
-          mainPage(page)
+          bottomBar(page)
             .locator('[role="tab"] img')
             .evaluateAll((images) =>
               images.every((image) => (image as HTMLImageElement).naturalWidth > 0),

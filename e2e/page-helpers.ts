@@ -37,9 +37,9 @@ export async function pickFixturePicture(page: Page, path: string): Promise<void
   }, path);
 }
 
-/** A finger pulls a scrolling list down from its top and lets go (its pull to refresh). */
-export async function pullDown(scroller: Locator): Promise<void> {
-  await scroller.evaluate((target) => {
+/** A finger pulls a scrolling list down from its top and lets go. */
+export async function pullToRefresh(list: Locator): Promise<void> {
+  await list.evaluate((target) => {
     // A pull starts at the top of the list.
     target.scrollTo({ top: 0 });
     const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y });
@@ -58,17 +58,18 @@ export async function pullDown(scroller: Locator): Promise<void> {
   });
 }
 
-/** Every picture in view has faded in over its placeholder, for a steady screenshot. */
-export async function picturesInViewShown(page: Page): Promise<void> {
+/**
+ * Every picture in view on the top page has faded in over its placeholder, for a steady
+ * screenshot; `root` narrows the look to one part of the page.
+ */
+export async function picturesInViewShown(page: Page, root?: Locator): Promise<void> {
   await settled(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
-          const box = placeholder.getBoundingClientRect();
-          return box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
-        }),
-      ),
-    )
-    .toBe(true);
+  const allShown = (scope: Element) =>
+    [...scope.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
+      // Pages below the top one are inert and keep their lazy pictures unloaded.
+      if (placeholder.closest('[inert]')) return true;
+      const box = placeholder.getBoundingClientRect();
+      return box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
+    });
+  await expect.poll(() => (root ?? page.locator('body')).evaluate(allShown)).toBe(true);
 }

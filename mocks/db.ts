@@ -55,6 +55,16 @@ export type DevQuestPeriod = {
   claimed: number[];
 };
 
+/** Goods an account spent cheering an artist (POST /brand/point); they raise its chart score. */
+export type DevArtistCheer = {
+  code: string;
+  keyBrand: number;
+  typeCurrency: number;
+  point: number;
+  /** ISO instant of the cheer. */
+  cheeredAt: string;
+};
+
 /** One membership of an account (GET /user/product/subscription), in the server's shape. */
 export type DevMembership = { code: string; record: JsonObject };
 
@@ -106,6 +116,8 @@ export type DevDatabase = {
   offerClaims?: DevOfferClaim[];
   /** Offerwall tasks the networks reported done, each paid once ("network:task:account"). */
   offerwallPayments?: string[];
+  /** The cheers given to artists with goods; absent until the first. */
+  artistCheers?: DevArtistCheer[];
   /** Which provider accounts sign in to which account (POST /social/in). */
   socialLinks: DevSocialLink[];
   /** The accounts whose community activity fixtures have been laid (or that hold none). */

@@ -205,6 +205,47 @@ const icons = [
       <path d="${letterP}" transform="translate(0.3 0)" fill="${coinRim}" fill-rule="evenodd"/>`,
   },
   {
+    name: 'ic_point_disable_2',
+    size: [14, 12],
+    viewBox: '-2 0 20 16',
+    body: `
+      <circle cx="8" cy="8" r="7.6" fill="${grey}"/>
+      <circle cx="8" cy="8" r="6.2" fill="#cdd2d9"/>
+      <path d="${letterP}" transform="translate(0.3 0)" fill="#ffffff" fill-rule="evenodd"/>`,
+  },
+  {
+    name: 'img_certificate_trophy',
+    size: [152.48, 133],
+    viewBox: '0 0 152.48 133',
+    body: `
+      <defs>
+        <linearGradient id="cup" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#fde68a"/>
+          <stop offset="0.45" stop-color="#fdd959"/>
+          <stop offset="1" stop-color="#f29d00"/>
+        </linearGradient>
+        <linearGradient id="base" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="${accent}"/>
+          <stop offset="1" stop-color="#363180"/>
+        </linearGradient>
+      </defs>
+      <path d="M48 30c-16 0-24 6-24 16 0 14 14 24 30 26" fill="none" stroke="#feb41c" stroke-width="7" stroke-linecap="round"/>
+      <path d="M104.5 30c16 0 24 6 24 16 0 14-14 24-30 26" fill="none" stroke="#feb41c" stroke-width="7" stroke-linecap="round"/>
+      <path d="M42 18h68.5v20c0 26-15 44-34.25 44S42 64 42 38z" fill="url(#cup)"/>
+      <path d="M52 24h8v16c0 14 5 24 12 30-12-3-20-16-20-32z" fill="#ffffff" fill-opacity="0.45"/>
+      <path d="M70 80h12.5l3 18h-18.5z" fill="#f29d00"/>
+      <rect x="56" y="97" width="40.5" height="9" rx="3" fill="#feb41c"/>
+      <rect x="48" y="105" width="56.5" height="18" rx="4" fill="url(#base)"/>
+      <rect x="62" y="110" width="28.5" height="8" rx="2" fill="#fdd959"/>
+      <path d="M76.24 34l4.1 8.3 9.2 1.3-6.65 6.5 1.57 9.15-8.22-4.33-8.22 4.33 1.57-9.15-6.65-6.5 9.2-1.3z" fill="#ffffff"/>
+      <path d="M18 14l2 4.6 5 .6-3.7 3.4 1 5-4.3-2.5-4.3 2.5 1-5-3.7-3.4 5-.6z" fill="#fdd959"/>
+      <path d="M134 8l1.6 3.6 3.9.5-2.9 2.7.8 3.9-3.4-2-3.4 2 .8-3.9-2.9-2.7 3.9-.5z" fill="${accent}"/>
+      <circle cx="128" cy="96" r="3" fill="#fdd959"/>
+      <circle cx="22" cy="92" r="2.4" fill="${accent}"/>
+      <circle cx="140" cy="60" r="2" fill="#feb41c"/>
+      <circle cx="10" cy="52" r="2" fill="#feb41c"/>`,
+  },
+  {
     name: 'ic_ticket',
     size: [18, 16],
     viewBox: '0 0 18 16',
@@ -730,6 +771,21 @@ const icons = [
       </linearGradient></defs>
       <rect x="2" y="2" width="44" height="44" rx="12" fill="url(#logo)"/>
       <path d="M13 33V15l11 12l11-12v18" fill="none" stroke="#ffffff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_arrow_right',
+    size: [4, 8],
+    viewBox: '0 0 4 8',
+    body: `<path d="M0.8 0.9L3.2 4L0.8 7.1" fill="none" stroke="${grey}" stroke-width="0.9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_guide',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `
+      <circle cx="8" cy="8" r="6.6" fill="none" stroke="${grey}" stroke-width="1.2"/>
+      <path d="M8 7.2v4" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>
+      <circle cx="8" cy="4.9" r="0.85" fill="${grey}"/>`,
   },
 ];
 

@@ -14,8 +14,11 @@ import { registerArtistHomeOpeners } from './features/artist-home/register-artis
 import { registerChartOpeners } from './features/charts/register-chart-openers';
 import { registerRankingOpeners } from './features/rankings/register-ranking-openers';
 import { registerFavoriteOpeners } from './features/artist-favorites/register-favorite-openers';
+import { registerLazyCheerOpeners } from './features/cheers/register-cheer-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
+import { registerVoteOpeners } from './features/votes/register-vote-openers';
+import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -60,8 +63,9 @@ function registerLazyInAppWebPage(): void {
 
 /**
  * What the splash page does not need to paint, loaded once it has: the font's faces (the
- * splash page shows no text), the login page, and the start-up steps nobody waits for (push,
- * sign-in SDKs, ad SDKs, HTML texts), then analytics, in the start-up's order.
+ * splash page shows no text), the login page, the main page with its home tab when a user is
+ * signed in, and the start-up steps nobody waits for (push, sign-in SDKs, ad SDKs, HTML texts),
+ * then analytics, in the start-up's order.
  */
 function startAfterFirstFrame(loadLoginPage: () => Promise<LoginPageModule>): void {
   loadAppFonts().catch(reportUncaught);
@@ -73,6 +77,10 @@ function startAfterFirstFrame(loadLoginPage: () => Promise<LoginPageModule>): vo
     .catch(reportUncaught);
   loadLoginPage()
     .then(({ registerLoginPage }) => registerLoginPage())
+    .catch(reportUncaught);
+  // A signed-in user's first page is the main page on its home tab: both load meanwhile.
+  import('./app/main/preload-main-page')
+    .then(({ preloadMainPageWhenSignedIn }) => preloadMainPageWhenSignedIn())
     .catch(reportUncaught);
 }
 
@@ -109,9 +117,12 @@ async function startApp(): Promise<void> {
   registerChartOpeners();
   registerRankingOpeners();
   registerFavoriteOpeners();
+  registerLazyCheerOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
   registerActivityOpeners();
+  registerVoteOpeners();
+  registerCertificateOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );

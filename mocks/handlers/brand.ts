@@ -53,7 +53,7 @@ const popularCount = 10;
 const artistCommunityCount = 5;
 
 /** The keys of the artists the token's user follows. */
-function followedKeys(token: string): Set<number> {
+export function followedKeys(token: string): Set<number> {
   const code = accountByToken(token)?.user.code;
   if (!code) return new Set();
   return new Set(

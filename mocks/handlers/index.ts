@@ -1,12 +1,16 @@
 import type { HttpHandler } from 'msw';
 import { boardHandlers } from './board';
 import { brandHandlers } from './brand';
+import { brandPointHandlers } from './brand-point';
+import { certificateHandlers } from './certificate';
 import { cheerHandlers } from './cheer';
 import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
 import { favoriteArtistHandlers } from './favorite-artists';
+import { eventCustomizeHandlers } from './event-customize';
 import { fundHandlers } from './fund';
+import { homeBoardHandlers } from './home-board';
 import { mailHandlers } from './mail';
 import { offerHandlers } from './offer';
 import { prizeHandlers } from './prize';
@@ -23,13 +27,17 @@ import { userCommunityHandlers } from './user-community';
 /** Every endpoint of the development API, one list per API area. */
 export const handlers: HttpHandler[] = [
   ...boardHandlers,
+  ...homeBoardHandlers,
   ...rankHandlers,
   ...brandHandlers,
+  ...brandPointHandlers,
+  ...certificateHandlers,
   ...cheerHandlers,
   ...communityHandlers,
   ...couponHandlers,
   ...eventHandlers,
   ...favoriteArtistHandlers,
+  ...eventCustomizeHandlers,
   ...fundHandlers,
   ...mailHandlers,
   ...offerHandlers,

@@ -5,6 +5,7 @@ import { artistCatalogue, artistRecord, type CatalogueArtist } from '../fixtures
 import { koreaTimeText } from '../fixtures/artist-sections';
 import { fanRanking, myRankEntries } from '../fixtures/fan-ranks';
 import { apiGet, ok, queryInt } from '../http';
+import { cheeredScore } from './brand-point';
 import type { JsonObject } from '../json';
 import { serverText, type ServerText } from '../server-texts';
 import { withAccount } from '../session';
@@ -54,6 +55,21 @@ function followedKeys(token: string): Set<number> {
   );
 }
 
+/** The score of a place before cheers: it falls with the place. */
+function baseScore(place: number): number {
+  return Math.max(0, 5_000_000 - place * 1_777);
+}
+
+/** The ranked artists with what cheers added to their scores, best score first again. */
+function withCheers(artists: readonly CatalogueArtist[]) {
+  return artists
+    .map((artist, index) => ({
+      artist,
+      score: baseScore(index + 1) + cheeredScore(artist.keyBrand),
+    }))
+    .sort((a, b) => b.score - a.score);
+}
+
 export const rankHandlers: HttpHandler[] = [
   apiGet('/brand/rank/category', ({ request }) =>
     ok({
@@ -90,12 +106,13 @@ export const rankHandlers: HttpHandler[] = [
     const artists = category ? rankedArtists(keyCategory, typeSex, typePeriod) : [];
     const total = isLongChart() && artists.length > 0 ? LONG_CHART_ROWS : artists.length;
     const followed = followedKeys(token);
+    const scored = withCheers(artists);
     const rank: JsonObject[] = [];
     for (let place = (page - 1) * limit + 1; place <= Math.min(total, page * limit); place += 1) {
-      const artist = artists[(place - 1) % artists.length];
+      const { artist, score } = scored[(place - 1) % scored.length];
       rank.push({
         rank: place,
-        score: Math.max(0, 5_000_000 - place * 1_777),
+        score: place > scored.length ? baseScore(place) : score,
         brand: artistRecord(artist, { followed: followed.has(artist.keyBrand) }),
       });
     }

@@ -125,6 +125,17 @@ const square = (size, from, to, text) => ({
   disc: { cx: size / 2, cy: size / 2, r: size * 0.36, color: white, alpha: 0.22 },
 });
 
+/** A vote banner: 21 : 11 for the cards and the detail header, 180 : 47 for the carousel. */
+const voteBanner = (width, height, from, to, text) => ({
+  width,
+  height,
+  from,
+  to,
+  text,
+  ink: white,
+  disc: { cx: width * 0.82, cy: height * 0.2, r: height * 0.5, color: white, alpha: 0.14 },
+});
+
 const images = {
   'profile-1.png': square(240, [255, 120, 170], [150, 90, 230], 'SF'),
   'profile-2.png': square(240, [90, 200, 190], [60, 110, 220], 'JH'),
@@ -149,6 +160,12 @@ const images = {
     ink: white,
     disc: { cx: 110, cy: 260, r: 170, color: white, alpha: 0.12 },
   },
+  'vote-1.png': voteBanner(840, 440, [132, 64, 221], [240, 110, 200], 'STAR VOTE'),
+  'vote-2.png': voteBanner(840, 440, [60, 110, 220], [90, 200, 190], 'FAN VOTE'),
+  'vote-3.png': voteBanner(840, 440, [255, 120, 110], [255, 190, 90], 'SUMMER'),
+  'vote-4.png': voteBanner(840, 440, [54, 49, 128], [132, 64, 221], 'MUROVEL'),
+  'vote-strip-1.png': voteBanner(900, 235, [240, 110, 200], [132, 64, 221], 'FAN EVENT'),
+  'vote-strip-2.png': voteBanner(900, 235, [60, 180, 240], [60, 110, 220], 'MORE STARS'),
 };
 
 mkdirSync(outDir, { recursive: true });

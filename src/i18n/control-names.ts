@@ -20,6 +20,7 @@ const english = {
   moveParagraph: 'Move paragraph',
   writePost: 'Write a post',
   search: 'Search',
+  voteGuide: 'How voting works',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -39,6 +40,7 @@ const korean: Readonly<Record<ControlName, string>> = {
   moveParagraph: '문단 이동',
   writePost: '글쓰기',
   search: '검색',
+  voteGuide: '투표 안내',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */

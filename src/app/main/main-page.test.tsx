@@ -12,7 +12,10 @@ import { openMainPage } from './main-page-opener';
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const tabs = () => [
-  ...document.querySelectorAll<HTMLButtonElement>('[data-testid="MainPage"] [role="tab"]'),
+  // The bottom bar's own tabs: a tab page may hold tab bars of its own (the home chart's).
+  ...document.querySelectorAll<HTMLButtonElement>(
+    '[data-testid="MainPage"] .main-page__bar [role="tab"]',
+  ),
 ];
 const tabNames = () => tabs().map((tab) => tab.querySelector('img')?.alt);
 const tabIcons = () => tabs().map((tab) => tab.querySelector('img')?.dataset.asset);
@@ -34,7 +37,8 @@ describe('MainPage', () => {
     await waitFor(() => expect(tabs()).toHaveLength(5));
   }
 
-  // The tabs load what they show (the community its chips and posts) from the development API.
+  // The tabs load what they show (the home tab its sections, the community its chips and
+  // posts) from the development API as the signed-in fan.
   beforeAll(() => startDevelopmentApi());
   afterAll(() => window.murovelDev?.resetScenario?.());
   beforeEach(async () => {

@@ -22,6 +22,11 @@ const store = loader(() =>
 );
 const myPage = loader(() => import('../../features/mypage/pages/my-page').then((m) => m.MyPage));
 
+/** Starts loading the home tab alone: start-up does it while the splash page shows. */
+export function preloadHomeTabPage(): Promise<unknown> {
+  return home.start();
+}
+
 /** Starts loading every tab page, so a tap on a tab seldom waits for its chunk. */
 export function preloadMainTabPages(): void {
   for (const tab of [home, vote, community, store, myPage]) {

@@ -5,7 +5,8 @@ import { flush, waitFor } from '../../test/render';
 import { RankEntry } from '../artists/artist';
 import type { ChartResponse } from './api/chart-endpoints';
 import type { ChartAnswer, ChartSource } from './chart-controller';
-import { ChartPage, ChartRankRow } from './chart-page';
+import { ChartPage } from './chart-page';
+import { ChartRankRow } from './views/chart-rank-row';
 
 let unmount: (() => Promise<void>) | undefined;
 beforeAll(() => AppTranslations.switchLocale('en_US'));

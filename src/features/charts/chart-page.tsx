@@ -14,16 +14,11 @@ import { buildArrowTabBar } from '../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../ui/tabs/tab-bar';
 import { calendarIcon } from '../../ui/views/icons';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
-import type { Artist, RankEntry } from '../artists/artist';
+import type { Artist } from '../artists/artist';
 import { openBoardPostOrLink } from '../search/open-board-post-or-link';
 import { ChartController, type ChartSource } from './chart-controller';
-import {
-  buildArtistPicture,
-  buildCheerButton,
-  buildScoreLine,
-  buildTopThree,
-  rankText,
-} from './views/rank-views';
+import { ChartRankRow } from './views/chart-rank-row';
+import { buildTopThree } from './views/rank-views';
 import { RankedList } from './views/ranked-list';
 import './chart-page.css';
 
@@ -83,41 +78,6 @@ export class ChartPageState extends BasePageState {
       { showCheck: true, selectedIndex: this.controller.periodIndex },
     );
   }
-}
-
-/** One row below the three cards: place, picture, name, score and, on cheer charts, a cheer. */
-export function ChartRankRow({
-  entry,
-  showCheer,
-  onOpen,
-  onCheer,
-}: {
-  entry: RankEntry;
-  showCheer: boolean;
-  onOpen: (artist: Artist) => void;
-  onCheer: (artist: Artist) => void;
-}): ReactElement {
-  const artist = entry.brand;
-  return (
-    <div
-      className="chart-row"
-      data-testid="ChartRow"
-      data-rank={entry.rank}
-      role={artist ? 'button' : undefined}
-      onClick={(event) => {
-        if (!artist || (event.target as HTMLElement).closest('.cheer-button')) return;
-        onOpen(artist);
-      }}
-    >
-      <span className="chart-row__rank">{rankText(entry.rank)}</span>
-      {buildArtistPicture(artist, 48, false)}
-      <span className="chart-row__text">
-        <span className="chart-row__name">{artist?.subject ?? ''}</span>
-        {buildScoreLine(entry.score)}
-      </span>
-      {showCheer && artist ? buildCheerButton(artist, { onTap: () => onCheer(artist) }) : null}
-    </div>
-  );
 }
 
 const FilterRow = observer(function FilterRow({ state }: { state: ChartPageState }) {

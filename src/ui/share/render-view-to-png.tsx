@@ -5,11 +5,14 @@ import { PageRouteContext } from '../navigation/page-route-context';
 import type { PageRoute } from '../navigation/routes';
 import { blobToBytes, type ImageBytes } from '../picked-image/image-bytes';
 import { embeddedFontCss } from './embedded-fonts';
+import { settlePictures } from './settle-pictures';
+import './render-view-to-png.css';
 
 /**
  * Draws the view off screen, inside the page it belongs to (so it reads that page's route and
- * the app's styles), and captures it as PNG bytes at the screen's pixel density. The capture
- * code loads on the first capture.
+ * the app's styles), and captures it as PNG bytes at the screen's pixel density, once the fonts
+ * and the view's pictures are in (a picture that fails is drawn as its placeholder). The
+ * capture code loads on the first capture.
  */
 export async function renderViewToPng(
   view: ReactNode,
@@ -18,6 +21,7 @@ export async function renderViewToPng(
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.inert = true;
+  host.className = 'app-capture-host';
   Object.assign(host.style, {
     position: 'fixed',
     top: '0',
@@ -33,7 +37,11 @@ export async function renderViewToPng(
     );
     const node = host.firstElementChild;
     if (!(node instanceof HTMLElement)) throw new Error('The shared view drew nothing');
-    const [{ domToBlob }] = await Promise.all([import('modern-screenshot'), document.fonts.ready]);
+    const [{ domToBlob }] = await Promise.all([
+      import('modern-screenshot'),
+      document.fonts.ready,
+      settlePictures(node),
+    ]);
     const fontCss = await embeddedFontCss(node);
     const blob = await domToBlob(node, {
       type: 'image/png',

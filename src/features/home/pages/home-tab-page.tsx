@@ -1,73 +1,91 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
-import { translate } from '../../../i18n/translations';
-import { buildAppBar } from '../../../ui/app-bar/app-bar';
-import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
-import { buildIconButton } from '../../../ui/buttons/icon-button';
-import { accentGradientColors, whiteColor } from '../../../ui/look/palette';
-import { buildAssetImage } from '../../../ui/views/asset-image';
-import { callOpener } from '../../../core/openers/opener-registry';
-import '../../../core/openers/core-openers';
-import '../../../core/openers/feature-openers';
+import { useRef, type ReactElement } from 'react';
+import { usePageState } from '../../../ui/navigation/page-route-context';
+import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to-refresh';
 import { TabPageFrame } from '../../../ui/tabs/tab-page-frame';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
+import '../../../core/openers/feature-openers';
+import { openArtistFromList } from '../../artists/open-artist-from-list';
+import { openVideoFromList } from '../../search/open-video-from-list';
+import { openBoardPostOrLink } from '../../search/open-board-post-or-link';
+import { HomeTabState } from '../home-tab-state';
+import { HomeChartSection } from '../views/home-chart-section';
+import {
+  HomeBannerSection,
+  HomeFavouritesSection,
+  HomePopularArtistsSection,
+  HomeVideosSection,
+  HomeVotesSection,
+} from '../views/home-sections';
+import { HomeTabHeader } from '../views/home-tab-header';
+import '../views/home-tab.css';
 
-export const HOME_LOGO_IMAGE = 'assets/images/img_home_logo.png';
+const openArtistSearch = () => callOpenerUntilShown('openArtistSearchPage', '');
 
-const headerBackground = `linear-gradient(90deg, ${accentGradientColors.join(', ')})`;
-
-interface HeaderIcon {
-  assetPath: string;
-  labelKey: string;
-  onTap: () => void;
-}
-
-/** The header's icons: the notification inbox, the total search and the charging station. */
-const headerIcons: readonly HeaderIcon[] = [
-  {
-    assetPath: appBarIconPaths.notification,
-    labelKey: 'lbNotification',
-    onTap: () => callOpener('openNotificationInboxPage'),
-  },
-  {
-    assetPath: appBarIconPaths.search,
-    labelKey: 'lbTotalSearch',
-    onTap: () => callOpener('openTotalSearchPage'),
-  },
-  {
-    assetPath: appBarIconPaths.store,
-    labelKey: 'lbChargingStation',
-    onTap: () => callOpener('openChargingStation'),
-  },
-];
-
-/** One white header icon, drawn larger than an app bar's own so it holds its own on the gradient. */
-function buildHeaderIcon(icon: HeaderIcon): ReactElement {
-  return buildIconButton(
-    buildAssetImage(icon.assetPath, { width: 22, height: 22, tint: whiteColor }),
-    icon.onTap,
-    { size: 40, label: translate(icon.labelKey) },
-  );
-}
-
-/** The home header: the logo on the accent gradient, with three white icons at the end. */
-export const HomeTabHeader = observer(function HomeTabHeader(): ReactElement {
-  return buildAppBar('', {
-    toolbarHeight: 58,
-    backgroundColor: headerBackground,
-    titleView: (
-      <div style={{ paddingInlineStart: 16, display: 'flex', alignItems: 'center' }}>
-        {buildAssetImage(HOME_LOGO_IMAGE, {
-          width: 144,
-          height: 21,
-          alt: translate('appName'),
-        })}
+/** The home tab's sections in one list that a pull refreshes; the page state drives them all. */
+export const HomeTabContent = observer(function HomeTabContent({
+  state,
+}: {
+  state: HomeTabState;
+}): ReactElement {
+  const { controller } = state;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scrollRef, () => state.load());
+  const openArtist = (artist: Parameters<typeof openArtistFromList>[0]) =>
+    void openArtistFromList(artist);
+  return (
+    <div className="home-tab">
+      {buildPullIndicator(pull)}
+      <div className="home-tab__scroll" ref={scrollRef} data-testid="HomeScroll">
+        <HomeBannerSection state={state} onOpen={(banner) => void openBoardPostOrLink(banner)} />
+        <HomeFavouritesSection
+          artists={controller.favouriteArtists}
+          onOpenArtist={openArtist}
+          onLink={openArtistSearch}
+        />
+        <HomeChartSection
+          state={state}
+          onViewAll={() => void callOpenerUntilShown('openChartPage')}
+          onOpenArtist={(artist) => {
+            if (artist.keyBrand !== undefined) {
+              void callOpenerUntilShown('openArtistPage', artist.keyBrand);
+            }
+          }}
+        />
+        <HomeVotesSection
+          state={state}
+          onOpenList={() => void callOpenerUntilShown('openVoteListPage')}
+          onOpenVote={(vote) => {
+            if (vote.keyEvent === undefined) return;
+            void callOpenerUntilShown('openVoteDetailPage', vote.keyEvent, {
+              keyCategory: vote.category?.keyCategory,
+            });
+          }}
+        />
+        <HomePopularArtistsSection
+          artists={controller.popularArtists}
+          onOpenArtist={openArtist}
+          onLink={openArtistSearch}
+        />
+        <HomeVideosSection
+          videos={controller.videos}
+          onOpenVideo={(video) => void openVideoFromList(video)}
+          onLink={() => void callOpenerUntilShown('openPlaylistPage', {})}
+        />
       </div>
-    ),
-    actionViews: [...headerIcons.map(buildHeaderIcon), <div key="end" style={{ width: 8 }} />],
-  });
+    </div>
+  );
 });
 
-/** The home tab, the first of the main page: its header over a body the home sections fill. */
+/**
+ * The home tab, the first of the main page: the header over the banners, favourites, chart,
+ * popular votes, popular artists and videos. It loads when it starts and on a pull to refresh.
+ */
 export const HomeTabPage = observer(function HomeTabPage(): ReactElement {
-  return <TabPageFrame testId="HomeTabPage" appBar={<HomeTabHeader />} />;
+  const state = usePageState(() => new HomeTabState());
+  return (
+    <TabPageFrame testId="HomeTabPage" appBar={<HomeTabHeader />}>
+      <HomeTabContent state={state} />
+    </TabPageFrame>
+  );
 });

@@ -22,6 +22,27 @@ export function koreaTimeOf(text: string | undefined): WallClockTime | null {
     : toKoreaTime(parsed.toInstant(KOREA_OFFSET_MINUTES));
 }
 
+/** Whole seconds from `now` to `time`, the fraction dropped. */
+function secondsUntil(time: WallClockTime, now: WallClockTime): number {
+  return Math.trunc(time.microsecondsSince(now) / SECOND_MICROS);
+}
+
+/**
+ * Whether voting has not opened yet (the opening a second or more ahead) and whether it has
+ * ended (less than a second left); both false for dates that do not parse or without now.
+ */
+export function eventFlags(
+  event: { opened?: string; closed?: string } | undefined,
+  now: WallClockTime | undefined,
+): { beforeOpen: boolean; closed: boolean } {
+  const opened = koreaTimeOf(event?.opened);
+  const closed = koreaTimeOf(event?.closed);
+  return {
+    beforeOpen: !!(now && opened && secondsUntil(opened, now) >= 1),
+    closed: !!(now && closed && secondsUntil(closed, now) < 1),
+  };
+}
+
 /**
  * The status of a vote at `now`: empty without now; "before the vote" while the opening is a
  * second or more ahead; empty without a closing; "D-n" with a day or more left; the h:mm:ss
@@ -33,14 +54,14 @@ export function eventStatusText(
   now: WallClockTime | undefined,
 ): string {
   if (!now) return '';
-  if (opened && Math.trunc(opened.microsecondsSince(now) / SECOND_MICROS) >= 1) {
+  if (opened && secondsUntil(opened, now) >= 1) {
     return translate('lbBeforeVote');
   }
   if (!closed) return '';
   const left = closed.microsecondsSince(now);
   const days = Math.trunc(left / DAY_MICROS);
   if (days >= 1) return translateWithParams('lbDDayFormatted', { day: formatNumber(days) });
-  const seconds = Math.trunc(left / SECOND_MICROS);
+  const seconds = secondsUntil(closed, now);
   if (seconds >= 1) return formatCountdown(seconds, { withHours: true });
   return translate('lbConfirmResult');
 }

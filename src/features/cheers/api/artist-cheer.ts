@@ -1,0 +1,44 @@
+import { ApiStatus } from '../../../core/api/api-status';
+import { model, type ModelType } from '../../../core/api/json-model';
+import { int, record, text } from '../../../core/api/model-fields';
+import { defineEndpoint } from '../../../core/api/request-function';
+import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
+
+/** Kinds of goods an artist can be cheered with (typeCurrency). */
+export const CHEER_WITH_POINTS = 1;
+export const CHEER_WITH_HEARTS = 2;
+
+/** The body of POST /brand/point: the artist, the kind of goods and the quantity spent. */
+export const ArtistCheerRequest = model(
+  { keyBrand: int(), typeCurrency: int(), point: int() },
+  { absent: 'null' },
+);
+export type ArtistCheerRequest = ModelType<typeof ArtistCheerRequest>;
+
+/** The answer: `created` is the cheer's time, shown on the completion sheet. */
+export const ArtistCheerResponse = model(
+  { status: record(ApiStatus), time: text(), created: text() },
+  { absent: 'null' },
+);
+export type ArtistCheerResponse = ModelType<typeof ArtistCheerResponse>;
+
+export const postArtistCheer = defineEndpoint({
+  area: 'brand',
+  method: 'POST',
+  path: '/brand/point',
+  operation: 'post:SetPoint',
+  response: ArtistCheerResponse,
+});
+
+export function artistCheerStep(
+  keyBrand: number | undefined,
+  typeCurrency: number,
+  point: number,
+  handlers: RequestHandlers<ArtistCheerResponse>,
+): RequestStep {
+  return {
+    requestFunction: postArtistCheer,
+    request: ArtistCheerRequest.request({ keyBrand, typeCurrency, point }),
+    callbacks: forwardTo(handlers),
+  };
+}

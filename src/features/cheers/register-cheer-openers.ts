@@ -1,0 +1,16 @@
+import { reportUncaught } from '../../core/links/report-uncaught';
+import { registerOpeners } from '../../core/openers/opener-registry';
+import './cheer-openers';
+
+/** The cheer flow at start-up, without its code: the first call loads the cheers chunk. */
+export function registerLazyCheerOpeners(): void {
+  registerOpeners({
+    openCheerArtistDialog: (artist, onCheered, options) =>
+      import('./cheer-artist')
+        .then(async ({ openCheerArtistDialog, registerCheerOpeners }) => {
+          registerCheerOpeners();
+          await openCheerArtistDialog(artist, onCheered, options);
+        })
+        .catch(reportUncaught),
+  });
+}

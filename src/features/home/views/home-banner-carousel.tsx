@@ -1,0 +1,91 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, type ReactElement } from 'react';
+import { buildTappableCard } from '../../../ui/buttons/tappable-card';
+import { cdnUrl } from '../../../ui/images/cdn-url';
+import { buildNetworkImage } from '../../../ui/images/network-image';
+import type { BoardPost } from '../../search/board-post';
+import './home-banner-carousel.css';
+
+/** The banners turn every 3 s. */
+export const BANNER_TURN_MILLIS = 3_000;
+/**
+ * Embla moves by a damped spring rather than a timed curve; at this setting a turn settles in
+ * about 800 ms, as the slide is meant to take.
+ */
+const BANNER_SLIDE_DURATION = 40;
+
+export interface HomeBannerCarouselProps {
+  banners: readonly BoardPost[];
+  /** False while the tab, its page or the app is hidden: the carousel stands still. */
+  running: boolean;
+  onTap: (banner: BoardPost) => void;
+  onShown: (index: number) => void;
+}
+
+/**
+ * The home banners, one at a time across the width, looping without end. The timer runs only
+ * while `running`, restarts after a swipe, and stops when the carousel goes. The slides move
+ * by transform, so turning keeps to the compositor.
+ */
+export function HomeBannerCarousel({
+  banners,
+  running,
+  onTap,
+  onShown,
+}: HomeBannerCarouselProps): ReactElement {
+  const [viewport, embla] = useEmblaCarousel({
+    loop: banners.length > 1,
+    duration: BANNER_SLIDE_DURATION,
+  });
+
+  useEffect(() => {
+    if (!embla) return;
+    const select = () => onShown(embla.selectedScrollSnap());
+    embla.on('select', select);
+    return () => {
+      embla.off('select', select);
+    };
+  }, [embla, onShown]);
+
+  useEffect(() => {
+    if (!embla || !running || banners.length < 2) return;
+    let timer = setInterval(() => embla.scrollNext(), BANNER_TURN_MILLIS);
+    // A swipe starts the wait for the next turn again.
+    const restart = () => {
+      clearInterval(timer);
+      timer = setInterval(() => embla.scrollNext(), BANNER_TURN_MILLIS);
+    };
+    embla.on('pointerUp', restart);
+    return () => {
+      clearInterval(timer);
+      embla.off('pointerUp', restart);
+    };
+  }, [embla, running, banners.length]);
+
+  return (
+    <div className="home-banners" data-testid="HomeBanners">
+      <div className="home-banners__band" />
+      <div className="home-banners__viewport" ref={viewport}>
+        <div className="home-banners__track">
+          {banners.map((banner, index) => (
+            <div
+              className="home-banners__slide"
+              key={banner.keyBoard ?? `banner-${index}`}
+              data-testid="HomeBanner"
+            >
+              {buildTappableCard(
+                () => onTap(banner),
+                buildNetworkImage(cdnUrl(banner.file?.data), {
+                  width: '100%',
+                  height: '100%',
+                  fit: 'cover',
+                }),
+                { borderRadius: 8, label: banner.subject ?? '', className: 'home-banners__card' },
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,290 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { RequestRunner } from '../../../core/api/request-runner';
+import type { RequestStep } from '../../../core/api/request-step';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
+import '../../../core/openers/feature-openers';
+import { userInfoStep } from '../../../core/user/user-steps';
+import { UserStore } from '../../../core/user/user-store';
+import { translate } from '../../../i18n/translations';
+import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
+import { nowInKorea } from '../../../ui/format/wall-clock';
+import { BasePageState } from '../../../ui/page/base-page-state';
+import { TabController } from '../../../ui/tabs/tab-controller';
+import { TextController } from '../../../ui/text-field/text-controller';
+import type { RankCategory } from '../../artists/artist';
+import type { BoardPost } from '../../search/board-post';
+import { openBoardPostOrLink } from '../../search/open-board-post-or-link';
+import { eventGuideStep, eventStep, nomineeListStep } from '../api/event-endpoints';
+import { PERIOD_ALL } from '../api/event-messages';
+import type { VoteEvent } from '../api/vote-models';
+import { VoteDetailController } from '../vote-detail-controller';
+import { eventFlags } from '../views/event-status-badge';
+
+export interface VoteDetailPageProps {
+  keyEvent: number;
+  /** The event as the opener loaded it. */
+  event?: VoteEvent;
+  guide?: BoardPost;
+  /** A division to show first; none keeps the first division. */
+  keyCategory?: number;
+}
+
+/** The sort choice as sent: the interest and vote orders are both the vote order. */
+export function typeSortOf(sortIndex: number): number {
+  return sortIndex === 0 ? 1 : sortIndex;
+}
+
+function divisionKeys(event: VoteEvent | undefined): string {
+  return (event?.category ?? []).map((division) => division.keyCategory).join(',');
+}
+
+/**
+ * The vote detail page's life and its loads: the event the opener gave, the selected division,
+ * period and sort, and the ranking of the selected division. No clock runs: the status, the
+ * flags and the vote buttons follow the time stamped at each load of the event.
+ */
+export class VoteDetailPageState extends BasePageState {
+  readonly controller = new VoteDetailController();
+  /** The quantity field of the vote sheet, kept across its openings. */
+  readonly quantityText = new TextController();
+  divisionTabs = new TabController(0);
+  pendingKeyCategory: number | undefined;
+  period = PERIOD_ALL;
+  sortIndex = 0;
+  readonly sortLabels: readonly string[] = [
+    translate('lbInterestSort'),
+    translate('lbVoteSort'),
+    translate('lbAlphabetSort'),
+  ];
+  contentOverflows = false;
+  /** Counts the loads and choices after which the page's sections are drawn afresh. */
+  contentGeneration = 0;
+  /** The division bar, once drawn, so a division change can bring it to the top. */
+  divisionBar: HTMLElement | null = null;
+  /** The view scrolls its list so that an element's top meets the list's top. */
+  scrollTo: (element: HTMLElement) => void = () => {};
+  private ended = false;
+
+  constructor(readonly props: VoteDetailPageProps) {
+    super();
+    this.pendingKeyCategory = props.keyCategory;
+    makeObservable<VoteDetailPageState, 'renew'>(this, {
+      divisionTabs: observableRef,
+      period: observable,
+      sortIndex: observable,
+      contentOverflows: observable,
+      contentGeneration: observable,
+      beforeOpen: computed,
+      closed: computed,
+      syncDivisionTabs: action,
+      selectDivisionAt: action,
+      choosePeriod: action,
+      chooseSort: action,
+      setContentOverflows: action,
+      renew: action,
+    });
+  }
+
+  get keyEvent(): number {
+    return this.props.keyEvent;
+  }
+
+  /** Voting has not opened yet (a second or more ahead of the stamped time). */
+  get beforeOpen(): boolean {
+    return eventFlags(this.controller.event, this.controller.now).beforeOpen;
+  }
+
+  /** Voting has ended (less than a second left). */
+  get closed(): boolean {
+    return eventFlags(this.controller.event, this.controller.now).closed;
+  }
+
+  override start(): void {
+    super.start();
+    const { controller, props } = this;
+    controller.setEvent(props.event);
+    controller.setGuide(props.guide);
+    this.syncDivisionTabs();
+    controller.setNow(nowInKorea());
+    void UserStore.getUserInfo().then((user) => {
+      if (!this.ended) controller.setUser(user.get());
+    });
+    void this.loadNominees();
+  }
+
+  override end(): void {
+    this.ended = true;
+    this.divisionTabs.dispose();
+    this.quantityText.dispose();
+    super.end();
+  }
+
+  private renew(): void {
+    this.contentGeneration += 1;
+  }
+
+  setContentOverflows(overflows: boolean): void {
+    this.contentOverflows = overflows;
+  }
+
+  /**
+   * New division tabs over the event's divisions. A division asked for by the opener is
+   * selected once (none when the event lacks it); otherwise the tabs follow the selected one.
+   */
+  syncDivisionTabs(): void {
+    const divisions = this.controller.event?.category ?? [];
+    const pending = this.pendingKeyCategory;
+    this.pendingKeyCategory = undefined;
+    let index: number;
+    if (pending === undefined) {
+      const key = this.controller.division?.keyCategory;
+      index = divisions.findIndex((division) => division.keyCategory === key);
+    } else {
+      index = divisions.findIndex((division) => division.keyCategory === pending);
+      this.controller.selectDivision(index >= 0 ? divisions[index] : undefined);
+    }
+    this.divisionTabs.dispose();
+    this.divisionTabs = new TabController(divisions.length, Math.max(index, 0));
+  }
+
+  /** A tab's tap; the arrows go through here too. */
+  selectDivisionAt(index: number): void {
+    const division: RankCategory | undefined = this.controller.event?.category?.[index];
+    if (division?.keyCategory === undefined) return;
+    this.divisionTabs.animateTo(index);
+    this.controller.selectDivision(division);
+    this.renew();
+    void this.loadNominees({ scrollToDivisions: true });
+  }
+
+  moveDivision(step: -1 | 1): void {
+    const index = this.divisionTabs.index + step;
+    if (index < 0 || index >= (this.controller.event?.category?.length ?? 0)) return;
+    this.selectDivisionAt(index);
+  }
+
+  /** "lbAll" (1) or "lbToday" (2): the ranking again, also for the period already shown. */
+  choosePeriod(period: number): void {
+    this.period = period;
+    this.renew();
+    void this.loadNominees();
+  }
+
+  chooseSort(sortIndex: number): void {
+    this.sortIndex = sortIndex;
+    this.renew();
+    void this.loadNominees();
+  }
+
+  showSortSheet(): Promise<void> {
+    return showOptionListSheet((index) => this.chooseSort(index), [...this.sortLabels], {
+      showCheck: true,
+      selectedIndex: this.sortIndex,
+    });
+  }
+
+  /** Brings the division bar to the top of the list, when it is drawn. */
+  scrollToDivisions(): void {
+    if (this.divisionBar) this.scrollTo(this.divisionBar);
+  }
+
+  /**
+   * The selected division's ranking with the page's period and sort. The answer is stored under
+   * the division and sort it was asked with, so a late answer never fills another division.
+   */
+  nomineeStep({ scrollToDivisions = false } = {}): RequestStep {
+    const keyCategory = this.controller.division?.keyCategory;
+    const sortIndex = this.sortIndex;
+    return nomineeListStep(
+      keyCategory,
+      {
+        onSuccess: (response) => {
+          if (this.ended) return;
+          this.controller.storeNominees(keyCategory, response?.nominee ?? [], sortIndex);
+          if (scrollToDivisions) requestAnimationFrame(() => this.scrollToDivisions());
+        },
+      },
+      this.period,
+      typeSortOf(sortIndex),
+    );
+  }
+
+  async loadNominees({ scrollToDivisions = false } = {}): Promise<void> {
+    await new RequestRunner([this.nomineeStep({ scrollToDivisions })]).run();
+  }
+
+  /**
+   * GET /event/ again: the time is stamped anew and the event replaced, keeping the selected
+   * division while the event still has it. Divisions that changed get new tabs.
+   */
+  eventReloadStep(keyEvent: number): RequestStep {
+    return eventStep(keyEvent, {
+      onSuccess: (response) => {
+        if (this.ended) return;
+        const before = divisionKeys(this.controller.event);
+        this.controller.setNow(nowInKorea());
+        this.controller.setEvent(response?.event);
+        if (divisionKeys(response?.event) !== before) this.syncDivisionTabs();
+        this.renew();
+      },
+    });
+  }
+
+  /**
+   * The whole page again (the pull to refresh, and after a vote without the guide): the user,
+   * then in the same run the guide, the event and the ranking, sent only once the user has
+   * answered code 0.
+   */
+  async reload({ withGuide = true } = {}): Promise<void> {
+    const step = await userInfoStep({
+      options: {
+        silent: false,
+        showAlert: true,
+        chain: {
+          handleAtOnce: true,
+          next: async (result) => (result.status?.code === 0 ? this.reloadSteps(withGuide) : []),
+        },
+      },
+      handlers: { onSuccess: (response) => this.controller.setUser(response?.user) },
+    });
+    await new RequestRunner([step]).run();
+  }
+
+  private reloadSteps(withGuide: boolean): RequestStep[] {
+    const steps: RequestStep[] = [];
+    if (withGuide) {
+      steps.push(
+        eventGuideStep(
+          { silent: true, showAlert: true },
+          {
+            onSuccess: (response) => this.controller.setGuide(response?.board),
+            onFail: () => this.controller.setGuide(undefined),
+            onError: () => this.controller.setGuide(undefined),
+          },
+        ),
+      );
+    }
+    steps.push(this.eventReloadStep(this.keyEvent), this.nomineeStep());
+    return steps;
+  }
+
+  /** The event alone (the comment count after the comments page). */
+  async reloadEvent(): Promise<void> {
+    await new RequestRunner([this.eventReloadStep(this.keyEvent)]).run();
+  }
+
+  /** The totals' comment link; the count is fresh once the comments page closes. */
+  openComments(): Promise<void> {
+    return callOpenerUntilShown('openVoteCommentsPage', this.keyEvent, () => {
+      void this.reloadEvent();
+    });
+  }
+
+  openGuide(): Promise<void> {
+    return openBoardPostOrLink(this.controller.guide);
+  }
+
+  openCertificates(): Promise<void> {
+    return callOpenerUntilShown('openCertificateListPage');
+  }
+}
