@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registerOpeners } from '../../../core/openers/opener-registry';
 import { act } from 'react';
 import {
   buttonNamed,
@@ -11,9 +12,7 @@ import { CommunityPost } from '../community-post';
 import { bookmarkShareText } from './bookmark-actions';
 import { openCommunityActivityPage } from './community-activity-opener';
 
-useSignedInStack();
-
-async function opened(initialTab?: number): Promise<HTMLElement> {
+async function openedAt(initialTab?: number): Promise<HTMLElement> {
   void openCommunityActivityPage(undefined, { initialTab });
   await waitFor(() => expect(livePageElement('CommunityActivityPage')).not.toBeNull());
   await stackSettled();
@@ -35,6 +34,8 @@ async function rows(page: HTMLElement, testId: string): Promise<HTMLElement[]> {
 }
 
 describe('the community activity page', () => {
+  useSignedInStack();
+
   it.each([
     [undefined, 0],
     [-1, 0],
@@ -42,12 +43,12 @@ describe('the community activity page', () => {
     [1, 1],
     [2, 2],
   ])('opened with the tab %s shows tab %i', async (initialTab, index) => {
-    const page = await opened(initialTab);
+    const page = await openedAt(initialTab);
     expect(selectedTab(page)).toBe(index);
   });
 
   it('moves one tab per arrow and nothing past either end', async () => {
-    const page = await opened(0);
+    const page = await openedAt(0);
     const [previous, next] = page.querySelectorAll<HTMLButtonElement>('.app-arrow-tab-bar__arrow');
     await act(async () => previous.click());
     expect(selectedTab(page)).toBe(0);
@@ -56,7 +57,7 @@ describe('the community activity page', () => {
   });
 
   it('shows hostile subjects and comment bodies as harmless text', async () => {
-    const page = await opened(0);
+    const page = await openedAt(0);
     const posts = await rows(page, 'MyPostRow');
     expect(posts.some((row) => row.textContent?.includes('<script>'))).toBe(true);
     await act(async () =>
@@ -75,8 +76,20 @@ describe('the community activity page', () => {
     expect(subject.getBoundingClientRect().height).toBeLessThan(50);
   });
 
+  it('opens the post of a tapped comment, and nothing for a comment whose post is gone', async () => {
+    const opened: unknown[][] = [];
+    registerOpeners({ openCommunityPostDetail: (...args) => void opened.push(args) });
+    const page = await openedAt(1);
+    const comments = await rows(page, 'MyCommentRow');
+    const orphan = comments.find((row) => row.textContent?.includes('Great stage!'))!;
+    await act(async () => orphan.querySelector('button')!.click());
+    expect(opened).toEqual([]);
+    await act(async () => comments[0].querySelector('button')!.click());
+    expect(opened).toEqual([[expect.any(Number)]]);
+  });
+
   it('marks the pinned bookmarks and offers unpin for them, pin for the others', async () => {
-    const page = await opened(2);
+    const page = await openedAt(2);
     const entries = await rows(page, 'BookmarkRow');
     expect(
       entries.map((row) => row.querySelector('[data-testid="PinnedMark"]') !== null).slice(0, 4),
@@ -103,6 +116,8 @@ describe('the community activity page', () => {
 });
 
 describe('bookmarkShareText', () => {
+  useSignedInStack();
+
   const text = (artist: string, key: string) =>
     `#Murovel #${artist}\n\n“Stage <b>day</b>“\n\nCheck it out on the #Murovel app now👀\n` +
     `${location.origin}/dev-web/community/detail?keyCommunity=${key}`;
