@@ -56,6 +56,27 @@ describe('the community activity page', () => {
     expect(selectedTab(page)).toBe(2);
   });
 
+  it('swipes to the next tab and back, and not for a mostly vertical stroke', async () => {
+    const page = await openedAt(0);
+    const body = page.querySelector<HTMLElement>('.community-activity__body')!;
+    const stroke = (fromX: number, toX: number, toY = 300) => {
+      const touch = (x: number, y: number) =>
+        new Touch({ identifier: 1, target: body, clientX: x, clientY: y });
+      body.dispatchEvent(
+        new TouchEvent('touchstart', { bubbles: true, touches: [touch(fromX, 300)] }),
+      );
+      body.dispatchEvent(
+        new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(toX, toY)] }),
+      );
+    };
+    await act(async () => stroke(300, 100));
+    expect(selectedTab(page)).toBe(1);
+    await act(async () => stroke(300, 200, 600));
+    expect(selectedTab(page)).toBe(1);
+    await act(async () => stroke(100, 300));
+    expect(selectedTab(page)).toBe(0);
+  });
+
   it('shows hostile subjects and comment bodies as harmless text', async () => {
     const page = await openedAt(0);
     const posts = await rows(page, 'MyPostRow');
