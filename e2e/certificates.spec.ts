@@ -41,6 +41,23 @@ const texts = {
 } as const;
 
 test.describe('vote certificates', () => {
+  test("a vote's certificate icon opens the list by artist, and back returns to the vote", async ({
+    page,
+    dev,
+  }) => {
+    await dev.open('/', { scenario: 'signed-in' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await dev.deliverAppLink('murovel://event/detail?keyEvent=3000');
+    const vote = livePage(page, 'VoteDetailPage');
+    await expect(vote).toBeVisible();
+    await vote.getByRole('button', { name: 'Certificate', exact: true }).click();
+    const list = livePage(page, 'CertificateListPage');
+    await expect(list.getByTestId('CertificateArtistItem').first()).toBeVisible();
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+    await expect(livePage(page, 'VoteDetailPage')).toBeVisible();
+  });
+
   test('the list by artist pages on, a division entry opens the card, which saves and shares as a picture', async ({
     page,
     dev,

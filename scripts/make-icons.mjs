@@ -671,6 +671,21 @@ const icons = [
       <path d="M3.4 6.1l1.8 1.8l3.4-3.6" fill="none" stroke="#ffffff" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
   {
+    name: 'ic_arrow_right',
+    size: [4, 8],
+    viewBox: '0 0 4 8',
+    body: `<path d="M0.8 0.9L3.2 4L0.8 7.1" fill="none" stroke="${grey}" stroke-width="0.9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_guide',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `
+      <circle cx="8" cy="8" r="6.6" fill="none" stroke="${grey}" stroke-width="1.2"/>
+      <path d="M8 7.2v4" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>
+      <circle cx="8" cy="4.9" r="0.85" fill="${grey}"/>`,
+  },
+  {
     name: 'ic_reorderable_drag',
     size: [10, 8],
     viewBox: '0 0 10 8',
@@ -772,20 +787,57 @@ const icons = [
       <rect x="2" y="2" width="44" height="44" rx="12" fill="url(#logo)"/>
       <path d="M13 33V15l11 12l11-12v18" fill="none" stroke="#ffffff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // The comment and post actions.
   {
-    name: 'ic_arrow_right',
-    size: [4, 8],
-    viewBox: '0 0 4 8',
-    body: `<path d="M0.8 0.9L3.2 4L0.8 7.1" fill="none" stroke="${grey}" stroke-width="0.9" stroke-linecap="round" stroke-linejoin="round"/>`,
+    name: 'ic_arrow_top',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `<path d="M3 7.6L6 4.6L9 7.6" fill="none" stroke="${ink}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
   {
-    name: 'ic_guide',
-    size: [16, 16],
-    viewBox: '0 0 16 16',
+    name: 'ic_bookmark',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `<path d="M7 3.8h10a1.2 1.2 0 0 1 1.2 1.2V20.4L12 16.2L5.8 20.4V5A1.2 1.2 0 0 1 7 3.8z" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_reply',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `<path d="M4.6 2.6L1.6 5.4L4.6 8.2M1.8 5.4h5.4a3.2 3.2 0 0 1 3.2 3.2v0.8" fill="none" stroke="${grey}" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_like',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
     body: `
-      <circle cx="8" cy="8" r="6.6" fill="none" stroke="${grey}" stroke-width="1.2"/>
-      <path d="M8 7.2v4" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>
-      <circle cx="8" cy="4.9" r="0.85" fill="${grey}"/>`,
+      <path d="M1.4 5.4h1.8v5.2H1.4z" fill="${grey}"/>
+      <path d="M4.2 5.4L6.4 1.6c0.9 0 1.5 0.7 1.3 1.6L7.3 4.8h2.6a1 1 0 0 1 1 1.2l-0.8 3.8a1 1 0 0 1-1 0.8H4.2z" fill="${grey}"/>`,
+  },
+  {
+    name: 'ic_pencil',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <path d="M12.6 3.6l3.8 3.8l-8.8 8.8H3.8v-3.8z" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linejoin="round"/>
+      <path d="M10.6 5.6l3.8 3.8" stroke="${grey}" stroke-width="1.5"/>`,
+  },
+  {
+    name: 'ic_trash_can',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <path d="M3.4 5.4h13.2M8 5.4V3.6h4v1.8" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M5 5.4l0.8 11a1.2 1.2 0 0 0 1.2 1.1h6a1.2 1.2 0 0 0 1.2-1.1l0.8-11" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linejoin="round"/>
+      <path d="M8.4 8.6v5.6M11.6 8.6v5.6" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_copy',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <rect x="6.6" y="6.6" width="10" height="10.4" rx="1.6" fill="none" stroke="${grey}" stroke-width="1.5"/>
+      <path d="M13.4 4.4V4a1.4 1.4 0 0 0-1.4-1.4H4.4A1.4 1.4 0 0 0 3 4v7.8a1.4 1.4 0 0 0 1.4 1.4h0.4" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round"/>`,
   },
 ];
 

@@ -1,9 +1,11 @@
 import type { HttpHandler } from 'msw';
+import { isBlockedFor } from '../blocks';
 import { accountByToken, db, mutateDb, type DevAccount } from '../db';
 import '../community-scenarios';
 import { buildCommunityPosts, communityTypes } from '../fixtures/community-posts';
 import { apiGet, fail, ok, queryInt, type ApiContext } from '../http';
 import type { JsonObject, JsonValue } from '../json';
+import { readerPostFields } from '../post-reader-state';
 import { serverText } from '../server-texts';
 
 const SORT_POPULARITY = 5;
@@ -77,9 +79,9 @@ export function postForReader(
   const category = communityTypes.find((kind) => kind.typeCommunity === type?.typeCommunity);
   const own: Record<string, JsonValue> = {
     typeSelf: code !== undefined && writer?.code === code ? 1 : 0,
-    typePositive: 0,
-    typeNegative: 0,
+    ...readerPostFields(Number(post.keyCommunity), code),
   };
+  delete own.keyBookmark;
   if (bookmark) own.keyBookmark = bookmark.keyBookmark ?? null;
   if (type && category) own.type = { ...type, subject: serverText(request, category.subject) };
   return { ...answer, ...own };
@@ -111,6 +113,7 @@ function listPage({ request, query, token }: ApiContext): Response {
       (typeCommunity === undefined ||
         (post.type as JsonObject | undefined)?.typeCommunity === typeCommunity) &&
       (!onlyMine || languages.has(String(post.lang))) &&
+      !isBlockedFor(account?.user.code, (post.user as JsonObject | undefined)?.code as string) &&
       matchesWord(post, query.query ?? '', typeFilter),
   );
   const sorted = sortPosts(matching, queryInt(query, 'typeSort'));

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevelopmentApi } from '../../../mocks/browser';
 import { userEvent } from 'vitest/browser';
 import { AppTranslations, type LocaleName } from '../../i18n/translations';
 import { webAppFinish } from '../../platform/app-finish/web';
+import { startDevelopmentApi } from '../../../mocks/browser';
 import { render, waitFor } from '../../test/render';
 import { signInAsFan } from '../../test/signed-in-fan';
 import { isControllerRegistered } from '../../core/controller-registry';
@@ -37,8 +37,7 @@ describe('MainPage', () => {
     await waitFor(() => expect(tabs()).toHaveLength(5));
   }
 
-  // The tabs load what they show (the home tab its sections, the community its chips and
-  // posts) from the development API as the signed-in fan.
+  // The tabs load what they show (the community its chips and posts) from the development API.
   beforeAll(() => startDevelopmentApi());
   afterAll(() => window.murovelDev?.resetScenario?.());
   beforeEach(async () => {
