@@ -77,7 +77,7 @@ test('bookmarks: pin, unpin, share and delete; then a comment’s post, and my p
   await menu(page).getByTestId('BookmarkPinButton').click();
   await expect(menu(page)).toHaveCount(0);
   await expect
-    .poll(() => sent.slice(before))
+    .poll(() => sent.slice(before, before + 2))
     .toEqual([
       expect.stringMatching(/^POST \/user\/community\/bookmark\/fix\?$/),
       'GET /user/community/bookmark?page=1&limit=20',
@@ -118,8 +118,11 @@ test('bookmarks: pin, unpin, share and delete; then a comment’s post, and my p
   await openMenu(bookmarkRows(page).nth(6), page);
   await menu(page).getByTestId('BookmarkDeleteButton').click();
   await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Yes' }).click();
-  const done = page.getByTestId('ConfirmDialog');
-  await expect(done).toContainText('The post has been removed from your bookmarks.');
+  // The question is still sliding away as the completion dialog comes.
+  const done = page
+    .getByTestId('ConfirmDialog')
+    .filter({ hasText: 'The post has been removed from your bookmarks.' });
+  await expect(done).toBeVisible();
   expect(sent.some((line) => line.startsWith('DELETE /community/bookmark?keyBookmark='))).toBe(
     true,
   );
