@@ -123,6 +123,8 @@ export type DevDatabase = {
   artistCheers?: DevArtistCheer[];
   /** Which provider accounts sign in to which account (POST /social/in). */
   socialLinks: DevSocialLink[];
+  /** The accounts whose community activity fixtures have been laid (or that hold none). */
+  activitySeeded?: string[];
   /** Who blocked whom (by account or writer code): the blocked writer's posts and comments vanish for the blocker. */
   blocks?: DevBlock[];
   /** Each reader's like (typePositive 1) or dislike (0) of a post. */

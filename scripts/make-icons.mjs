@@ -748,6 +748,34 @@ const icons = [
       <path d="M0.8 5h8.4M1.5 2.8h7M1.5 7.2h7" stroke="#ffffff" stroke-width="0.85"/>`,
   },
   {
+    // A push pin in the accent colour: a pinned bookmark.
+    name: 'ic_pin',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `
+      <path d="M5.6 1.6h4.8l-0.7 4.3l2.5 2.6v1.2H3.8V8.5l2.5-2.6z" fill="${accent}" stroke="${accent}" stroke-width="1.1" stroke-linejoin="round"/>
+      <path d="M8 9.7v4.9" stroke="${accent}" stroke-width="1.3" stroke-linecap="round"/>`,
+  },
+  {
+    // The same pin as an outline: pinning is offered.
+    name: 'ic_unpin',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `
+      <path d="M5.6 1.6h4.8l-0.7 4.3l2.5 2.6v1.2H3.8V8.5l2.5-2.6z" fill="none" stroke="${secondary}" stroke-width="1.2" stroke-linejoin="round"/>
+      <path d="M8 9.7v4.9" stroke="${secondary}" stroke-width="1.3" stroke-linecap="round"/>`,
+  },
+  {
+    // A bin: removing a bookmark.
+    name: 'ic_remove',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `
+      <path d="M2.4 4h11.2M6.2 4V2.4h3.6V4" fill="none" stroke="${secondary}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M3.7 4l0.8 9.4a1 1 0 0 0 1 0.9h5a1 1 0 0 0 1-0.9L12.3 4" fill="none" stroke="${secondary}" stroke-width="1.2" stroke-linejoin="round"/>
+      <path d="M6.6 6.6v5M9.4 6.6v5" stroke="${secondary}" stroke-width="1.1" stroke-linecap="round"/>`,
+  },
+  {
     // The app's mark, for a post without a picture: an M in a rounded accent square.
     name: 'img_logo',
     size: [48, 48],

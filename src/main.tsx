@@ -18,6 +18,7 @@ import { registerFavoriteOpeners } from './features/artist-favorites/register-fa
 import { registerPostEditorOpeners } from './features/community/editor/register-post-editor-openers';
 import { registerLazyCheerOpeners } from './features/cheers/register-cheer-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
+import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
 import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
 import { loadAppLanguage } from './core/language/app-language';
@@ -123,6 +124,7 @@ async function startApp(): Promise<void> {
   registerLazyCheerOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
+  registerActivityOpeners();
   registerVoteOpeners();
   registerCertificateOpeners();
   setSignOutHandler(async (options) =>

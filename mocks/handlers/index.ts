@@ -25,6 +25,7 @@ import { socialHandlers } from './social';
 import { storeHandlers } from './store';
 import { termHandlers } from './term';
 import { userHandlers } from './user';
+import { userCommunityHandlers } from './user-community';
 
 /** Every endpoint of the development API, one list per API area. */
 export const handlers: HttpHandler[] = [
@@ -54,4 +55,5 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...termHandlers,
   ...userHandlers,
+  ...userCommunityHandlers,
 ];

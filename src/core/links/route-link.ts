@@ -131,7 +131,7 @@ const routes: ReadonlyMap<string, SectionRoute> = new Map<string, SectionRoute>(
       '/community': ({ query, mode, onDone }) =>
         callOpener('openCommunityActivityPage', onDone, {
           mode,
-          tabIndex: communityActivityTabIndex(queryText(query, 'tab')),
+          initialTab: communityActivityTabIndex(queryText(query, 'tab')),
         }),
     }),
   ],

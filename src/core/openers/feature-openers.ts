@@ -82,10 +82,13 @@ declare module './opener-registry' {
     openUseHistoryPage: (options?: OpenerOptions & { tabIndex?: number }) => void;
 
     // Community
-    /** The user's community activity at a tab: 0 posts, 1 comments, 2 bookmarks. */
+    /**
+     * The user's community activity at a tab (0 posts, 1 comments, 2 bookmarks; anything else
+     * 0); onClosed runs once the page has closed.
+     */
     openCommunityActivityPage: (
-      onDone?: OnDone,
-      options?: { mode?: OpenMode; tabIndex?: number },
+      onClosed?: OnDone,
+      options?: { mode?: OpenMode; initialTab?: number },
     ) => void;
     /**
      * Loads the post and opens its page; afterWriting when it replaces the editor right after
