@@ -7,6 +7,7 @@ import { cheerHandlers } from './cheer';
 import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
+import { eventVoteHandlers } from './event-vote';
 import { favoriteArtistHandlers } from './favorite-artists';
 import { eventCustomizeHandlers } from './event-customize';
 import { fundHandlers } from './fund';
@@ -35,6 +36,7 @@ export const handlers: HttpHandler[] = [
   ...communityHandlers,
   ...couponHandlers,
   ...eventHandlers,
+  ...eventVoteHandlers,
   ...favoriteArtistHandlers,
   ...eventCustomizeHandlers,
   ...fundHandlers,

@@ -78,6 +78,7 @@ export class HourMinute {
   static of(seconds: number | undefined): HourMinute | undefined {
     if (seconds === undefined) return undefined;
     const rest = ((seconds % 3600) + 3600) % 3600;
-    return new HourMinute(Math.trunc(seconds / 3600), Math.trunc(rest / 60));
+    // "|| 0" keeps a negative fraction of an hour from giving -0.
+    return new HourMinute(Math.trunc(seconds / 3600) || 0, Math.trunc(rest / 60));
   }
 }
