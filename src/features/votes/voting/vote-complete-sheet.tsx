@@ -67,7 +67,7 @@ function VoteCompleteContent(props: VoteCompleteProps): ReactElement {
     <div className="vote-sheet" data-testid="VoteCompleteSheet">
       {buildHtmlText(
         translateWithParams('msgVoteCompleteContentFormatted', {
-          strongColor: colorToHex(0xff8440dd),
+          strongColor: colorToHex(0xff8440dd, { withAlpha: false }),
           // The nick is the user's own text: it must not become markup.
           nickname: escapeHtml(nickName ?? ''),
         }),
@@ -82,9 +82,11 @@ function VoteCompleteContent(props: VoteCompleteProps): ReactElement {
       )}
       {row(spentLabel(typeCurrency), spentGoodsText(quota, typeCurrency, quantity), 'SpentGoods')}
       <div className="vote-sheet__buttons">
-        {buildGreyButton(translate('lbClose'), closeThen(handle), {
-          minimumSize: { width: '100%' },
-        })}
+        <span>
+          {buildGreyButton(translate('lbClose'), closeThen(handle), {
+            minimumSize: { width: '100%' },
+          })}
+        </span>
         <span data-testid="VoteShareButton">
           {buildFilledButton(translate('lbShare'), () => onShare(nickName, nominee, event), {
             minimumSize: { width: '100%' },

@@ -13,7 +13,7 @@ import type { VoteEvent } from '../api/vote-models';
 import { HourMinute } from './vote-goods';
 import { VoteEventHeading } from './vote-sheet-parts';
 
-const STRONG_COLOR = colorToHex(0xff8440dd);
+const STRONG_COLOR = colorToHex(0xff8440dd, { withAlpha: false });
 const fullWidth = { minimumSize: { width: '100%' } };
 const bodyStyle = { fontSize: 13, color: secondaryTextColor };
 
@@ -57,7 +57,7 @@ function ShortageContent({
         bodyStyle,
       )}
       <div className="vote-sheet__buttons">
-        {buildGreyButton(translate('lbClose'), closeThen(handle), fullWidth)}
+        <span>{buildGreyButton(translate('lbClose'), closeThen(handle), fullWidth)}</span>
         <span data-testid="GoToChargingStation">
           {buildFilledButton(
             translate('lbGoToChargingStation'),
