@@ -8,6 +8,7 @@ import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
 import { eventVoteHandlers } from './event-vote';
+import { voteTabBoardHandlers } from './vote-tab-boards';
 import { favoriteArtistHandlers } from './favorite-artists';
 import { eventCustomizeHandlers } from './event-customize';
 import { fundHandlers } from './fund';
@@ -37,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...couponHandlers,
   ...eventHandlers,
   ...eventVoteHandlers,
+  ...voteTabBoardHandlers,
   ...favoriteArtistHandlers,
   ...eventCustomizeHandlers,
   ...fundHandlers,
