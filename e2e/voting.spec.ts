@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DevControls } from './fixtures';
-import { livePage, picturesInViewShown, settled } from './page-helpers';
+import { livePage, picturesInViewShown, pullToRefresh, settled } from './page-helpers';
 
 const SHOTS = '/tmp/shots-voting';
 const FEATURED = 3000;
@@ -165,8 +165,86 @@ test.describe('voting', () => {
   });
 });
 
+const voteTab = (page: Page) =>
+  page.locator('[role="tabpanel"]:not([aria-hidden]) [data-testid="VoteTabPage"]');
+const tabSection = (page: Page, name: string) =>
+  voteTab(page).locator(`[data-testid="VoteTabSection"][data-section="${name}"]`);
+
+/** The vote tab, switched to by its app link, with its sections loaded. */
+async function openVoteTab(page: Page, dev: DevControls): Promise<void> {
+  await dev.open('/', { scenario: 'voting' });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await dev.deliverAppLink('murovel://main?tab=vote');
+  await expect(tabSection(page, 'ongoing').getByTestId('VoteEventCard').first()).toBeVisible();
+  await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
+}
+
+async function saveTab(page: Page, name: string): Promise<void> {
+  await picturesInViewShown(page, voteTab(page));
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, scale: 'css' });
+}
+
+test.describe('the vote tab', () => {
+  test('narrows a section by kind, lists it all, opens a vote and refreshes', async ({
+    page,
+    dev,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      asked.push(url.pathname + url.search);
+    });
+    await openVoteTab(page, dev);
+    await expect(voteTab(page).getByTestId('CheerBannerCarousel')).toBeVisible();
+    await expect(voteTab(page).getByTestId('PromotionCounter')).toHaveText('1 / 3');
+    await saveTab(page, 'vote-tab-en');
+
+    const ongoing = tabSection(page, 'ongoing');
+    const chip = ongoing.getByRole('tab').nth(1);
+    const kind = (await chip.textContent())!;
+    await chip.click();
+    await expect(ongoing.getByRole('tab', { selected: true })).toHaveText(kind);
+    const tags = ongoing.getByTestId('VoteEventCard').getByTestId('EventTypeTag');
+    await expect(tags.first()).toHaveText(kind);
+    expect(new Set(await tags.allTextContents())).toEqual(new Set([kind]));
+
+    await ongoing.getByRole('button', { name: 'View all' }).click();
+    // The list's kind chips load with the list.
+    await expect(livePage(page, 'VoteListPage')).toContainText('Ongoing votes');
+    await page.evaluate(() => (window.murovelDev?.pressBack as () => void)());
+    await expect(livePage(page, 'VoteListPage')).toHaveCount(0);
+    await expect(ongoing.getByRole('tab', { selected: true })).toHaveText(kind);
+
+    const card = ongoing.locator('.vote-event-card__tap').first();
+    const key = await card.getByTestId('VoteEventCard').getAttribute('data-key');
+    // Clear of the bottom bar, which covers the tab's last lines.
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await card.click();
+    await expect(detailPage(page)).toBeVisible();
+    expect(asked).toContain(`/dev-api/event/?keyEvent=${key}`);
+    await page.evaluate(() => (window.murovelDev?.pressBack as () => void)());
+    await expect(detailPage(page)).toHaveCount(0);
+
+    const before = asked.filter((path) => path.endsWith('/event/recommend')).length;
+    await pullToRefresh(voteTab(page).getByTestId('VoteTabScroll'));
+    await expect
+      .poll(() => asked.filter((path) => path.endsWith('/event/recommend')).length)
+      .toBe(before + 1);
+    await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
+    // The kind chosen before is still chosen, and its cards still the only ones.
+    await expect(ongoing.getByRole('tab', { selected: true })).toHaveText(kind);
+    expect(new Set(await tags.allTextContents())).toEqual(new Set([kind]));
+  });
+});
+
 test.describe('voting in Korean', () => {
   test.use({ locale: 'ko-KR' });
+
+  test('the vote tab', async ({ page, dev }) => {
+    await openVoteTab(page, dev);
+    await saveTab(page, 'vote-tab-ko');
+  });
 
   test('the vote, complete, daily-limit and shortage sheets', async ({ page, dev }) => {
     await openVote(page, dev, 'voting', `murovel://event/detail?keyEvent=${FEATURED}`);
