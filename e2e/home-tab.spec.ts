@@ -178,10 +178,14 @@ test('the home tab at work: the carousel, the chart’s tabs and periods, a chee
   const scroll = home(page).getByTestId('HomeScroll');
   await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
   await expect(counter).not.toHaveText('');
-  for (const name of ['Follow', 'Find artists', 'MailFan 님, Join now!', 'All videos']) {
+  await home(page).getByRole('button', { name: 'MailFan 님, Join now!', exact: true }).click();
+  await expect(livePage(page, 'VoteListPage')).toBeVisible();
+  await page.goBack();
+  await expect(livePage(page, 'VoteListPage')).toHaveCount(0);
+  for (const name of ['Follow', 'Find artists', 'All videos']) {
     await home(page).getByRole('button', { name, exact: true }).click();
   }
-  for (const opener of ['openArtistSearchPage', 'openVoteListPage', 'openPlaylistPage']) {
+  for (const opener of ['openArtistSearchPage', 'openPlaylistPage']) {
     expect(consoleLines).toContain(`No page for ${opener} yet`);
   }
   // The first banner stands for a link: its web page opens in the app.

@@ -59,13 +59,15 @@ export async function pullToRefresh(list: Locator): Promise<void> {
 }
 
 /**
- * Every picture in view has faded in over its placeholder, for a steady screenshot. Give the top
- * page as `root` when pages below it (the main page's home tab) keep lazy pictures unloaded.
+ * Every picture in view on the top page has faded in over its placeholder, for a steady
+ * screenshot; `root` narrows the look to one part of the page.
  */
 export async function picturesInViewShown(page: Page, root?: Locator): Promise<void> {
   await settled(page);
   const allShown = (scope: Element) =>
     [...scope.querySelectorAll('.app-network-image__placeholder')].every((placeholder) => {
+      // Pages below the top one are inert and keep their lazy pictures unloaded.
+      if (placeholder.closest('[inert]')) return true;
       const box = placeholder.getBoundingClientRect();
       return box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
     });

@@ -8,6 +8,11 @@ const myRanking = (page: Page) => livePage(page, 'MyRankingPage');
 async function signedIn(page: Page, dev: { open: (p: string, o: object) => Promise<void> }) {
   await dev.open('/', { scenario: 'signed-in' });
   await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  // The home tab's first load (which asks for the user too) is over before a test scripts a
+  // failure of the next user request.
+  await expect(livePage(page, 'HomeTabPage').getByTestId('ChartRow').first()).toBeVisible({
+    timeout: 15_000,
+  });
   await settled(page);
 }
 

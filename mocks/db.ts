@@ -32,6 +32,9 @@ export type DevSocialLink = { typeSocial: number; keySocial: string; code: strin
 /** bias is the favourite number (1 to 3) when the artist is one of the user's favourites. */
 export type DevFollow = { code: string; keyBrand: number; bias?: number };
 
+/** A user (by account code) blocked a writer (by code). */
+export type DevBlock = { code: string; blockedCode: string };
+
 /** One share a user reported to the sharing mission (POST /quest/share). */
 export type DevQuestShare = { code: string; sharedAt: string };
 
@@ -120,6 +123,12 @@ export type DevDatabase = {
   artistCheers?: DevArtistCheer[];
   /** Which provider accounts sign in to which account (POST /social/in). */
   socialLinks: DevSocialLink[];
+  /** Who blocked whom (by account or writer code): the blocked writer's posts and comments vanish for the blocker. */
+  blocks?: DevBlock[];
+  /** Each reader's like (typePositive 1) or dislike (0) of a post. */
+  postReactions?: { code: string; keyCommunity: number; typePositive: number }[];
+  /** The comment targets ("community:12") whose fixture comments have been made. */
+  commentTargetsSeeded?: string[];
   /** The last key handed out by `newKey`. */
   lastKey: number;
 };

@@ -25,6 +25,8 @@ defineScenario({
     const data = base.build();
     const code = data.users.find((account) => account.tokens.includes(fanToken))?.user.code;
     if (code) {
+      // Only these two, so the pins and marks are the scenario's own.
+      data.follows = data.follows.filter((follow) => follow.code !== code);
       data.follows.push(...voteFanArtistKeys().map((keyBrand) => ({ code, keyBrand })));
     }
     return data;

@@ -685,6 +685,132 @@ const icons = [
       <path d="M8 7.2v4" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>
       <circle cx="8" cy="4.9" r="0.85" fill="${grey}"/>`,
   },
+  {
+    name: 'ic_reorderable_drag',
+    size: [10, 8],
+    viewBox: '0 0 10 8',
+    body: `<path d="M0.8 1h8.4M0.8 4h8.4M0.8 7h8.4" stroke="${grey}" stroke-width="1.1" stroke-linecap="round"/>`,
+  },
+  {
+    // A picture frame with a question mark: a paragraph or file the app cannot show.
+    name: 'ic_unknown_content',
+    size: [32, 32],
+    viewBox: '0 0 32 32',
+    body: `
+      <rect x="3.5" y="5.5" width="25" height="21" rx="3" fill="none" stroke="${text}" stroke-width="1.8"/>
+      <path d="M12.8 13a3.2 3.2 0 1 1 4.6 2.9c-0.9 0.5-1.4 1-1.4 2v0.5" fill="none" stroke="${text}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>
+      <circle cx="16" cy="21.6" r="1.2" fill="${text}"/>`,
+  },
+  {
+    name: 'ic_edit_w',
+    size: [14, 14],
+    viewBox: '0 0 14 14',
+    body: `
+      <path d="M9.3 1.9l2.8 2.8l-7.4 7.4H1.9V9.3z" fill="none" stroke="#ffffff" stroke-width="1.3" stroke-linejoin="round"/>
+      <path d="M7.9 3.3l2.8 2.8" stroke="#ffffff" stroke-width="1.3"/>`,
+  },
+  {
+    name: 'ic_display_type_card',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <rect x="0.5" y="0.5" width="3.8" height="3.8" rx="0.8" fill="#ffffff"/>
+      <rect x="5.7" y="0.5" width="3.8" height="3.8" rx="0.8" fill="#ffffff"/>
+      <rect x="0.5" y="5.7" width="3.8" height="3.8" rx="0.8" fill="#ffffff"/>
+      <rect x="5.7" y="5.7" width="3.8" height="3.8" rx="0.8" fill="#ffffff"/>`,
+  },
+  {
+    name: 'ic_display_type_list',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <rect x="0.5" y="1" width="9" height="2.2" rx="0.6" fill="#ffffff"/>
+      <rect x="0.5" y="3.9" width="9" height="2.2" rx="0.6" fill="#ffffff"/>
+      <rect x="0.5" y="6.8" width="9" height="2.2" rx="0.6" fill="#ffffff"/>`,
+  },
+  {
+    // The globe with a heart: posts in the user's own languages.
+    name: 'ic_trans_my',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <circle cx="4.6" cy="4.6" r="3.9" fill="none" stroke="#ffffff" stroke-width="0.85"/>
+      <path d="M0.8 4.6h7.6M4.6 0.7c-2 2.6-2 5.2 0 7.8M4.6 0.7c2 2.6 2 5.2 0 7.8" fill="none" stroke="#ffffff" stroke-width="0.85"/>
+      <path d="M7.9 9.6L6.4 8.2a0.9 0.9 0 0 1 1.5-1a0.9 0.9 0 0 1 1.5 1z" fill="#ffffff"/>`,
+  },
+  {
+    name: 'ic_trans_all',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <circle cx="5" cy="5" r="4.3" fill="none" stroke="#ffffff" stroke-width="0.85"/>
+      <ellipse cx="5" cy="5" rx="1.8" ry="4.3" fill="none" stroke="#ffffff" stroke-width="0.85"/>
+      <path d="M0.8 5h8.4M1.5 2.8h7M1.5 7.2h7" stroke="#ffffff" stroke-width="0.85"/>`,
+  },
+  {
+    // The app's mark, for a post without a picture: an M in a rounded accent square.
+    name: 'img_logo',
+    size: [48, 48],
+    viewBox: '0 0 48 48',
+    body: `
+      <defs><linearGradient id="logo" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="${accent}"/><stop offset="1" stop-color="#363180"/>
+      </linearGradient></defs>
+      <rect x="2" y="2" width="44" height="44" rx="12" fill="url(#logo)"/>
+      <path d="M13 33V15l11 12l11-12v18" fill="none" stroke="#ffffff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // The comment and post actions.
+  {
+    name: 'ic_arrow_top',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `<path d="M3 7.6L6 4.6L9 7.6" fill="none" stroke="${ink}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_bookmark',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `<path d="M7 3.8h10a1.2 1.2 0 0 1 1.2 1.2V20.4L12 16.2L5.8 20.4V5A1.2 1.2 0 0 1 7 3.8z" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_reply',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `<path d="M4.6 2.6L1.6 5.4L4.6 8.2M1.8 5.4h5.4a3.2 3.2 0 0 1 3.2 3.2v0.8" fill="none" stroke="${grey}" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_like',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `
+      <path d="M1.4 5.4h1.8v5.2H1.4z" fill="${grey}"/>
+      <path d="M4.2 5.4L6.4 1.6c0.9 0 1.5 0.7 1.3 1.6L7.3 4.8h2.6a1 1 0 0 1 1 1.2l-0.8 3.8a1 1 0 0 1-1 0.8H4.2z" fill="${grey}"/>`,
+  },
+  {
+    name: 'ic_pencil',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <path d="M12.6 3.6l3.8 3.8l-8.8 8.8H3.8v-3.8z" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linejoin="round"/>
+      <path d="M10.6 5.6l3.8 3.8" stroke="${grey}" stroke-width="1.5"/>`,
+  },
+  {
+    name: 'ic_trash_can',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <path d="M3.4 5.4h13.2M8 5.4V3.6h4v1.8" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M5 5.4l0.8 11a1.2 1.2 0 0 0 1.2 1.1h6a1.2 1.2 0 0 0 1.2-1.1l0.8-11" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linejoin="round"/>
+      <path d="M8.4 8.6v5.6M11.6 8.6v5.6" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_copy',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <rect x="6.6" y="6.6" width="10" height="10.4" rx="1.6" fill="none" stroke="${grey}" stroke-width="1.5"/>
+      <path d="M13.4 4.4V4a1.4 1.4 0 0 0-1.4-1.4H4.4A1.4 1.4 0 0 0 3 4v7.8a1.4 1.4 0 0 0 1.4 1.4h0.4" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round"/>`,
+  },
 ];
 
 function pixels(logical) {

@@ -14,7 +14,6 @@ import {
   artistVideos,
   chartFigures,
   cheerBanners,
-  communityPosts,
   fanEntry,
   groupsOf,
   koreaTimeText,
@@ -22,6 +21,7 @@ import {
   ongoingVotes,
   type Pick,
 } from '../fixtures/artist-sections';
+import { postForReader, postsAboutArtist } from './community';
 import { apiDelete, apiGet, apiPost, fail, ok, queryInt, type ApiContext } from '../http';
 import type { JsonObject } from '../json';
 import { serverText } from '../server-texts';
@@ -49,6 +49,8 @@ const allKinds = [1, 2, 3, 4];
 const defaultLimit = 20;
 const maxLimit = 100;
 const popularCount = 10;
+/** The newest posts the artist page's community shows. */
+const artistCommunityCount = 5;
 
 /** The keys of the artists the token's user follows. */
 export function followedKeys(token: string): Set<number> {
@@ -250,11 +252,9 @@ export const brandHandlers: HttpHandler[] = [
       context,
       (artist) =>
         ok({
-          community: communityPosts(
-            artist,
-            picker(request),
-            recordFor(artist, followedKeys(token)),
-          ),
+          community: postsAboutArtist(artist.keyBrand)
+            .slice(0, artistCommunityCount)
+            .map((post) => postForReader(post, request, accountByToken(token))),
         }),
       () => ok({ community: [] }),
     );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fanToken } from '../fixtures/fan-account';
 import { FEATURED_EVENT_KEY, SCHEDULED_EVENT_KEY } from '../fixtures/vote-events';
+import { mutateDb } from '../db';
 import { seedScenario } from '../scenarios';
 import { VOTE_FAN_SCENARIO } from '../vote-event-scenarios';
 
@@ -41,6 +42,10 @@ describe('the development vote events', () => {
   });
 
   it('ranks a division with a tie on top and pins nothing for a stranger', async () => {
+    seedScenario('default');
+    mutateDb((data) => {
+      data.follows = [];
+    });
     const keyCategory = FEATURED_EVENT_KEY * 10;
     const { nominee = [] } = await get(
       `/event/nominee?keyCategory=${keyCategory}&typeSort=1&typePeriod=1`,

@@ -4,6 +4,8 @@ import { brandHandlers } from './brand';
 import { brandPointHandlers } from './brand-point';
 import { certificateHandlers } from './certificate';
 import { cheerHandlers } from './cheer';
+import { commentHandlers } from './comments';
+import { postActionHandlers } from './post-actions';
 import { communityHandlers } from './community';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
@@ -34,6 +36,8 @@ export const handlers: HttpHandler[] = [
   ...brandPointHandlers,
   ...certificateHandlers,
   ...cheerHandlers,
+  ...commentHandlers,
+  ...postActionHandlers,
   ...communityHandlers,
   ...couponHandlers,
   ...eventHandlers,

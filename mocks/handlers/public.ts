@@ -1,7 +1,9 @@
 import type { HttpHandler } from 'msw';
+import { hasFraction } from '../blocks';
 import { devLanguages } from '../fixtures/languages';
+import { reportReasons } from '../fixtures/report-reasons';
 import { popupNotices } from '../fixtures/popup-notices';
-import { apiGet, fail, ok } from '../http';
+import { apiGet, DevBadRequest, fail, ok } from '../http';
 import { popupNoticeSetOf } from '../popup-scenarios';
 import { serverText } from '../server-texts';
 import { nicknameRefusal } from '../sign-up-accounts';
@@ -23,5 +25,22 @@ export const publicHandlers: HttpHandler[] = [
   apiGet('/public/nick', ({ request, query }) => {
     const refusal = nicknameRefusal(query.nick ?? '');
     return refusal ? fail(refusal.code, serverText(request, refusal.text)) : ok();
+  }),
+
+  // The reasons a target can be reported for; the kind is a real ("2.0", "3.0", "4.0").
+  apiGet('/public/report', ({ request, query }) => {
+    const kind = query.typeReport;
+    if (!hasFraction(kind, 'typeReport')) {
+      throw new DevBadRequest('"typeReport" must be a real (2.0, 3.0 or 4.0)');
+    }
+    const reasons = reportReasons(Number(kind));
+    return ok({
+      report: reasons.map((reason) => ({
+        typeReport: reason.typeReport,
+        typeInquiry: reason.typeInquiry,
+        subject: serverText(request, reason.subject),
+        content: serverText(request, reason.content),
+      })),
+    });
   }),
 ];

@@ -17,6 +17,13 @@ const english = {
   videoPosition: 'Video position',
   chartGuide: 'How the chart ranks',
   voteGuide: 'How voting works',
+  more: 'More',
+  moveParagraph: 'Move paragraph',
+  writePost: 'Write a post',
+  search: 'Search',
+  dislike: 'Dislike',
+  bookmark: 'Bookmark',
+  stopReplying: 'Stop replying',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -33,6 +40,13 @@ const korean: Readonly<Record<ControlName, string>> = {
   videoPosition: '재생 위치',
   chartGuide: '차트 집계 기준',
   voteGuide: '투표 안내',
+  more: '더보기',
+  moveParagraph: '문단 이동',
+  writePost: '글쓰기',
+  search: '검색',
+  dislike: '싫어요',
+  bookmark: '북마크',
+  stopReplying: '답글 취소',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */

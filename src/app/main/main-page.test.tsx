@@ -37,11 +37,12 @@ describe('MainPage', () => {
     await waitFor(() => expect(tabs()).toHaveLength(5));
   }
 
-  // The home tab loads its sections from the development API as the signed-in fan.
+  // The tabs load what they show (the community its chips and posts) from the development API.
   beforeAll(() => startDevelopmentApi());
   afterAll(() => window.murovelDev?.resetScenario?.());
   beforeEach(async () => {
     localStorage.clear();
+    window.murovelDev?.resetScenario?.();
     await signInAsFan();
   });
   afterEach(async () => {

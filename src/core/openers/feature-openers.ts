@@ -87,7 +87,14 @@ declare module './opener-registry' {
       onDone?: OnDone,
       options?: { mode?: OpenMode; tabIndex?: number },
     ) => void;
-    openCommunityPostDetail: (keyCommunity: number, options?: OpenerOptions) => void;
+    /**
+     * Loads the post and opens its page; afterWriting when it replaces the editor right after
+     * the post was written. Its promise tells whether a page opened.
+     */
+    openCommunityPostDetail: (
+      keyCommunity: number,
+      options?: OpenerOptions & { afterWriting?: boolean },
+    ) => Promise<boolean> | void;
     openCommunityCommentsPage: (keyCommunity: number, options?: OpenerOptions) => void;
 
     // Search and notices

@@ -1,4 +1,3 @@
-export * from './editor-paragraph-row';
 export * from './full-screen-video-page';
 export * from './full-screen-video-page-state';
 export * from './open-full-screen-video-page';

@@ -1,7 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { backAppBarIcon, buildAppBar } from '../../ui/app-bar';
-import { devParagraphRow } from './dev-paragraph-row';
 import { YouTubePlayerView } from './youtube-player-view';
 
 function Caption({ children }: { children: ReactNode }): ReactElement {
@@ -31,12 +30,7 @@ export function VideoPreviewPage(): ReactElement {
       {buildAppBar('Video views', { leading: backAppBarIcon() })}
       <div style={{ flex: '1 1 0', overflowY: 'auto', paddingBottom: 24 }}>
         <Caption>A post being read</Caption>
-        <YouTubePlayerView
-          link="https://youtu.be/MrvDevStage"
-          index={0}
-          readOnly
-          paragraphRow={devParagraphRow}
-        />
+        <YouTubePlayerView link="https://youtu.be/MrvDevStage" index={0} readOnly />
         <Caption>A post being edited</Caption>
         {edited.map((link, index) => (
           <div key={link} style={{ marginBottom: 8 }}>
@@ -44,18 +38,12 @@ export function VideoPreviewPage(): ReactElement {
               link={link}
               index={index}
               readOnly={false}
-              onDelete={() => setEdited(edited.filter((other) => other !== link))}
-              paragraphRow={devParagraphRow}
+              onMore={() => setEdited(edited.filter((other) => other !== link))}
             />
           </div>
         ))}
         <Caption>A link that names no video</Caption>
-        <YouTubePlayerView
-          link="https://example.com/clip"
-          index={0}
-          readOnly
-          paragraphRow={devParagraphRow}
-        />
+        <YouTubePlayerView link="https://example.com/clip" index={0} readOnly />
       </div>
     </div>
   );

@@ -1,49 +1,40 @@
-/** A YouTube video id: eleven letters, digits, "-" or "_". */
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+/** The characters a video id is made of; an id never brings anything else into an address. */
+const VIDEO_ID = /^[_\-a-zA-Z\d]{11}$/;
 
-/** Hosts that serve YouTube's own pages and players, without "www.", "m." or "music.". */
-const YOUTUBE_HOSTS = new Set(['youtube.com', 'youtube-nocookie.com']);
-const SHORT_HOST = 'youtu.be';
+const ID = '([_\\-a-zA-Z\\d]{11}).*$';
 
-/** Path forms whose second segment is the id ("/embed/ID", "/shorts/ID", …). */
-const ID_PATHS = new Set(['embed', 'shorts', 'live', 'v', 'e']);
+/**
+ * The link forms that carry a video id, tried in this order; each must match the whole link,
+ * case-sensitively, and only over https.
+ */
+const LINK_FORMS: readonly RegExp[] = [
+  new RegExp(`^https:\\/\\/(?:www\\.|m\\.)?youtube\\.com\\/watch\\?v=${ID}`),
+  new RegExp(`^https:\\/\\/(?:music\\.)?youtube\\.com\\/watch\\?v=${ID}`),
+  new RegExp(`^https:\\/\\/(?:www\\.|m\\.)?youtube\\.com\\/shorts\\/${ID}`),
+  new RegExp(`^https:\\/\\/(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com\\/embed\\/${ID}`),
+  new RegExp(`^https:\\/\\/youtu\\.be\\/${ID}`),
+];
 
-function bareHost(hostname: string): string {
-  return hostname.toLowerCase().replace(/^(www|m|music)\./, '');
-}
-
-function parseLink(text: string): URL | null {
-  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
-  try {
-    const url = new URL(withScheme);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
-  } catch {
-    return null;
+/**
+ * The video id of a post's video link: an eleven-character id as it stands (a text without
+ * "http"), or the id of a watch, music, shorts, embed or short link. Null when there is none.
+ * Every id returned is made of letters, digits, "_" and "-" only, since the post writer puts
+ * it into an embed address as it is.
+ */
+export function youtubeVideoId(link: string | null | undefined): string | null {
+  if (!link) return null;
+  if (!link.includes('http') && link.length === 11) return VIDEO_ID.test(link) ? link : null;
+  const text = link.trim();
+  for (const form of LINK_FORMS) {
+    const match = form.exec(text);
+    if (match) return match[1];
   }
-}
-
-function idFromUrl(url: URL): string | null {
-  const host = bareHost(url.hostname);
-  const segments = url.pathname.split('/').filter(Boolean);
-  if (host === SHORT_HOST) return segments[0] ?? null;
-  if (!YOUTUBE_HOSTS.has(host)) return null;
-  if (segments[0] === 'watch') return url.searchParams.get('v');
-  if (segments.length >= 2 && ID_PATHS.has(segments[0])) return segments[1];
   return null;
 }
 
-/**
- * The video id of a paragraph's link: a bare id, or a link of youtube.com (watch, embed, shorts,
- * live), youtube-nocookie.com or youtu.be, with or without scheme. Anything else gives null;
- * links of other hosts never pass, even when they carry a "v" parameter.
- */
-export function youtubeVideoId(link: string): string | null {
-  const text = link.trim();
-  if (VIDEO_ID.test(text)) return text;
-  const url = parseLink(text);
-  if (!url) return null;
-  const id = idFromUrl(url);
-  return id !== null && VIDEO_ID.test(id) ? id : null;
+/** The player address of a video id, as a post's body stores it. */
+export function youtubeEmbedUrl(videoId: string): string {
+  return `https://www.youtube.com/embed/${videoId}`;
 }
 
 /** The video's own YouTube page, starting at a whole second (none at 0). */

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { flush, waitFor } from '../../test/render';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { devVideos } from './dev-videos';
-import type { EditorParagraphRowProps } from './editor-paragraph-row';
 import { FULL_SCREEN_CLOSE_MILLIS } from './full-screen-video-page-state';
 import { InAppBrowserPlayerEngine } from './in-app-browser-engine';
 import { setPlayerEngineFactory } from './player-engine-factory';
@@ -22,19 +21,7 @@ import {
   waitForState,
 } from '../../test/video-test-kit';
 
-const rows: EditorParagraphRowProps[] = [];
-
-/** Records what the editor's row is given and shows the view with a marker of the row. */
-function recordingRow(props: EditorParagraphRowProps) {
-  rows.push(props);
-  return (
-    <div data-testid="ParagraphRow" data-read-only={props.readOnly}>
-      {props.view}
-    </div>
-  );
-}
-
-async function openPost(link: string, options: { readOnly?: boolean; onDelete?: () => void } = {}) {
+async function openPost(link: string, options: { readOnly?: boolean; onMore?: () => void } = {}) {
   await step(() =>
     pageStack.open(HostPage, {
       view: (
@@ -42,8 +29,7 @@ async function openPost(link: string, options: { readOnly?: boolean; onDelete?: 
           link={link}
           index={3}
           readOnly={options.readOnly ?? true}
-          onDelete={options.onDelete}
-          paragraphRow={recordingRow}
+          onMore={options.onMore}
         />
       ),
     }),
@@ -56,7 +42,6 @@ describe('YouTubePlayerView', () => {
   let unmount: () => Promise<void>;
 
   beforeEach(async () => {
-    rows.length = 0;
     pageStack.resetForTests();
     unmount = await renderApp();
   });
@@ -190,18 +175,20 @@ describe('YouTubePlayerView', () => {
   });
 
   it.each([
-    ['read', true, undefined],
-    ['edited', false, () => {}],
-  ])('sits in the editor paragraph row where a post is %s', async (_where, readOnly, onDelete) => {
-    await openPost('MrvDevStage', { readOnly, onDelete });
-    await waitFor(() => byTestId('ParagraphRow')!);
-    const row = rows.at(-1)!;
-    expect(row).toMatchObject({ index: 3, readOnly, onDelete });
-    // The row holds the player itself.
-    expect(byTestId('ParagraphRow')!.querySelector('[data-testid="YouTubePlayer"]')).not.toBeNull();
-    // The row is given the same paragraph state on every build.
-    await waitForState(post, 'cued');
-    expect(new Set(rows.map((given) => given.paragraph)).size).toBe(1);
+    ['read', true, 0],
+    ['edited', false, 1],
+  ])('sits in the paragraph row where a post is %s', async (_where, readOnly, menus) => {
+    const onMore = vi.fn();
+    await openPost('MrvDevStage', { readOnly, onMore });
+    await waitFor(() => expect(byTestId('EditorParagraphRow')).not.toBeNull());
+    const row = byTestId('EditorParagraphRow')!;
+    expect(row.dataset.index).toBe('3');
+    expect(row.querySelector('[data-testid="YouTubePlayer"]')).not.toBeNull();
+    expect(row.querySelectorAll('[data-testid="ParagraphDragHandle"]')).toHaveLength(menus);
+    const more = Array.from(row.querySelectorAll('button')).find((b) => b.ariaLabel === 'More');
+    expect(Boolean(more)).toBe(!readOnly);
+    more?.click();
+    expect(onMore).toHaveBeenCalledTimes(menus);
   });
 
   it('on iOS offers only play, which opens the video page in the in-app browser at its second', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { whiteColor } from '../../ui/look/palette';
-import type { EditorParagraphRow } from './editor-paragraph-row';
+import { editorParagraphRow } from '../../ui/views/editor-paragraph-row';
 import { openFullScreenVideoPage } from './open-full-screen-video-page';
 import { wholeSeconds } from './playback-time';
 import { VideoFullScreenButton } from './video-full-screen-button';
@@ -16,10 +16,8 @@ export interface YouTubePlayerViewProps {
   index: number;
   /** True where the post is read. */
   readOnly: boolean;
-  /** The editor's delete action. */
-  onDelete?: () => void;
-  /** The post editor's row around the player (the community's `editorParagraphRow`). */
-  paragraphRow: EditorParagraphRow;
+  /** The paragraph's menu in the post editor. */
+  onMore?: () => void;
 }
 
 /**
@@ -67,8 +65,7 @@ const PlayerParagraph = observer(function PlayerParagraph({
   link,
   index,
   readOnly,
-  onDelete,
-  paragraphRow,
+  onMore,
 }: YouTubePlayerViewProps) {
   const [state] = useState(() => new YouTubePlayerViewState(link));
   useEffect(() => () => state.dispose(), [state]);
@@ -82,15 +79,14 @@ const PlayerParagraph = observer(function PlayerParagraph({
   );
   return (
     <div data-testid="YouTubePlayerView" data-video-id={state.videoId}>
-      {paragraphRow({ paragraph: state, index, onDelete, readOnly, view })}
+      {editorParagraphRow({ index, onMore, readOnly, child: view })}
     </div>
   );
 });
 
 /**
  * A post's YouTube paragraph, where the post is read and where it is edited: the embedded
- * player (16:9, the app's controls and its full-screen button) inside the editor's paragraph
- * row. It keeps its player while it stays mounted, scrolled out of sight or covered by
+ * player (16:9, the app's controls and its full-screen button) inside the paragraph row. It keeps its player while it stays mounted, scrolled out of sight or covered by
  * another page; a new link makes a new player.
  */
 export function YouTubePlayerView(props: YouTubePlayerViewProps): ReactElement {

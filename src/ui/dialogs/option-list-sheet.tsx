@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buildAssetImage } from '../views/asset-image';
 import { checkCircleOffIcon, checkCircleOnIcon } from '../views/icons';
 import { showAppBottomSheet } from './bottom-sheet';
 import { useSurfaceHandle } from './surface-context';
@@ -8,6 +9,8 @@ export interface OptionListSheetOptions<V> {
   selectedIndex?: number;
   /** One view per row, shown after the label. */
   trailingViews?: ReactNode[];
+  /** One picture per row (an asset path), shown before the label in its own colours. */
+  icons?: string[];
   showCheck?: boolean;
   /** One value per row, handed to onSelected. */
   optionValues?: V[];
@@ -40,7 +43,7 @@ function OptionList<V>({
   options: OptionListSheetOptions<V>;
 }) {
   const handle = useSurfaceHandle();
-  const { selectedIndex = -1, trailingViews, showCheck = false, optionValues } = options;
+  const { selectedIndex = -1, trailingViews, icons, showCheck = false, optionValues } = options;
   return (
     <ul className="option-list" data-testid="OptionListSheet">
       {labels.map((label, index) => {
@@ -57,6 +60,11 @@ function OptionList<V>({
                 onSelected(index, label, optionValues?.[index]);
               }}
             >
+              {icons?.[index] ? (
+                <span className="option-list__icon">
+                  {buildAssetImage(icons[index], { width: 20, height: 20 })}
+                </span>
+              ) : null}
               <span
                 className="option-list__label"
                 style={{ color: showCheck && selected ? '#3e3e3e' : '#6b7684' }}

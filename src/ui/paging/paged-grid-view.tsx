@@ -1,11 +1,15 @@
 import {
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
   type Key,
   type ReactElement,
   type ReactNode,
+  type Ref,
 } from 'react';
+import { animateScroll, type ScrollCurve } from './animate-scroll';
+import { useFloatingHeader } from './floating-header';
 import { buildPullIndicator, usePullToRefresh } from './pull-to-refresh';
 import { useEndReached } from './use-end-reached';
 
@@ -29,6 +33,19 @@ export interface PagedGridViewProps<T> {
   emptyView?: ReactNode;
   showEmpty?: boolean;
   testId?: string;
+  /** Drawn above the cells, inside the scroll (and the pull to refresh). */
+  header?: ReactNode;
+  /** The header hides as the grid scrolls down and comes back as soon as it scrolls up. */
+  floatingHeader?: boolean;
+  /** Every change of the scroll position, in pixels from the top. */
+  onScrollPosition?: (scrollTop: number) => void;
+  /** What a holder may do with the grid's scroll. */
+  handleRef?: Ref<PagedGridHandle>;
+}
+
+export interface PagedGridHandle {
+  /** Animates the grid to its top. */
+  scrollToTop(durationMillis?: number, curve?: ScrollCurve): Promise<void>;
 }
 
 /** Rows drawn beyond the visible ones on either side, and how near the end a page is asked for. */
@@ -60,11 +77,31 @@ export function PagedGridView<T>({
   emptyView,
   showEmpty = false,
   testId,
+  header,
+  floatingHeader = false,
+  onScrollPosition,
+  handleRef,
 }: PagedGridViewProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0, scrollTop: 0 });
   const pull = usePullToRefresh(scrollRef, onRefresh);
-  const { top = 0, bottom = 0, left = 0, right = 0 } = padding;
+  const { headerRef, headerHeight } = useFloatingHeader(scrollRef, {
+    floating: floatingHeader,
+    onScrollPosition,
+  });
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      scrollToTop: (durationMillis = 200, curve = 'linear') =>
+        scrollRef.current
+          ? animateScroll(scrollRef.current, { top: 0 }, durationMillis, curve)
+          : Promise.resolve(),
+    }),
+    [],
+  );
+  const { top: cellsTop = 0, bottom = 0, left = 0, right = 0 } = padding;
+  // Seen from the scroll, the cells start below the header.
+  const top = cellsTop + (header ? headerHeight : 0);
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -137,7 +174,7 @@ export function PagedGridView<T>({
         data-row={row}
         style={{
           position: 'absolute',
-          top: top + row * stride,
+          top: cellsTop + row * stride,
           left,
           right,
           display: 'flex',
@@ -149,7 +186,7 @@ export function PagedGridView<T>({
     );
   }
 
-  const contentHeight = rowCount > 0 ? top + rowCount * stride - rowGap + bottom : 0;
+  const contentHeight = rowCount > 0 ? cellsTop + rowCount * stride - rowGap + bottom : 0;
   return (
     <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
       {buildPullIndicator(pull)}
@@ -164,10 +201,27 @@ export function PagedGridView<T>({
           position: 'relative',
         }}
       >
+        {header ? (
+          <div
+            ref={headerRef}
+            data-testid={testId ? `${testId}Header` : undefined}
+            style={floatingHeader ? { position: 'sticky', top: 0, zIndex: 1 } : undefined}
+          >
+            {header}
+          </div>
+        ) : null}
         {showEmpty ? (
           emptyView
         ) : (
-          <div style={{ position: 'relative', width: '100%', height: contentHeight }}>{rows}</div>
+          <div
+            style={{
+              position: 'relative',
+              width: '100%',
+              height: contentHeight,
+            }}
+          >
+            {rows}
+          </div>
         )}
       </div>
     </div>

@@ -50,6 +50,7 @@ export class PagingController<T> {
       requestNextPage: action,
       refresh: action,
       setItems: action,
+      continueFrom: action,
       append: action,
       fail: action,
     });
@@ -100,6 +101,19 @@ export class PagingController<T> {
   /** Replaces the loaded items (a changed item handed back so the list rebuilds). */
   setItems(items: readonly T[]): void {
     this.items = items;
+  }
+
+  /**
+   * Keeps `items` and asks for the page after `pageKey` at once, appended as any page; answers
+   * asked for before are dropped. A list cut after one item reloads what follows it this way.
+   */
+  continueFrom(items: readonly T[], pageKey: number): void {
+    this.generation += 1;
+    this.items = items;
+    this.nextPageKey = pageKey;
+    this.loading = false;
+    this.failed = false;
+    this.requestNextPage();
   }
 
   private append(generation: number, items: readonly T[], nextKey: number | null): void {

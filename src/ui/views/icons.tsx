@@ -185,3 +185,32 @@ export function passwordShownIcon(): ReactElement {
 export function buildIconSpacer({ width = 18, height = 16 }: IconSize = {}): ReactElement {
   return <span aria-hidden="true" style={{ display: 'block', flex: 'none', width, height }} />;
 }
+
+export function moreIcon({ width = 24, height = 24 }: IconSize = {}): ReactElement {
+  return icon('ic_more', width, height);
+}
+
+export function reorderDragIcon(): ReactElement {
+  return icon('ic_reorderable_drag', 10, 8);
+}
+
+/** A paragraph or file the app cannot show. */
+export function unknownContentIcon(tint?: string): ReactElement {
+  return icon('ic_unknown_content', 32, 32, tint);
+}
+
+export function editWhiteIcon({ width = 14, height = 14 }: IconSize = {}): ReactElement {
+  return icon('ic_edit_w', width, height);
+}
+
+export function displayTypeIcon(type: 'card' | 'list', tint?: string): ReactElement {
+  return icon(type === 'card' ? 'ic_display_type_card' : 'ic_display_type_list', 10, 10, tint);
+}
+
+export function translateModeIcon(mode: 'my' | 'all', tint?: string): ReactElement {
+  return icon(mode === 'my' ? 'ic_trans_my' : 'ic_trans_all', 10, 10, tint);
+}
+
+export function appLogoImage({ width = 48, height = 48 }: IconSize = {}): ReactElement {
+  return icon('img_logo', width, height);
+}

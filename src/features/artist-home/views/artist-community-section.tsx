@@ -30,7 +30,7 @@ export const ArtistCommunitySection = observer(function ArtistCommunitySection({
           {posts.map((post, index) => (
             <Fragment key={post.keyCommunity ?? `post-${index}`}>
               {index > 0 ? buildDivider({ indent: 8, endIndent: 8 }) : null}
-              <CommunityPostItem post={post} showScore onTap={onOpenPost} />
+              <CommunityPostItem post={post} displayType="list" showReactions onTap={onOpenPost} />
             </Fragment>
           ))}
         </div>

@@ -1,47 +1,105 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
-import { TabPageFrame } from '../../../ui/tabs/tab-page-frame';
-import { usePageState } from '../../../ui/navigation/page-route-context';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { callOpener } from '../../../core/openers/opener-registry';
+import '../../../core/openers/core-openers';
+import '../../../core/openers/feature-openers';
+import { controlName } from '../../../i18n/control-names';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar, buildPaddedTitleText } from '../../../ui/app-bar';
-import { BasePageState } from '../../../ui/page/base-page-state';
+import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
+import { AppButton } from '../../../ui/buttons/button';
+import { logError } from '../../../ui/format/log-error';
+import { usePageState } from '../../../ui/navigation/page-route-context';
+import type { PagedGridHandle } from '../../../ui/paging/paged-grid-view';
+import { TabPageFrame } from '../../../ui/tabs/tab-page-frame';
+import { editWhiteIcon } from '../../../ui/views/icons';
+import { deleteCommunityTabController } from '../community-tab-controller';
+import { CommunityPostListPage } from '../list/community-post-list-page';
+import { CommunityTabHeader, scrollChipRowTo } from '../tab/community-tab-header';
 import {
-  deleteCommunityTabController,
-  findCommunityTabController,
-  type CommunityTabController,
-} from '../community-tab-controller';
+  CommunityTabPageState,
+  type CommunityTabStartValues,
+} from '../tab/community-tab-page-state';
+import '../tab/community-tab.css';
 
-export interface CommunityTabPageProps {
-  /** The sub-tab to start on (0 popular, 1 latest), from a link. */
-  subTab?: number;
-  /** The artist to start on, from a link. */
-  artistKey?: number;
-}
+export type CommunityTabPageProps = CommunityTabStartValues;
 
-/** The community tab's state: the shared controller, found when the tab is first built. */
-export class CommunityTabPageState extends BasePageState {
-  readonly controller: CommunityTabController = findCommunityTabController();
-
-  constructor(readonly startArguments: CommunityTabPageProps) {
-    super();
-  }
-
+/** The tab page's own state, which ends the shared controller with the tab. */
+class CommunityTabPageLifecycle extends CommunityTabPageState {
   override end(): void {
-    deleteCommunityTabController();
     super.end();
+    deleteCommunityTabController();
   }
 }
 
-/** The community tab, the third of the main page. Its header and posts come with the community area. */
+function appBar(): ReactElement {
+  return buildAppBar('', {
+    titleView: buildPaddedTitleText(translate('lbCommunity')),
+    actionIcons: [
+      {
+        assetPath: appBarIconPaths.notification,
+        onTap: () => void callOpener('openNotificationInboxPage').catch(logError),
+      },
+      {
+        assetPath: appBarIconPaths.search,
+        label: controlName('search'),
+        onTap: () => void callOpener('openCommunitySearchPage', '').catch(logError),
+      },
+      {
+        assetPath: appBarIconPaths.store,
+        onTap: () => void callOpener('openChargingStation').catch(logError),
+      },
+    ],
+  });
+}
+
+/** The community tab, the main page's third: the header, the posts and the write button. */
 export const CommunityTabPage = observer(function CommunityTabPage({
   subTab,
   artistKey,
 }: CommunityTabPageProps): ReactElement {
-  usePageState(() => new CommunityTabPageState({ subTab, artistKey }));
+  const state = usePageState(() => new CommunityTabPageLifecycle({ subTab, artistKey }));
+  const grid = useRef<PagedGridHandle | null>(null);
+  const chipRow = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    state.scroller = {
+      scrollToTop: () => void grid.current?.scrollToTop(200, 'linear'),
+      scrollChipToLeadingEdge: (position) => scrollChipRowTo(chipRow.current, position),
+    };
+  }, [state]);
+  const setChipRow = useCallback((element: HTMLElement | null) => {
+    chipRow.current = element;
+  }, []);
+  const controller = state.controller;
   return (
-    <TabPageFrame
-      testId="CommunityTabPage"
-      appBar={buildAppBar('', { titleView: buildPaddedTitleText(translate('lbCommunity')) })}
-    />
+    <TabPageFrame testId="CommunityTabPage" appBar={appBar()}>
+      <div className="community-tab-page__body">
+        <CommunityPostListPage
+          tab={controller}
+          reloadChips={() => void state.loadArtistChips()}
+          gridRef={grid}
+          header={
+            <CommunityTabHeader
+              controller={controller}
+              onSort={(sortType) => void state.setSortType(sortType)}
+              onToggleDisplay={() => void state.toggleDisplayType()}
+              onToggleTranslate={() => void state.toggleTranslateType()}
+              onChipTap={(chip, position) => void state.selectArtistChip(chip, position)}
+              chipRowRef={setChipRow}
+            />
+          }
+        />
+        <AppButton
+          onPressed={() => state.writePost()}
+          label={controlName('writePost')}
+          className="community-write-button"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <span data-testid="CommunityWriteButton" style={{ display: 'flex' }}>
+            {editWhiteIcon()}
+          </span>
+        </AppButton>
+      </div>
+    </TabPageFrame>
   );
 });

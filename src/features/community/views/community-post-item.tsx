@@ -1,26 +1,16 @@
 import type { ReactElement } from 'react';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
-import { formatDateText } from '../../../ui/format/date-text';
-import { formatNumber } from '../../../ui/format/number-format';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { buildNetworkImage } from '../../../ui/images/network-image';
 import { accentColor, greyColor } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
-import {
-  clockIcon,
-  commentCountIcon,
-  rankDownIcon,
-  rankUpIcon,
-  viewCountIcon,
-} from '../../../ui/views/icons';
+import { rankDownIcon, rankUpIcon } from '../../../ui/views/icons';
 import type { CommunityPost } from '../community-post';
+import { CommunityPostCard } from './community-post-card';
+import { postCountFigures, postDateFigure } from './post-item-texts';
 import './community-post-item.css';
 
 const metaStyle = copyTextStyle(regularTextStyle, { size: 11, color: greyColor });
-
-function counted(value: number | undefined): string {
-  return value === undefined ? '' : formatNumber(value);
-}
 
 /** Likes minus dislikes as plain digits, and which way they lean (absent counts as 0). */
 export function postScore(post: CommunityPost): { score: number; lean: 'up' | 'down' | 'even' } {
@@ -44,30 +34,38 @@ function scoreColumn(post: CommunityPost): ReactElement {
 
 export interface CommunityPostItemProps {
   post: CommunityPost;
-  /** The score column of likes minus dislikes. */
-  showScore: boolean;
+  /** "list" a row; any other value a card. */
+  displayType: string;
+  /** The likes and dislikes (a card's bar, a row's score column). */
+  showReactions: boolean;
   onTap: (post: CommunityPost) => void;
+}
+
+/** One post, as a row of a list or as a card of the grid. Texts are drawn as text. */
+export function CommunityPostItem(props: CommunityPostItemProps): ReactElement {
+  return props.displayType === 'list' ? (
+    <CommunityPostRow {...props} />
+  ) : (
+    <CommunityPostCard {...props} />
+  );
 }
 
 /**
  * One post in a list row: the score column when asked for, the category, the title and the
  * views, comments and date, and the thumbnail when the post has a picture (68 high either
- * way). Texts are drawn as text.
+ * way).
  */
-export function CommunityPostItem({
-  post,
-  showScore,
-  onTap,
-}: CommunityPostItemProps): ReactElement {
+function CommunityPostRow({ post, showReactions, onTap }: CommunityPostItemProps): ReactElement {
   const thumbnail = post.file?.[0]?.data;
   return buildTappableCard(
     () => onTap(post),
     <div
       className="community-post-item"
       data-testid="CommunityPostItem"
+      data-layout="list"
       data-key={post.keyCommunity}
     >
-      {showScore ? scoreColumn(post) : null}
+      {showReactions ? scoreColumn(post) : null}
       <div className="community-post-item__texts">
         <span
           className="community-post-item__line"
@@ -79,18 +77,8 @@ export function CommunityPostItem({
           {post.subject ?? ''}
         </span>
         <span className="community-post-item__meta" style={metaStyle}>
-          <span className="community-post-item__figure">
-            {viewCountIcon()}
-            {counted(post.hit)}
-          </span>
-          <span className="community-post-item__figure">
-            {commentCountIcon()}
-            {counted(post.comment)}
-          </span>
-          <span className="community-post-item__figure">
-            {clockIcon()}
-            {formatDateText(post.created, 'yyyy.MM.dd') ?? ''}
-          </span>
+          {postCountFigures(post)}
+          {postDateFigure(post)}
         </span>
       </div>
       {thumbnail ? (

@@ -1,0 +1,37 @@
+import type { ReactElement, ReactNode } from 'react';
+import { formatDateText } from '../../../ui/format/date-text';
+import { formatNumber } from '../../../ui/format/number-format';
+import { clockIcon, commentCountIcon, viewCountIcon } from '../../../ui/views/icons';
+import type { CommunityPost } from '../community-post';
+
+/** The line height of the post items' texts, as a multiple of their size. */
+export const POST_TEXT_LINE_HEIGHT = 1.25;
+
+/** A count with separators; the empty text when the server sent none. */
+export function countText(value: number | undefined): string {
+  return value === undefined ? '' : formatNumber(value);
+}
+
+function figure(icon: ReactElement, text: ReactNode): ReactElement {
+  return (
+    <span className="community-post-item__figure">
+      {icon}
+      {text}
+    </span>
+  );
+}
+
+/** The views and comments of a post, each with its icon. */
+export function postCountFigures(post: CommunityPost): ReactElement {
+  return (
+    <>
+      {figure(viewCountIcon(), countText(post.hit))}
+      {figure(commentCountIcon(), countText(post.comment))}
+    </>
+  );
+}
+
+/** When the post was written, with the clock; empty when the date cannot be read. */
+export function postDateFigure(post: CommunityPost): ReactElement {
+  return figure(clockIcon(), formatDateText(post.created, 'yyyy.MM.dd') ?? '');
+}

@@ -1,0 +1,75 @@
+import { useMemo, useRef, type Key, type ReactElement, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { buildPullIndicator, usePullToRefresh } from './pull-to-refresh';
+
+export interface PagedListViewProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+  /** More pages may come: reaching the end calls `onEndReached`. */
+  hasMore?: boolean;
+  onEndReached?: () => void;
+  /** Pull-to-refresh at the top of the list, when given. */
+  onRefresh?: () => void | Promise<unknown>;
+  /** Shown instead of the list when `showEmpty` is set. */
+  emptyView?: ReactNode;
+  showEmpty?: boolean;
+  /** Space at the sides and below the rows. */
+  padding?: { left?: number; right?: number; bottom?: number };
+  testId?: string;
+}
+
+/** Rows drawn beyond the visible ones, in pixels, so a fast scroll shows no gap. */
+const OVERSCAN_PIXELS = 600;
+
+/**
+ * A scrolling list of rows of any height that draws only the rows near the view (each measured
+ * as it is drawn) and asks for the next page as the user nears its end.
+ */
+export function PagedListView<T>({
+  items,
+  renderItem,
+  itemKey,
+  hasMore = false,
+  onEndReached,
+  onRefresh,
+  emptyView,
+  showEmpty = false,
+  padding = {},
+  testId,
+}: PagedListViewProps<T>): ReactElement {
+  const scrollRef = useRef<HTMLElement | null>(null);
+  const pull = usePullToRefresh(scrollRef, onRefresh);
+  const { left = 0, right = 0, bottom = 0 } = padding;
+  // The scroller stays the same element whether rows or the empty view show, so the pull keeps
+  // working; the components keep their identity between renders so Virtuoso keeps its rows.
+  const components = useMemo(
+    () => ({
+      Footer: () => <div style={{ height: bottom }} />,
+      EmptyPlaceholder: showEmpty
+        ? () => <div style={{ height: '100%' }}>{emptyView}</div>
+        : undefined,
+    }),
+    [bottom, showEmpty, emptyView],
+  );
+  return (
+    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+      {buildPullIndicator(pull)}
+      <Virtuoso
+        data={items as T[]}
+        data-testid={testId}
+        style={{ flex: '1 1 0', minHeight: 0, overscrollBehaviorY: 'contain' }}
+        scrollerRef={(element) => void (scrollRef.current = element as HTMLElement | null)}
+        increaseViewportBy={OVERSCAN_PIXELS}
+        computeItemKey={(index, item) => itemKey(item, index)}
+        endReached={() => {
+          if (hasMore) onEndReached?.();
+        }}
+        components={components}
+        itemContent={(index, item) => (
+          <div style={{ paddingLeft: left, paddingRight: right }}>{renderItem(item, index)}</div>
+        )}
+      />
+    </div>
+  );
+}
