@@ -238,12 +238,52 @@ test.describe('the vote tab', () => {
   });
 });
 
+const commentsPage = (page: Page) => livePage(page, 'VoteCommentsPage');
+
+/** From the detail page to its comments, which load their list. */
+async function openComments(page: Page): Promise<void> {
+  await detailPage(page).getByTestId('VoteCommentsLink').click();
+  await expect(commentsPage(page).getByTestId('CommentItem').first()).toBeVisible();
+  await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
+}
+
+test.describe('vote comments', () => {
+  test('a comment written shows at once, and back on the vote its count is fresh', async ({
+    page,
+    dev,
+  }) => {
+    await openVote(page, dev, 'voting', `murovel://event/detail?keyEvent=${FEATURED}`);
+    const link = detailPage(page).getByTestId('VoteCommentsLink');
+    const before = Number((await link.textContent())!.replace(/\D/g, ''));
+    await openComments(page);
+    await expect(commentsPage(page).getByTestId('CommentItem')).toHaveCount(before);
+    mkdirSync(SHOTS, { recursive: true });
+    await picturesInViewShown(page, commentsPage(page));
+    await page.screenshot({ path: `${SHOTS}/vote-comments-en.png`, scale: 'css' });
+
+    const bar = commentsPage(page).getByTestId('CommentInputBar');
+    await bar.locator('textarea').fill('Go go <b>Yerin</b>!');
+    await bar.getByRole('button', { name: 'Post' }).click();
+    await expect(
+      commentsPage(page).getByTestId('CommentItem').filter({ hasText: 'Go go <b>Yerin</b>!' }),
+    ).toHaveCount(1);
+    await page.evaluate(() => (window.murovelDev?.pressBack as () => void)());
+    await expect(commentsPage(page)).toHaveCount(0);
+    await expect(link).toContainText(String(before + 1));
+  });
+});
+
 test.describe('voting in Korean', () => {
   test.use({ locale: 'ko-KR' });
 
-  test('the vote tab', async ({ page, dev }) => {
+  test('the vote tab and a vote’s comments', async ({ page, dev }) => {
     await openVoteTab(page, dev);
     await saveTab(page, 'vote-tab-ko');
+    await dev.deliverAppLink(`murovel://event/detail?keyEvent=${FEATURED}`);
+    await expect(detailPage(page).getByTestId('NomineeRow').first()).toBeVisible();
+    await openComments(page);
+    await picturesInViewShown(page, commentsPage(page));
+    await page.screenshot({ path: `${SHOTS}/vote-comments-ko.png`, scale: 'css' });
   });
 
   test('the vote, complete, daily-limit and shortage sheets', async ({ page, dev }) => {
