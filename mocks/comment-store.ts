@@ -1,6 +1,7 @@
 import { isBlockedFor } from './blocks';
 import { db, mutateDb, newKey } from './db';
 import { fixtureComments, type DevComment } from './fixtures/comments';
+import { voteEvents } from './fixtures/vote-events';
 import type { JsonObject } from './json';
 
 /** The comment areas of the development server and how many comments a target starts with. */
@@ -10,7 +11,11 @@ export type DevCommentArea = (typeof COMMENT_AREAS)[number];
 /** Funding 1 holds a thread of 120; other targets a smaller one. */
 function startingCount(area: DevCommentArea, target: number): number {
   if (area === 'fund') return target === 1 ? 120 : 0;
-  if (area === 'event') return target === 1 ? 24 : 0;
+  if (area === 'event') {
+    // A vote event's thread is as long as the count its record shows.
+    const event = voteEvents(Date.now()).find((found) => found.keyEvent === target);
+    return event ? event.comments : target === 1 ? 24 : 0;
+  }
   const post = db().posts.find((record) => record.keyCommunity === target);
   const count = post?.comment;
   return typeof count === 'number' ? count : 32;
@@ -18,6 +23,12 @@ function startingCount(area: DevCommentArea, target: number): number {
 
 function all(): DevComment[] {
   return db().comments as unknown as DevComment[];
+}
+
+/** The comments a target holds (deleted ones aside), or none before it was first asked for. */
+export function seededCommentCount(area: DevCommentArea, target: number): number | undefined {
+  if (!db().commentTargetsSeeded?.includes(`${area}:${target}`)) return undefined;
+  return threadOrder(area, target).filter((comment) => !comment.deleted).length;
 }
 
 /** Makes the fixture comments of a target the first time it is asked for. */

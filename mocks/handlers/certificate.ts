@@ -8,6 +8,8 @@ import {
   isFan,
   type HistoryEntry,
 } from '../fixtures/certificate-history';
+import { voteNomineeByKey } from '../fixtures/vote-prices';
+import { eventKinds } from '../fixtures/vote-events';
 import { apiGet, ok, queryInt } from '../http';
 import type { JsonObject } from '../json';
 import type { ServerAmount } from '../records';
@@ -25,8 +27,12 @@ type Pick = (text: ServerText) => string;
 /** One certificate being summed up: an artist's picture and name with what was given. */
 type Tally = { subject: string; picture: string; count?: number; point?: ServerAmount[] };
 
-/** The nominee a held vote went to, as the artist pages' vote events name it. */
+/** The nominee a held vote went to: a vote event's, else one of the artist pages' events. */
 function votedNominee(vote: DevVote, pick: Pick): { subject: string; picture: string } | null {
+  const voted = voteNomineeByKey(vote.keyNominee);
+  if (voted && voted.event.keyEvent === vote.keyEvent) {
+    return { subject: voted.artist.subject, picture: voted.artist.portrait };
+  }
   const keyBrand = Math.floor((vote.keyEvent - 70_000) / 10);
   const artist = catalogueArtist(keyBrand);
   if (!artist) return null;
@@ -106,6 +112,26 @@ function byCategory(code: string, pick: Pick): JsonObject[] {
   for (const votes of divisions.values()) {
     const entries = addHeldVotes([], votes, pick);
     if (entries.length === 0) continue;
+    const voted = voteNomineeByKey(votes[0].keyNominee);
+    if (voted && voted.event.keyEvent === votes[0].keyEvent) {
+      const kind = eventKinds.find((found) => found.typeEvent === voted.event.typeEvent);
+      groups.unshift({
+        file: [
+          {
+            typeContent: 2,
+            data: voted.event.picture ?? 'certificates/banner-6.svg',
+            w: 840,
+            h: 440,
+          },
+        ],
+        subject: `${pick(voted.event.title)} ${pick(voted.division.name)}`,
+        count: null,
+        point: null,
+        type: kind ? { typeEvent: kind.typeEvent, subject: pick(kind.subject) } : null,
+        certificate: entries.map(certificateJson),
+      });
+      continue;
+    }
     const artist = catalogueArtist(Math.floor((votes[0].keyEvent - 70_000) / 10));
     const event = artist
       ? ongoingVotes(artist, pick).find((found) => found.keyEvent === votes[0].keyEvent)

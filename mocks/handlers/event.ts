@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { seededCommentCount } from '../comment-store';
 import { db } from '../db';
 import { apiGet, fail, ok, queryInt, type ApiContext } from '../http';
 import type { JsonObject } from '../json';
@@ -64,7 +65,8 @@ function eventRecord(
     count: event.status === 'scheduled' ? 0 : eventVoteCount(event, db().votes),
     closed: timeText(event.closed) ?? null,
     opened: timeText(event.opened) ?? null,
-    comment: event.comments,
+    // Once its comments have been read, the count follows what was written and deleted.
+    comment: seededCommentCount('event', event.keyEvent) ?? event.comments,
     created:
       timeText(typeof event.opened === 'number' ? event.opened - 86_400_000 : undefined) ?? null,
     subject: text(event.title),

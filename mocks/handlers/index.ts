@@ -10,6 +10,8 @@ import { communityHandlers } from './community';
 import { communityWriteHandlers } from './community-write';
 import { couponHandlers } from './coupon';
 import { eventHandlers } from './event';
+import { eventVoteHandlers } from './event-vote';
+import { voteTabBoardHandlers } from './vote-tab-boards';
 import { favoriteArtistHandlers } from './favorite-artists';
 import { eventCustomizeHandlers } from './event-customize';
 import { fundHandlers } from './fund';
@@ -42,6 +44,8 @@ export const handlers: HttpHandler[] = [
   ...communityWriteHandlers,
   ...couponHandlers,
   ...eventHandlers,
+  ...eventVoteHandlers,
+  ...voteTabBoardHandlers,
   ...favoriteArtistHandlers,
   ...eventCustomizeHandlers,
   ...fundHandlers,

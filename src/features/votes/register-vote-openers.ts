@@ -15,6 +15,11 @@ export function registerVoteOpeners(): void {
         .then(({ openVoteDetailPage }) => openVoteDetailPage(keyEvent, options))
         .catch(reportUncaught);
     },
+    openVoteCommentsPage: (keyEvent, onDone, options) => {
+      import('./comments/open-vote-comments-page')
+        .then(({ openVoteCommentsPage }) => openVoteCommentsPage(keyEvent, onDone, options))
+        .catch(reportUncaught);
+    },
     openVoteListPage: (options) => {
       import('./vote-page-openers')
         .then(({ openVoteListPage }) => openVoteListPage(options))

@@ -10,9 +10,9 @@ import { VoteEventRow } from '../../votes/views/vote-event-row';
 import type { VoteEventSummary } from '../../votes/vote-event-summary';
 import type { HomeTabState } from '../home-tab-state';
 import { buildHomeArtistRow } from './home-artist-row';
-import { HomeBannerCarousel } from './home-banner-carousel';
+import { BannerCarousel } from '../../search/views/banner-carousel';
 import { buildSectionHeader, buildSectionLink } from './home-section-header';
-import { useShownInTab } from './use-shown-in-tab';
+import { useShownInTab } from '../../../ui/tabs/use-shown-in-tab';
 
 /** The banners, the title of the one in view and its "n / m" counter. */
 export const HomeBannerSection = observer(function HomeBannerSection({
@@ -30,7 +30,7 @@ export const HomeBannerSection = observer(function HomeBannerSection({
   const inView = banners[state.bannerIndex];
   return (
     <section ref={ref} className="home-banner-section">
-      <HomeBannerCarousel
+      <BannerCarousel
         key={banners.map((banner) => banner.keyBoard).join(',')}
         banners={banners}
         running={tabShown && state.pageShown}

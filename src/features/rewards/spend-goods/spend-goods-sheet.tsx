@@ -21,6 +21,8 @@ export interface HeldGoodsLine {
 export interface SpendGoodsSheetProps {
   state: SpendQuantityState;
   held: readonly HeldGoodsLine[];
+  /** Inside the balance box, under its lines: a charge button, for instance. */
+  heldFooter?: ReactNode;
   /** Between the balances and the quick-add row: a chooser of the goods, for instance. */
   chooser?: ReactNode;
   quickSteps: readonly number[];
@@ -32,7 +34,10 @@ export interface SpendGoodsSheetProps {
 }
 
 /** The dark box of the goods held. */
-export function buildHeldGoodsBox(held: readonly HeldGoodsLine[]): ReactElement {
+export function buildHeldGoodsBox(
+  held: readonly HeldGoodsLine[],
+  footer?: ReactNode,
+): ReactElement {
   return (
     <div className="spend-goods__held" data-testid="HeldGoods">
       {held.map((line) => (
@@ -44,6 +49,7 @@ export function buildHeldGoodsBox(held: readonly HeldGoodsLine[]): ReactElement 
           </span>
         </div>
       ))}
+      {footer}
     </div>
   );
 }
@@ -56,6 +62,7 @@ export function buildHeldGoodsBox(held: readonly HeldGoodsLine[]): ReactElement 
 export const SpendGoodsSheet = observer(function SpendGoodsSheet({
   state,
   held,
+  heldFooter,
   chooser,
   quickSteps,
   maximumLabel,
@@ -66,7 +73,7 @@ export const SpendGoodsSheet = observer(function SpendGoodsSheet({
   const small = { padding: '8px 12px', minimumSize: { width: 0, height: 0 } };
   return (
     <div className="spend-goods" data-testid="SpendGoodsSheet">
-      {buildHeldGoodsBox(held)}
+      {buildHeldGoodsBox(held, heldFooter)}
       {chooser}
       <div className="spend-goods__steps">
         {quickSteps.map((step) => (

@@ -268,15 +268,10 @@ export class VoteDetailPageState extends BasePageState {
     return steps;
   }
 
-  /** The event alone (the comment count after the comments page). */
-  async reloadEvent(): Promise<void> {
-    await new RequestRunner([this.eventReloadStep(this.keyEvent)]).run();
-  }
-
-  /** The totals' comment link; the count is fresh once the comments page closes. */
+  /** The totals' comment link; the event alone again once the page closes, so its count is fresh. */
   openComments(): Promise<void> {
     return callOpenerUntilShown('openVoteCommentsPage', this.keyEvent, () => {
-      void this.reloadEvent();
+      void new RequestRunner([this.eventReloadStep(this.keyEvent)]).run();
     });
   }
 

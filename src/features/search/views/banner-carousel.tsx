@@ -3,8 +3,8 @@ import { useEffect, type ReactElement } from 'react';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { buildNetworkImage } from '../../../ui/images/network-image';
-import type { BoardPost } from '../../search/board-post';
-import './home-banner-carousel.css';
+import type { BoardPost } from '../board-post';
+import './banner-carousel.css';
 
 /** The banners turn every 3 s. */
 export const BANNER_TURN_MILLIS = 3_000;
@@ -14,25 +14,31 @@ export const BANNER_TURN_MILLIS = 3_000;
  */
 const BANNER_SLIDE_DURATION = 40;
 
-export interface HomeBannerCarouselProps {
+export interface BannerCarouselProps {
   banners: readonly BoardPost[];
   /** False while the tab, its page or the app is hidden: the carousel stands still. */
   running: boolean;
   onTap: (banner: BoardPost) => void;
   onShown: (index: number) => void;
+  /** The wait between turns; the home banners' 3 s unless given. */
+  turnMillis?: number;
+  /** A class on the root, for a carousel laid out otherwise (the vote tab's promotions). */
+  className?: string;
 }
 
 /**
- * The home banners, one at a time across the width, looping without end. The timer runs only
+ * Board banners (the home tab's, the vote tab's promotions), one at a time across the width, looping without end. The timer runs only
  * while `running`, restarts after a swipe, and stops when the carousel goes. The slides move
  * by transform, so turning keeps to the compositor.
  */
-export function HomeBannerCarousel({
+export function BannerCarousel({
   banners,
   running,
   onTap,
   onShown,
-}: HomeBannerCarouselProps): ReactElement {
+  turnMillis = BANNER_TURN_MILLIS,
+  className,
+}: BannerCarouselProps): ReactElement {
   const [viewport, embla] = useEmblaCarousel({
     loop: banners.length > 1,
     duration: BANNER_SLIDE_DURATION,
@@ -49,21 +55,24 @@ export function HomeBannerCarousel({
 
   useEffect(() => {
     if (!embla || !running || banners.length < 2) return;
-    let timer = setInterval(() => embla.scrollNext(), BANNER_TURN_MILLIS);
+    let timer = setInterval(() => embla.scrollNext(), turnMillis);
     // A swipe starts the wait for the next turn again.
     const restart = () => {
       clearInterval(timer);
-      timer = setInterval(() => embla.scrollNext(), BANNER_TURN_MILLIS);
+      timer = setInterval(() => embla.scrollNext(), turnMillis);
     };
     embla.on('pointerUp', restart);
     return () => {
       clearInterval(timer);
       embla.off('pointerUp', restart);
     };
-  }, [embla, running, banners.length]);
+  }, [embla, running, banners.length, turnMillis]);
 
   return (
-    <div className="home-banners" data-testid="HomeBanners">
+    <div
+      className={className ? `home-banners ${className}` : 'home-banners'}
+      data-testid="HomeBanners"
+    >
       <div className="home-banners__band" />
       <div className="home-banners__viewport" ref={viewport}>
         <div className="home-banners__track">

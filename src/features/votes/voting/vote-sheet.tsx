@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import {
+  CURRENCY_HEARTS,
+  CURRENCY_POINTS,
+  type CurrencyAmount,
+} from '../../../core/user/user-info';
+import { translate } from '../../../i18n/translations';
+import { buildPillButton } from '../../../ui/buttons/button';
+import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
+import { closeThen } from '../../../ui/dialogs/surface';
+import { useSurfaceHandle } from '../../../ui/dialogs/surface-context';
+import { accentColor, whiteColor } from '../../../ui/look/palette';
+import type { TextController } from '../../../ui/text-field/text-controller';
+import {
+  heartIcon,
+  plusSmallIcon,
+  pointIcon,
+  pointReverseIcon,
+  voteIcon,
+} from '../../../ui/views/icons';
+import type { RankCategory } from '../../artists/artist';
+import { SpendGoodsSheet, type HeldGoodsLine } from '../../rewards/spend-goods/spend-goods-sheet';
+import type { VoteQuota } from '../api/vote-quota';
+import type { Nominee, VoteEvent } from '../api/vote-models';
+import { NomineeBox, VoteEventHeading } from './vote-sheet-parts';
+import { VoteSheetState } from './vote-sheet-state';
+
+export type OnVote = (nominee: Nominee, typeCurrency: number, count: number) => void;
+
+export interface VoteSheetProps {
+  division: RankCategory | undefined;
+  event: VoteEvent | undefined;
+  nominee: Nominee;
+  state: VoteSheetState;
+  onCharge: (typeCurrency: number | undefined) => void;
+  onVote: OnVote;
+}
+
+function GoodsTab({ state, typeCurrency }: { state: VoteSheetState; typeCurrency: number }) {
+  // The chosen look follows the chosen price, so a kind the user holds none of still shows chosen.
+  const chosen = state.typeCurrency === typeCurrency;
+  const points = typeCurrency === CURRENCY_POINTS;
+  const color = chosen ? whiteColor : accentColor;
+  const label = translate(points ? 'lbPoints' : 'lbHearts');
+  const icon = points
+    ? chosen
+      ? pointReverseIcon()
+      : pointIcon({ width: 14, height: 12 })
+    : heartIcon({ width: 14, height: 12, tint: color });
+  return (
+    <span data-testid="VoteGoodsTab" data-currency={typeCurrency} data-selected={chosen}>
+      {buildPillButton(
+        chosen ? accentColor : whiteColor,
+        '6px 10px',
+        <span className="vote-sheet__tab" style={{ color }}>
+          {label}
+          {icon}
+        </span>,
+        { side: { color: accentColor }, onPressed: () => state.choose(typeCurrency), label },
+      )}
+    </span>
+  );
+}
+
+function heldLines(state: VoteSheetState): HeldGoodsLine[] {
+  const lines: HeldGoodsLine[] = [];
+  if (state.pointPrice) {
+    lines.push({
+      icon: pointIcon({ width: 14, height: 12 }),
+      label: translate('lbPointsIHave'),
+      amount: state.heldPoints?.point,
+    });
+  }
+  if (state.heartPrice) {
+    lines.push({
+      icon: heartIcon({ width: 14, height: 12, tint: whiteColor }),
+      label: translate('lbHeartsIHave'),
+      amount: state.heldHearts?.point,
+    });
+  }
+  const kind = state.typeCurrency;
+  lines.push({
+    icon: voteIcon({ width: 14, height: 14, tint: whiteColor }),
+    label:
+      kind === CURRENCY_POINTS
+        ? translate('lbUsePoints')
+        : kind === CURRENCY_HEARTS
+          ? translate('lbUseHearts')
+          : '',
+    amount: state.spent,
+  });
+  return lines;
+}
+
+/**
+ * The vote sheet: the event and the nominee, the goods held and spent, the goods tabs, and the
+ * shared quantity rules against the allowance. The vote tap closes the sheet before it votes,
+ * so one opening sends at most one vote.
+ */
+export const VoteSheet = observer(function VoteSheet({
+  division,
+  event,
+  nominee,
+  state,
+  onCharge,
+  onVote,
+}: VoteSheetProps): ReactElement {
+  const handle = useSurfaceHandle();
+  return (
+    <div className="vote-sheet" data-testid="VoteSheet">
+      <VoteEventHeading event={event} division={division} />
+      <NomineeBox nominee={nominee} />
+      <SpendGoodsSheet
+        state={state.quantity}
+        held={heldLines(state)}
+        heldFooter={
+          <div className="vote-sheet__charge-row">
+            <button
+              type="button"
+              className="vote-sheet__charge"
+              data-testid="VoteChargeButton"
+              onClick={() => onCharge(state.typeCurrency)}
+            >
+              {translate('lbCharge')}
+              {plusSmallIcon({ tint: whiteColor })}
+            </button>
+          </div>
+        }
+        chooser={
+          <div className="vote-sheet__chooser">
+            <span className="vote-sheet__chooser-label">{translate('lbSelectGoodsToVote')}</span>
+            {state.pointPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_POINTS} /> : null}
+            {state.heartPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_HEARTS} /> : null}
+          </div>
+        }
+        quickSteps={state.quickSteps}
+        maximumLabel={translate('lbMax')}
+        hint={translate('hintVote')}
+        actionLabel={translate('lbDoVote')}
+        onAction={(quantity) => {
+          const typeCurrency = state.typeCurrency;
+          if (typeCurrency === undefined) return;
+          closeThen(handle, () => onVote(nominee, typeCurrency, quantity))();
+        }}
+      />
+    </div>
+  );
+});
+
+/** The vote sheet on the next turn, over the page's quantity field; resolves when it closes. */
+export function showVoteDialog(
+  division: RankCategory | undefined,
+  event: VoteEvent | undefined,
+  onCharge: (typeCurrency: number | undefined) => void,
+  goods: readonly CurrencyAmount[] | undefined,
+  nominee: Nominee,
+  quantityText: TextController,
+  quota: VoteQuota | undefined,
+  onVote: OnVote,
+): Promise<void> {
+  const state = new VoteSheetState(goods, quota, quantityText);
+  return showAppBottomSheet(
+    <VoteSheet {...{ division, event, nominee, state, onCharge, onVote }} />,
+    { title: translate('lbDoVote') },
+  );
+}
