@@ -79,7 +79,8 @@ describe('voting', () => {
       const tab = open('VoteGoodsTab')!;
       expect([tab.dataset.currency, tab.dataset.selected]).toEqual(['1', 'true']);
     } else {
-      expect(open(sheet)!.textContent).toMatch(/\d+ (hours?|minutes?)/i);
+      // "@hour time" and "@minute minute"; a zero part is left out.
+      expect(open(sheet)!.textContent).toMatch(/\d+ (time|minute)\b/);
     }
   });
 
