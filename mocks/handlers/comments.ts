@@ -10,7 +10,7 @@ import {
   visibleTo,
   type DevCommentArea,
 } from '../comment-store';
-import { accountByToken, mutateDb } from '../db';
+import { accountByToken, mutateDb, type DevAccount } from '../db';
 import {
   apiDelete,
   apiGet,
@@ -73,6 +73,16 @@ async function deleteKey(area: DevCommentArea, context: ApiContext): Promise<num
   const key = queryInt(context.query, 'keyComment');
   if (key === undefined) throw new DevBadRequest('"keyComment" is missing');
   return key;
+}
+
+/** The writer and the time of a comment the account writes now. */
+function writtenNowBy(account: DevAccount) {
+  return {
+    writerCode: account.user.code,
+    writerNick: account.user.nick,
+    writerFile: account.user.file,
+    created: koreaDateTimeText(new Date()),
+  };
 }
 
 function notFound(request: Request): Response {
@@ -138,10 +148,7 @@ function areaHandlers(area: DevCommentArea): HttpHandler[] {
         addComment({
           area,
           target,
-          writerCode: account.user.code,
-          writerNick: account.user.nick,
-          writerFile: account.user.file,
-          created: koreaDateTimeText(new Date()),
+          ...writtenNowBy(account),
           ...fields,
         });
         return ok();
@@ -159,10 +166,7 @@ function areaHandlers(area: DevCommentArea): HttpHandler[] {
           area,
           target: answered.target,
           tagSeq: answered.seq,
-          writerCode: account.user.code,
-          writerNick: account.user.nick,
-          writerFile: account.user.file,
-          created: koreaDateTimeText(new Date()),
+          ...writtenNowBy(account),
           ...fields,
         });
         return ok();
