@@ -29,6 +29,26 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits loses its failure and lets a second tap act while the first runs.
+    // An action that is meant to run on its own goes through `runDetached`, which names it.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
+        {
+          selector: "ExpressionStatement > CallExpression[callee.property.name='catch']",
+          message: 'A promise left to run goes through runDetached(promise, onError).',
+        },
+      ],
+    },
+  },
+  {
     files: ['*.config.ts', 'eslint.config.js', '.dependency-cruiser.mjs'],
     rules: { 'no-restricted-syntax': 'off' },
   },

@@ -1,3 +1,4 @@
+import type { PressResult } from '../../ui/buttons/button-types';
 export {};
 
 /**
@@ -10,24 +11,24 @@ declare module './opener-registry' {
      * The first page of the sign-up chain, the terms consent. The provider code of a provider
      * sign-up, none for an e-mail sign-up; the shared sign-up controller is already filled.
      */
-    openSignUpTerms: (typeSocial?: number) => void;
+    openSignUpTerms: (typeSocial?: number) => PressResult;
     /** The find-password page, with the address filled in when one is given. */
-    openResetPasswordPage: (keyMail?: string) => void;
+    openResetPasswordPage: (keyMail?: string) => PressResult;
     /** The password change of the signed-in e-mail account (from the account settings). */
-    openChangePasswordPage: () => void;
+    openChangePasswordPage: () => PressResult;
     /** Loads a notice board of the given kind (2 is customer service) and pushes its page. */
-    openNoticeBoard: (kind: number) => void;
+    openNoticeBoard: (kind: number) => PressResult;
     /** Loads the full text of one term document and pushes its page. */
-    openTermsPage: (typeTerm: number) => void;
+    openTermsPage: (typeTerm: number) => PressResult;
 
     // The sign-up chain after the terms, in its order. Each pushes its page; the e-mail and
     // language pages load what they show first.
-    openEmailAuthPage: () => void;
-    openSetPasswordPage: () => void;
-    openSetNicknamePage: () => void;
-    openSetProfileImagePage: () => void;
-    openSelectFavoriteArtistPage: () => void;
-    openOnboardingLanguagePage: () => void;
-    openAdditionalInfoPage: () => void;
+    openEmailAuthPage: () => PressResult;
+    openSetPasswordPage: () => PressResult;
+    openSetNicknamePage: () => PressResult;
+    openSetProfileImagePage: () => PressResult;
+    openSelectFavoriteArtistPage: () => PressResult;
+    openOnboardingLanguagePage: () => PressResult;
+    openAdditionalInfoPage: () => PressResult;
   }
 }

@@ -1,3 +1,4 @@
+import type { PressResult } from '../../ui/buttons/button-types';
 import type { LinkButton } from '../links/link-button';
 import type { OpenMode } from '../../ui/navigation/page-stack';
 import type { OnDone } from './opener-types';
@@ -31,14 +32,14 @@ export interface InAppWebPageOptions {
 declare module './opener-registry' {
   interface OpenerMap {
     /** The splash page, with the page stack cleared. */
-    openSplashPage: () => void;
+    openSplashPage: () => PressResult;
     /** The login page: mode 3 clears the stack, any other mode pushes it. */
-    openLoginPage: (options?: { mode?: OpenMode; onDone?: OnDone }) => void;
+    openLoginPage: (options?: { mode?: OpenMode; onDone?: OnDone }) => PressResult;
     /** The main page, always alone on the stack. */
-    openMainPage: (options?: MainPageOptions) => void;
+    openMainPage: (options?: MainPageOptions) => PressResult;
     /** A web page inside the app; mode 2 replaces the current page, else it is pushed. */
-    openInAppWebPage: (url: string, title?: string, options?: InAppWebPageOptions) => void;
+    openInAppWebPage: (url: string, title?: string, options?: InAppWebPageOptions) => PressResult;
     /** The user's notification inbox; mode 2 replaces the current page, else it is pushed. */
-    openNotificationInboxPage: (options?: { mode?: OpenMode; onDone?: OnDone }) => void;
+    openNotificationInboxPage: (options?: { mode?: OpenMode; onDone?: OnDone }) => PressResult;
   }
 }

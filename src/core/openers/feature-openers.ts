@@ -1,3 +1,4 @@
+import type { PressResult } from '../../ui/buttons/button-types';
 import type { OpenMode } from '../../ui/navigation/page-stack';
 import type { OnDone } from './opener-types';
 
@@ -25,61 +26,61 @@ export interface CertificateRecord {}
 declare module './opener-registry' {
   interface OpenerMap {
     // Votes
-    openVoteListPage: (options?: OpenerOptions & { filter?: number }) => void;
+    openVoteListPage: (options?: OpenerOptions & { filter?: number }) => PressResult;
     /** guide: the vote guide already loaded (the vote list's), so the page asks for none. */
     openVoteDetailPage: (
       keyEvent: number,
       options?: OpenerOptions & { keyCategory?: number; guide?: VoteGuidePost },
-    ) => void;
+    ) => PressResult;
     openVoteCommentsPage: (
       keyEvent: number,
       onDone?: OnDone,
       options?: { mode?: OpenMode },
-    ) => void;
-    openCertificateListPage: (options?: OpenerOptions) => void;
+    ) => PressResult;
+    openCertificateListPage: (options?: OpenerOptions) => PressResult;
     /** One certificate: typeCertificate 1 by artist, 2 by division (parent: its division's). */
     openCertificateDetailPage: (
       certificate: CertificateRecord,
       typeCertificate: number,
       options?: { parent?: CertificateRecord },
-    ) => void;
+    ) => PressResult;
 
     // Fundings
-    openFundingListPage: (filter?: number, mode?: OpenMode, onDone?: OnDone) => void;
-    openFundingDetailPage: (keyFund: number, options?: OpenerOptions) => void;
+    openFundingListPage: (filter?: number, mode?: OpenMode, onDone?: OnDone) => PressResult;
+    openFundingDetailPage: (keyFund: number, options?: OpenerOptions) => PressResult;
     openFundingCommentsPage: (
       keyFund: number,
       onDone?: OnDone,
       options?: { mode?: OpenMode },
-    ) => void;
+    ) => PressResult;
 
     // Rewards
     /** The charging station at a tab such as "subs", "ticket" or "point"; asks for login first. */
-    openChargingStation: (options?: OpenerOptions & { tab?: string }) => void;
+    openChargingStation: (options?: OpenerOptions & { tab?: string }) => PressResult;
     /**
      * Copies the share text, shows the message, opens the share sheet and reports the sharing
      * mission. A service rather than an opener, reached the same way so the router does not
      * load the rewards area.
      */
-    shareWithQuestReward: (message: string, shareText: string) => void;
+    shareWithQuestReward: (message: string, shareText: string) => PressResult;
     /**
      * Reloads the balances and pushes the gift of points to another user (my page's wallet
      * card opens it).
      */
-    openGivePointsPage: (options?: OpenerOptions) => void;
+    openGivePointsPage: (options?: OpenerOptions) => PressResult;
 
     // Store
     /** Loads the voucher and pushes its detail page. */
-    openVoucherDetail: (keyStore: number) => void;
+    openVoucherDetail: (keyStore: number) => PressResult;
 
     // Artists and charts
-    openArtistPage: (keyBrand: number, options?: OpenerOptions) => void;
-    openChartPage: (options?: OpenerOptions) => void;
-    openFavoriteArtistsPage: (onDone?: OnDone, options?: { mode?: OpenMode }) => void;
+    openArtistPage: (keyBrand: number, options?: OpenerOptions) => PressResult;
+    openChartPage: (options?: OpenerOptions) => PressResult;
+    openFavoriteArtistsPage: (onDone?: OnDone, options?: { mode?: OpenMode }) => PressResult;
 
     // My page
     /** The use-history page at a tab index (see `useHistoryTabIndex`). */
-    openUseHistoryPage: (options?: OpenerOptions & { tabIndex?: number }) => void;
+    openUseHistoryPage: (options?: OpenerOptions & { tabIndex?: number }) => PressResult;
 
     // Community
     /**
@@ -89,7 +90,7 @@ declare module './opener-registry' {
     openCommunityActivityPage: (
       onClosed?: OnDone,
       options?: { mode?: OpenMode; initialTab?: number },
-    ) => void;
+    ) => PressResult;
     /**
      * Loads the post and opens its page; afterWriting when it replaces the editor right after
      * the post was written. Its promise tells whether a page opened.
@@ -98,16 +99,19 @@ declare module './opener-registry' {
       keyCommunity: number,
       options?: OpenerOptions & { afterWriting?: boolean },
     ) => Promise<boolean> | void;
-    openCommunityCommentsPage: (keyCommunity: number, options?: OpenerOptions) => void;
+    openCommunityCommentsPage: (keyCommunity: number, options?: OpenerOptions) => PressResult;
 
     // Search and notices
-    openBoardPostPage: (keyBoard: number, options?: OpenerOptions & { title?: string }) => void;
+    openBoardPostPage: (
+      keyBoard: number,
+      options?: OpenerOptions & { title?: string },
+    ) => PressResult;
     /** Loads the video post and pushes its player page. */
-    openVideoPlayerPage: (keyBoard: number) => void;
+    openVideoPlayerPage: (keyBoard: number) => PressResult;
     /** Pushes the playlist of one artist's videos, or of all videos without a key. */
-    openPlaylistPage: (options?: { artistKey?: number }) => void;
-    openTotalSearchPage: (options?: OpenerOptions & { word?: string }) => void;
-    openArtistSearchPage: (word: string, options?: OpenerOptions) => void;
-    openCommunitySearchPage: (word: string, options?: OpenerOptions) => void;
+    openPlaylistPage: (options?: { artistKey?: number }) => PressResult;
+    openTotalSearchPage: (options?: OpenerOptions & { word?: string }) => PressResult;
+    openArtistSearchPage: (word: string, options?: OpenerOptions) => PressResult;
+    openCommunitySearchPage: (word: string, options?: OpenerOptions) => PressResult;
   }
 }

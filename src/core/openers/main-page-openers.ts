@@ -1,3 +1,4 @@
+import type { PressResult } from '../../ui/buttons/button-types';
 /** Openers the main page calls that other areas register. */
 declare module './opener-registry' {
   interface OpenerMap {
@@ -5,7 +6,7 @@ declare module './opener-registry' {
      * The sign-up congratulations sheet with the new user's nickname, shown over the main page
      * on the next turn. The sign-up area registers it; until then the main page shows none.
      */
-    showSignUpCompleteDialog: (nickname?: string) => void;
+    showSignUpCompleteDialog: (nickname?: string) => PressResult;
   }
 }
 

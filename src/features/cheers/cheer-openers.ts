@@ -1,3 +1,4 @@
+import type { PressResult } from '../../ui/buttons/button-types';
 import type { TextController } from '../../ui/text-field/text-controller';
 import type { Artist } from '../artists/artist';
 
@@ -17,7 +18,7 @@ declare module '../../core/openers/opener-registry' {
       artist: Artist,
       onCheered: () => void,
       options?: CheerArtistOptions,
-    ) => void | Promise<unknown>;
+    ) => PressResult;
   }
 }
 

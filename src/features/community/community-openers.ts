@@ -1,3 +1,4 @@
+import type { PressResult } from '../../ui/buttons/button-types';
 import type { OnDone } from '../../core/openers/opener-types';
 import type { Artist } from '../artists/artist';
 import type { CommunityPost } from './community-post';
@@ -21,6 +22,6 @@ declare module '../../core/openers/opener-registry' {
     openPostEditor: (
       artists: readonly Artist[],
       options?: { post?: CommunityPost; onDone?: OnDone },
-    ) => void;
+    ) => PressResult;
   }
 }

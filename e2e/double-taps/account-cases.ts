@@ -1,0 +1,101 @@
+import { expect, hook } from '../fixtures';
+import { livePage } from '../page-helpers';
+import { type DoubleTapCase, openOnLogin } from './double-tap-case';
+
+/** Sign-up, passwords and the dialogs of the app's frame. */
+export const accountCases: DoubleTapCase[] = [
+  {
+    name: 'the terms page’s next',
+    from: 'SignUpTermsPage',
+    async ready(page, dev) {
+      await openOnLogin(page, dev, 'openSignUpPage', 'terms');
+      const terms = livePage(page, 'SignUpTermsPage');
+      await terms.getByTestId('ConsentAllRow').locator('.app-check-toggle').click();
+      return terms.getByRole('button', { name: 'Next', exact: true });
+    },
+    opens: { page: 'EmailAuthPage', again: true },
+    sends: { method: 'GET', path: '/mail/domain' },
+  },
+  {
+    name: 'the e-mail code page’s verify',
+    from: 'EmailAuthPage',
+    async ready(page, dev) {
+      await openOnLogin(page, dev, 'openMailPasswordPage', 'emailAuth');
+      const auth = livePage(page, 'EmailAuthPage');
+      await auth.getByPlaceholder('Enter email address', { exact: true }).fill('twice@gmail.com');
+      await auth.getByRole('button', { name: 'Get verification code', exact: true }).click();
+      await page.getByTestId('AlertDialog').getByRole('button', { name: 'Yes' }).click();
+      const captcha = page
+        .getByTestId('CaptchaDialog')
+        .frameLocator('[data-testid="AppWebViewFrame"]');
+      await captcha.getByTestId('CaptchaCheck').check();
+      await captcha.getByTestId('CaptchaVerify').click();
+      await expect(page.getByTestId('CaptchaDialog')).toHaveCount(0);
+      const mail = (await dev.mailbox()).findLast((item) => item.to === 'twice@gmail.com');
+      await auth.getByPlaceholder('6-digit code', { exact: true }).fill(mail!.code!);
+      return auth.getByRole('button', { name: 'Verify', exact: true });
+    },
+    opens: { page: 'SetPasswordPage', again: false },
+    sends: { method: 'POST', path: '/mail/auth' },
+  },
+  {
+    name: 'the password page’s next',
+    from: 'SetPasswordPage',
+    async ready(page, dev) {
+      await openOnLogin(page, dev, 'openMailPasswordPage', 'setPassword');
+      const password = livePage(page, 'SetPasswordPage');
+      await password.getByPlaceholder('Enter password', { exact: true }).fill('twice12345');
+      await password.getByPlaceholder('Re-enter password', { exact: true }).fill('twice12345');
+      return password.getByRole('button', { name: 'Next', exact: true });
+    },
+    opens: { page: 'SetNicknamePage', again: true },
+  },
+  {
+    name: 'the nickname page’s next',
+    from: 'SetNicknamePage',
+    async ready(page, dev) {
+      await openOnLogin(page, dev, 'openSignUpPage', 'nickname');
+      const nickname = livePage(page, 'SetNicknamePage');
+      await nickname.locator('input').fill('TwiceTapped');
+      return nickname.getByRole('button', { name: 'Next', exact: true });
+    },
+    opens: { page: 'SetProfileImagePage', again: true },
+  },
+  {
+    name: 'the profile picture page’s skip',
+    from: 'SetProfileImagePage',
+    async ready(page, dev) {
+      await openOnLogin(page, dev, 'openSignUpProfileImage');
+      return livePage(page, 'SetProfileImagePage').getByRole('button', {
+        name: 'Skip',
+        exact: true,
+      });
+    },
+    opens: { page: 'SelectFavoriteArtistPage', again: true },
+  },
+  {
+    name: 'the language page’s next',
+    from: 'OnboardingLanguagePage',
+    async ready(page, dev) {
+      // The device's language starts chosen, so next can go on at once.
+      await openOnLogin(page, dev, 'openSignUpPage', 'languages');
+      return livePage(page, 'OnboardingLanguagePage').getByRole('button', {
+        name: 'Next',
+        exact: true,
+      });
+    },
+    opens: { page: 'AdditionalInfoPage', again: true },
+  },
+  {
+    name: 'a dialog’s button while the dialog closes',
+    from: 'MainPage',
+    async ready(page, dev) {
+      await dev.open('/', { scenario: 'signed-in' });
+      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      // Without a PIN, a guarded action first asks whether to set one.
+      await hook(page, 'runPinGuardedAction');
+      return page.getByTestId('AlertDialog').getByRole('button', { name: 'Yes', exact: true });
+    },
+    opens: { page: 'PinSettingsPage', again: false },
+  },
+];

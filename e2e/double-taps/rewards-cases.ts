@@ -1,0 +1,3 @@
+import type { DoubleTapCase } from './double-tap-case';
+
+export const rewardsCases: DoubleTapCase[] = [];
