@@ -45,6 +45,11 @@ export default tseslint.config(
           selector: "ExpressionStatement > CallExpression[callee.property.name='catch']",
           message: 'A promise left to run goes through runDetached(promise, onError).',
         },
+        {
+          selector:
+            "UnaryExpression[operator='void'] > CallExpression[callee.property.name='catch']",
+          message: 'A promise left to run goes through runDetached(promise, onError).',
+        },
       ],
     },
   },

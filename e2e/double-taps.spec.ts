@@ -36,7 +36,12 @@ test.describe('a control tapped twice in quick succession acts once', () => {
       const sentBefore = sent.length;
 
       await control.dblclick();
-      if ('surface' in opens) {
+      if ('stays' in opens) {
+        if (sends) await expect.poll(() => sent.length - sentBefore).toBeGreaterThan(0);
+        await settled(page);
+        await expect(livePage(page, opens.stays)).toHaveCount(1);
+        await expect(livePage(page, opens.stays)).toBeVisible();
+      } else if ('surface' in opens) {
         await expect(page.getByTestId(opens.surface).last()).toBeVisible();
         await settled(page);
         await expect(page.getByTestId(opens.surface)).toHaveCount(1);
@@ -47,7 +52,7 @@ test.describe('a control tapped twice in quick succession acts once', () => {
       }
       if (sends) expect(sent.length - sentBefore).toBe(1);
       await check?.(page, dev);
-      if ('surface' in opens) return;
+      if (!('page' in opens)) return;
       await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
 
       // The new page takes taps: its app bar's icon leads back, where the control acts again.

@@ -3,7 +3,7 @@ import './ui/look/global.css';
 import { setSignOutHandler } from './core/api/sign-out-handler';
 import { afterFirstFrame, FirstFrameSignal } from './app/start-up/first-frame';
 import { AppRoot } from './app/app-root';
-import { reportUncaught } from './core/links/report-uncaught';
+import { reportUncaught, runDetached } from './platform/run-detached';
 import { registerOpeners } from './core/openers/opener-registry';
 import './core/openers/core-openers';
 import { openSplashPage, registerSplashOpener, SPLASH_IMAGE_URLS } from './app/splash/splash-page';
@@ -70,20 +70,25 @@ function registerLazyInAppWebPage(): void {
  * then analytics, in the start-up's order.
  */
 function startAfterFirstFrame(loadLoginPage: () => Promise<LoginPageModule>): void {
-  loadAppFonts().catch(reportUncaught);
-  import('./app/start-up/deferred-start')
-    .then(({ startDeferredServices }) => {
+  runDetached(loadAppFonts(), reportUncaught);
+  runDetached(
+    import('./app/start-up/deferred-start').then(({ startDeferredServices }) => {
       startDeferredServices();
-      analytics.setEnabled(true).catch(reportUncaught);
-    })
-    .catch(reportUncaught);
-  loadLoginPage()
-    .then(({ registerLoginPage }) => registerLoginPage())
-    .catch(reportUncaught);
+      runDetached(analytics.setEnabled(true), reportUncaught);
+    }),
+    reportUncaught,
+  );
+  runDetached(
+    loadLoginPage().then(({ registerLoginPage }) => registerLoginPage()),
+    reportUncaught,
+  );
   // A signed-in user's first page is the main page on its home tab: both load meanwhile.
-  import('./app/main/preload-main-page')
-    .then(({ preloadMainPageWhenSignedIn }) => preloadMainPageWhenSignedIn())
-    .catch(reportUncaught);
+  runDetached(
+    import('./app/main/preload-main-page').then(({ preloadMainPageWhenSignedIn }) =>
+      preloadMainPageWhenSignedIn(),
+    ),
+    reportUncaught,
+  );
 }
 
 /**
@@ -148,4 +153,4 @@ async function startApp(): Promise<void> {
 // StrictMode stays off: its doubled effects would start and end every page state twice, and the
 // pages' lifecycle events would no longer be the app's.
 installGlobalErrorHandler();
-startApp().catch(reportUncaught);
+runDetached(startApp(), reportUncaught);

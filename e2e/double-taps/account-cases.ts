@@ -1,6 +1,19 @@
-import { expect, hook } from '../fixtures';
+import type { Page } from '@playwright/test';
+import { type DevControls, expect, hook } from '../fixtures';
 import { livePage } from '../page-helpers';
 import { type DoubleTapCase, openOnLogin } from './double-tap-case';
+
+/**
+ * The login page, past the first-run permission guide (as on a phone where it was confirmed
+ * once), so a tap goes straight to its login.
+ */
+async function openLoginPage(page: Page, dev: DevControls) {
+  await dev.open('/');
+  const login = page.getByTestId('LoginPage');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.isShownPermission', 'true'));
+  return login;
+}
 
 /** Sign-up, passwords and the dialogs of the app's frame. */
 export const accountCases: DoubleTapCase[] = [
@@ -85,6 +98,73 @@ export const accountCases: DoubleTapCase[] = [
       });
     },
     opens: { page: 'AdditionalInfoPage', again: true },
+  },
+  {
+    name: 'the login page’s sign-up link',
+    from: 'LoginPage',
+    async ready(page, dev) {
+      const login = await openLoginPage(page, dev);
+      return login.getByRole('button', { name: 'Sign up', exact: true });
+    },
+    opens: { page: 'SignUpTermsPage', again: true },
+    sends: { method: 'GET', path: '/term/list' },
+  },
+  {
+    name: 'the login page’s reset-password link, on first use of its area',
+    from: 'LoginPage',
+    async ready(page, dev) {
+      const login = await openLoginPage(page, dev);
+      return login.getByRole('button', { name: 'Reset password', exact: true });
+    },
+    opens: { page: 'ResetPasswordPage', again: true },
+  },
+  {
+    name: 'the login page’s provider button for an account the server does not know',
+    from: 'LoginPage',
+    async ready(page, dev) {
+      const login = await openLoginPage(page, dev);
+      await hook(page, 'snsNextChoice', 'new');
+      return login.getByRole('button', { name: 'Google', exact: true });
+    },
+    opens: { page: 'SignUpTermsPage', again: false },
+    sends: { method: 'POST', path: '/social/in' },
+  },
+  {
+    name: 'the favourite-artist page’s group chip',
+    from: 'SelectFavoriteArtistPage',
+    async ready(page, dev) {
+      await openOnLogin(page, dev, 'openSignUpArtists');
+      const artists = livePage(page, 'SelectFavoriteArtistPage');
+      const group = artists.locator('[data-testid="ArtistChip"][data-group]').first();
+      await expect(group).toBeVisible();
+      await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
+      return group.getByRole('button');
+    },
+    opens: { page: 'AddGroupMemberSheet', again: true },
+    sends: { method: 'GET', path: '/brand/member' },
+  },
+  {
+    name: 'the birth-date page’s date box',
+    from: 'AdditionalInfoPage',
+    async ready(page, dev) {
+      await openOnLogin(page, dev, 'openSignUpPage', 'birthDate');
+      return livePage(page, 'AdditionalInfoPage').locator('.app-select-box').first();
+    },
+    opens: { surface: 'BirthDayPicker' },
+  },
+  {
+    name: 'the birth-date page’s skip, which sends the sign-up',
+    from: 'AdditionalInfoPage',
+    async ready(page, dev) {
+      await openOnLogin(page, dev, 'openSignUpPage', 'birthDate', { nick: 'TwiceSkipped' });
+      return livePage(page, 'AdditionalInfoPage').getByRole('button', {
+        name: 'Skip',
+        exact: true,
+      });
+    },
+    // The main page greets the new account with its sheet.
+    opens: { surface: 'SignUpCompleteDialog' },
+    sends: { method: 'POST', path: '/mail/up' },
   },
   {
     name: 'a dialog’s button while the dialog closes',

@@ -1,3 +1,35 @@
-import type { DoubleTapCase } from './double-tap-case';
+import { expect } from '../fixtures';
+import { type DoubleTapCase, openSignedIn } from './double-tap-case';
 
-export const appShellCases: DoubleTapCase[] = [];
+const webLink = 'https://www.murovel.com/event/spring';
+
+/** The main page's frame: what start-up and pushes put over it. */
+export const appShellCases: DoubleTapCase[] = [
+  {
+    // The web page's chunk loads with the first tap.
+    name: 'a tapped push’s open link, on first use of the web page',
+    from: 'MainPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      await dev.deliverPush(
+        { title: 'Spring festival', body: 'Vote every day', uri: webLink, uriType: '1' },
+        'tapped',
+      );
+      const alert = page.locator('[data-testid="AlertDialog"][data-state="open"]');
+      await expect(alert).toContainText('Spring festival');
+      return alert.getByRole('button', { name: 'Open link', exact: true });
+    },
+    opens: { page: 'InAppWebPage', again: false },
+  },
+  {
+    name: 'a start-up notice’s open link',
+    from: 'MainPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev, 'startup-notices');
+      const notice = page.locator('[data-testid="AlertDialog"][data-state="open"]');
+      await expect(notice).toContainText('Spring voting festival');
+      return notice.getByRole('button', { name: 'Open link', exact: true });
+    },
+    opens: { page: 'InAppWebPage', again: false },
+  },
+];

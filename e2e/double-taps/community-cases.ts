@@ -1,3 +1,242 @@
+import type { Page } from '@playwright/test';
+import { COMMUNITY_FAVOURITES, buildCommunityPosts } from '../../mocks/fixtures/community-posts';
+import { fanUser } from '../../mocks/fixtures/fan-account';
+import { type DevControls, expect } from '../fixtures';
+import { livePage, settled } from '../page-helpers';
 import type { DoubleTapCase } from './double-tap-case';
 
-export const communityCases: DoubleTapCase[] = [];
+const SCENARIO = 'community-fan';
+
+/**
+ * Another fan's post about an artist the fan follows, with comments, as the development server
+ * makes it.
+ */
+const othersPost = buildCommunityPosts(0).find(
+  (post) =>
+    JSON.stringify(post.brand).includes(`"keyBrand":${COMMUNITY_FAVOURITES[0]}`) &&
+    (post.user as { code: string }).code !== fanUser().code &&
+    Number(post.comment) >= 3,
+)!;
+
+const detail = (page: Page) => livePage(page, 'CommunityPostDetailPage');
+const activity = (page: Page) => livePage(page, 'CommunityActivityPage');
+
+/** The community tab with its posts shown. */
+async function openCommunityTab(page: Page, dev: DevControls) {
+  await dev.open('/', { scenario: SCENARIO });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
+  const tab = livePage(page, 'CommunityTabPage');
+  await expect(tab.getByTestId('CommunityPostItem').first()).toBeVisible();
+  return tab;
+}
+
+/** Another fan's post on its detail page. */
+async function openOthersPost(page: Page, dev: DevControls) {
+  await dev.open('/', { scenario: SCENARIO });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await dev.deliverAppLink(
+    `murovel://community/detail?keyCommunity=${String(othersPost.keyCommunity)}`,
+  );
+  await expect(detail(page)).toBeVisible();
+  return detail(page);
+}
+
+/** The fan's activity page at a tab ("writing", "bookmark"), its first rows shown. */
+async function openActivity(page: Page, dev: DevControls, tab: string, row: string) {
+  await dev.open('/', { scenario: SCENARIO });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await dev.deliverAppLink(`murovel://user/community?tab=${tab}`);
+  await expect(activity(page).getByTestId(row).first()).toBeVisible();
+  return activity(page).getByTestId(row).first();
+}
+
+/** The favourite artists page of the fan of the signed-in scenario, its slots filled. */
+async function openFavourites(page: Page, dev: DevControls) {
+  await dev.open('/', { scenario: 'signed-in' });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await dev.deliverAppLink('murovel://artist/my');
+  const favourites = livePage(page, 'FavoriteArtistsPage');
+  await expect(favourites.getByTestId('FavoriteSlot')).toHaveCount(3);
+  return favourites;
+}
+
+/** The favourites' artist search over its first results. */
+async function openFavouriteSearch(page: Page, dev: DevControls) {
+  const favourites = await openFavourites(page, dev);
+  await favourites.getByTestId('AddArtistTile').getByRole('button').click();
+  const search = livePage(page, 'FavoriteArtistSearchDialog');
+  await expect(search.getByTestId('FavoriteArtistItem').first()).toBeVisible();
+  return search;
+}
+
+/**
+ * The community tab, a post's page and its actions, the editor, the fan's activity and the
+ * favourite artists.
+ */
+export const communityCases: DoubleTapCase[] = [
+  {
+    // The detail page's chunk loads with the first tap.
+    name: 'a post of the community tab, on first use of the post page',
+    from: 'CommunityTabPage',
+    async ready(page, dev) {
+      const tab = await openCommunityTab(page, dev);
+      // The card's button lies over the post.
+      return tab
+        .locator('.app-tappable-card', { has: page.getByTestId('CommunityPostItem') })
+        .first()
+        .getByRole('button');
+    },
+    opens: { page: 'CommunityPostDetailPage', again: true },
+    sends: { method: 'GET', path: '/community/' },
+  },
+  {
+    // The editor's chunk loads with the first tap.
+    name: 'the community tab’s write button, on first use of the editor',
+    from: 'CommunityTabPage',
+    async ready(page, dev) {
+      const tab = await openCommunityTab(page, dev);
+      return tab.getByRole('button').filter({ has: page.getByTestId('CommunityWriteButton') });
+    },
+    opens: { page: 'CommunityPostEditorPage', again: true },
+    sends: { method: 'GET', path: '/community/type' },
+  },
+  {
+    // The favourites' chunk loads with the first tap.
+    name: 'the community tab’s last chip, on first use of the favourite artists',
+    from: 'CommunityTabPage',
+    async ready(page, dev) {
+      const tab = await openCommunityTab(page, dev);
+      return tab
+        .getByTestId('CommunityArtistChips')
+        .locator('.artist-chip-row__cell')
+        .last()
+        .getByRole('button')
+        .first();
+    },
+    opens: { page: 'FavoriteArtistsPage', again: true },
+    sends: { method: 'GET', path: '/user/brand' },
+  },
+  {
+    // The comments page's chunk loads with the first tap.
+    name: 'a post’s view all, on first use of the comments page',
+    from: 'CommunityPostDetailPage',
+    async ready(page, dev) {
+      const post = await openOthersPost(page, dev);
+      return post.locator('.app-view-all-button');
+    },
+    opens: { page: 'CommunityCommentsPage', again: true },
+    sends: { method: 'GET', path: '/community/' },
+  },
+  {
+    name: 'a post’s more icon',
+    from: 'CommunityPostDetailPage',
+    async ready(page, dev) {
+      const post = await openOthersPost(page, dev);
+      return post.locator('header').getByRole('button', { name: 'More', exact: true });
+    },
+    opens: { surface: 'OptionListSheet' },
+  },
+  {
+    name: 'a comment’s more button',
+    from: 'CommunityPostDetailPage',
+    async ready(page, dev) {
+      const post = await openOthersPost(page, dev);
+      return post
+        .getByTestId('CommentItem')
+        .first()
+        .getByRole('button', { name: 'More', exact: true });
+    },
+    opens: { surface: 'OptionListSheet' },
+  },
+  {
+    // A bookmark opens nothing: the post's page stays, once, after one request.
+    name: 'a post’s bookmark icon',
+    from: 'CommunityPostDetailPage',
+    async ready(page, dev) {
+      const post = await openOthersPost(page, dev);
+      return post.locator('header').getByRole('button', { name: 'Bookmark', exact: true });
+    },
+    opens: { stays: 'CommunityPostDetailPage' },
+    sends: { method: 'POST', path: '/community/bookmark' },
+  },
+  {
+    name: 'the report page’s report button',
+    from: 'ReportPage',
+    async ready(page, dev) {
+      const post = await openOthersPost(page, dev);
+      await post.locator('header').getByRole('button', { name: 'More', exact: true }).click();
+      const menu = page.getByTestId('OptionListSheet');
+      await menu.getByRole('button', { name: 'Report' }).click();
+      const report = livePage(page, 'ReportPage');
+      await report.getByTestId('ReportReasonRow').first().click();
+      await settled(page);
+      return report.getByRole('button', { name: 'Report', exact: true });
+    },
+    opens: { surface: 'ReportCompleteSheet' },
+    sends: { method: 'POST', path: '/community/report' },
+  },
+  {
+    // The activity page's rows open posts through the post page's chunk, loaded with the tap.
+    name: 'a row of the fan’s posts, on first use of the post page',
+    from: 'CommunityActivityPage',
+    async ready(page, dev) {
+      const row = await openActivity(page, dev, 'writing', 'MyPostRow');
+      return row.getByRole('button').first();
+    },
+    opens: { page: 'CommunityPostDetailPage', again: true },
+    sends: { method: 'GET', path: '/community/' },
+  },
+  {
+    name: 'a bookmark’s more button',
+    from: 'CommunityActivityPage',
+    async ready(page, dev) {
+      const row = await openActivity(page, dev, 'bookmark', 'BookmarkRow');
+      return row.getByRole('button', { name: 'More', exact: true });
+    },
+    opens: { surface: 'BookmarkMenu' },
+  },
+  {
+    // The artist page's chunk loads with the first tap.
+    name: 'a favourite of the favourites page, on first use of the artist page',
+    from: 'FavoriteArtistsPage',
+    async ready(page, dev) {
+      const favourites = await openFavourites(page, dev);
+      return favourites
+        .getByTestId('FavoriteSlot')
+        .first()
+        .getByTestId('FavoriteArtistItem')
+        .getByRole('button')
+        .first();
+    },
+    opens: { page: 'ArtistPage', again: true },
+  },
+  {
+    name: 'a followed artist of the favourites search',
+    from: 'FavoriteArtistSearchDialog',
+    async ready(page, dev) {
+      const search = await openFavouriteSearch(page, dev);
+      return search
+        .locator('[data-testid="FavoriteArtistItem"][data-selected="true"]')
+        .first()
+        .getByRole('button')
+        .first();
+    },
+    opens: { surface: 'ConfirmUnfollowSheet' },
+  },
+  {
+    // A follow opens nothing: the search stays, once, after one request.
+    name: 'an artist the fan does not follow, in the favourites search',
+    from: 'FavoriteArtistSearchDialog',
+    async ready(page, dev) {
+      const search = await openFavouriteSearch(page, dev);
+      return search
+        .locator('[data-testid="FavoriteArtistItem"][data-selected="false"]')
+        .first()
+        .getByRole('button')
+        .first();
+    },
+    opens: { surface: 'FavoriteArtistSearchDialog' },
+    sends: { method: 'POST', path: '/brand/' },
+  },
+];

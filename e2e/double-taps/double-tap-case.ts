@@ -6,7 +6,12 @@ export type DoubleTapOutcome =
   /** A page of this test id is pushed once; its app bar's first icon leads back. */
   | { page: string; again: boolean }
   /** One surface of this test id (a sheet or dialog) opens. */
-  | { surface: string };
+  | { surface: string }
+  /**
+   * Nothing new stays open (a snack bar at most): the page of this test id stays on top, and the
+   * request or the check tells what the tap did.
+   */
+  | { stays: string };
 
 /** One control that acts once however quickly it is tapped twice. */
 export interface DoubleTapCase {

@@ -20,7 +20,7 @@ export function askAppFinish(): void {
     onCancel: () => {},
     confirmLabel: translate('lbAppFinish'),
     // A failing app-finish channel leaves the app open; crash reporting hears of it.
-    onConfirm: () => void finishApp().catch(reportUncaught),
+    onConfirm: () => finishApp().catch(reportUncaught),
   })
     .catch(logError)
     .finally(() => {

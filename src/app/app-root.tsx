@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { AppTranslations, localeForLanguage, translationsForLanguage } from '../i18n/translations';
 import { orientation } from '../platform/orientation';
+import { reportUncaught, runDetached } from '../platform/run-detached';
 import { SnackbarHost } from '../ui/dialogs/snackbar';
 import { hideKeyboard } from '../ui/look/keyboard';
 import { LoadingOverlayView } from '../ui/overlay/loading-overlay-view';
 import { findAppController, type AppController } from '../core/app-controller';
-import { reportUncaught } from '../core/links/report-uncaught';
 import { AppLinkListener } from './listeners/app-link-listener';
 import { BackButtonListener } from './listeners/back-button-listener';
 import { ForegroundListener } from './listeners/foreground-listener';
@@ -39,7 +39,7 @@ function useAppController(languageCode: string): AppController {
     () =>
       reaction(
         () => controller.languageCode,
-        (code) => void applyAppLanguage(code).catch(reportUncaught),
+        (code) => runDetached(applyAppLanguage(code), reportUncaught),
         { fireImmediately: true },
       ),
     [controller],
@@ -51,7 +51,7 @@ function useAppController(languageCode: string): AppController {
 function usePortraitAfterFirstFrame(): void {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      orientation.lock('portraitUp').catch(reportUncaught);
+      runDetached(orientation.lock('portraitUp'), reportUncaught);
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -1,3 +1,4 @@
+import { runDetached } from '../platform/run-detached';
 import { logError } from '../ui/format/log-error';
 
 /** The tags under which controllers are shared between pages. */
@@ -79,7 +80,7 @@ export function deleteController(tag: ControllerTag): void {
     const dispose = (found as { dispose?: unknown }).dispose;
     if (typeof dispose !== 'function') return;
     const result: unknown = dispose.call(found);
-    if (result instanceof Promise) result.catch(logError);
+    if (result instanceof Promise) runDetached(result, logError);
   } catch (error) {
     logError(error);
   }

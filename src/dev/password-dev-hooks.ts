@@ -1,5 +1,6 @@
 import { callOpenerUntilShown } from '../core/openers/opener-registry';
 import '../core/openers/account-openers';
+import { reportUncaught, runDetached } from '../platform/run-detached';
 import { registerDevHooks } from './dev-hooks';
 
 /** The pages of the e-mail and password roads a journey can open straight away. */
@@ -29,7 +30,8 @@ async function openMailPasswordPage(
     case 'newPassword': {
       const { openNewPasswordPage } =
         await import('../features/accounts/password/new-password-page-opener');
-      void openNewPasswordPage(keyMail ?? 'fan@example.com', token);
+      // The page is on top at once; its promise lasts until it closes.
+      runDetached(openNewPasswordPage(keyMail ?? 'fan@example.com', token), reportUncaught);
     }
   }
 }

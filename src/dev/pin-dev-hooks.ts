@@ -1,3 +1,4 @@
+import { reportUncaught, runDetached } from '../platform/run-detached';
 import { registerDevHooks } from './dev-hooks';
 import { openPinSettingsPage } from '../features/accounts/pin/pin-settings-page';
 import { runWithPinCheck } from '../features/accounts/pin/run-with-pin-check';
@@ -13,11 +14,15 @@ const guardedActionRuns: string[] = [];
 export function registerPinDevHooks(): void {
   if (!import.meta.env.DEV) return;
   registerDevHooks({
-    openPinSettings: () => {
-      void openPinSettingsPage();
-    },
+    // Both come back at once: what they open waits for taps a journey makes afterwards.
+    openPinSettings: () => runDetached(openPinSettingsPage(), reportUncaught),
     runPinGuardedAction: () =>
-      runWithPinCheck(true, () => void guardedActionRuns.push(new Date().toISOString())),
+      runDetached(
+        runWithPinCheck(true, () => {
+          guardedActionRuns.push(new Date().toISOString());
+        }),
+        reportUncaught,
+      ),
     pinGuardedActionRuns: () => [...guardedActionRuns],
   });
 }

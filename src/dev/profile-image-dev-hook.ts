@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { reportUncaught } from '../core/links/report-uncaught';
+import { reportUncaught, runDetached } from '../platform/run-detached';
 import type { FileInfo } from '../core/user/user-info';
 import { registerDevHooks } from './dev-hooks';
 
@@ -14,7 +14,10 @@ export function registerProfileImageDevHook(): void {
   registerDevHooks({
     openSignUpProfileImage: () =>
       import('../features/accounts/sign-up/profile-image/profile-image-page-opener')
-        .then(({ openSetProfileImagePage }) => void openSetProfileImagePage())
+        .then(({ openSetProfileImagePage }) => {
+          // The page is on top at once; its promise lasts until it closes.
+          runDetached(openSetProfileImagePage(), reportUncaught);
+        })
         .catch(reportUncaught),
     signUpProfileFile: async (): Promise<FileInfo | null> => {
       const { findSignUpController } =

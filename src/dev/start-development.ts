@@ -1,5 +1,5 @@
 import { startDevelopmentApi } from '../../mocks/browser';
-import { reportUncaught } from '../core/links/report-uncaught';
+import { reportUncaught, runDetached } from '../platform/run-detached';
 import { setDevSnsChooser } from '../platform/sns-login/web';
 
 /**
@@ -12,7 +12,9 @@ export async function startDevelopment(): Promise<void> {
   setDevSnsChooser(async (title) =>
     (await import('./sns-chooser/dev-chooser')).showDevSnsChooser(title),
   );
-  import('./feature-dev-hooks')
-    .then(({ registerFeatureDevHooks }) => registerFeatureDevHooks())
-    .catch(reportUncaught);
+  // Their chunk loads alongside the first page; journeys wait for the hooks they call.
+  runDetached(
+    import('./feature-dev-hooks').then(({ registerFeatureDevHooks }) => registerFeatureDevHooks()),
+    reportUncaught,
+  );
 }

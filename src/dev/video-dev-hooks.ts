@@ -1,7 +1,7 @@
 import { registerDevHooks } from './dev-hooks';
 import type { PlayerState } from '../core/video/player-engine';
 import { liveYouTubePlayers } from '../core/video/youtube-player-controller';
-import { reportUncaught } from '../core/links/report-uncaught';
+import { reportUncaught, runDetached } from '../platform/run-detached';
 
 /** One live player as the development hooks describe it. */
 export interface DevPlayerSnapshot {
@@ -24,20 +24,24 @@ export function registerVideoDevHooks(): void {
   if (!import.meta.env.DEV) return;
   registerDevHooks({
     openVideoPreview: () => {
-      import('../core/video/video-preview-page')
-        .then(({ openVideoPreviewPage }) => openVideoPreviewPage())
-        .catch(reportUncaught);
+      runDetached(
+        import('../core/video/video-preview-page').then(({ openVideoPreviewPage }) =>
+          openVideoPreviewPage(),
+        ),
+        reportUncaught,
+      );
     },
     openFullScreenVideo: (link: string, startSeconds = 0) => {
-      import('../core/video/open-full-screen-video-page')
-        .then(({ openFullScreenVideoPage }) =>
+      runDetached(
+        import('../core/video/open-full-screen-video-page').then(({ openFullScreenVideoPage }) =>
           openFullScreenVideoPage(
             link,
             (position) => fullScreenResults.push(position ?? null),
             startSeconds,
           ),
-        )
-        .catch(reportUncaught);
+        ),
+        reportUncaught,
+      );
     },
     videoPlayers: (): DevPlayerSnapshot[] =>
       liveYouTubePlayers().map((player) => ({

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ListenerSet, reportAsyncError, type Unsubscribe } from './listener-set';
+import { runDetached } from './run-detached';
 
 export interface PluginEvent<E> {
   add(listener: (event: E) => void): Unsubscribe;
@@ -20,7 +21,7 @@ export function pluginEvent<E>(
       const off = listeners.add(listener);
       if (handle === null) {
         handle = subscribe((event) => listeners.emit(event));
-        handle.catch(reportAsyncError);
+        runDetached(handle, reportAsyncError);
       }
       let active = true;
       return () => {
@@ -31,12 +32,13 @@ export function pluginEvent<E>(
         const last = handle;
         handle = null;
         // A failed subscription was reported when it failed.
-        last
-          .then(
+        runDetached(
+          last.then(
             (h) => h.remove(),
             () => undefined,
-          )
-          .catch(reportAsyncError);
+          ),
+          reportAsyncError,
+        );
       };
     },
   };

@@ -16,6 +16,5 @@ export function reportUncaught(error: unknown): void {
  */
 export function runDetached(action: PromiseLike<unknown>, onError: (error: unknown) => void): void {
   // The one place a promise is left on purpose.
-  // eslint-disable-next-line @typescript-eslint/no-floating-promises
   Promise.resolve(action).then(undefined, onError);
 }

@@ -109,7 +109,11 @@ export class FreeChargeTestKit {
   async tap(keyOffer: number, videoRowIndex: number): Promise<void> {
     let done = false;
     const tapped = this.tab.onRewardOfferTap(this.offer(keyOffer), videoRowIndex);
-    void tapped.finally(() => (done = true));
+    const mark = () => {
+      done = true;
+    };
+    // A failure is thrown by the await below.
+    tapped.then(mark, mark);
     await until(() => done, 'the tap to run');
     await tapped;
   }

@@ -1,7 +1,7 @@
 import { appLifecycle, type AppLifecycleService } from '../../platform/app-lifecycle';
 import type { Unsubscribe } from '../../platform/listener-set';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import type { AppController } from '../../core/app-controller';
-import { reportUncaught } from '../../core/links/report-uncaught';
 
 function parseLink(text: string | null): URL | undefined {
   return text && URL.canParse(text) ? new URL(text) : undefined;
@@ -17,19 +17,20 @@ export function listenAppLinks(
   lifecycle: AppLifecycleService = appLifecycle,
 ): Unsubscribe {
   let listening = true;
-  lifecycle
-    .launchUrl()
-    .then((text) => {
+  runDetached(
+    lifecycle.launchUrl().then((text) => {
       if (listening) controller.setValue(parseLink(text));
-    })
-    .catch(reportUncaught);
+    }),
+    reportUncaught,
+  );
   const stop = lifecycle.onAppLink((text) => {
     const link = parseLink(text);
     if (link) controller.addLinkEvent(link);
     // The link router loads with its own chunk on the first link.
-    import('../../core/links/process-url')
-      .then(({ processAppUrl }) => processAppUrl(text))
-      .catch(reportUncaught);
+    runDetached(
+      import('../../core/links/process-url').then(({ processAppUrl }) => processAppUrl(text)),
+      reportUncaught,
+    );
   });
   return () => {
     listening = false;

@@ -1,6 +1,6 @@
 import { appLifecycle, type AppLifecycleService } from '../../platform/app-lifecycle';
 import type { Unsubscribe } from '../../platform/listener-set';
-import { reportUncaught } from '../../core/links/report-uncaught';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import type { PushTokenRenewal } from './push-token-renewal';
 
 type Renewal = Pick<PushTokenRenewal, 'onForeground' | 'end'>;
@@ -19,10 +19,17 @@ export function listenForegroundPushToken(
   const stop = lifecycle.onStateChange((isActive) => {
     if (!isActive) return;
     renewal ??= loadRenewal();
-    renewal.then((loaded) => loaded.onForeground()).catch(reportUncaught);
+    runDetached(
+      renewal.then((loaded) => loaded.onForeground()),
+      reportUncaught,
+    );
   });
   return () => {
     stop();
-    renewal?.then((loaded) => loaded.end()).catch(reportUncaught);
+    if (renewal)
+      runDetached(
+        renewal.then((loaded) => loaded.end()),
+        reportUncaught,
+      );
   };
 }

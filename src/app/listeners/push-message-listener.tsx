@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { Unsubscribe } from '../../platform/listener-set';
-import { reportUncaught } from '../../core/links/report-uncaught';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 
 /**
  * Pushes in the foreground become notifications; pushes that opened the app are acted on.
@@ -10,11 +10,12 @@ export function PushMessageListener(): null {
   useEffect(() => {
     let live = true;
     let stop: Unsubscribe | undefined;
-    import('../push')
-      .then(({ listenPushMessages }) => {
+    runDetached(
+      import('../push').then(({ listenPushMessages }) => {
         if (live) stop = listenPushMessages();
-      })
-      .catch(reportUncaught);
+      }),
+      reportUncaught,
+    );
     return () => {
       live = false;
       stop?.();

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import type { AnalyticsService } from '../../platform/analytics';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import type { PageStack } from '../../ui/navigation/page-stack';
-import { reportUncaught } from '../../core/links/report-uncaught';
 
 /**
  * Logs a screen view under the page's type name each time a page becomes the current one:
@@ -13,7 +13,7 @@ export function logScreenViews(stack: PageStack, analytics: AnalyticsService): (
     () => stack.topPage,
     (route) => {
       const name = route?.name;
-      if (name) analytics.logScreenView(name).catch(reportUncaught);
+      if (name) runDetached(analytics.logScreenView(name), reportUncaught);
     },
     { fireImmediately: true },
   );

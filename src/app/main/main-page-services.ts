@@ -13,8 +13,11 @@ import type { StartupNoticeLists, StartupNoticeViews } from './startup-notices';
 /** What the main page's state reaches outside itself; tests give their own. */
 export interface MainPageServices {
   precacheTabIcons(): Promise<void>;
-  /** The sign-up congratulations, from the sign-up area through the opener registry. */
-  showSignUpComplete(nickname: string | undefined): void;
+  /**
+   * The sign-up congratulations, from the sign-up area through the opener registry; settles once
+   * the opener's work has.
+   */
+  showSignUpComplete(nickname: string | undefined): Promise<void>;
   noticeLists(): StartupNoticeLists;
   noticeViews: StartupNoticeViews;
   readHidden(): Promise<string | undefined>;

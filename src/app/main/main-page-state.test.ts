@@ -28,7 +28,9 @@ function services(appController = new AppController()) {
     precacheTabIcons: async () => {
       calls.precache += 1;
     },
-    showSignUpComplete: (nickname) => calls.signUpComplete.push(nickname),
+    showSignUpComplete: async (nickname) => {
+      calls.signUpComplete.push(nickname);
+    },
     noticeLists: () => ({
       popups: [],
       plainPopups: [],

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { logError } from '../../ui/format/log-error';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { BasePageState } from '../../ui/page/base-page-state';
@@ -55,19 +56,19 @@ export class MainPageState extends BasePageState {
 
   override start(): void {
     super.start();
-    void this.services.precacheTabIcons();
+    runDetached(this.services.precacheTabIcons(), reportUncaught);
     this.pendingSubTab = this.options.subTab;
     this.pendingArtistKey = this.options.artistKey;
     this.selectTab(mainStartTab(this.options.startTab));
     if (this.options.showSignUpComplete) {
-      this.services.showSignUpComplete(this.options.nickname);
+      runDetached(this.services.showSignUpComplete(this.options.nickname), reportUncaught);
     }
-    void this.openPendingLinkFirst();
+    runDetached(this.openPendingLinkFirst(), reportUncaught);
   }
 
   override end(): void {
     this.ended = true;
-    this.notices.stop().catch(logError);
+    runDetached(this.notices.stop(), logError);
     this.dropTabController();
     super.end();
   }
@@ -113,8 +114,8 @@ export class MainPageState extends BasePageState {
   private async openPendingLinkFirst(): Promise<void> {
     await this.openPendingLink();
     if (this.ended || (this.subscription && !pageStack.holds(this.subscription))) return;
-    this.notices.showStartupPopups().catch(logError);
-    void this.services.handleLaunchNotification();
+    runDetached(this.notices.showStartupPopups(), logError);
+    runDetached(this.services.handleLaunchNotification(), reportUncaught);
   }
 
   private onControllerChanged(controller: TabController): void {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { runDetached } from '../../platform/run-detached';
 import type { MainTabArguments } from './main-page-state';
 
 /** Each tab page loads with its own chunk, once; the first call starts the load. */
@@ -30,7 +31,7 @@ export function preloadHomeTabPage(): Promise<unknown> {
 /** Starts loading every tab page, so a tap on a tab seldom waits for its chunk. */
 export function preloadMainTabPages(): void {
   for (const tab of [home, vote, community, store, myPage]) {
-    tab.start().catch(() => {
+    runDetached(tab.start(), () => {
       // A failed chunk shows when its tab is opened; the preload itself stays quiet.
     });
   }

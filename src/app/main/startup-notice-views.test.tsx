@@ -152,6 +152,28 @@ describe('the start-up notice views', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('opens a plain notice’s link once for a double tap on its picture, until that has opened', async () => {
+    const spies = registerSpyOpeners();
+    let placePage = () => {};
+    spies.openInAppWebPage.mockImplementation(
+      () => new Promise<void>((resolve) => (placePage = resolve)),
+    );
+    showPlainPopup(
+      { keyPop: 7003, subject: 'Thanks', uri: webLink, file: { data: 'fixtures/banner-2.png' } },
+      onClose,
+      onHideToday,
+    );
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    const picture = sheet()!.querySelector<HTMLElement>('.startup-notice__picture')!;
+
+    await userEvent.dblClick(picture);
+    expect(spies.openInAppWebPage).toHaveBeenCalledOnce();
+
+    placePage();
+    await userEvent.click(picture);
+    await waitFor(() => expect(spies.openInAppWebPage).toHaveBeenCalledTimes(2));
+  });
+
   it('counts a plain notice closed any other way as closed, so the sequence moves on', async () => {
     showPlainPopup({ keyPop: 1 }, onClose, onHideToday);
     await waitFor(() => expect(sheet()).not.toBeNull());

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { runDetached } from '../../platform/run-detached';
 import { translate } from '../../i18n/translations';
 import { buildButton, buildFilledButton } from '../../ui/buttons';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
@@ -102,21 +103,22 @@ export function showLinkPopup(
   onRunLink: () => void,
 ): void {
   const tracked = trackChoice(onClose);
-  showAlertDialog(notice.content ?? '', {
-    title: notice.subject,
-    imageUrl: pictureUrl(notice),
-    showCloseIcon: false,
-    dismissible: false,
-    customButtons: (
-      <LinkNoticeButtons
-        withLink={hasLink(notice)}
-        choose={tracked.choose}
-        {...{ onClose, onHideToday, onRunLink }}
-      />
-    ),
-  })
-    .then(tracked.closed)
-    .catch(logError);
+  runDetached(
+    showAlertDialog(notice.content ?? '', {
+      title: notice.subject,
+      imageUrl: pictureUrl(notice),
+      showCloseIcon: false,
+      dismissible: false,
+      customButtons: (
+        <LinkNoticeButtons
+          withLink={hasLink(notice)}
+          choose={tracked.choose}
+          {...{ onClose, onHideToday, onRunLink }}
+        />
+      ),
+    }).then(tracked.closed),
+    logError,
+  );
 }
 
 const rowButtonText = copyTextStyle(regularTextStyle, { size: 13, color: textColor });
@@ -144,8 +146,9 @@ function PlainNoticeView({
   return (
     <div className="startup-notice__plain" data-testid="PlainNoticeSheet">
       {link ? (
-        // A tap on the picture opens the link and leaves the sheet (and the sequence) where it is.
-        buildButton(() => void processUrl(link, { linkType: notice.uri?.typeUri }), 0, picture, {
+        // A tap on the picture opens the link and leaves the sheet (and the sequence) where it is;
+        // further taps wait until the link's routing has ended.
+        buildButton(() => processUrl(link, { linkType: notice.uri?.typeUri }), 0, picture, {
           borderRadius: 0,
           minimumSize: { width: 0, height: 0 },
           label: notice.subject || translate('lbRunLink'),
@@ -179,16 +182,17 @@ export function showPlainPopup(
   onHideToday: () => void,
 ): void {
   const tracked = trackChoice(onClose);
-  showAppBottomSheet(
-    <PlainNoticeView notice={notice} choose={tracked.choose} {...{ onClose, onHideToday }} />,
-    {
-      showCloseIcon: false,
-      contentInsets: { left: 0, top: 0, right: 0, bottom: 0 },
-      dismissible: false,
-    },
-  )
-    .then(tracked.closed)
-    .catch(logError);
+  runDetached(
+    showAppBottomSheet(
+      <PlainNoticeView notice={notice} choose={tracked.choose} {...{ onClose, onHideToday }} />,
+      {
+        showCloseIcon: false,
+        contentInsets: { left: 0, top: 0, right: 0, bottom: 0 },
+        dismissible: false,
+      },
+    ).then(tracked.closed),
+    logError,
+  );
 }
 
 /** The views the main page shows start-up notices with. */

@@ -1,3 +1,4 @@
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { logError } from '../../ui/format/log-error';
 import {
   hiddenUntilText,
@@ -106,7 +107,7 @@ export class StartupNoticeSequence {
       if (isHidden(notice, hidden)) continue;
 
       // A notice settles once, whichever callback comes first; the sequence moves on once.
-      const next = once(() => void this.showNextPopup(false, hidden));
+      const next = once(() => runDetached(this.showNextPopup(false, hidden), reportUncaught));
       const settle = oneOf();
       const onClose = settle(next);
       const onHideToday = settle(() => {

@@ -1,5 +1,6 @@
 import { translate } from '../../i18n/translations';
 import type { PushMessage } from '../../platform/push';
+import { runDetached } from '../../platform/run-detached';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import { logError } from '../../ui/format/log-error';
 import { processUrl } from '../../core/links/process-url';
@@ -34,16 +35,15 @@ export async function handlePushMessage(message: PushMessage): Promise<void> {
       await openLink();
       return;
     }
-    // The body is outside HTML: the alert shows it through the sanitising HTML text.
-    showAlertDialog(body, {
-      title,
-      ...(uri === ''
-        ? {}
-        : {
-            cancelLabel: translate('lbRunLink'),
-            onCancel: () => void openLink(),
-          }),
-    }).catch(logError);
+    // The body is outside HTML: the alert shows it through the sanitising HTML text. The push
+    // is handled once the alert shows; the link button waits for its routing.
+    runDetached(
+      showAlertDialog(body, {
+        title,
+        ...(uri === '' ? {} : { cancelLabel: translate('lbRunLink'), onCancel: openLink }),
+      }),
+      logError,
+    );
   } catch (error) {
     logError(error);
   }

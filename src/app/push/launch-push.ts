@@ -1,6 +1,7 @@
 import { appLifecycle } from '../../platform/app-lifecycle';
 import type { Unsubscribe } from '../../platform/listener-set';
 import { push, type PushMessage } from '../../platform/push';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { logError } from '../../ui/format/log-error';
 import { UserStore } from '../../core/user/user-store';
 import { onSelectNotification } from './select-notification';
@@ -73,7 +74,7 @@ export function receiveNotificationTap(
     launch.keptTap ??= { data: { ...payload } };
     return;
   }
-  void onSelectNotification(payload);
+  runDetached(onSelectNotification(payload), reportUncaught);
 }
 
 /**

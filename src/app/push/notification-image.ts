@@ -1,3 +1,4 @@
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { tempFiles } from '../../platform/temp-files';
 import { logError } from '../../ui/format/log-error';
 
@@ -25,9 +26,12 @@ export function cacheNotificationImage(
     return undefined;
   });
   cache.set(url, made);
-  void made.then((path) => {
-    if (path === undefined) cache.delete(url);
-  });
+  runDetached(
+    made.then((path) => {
+      if (path === undefined) cache.delete(url);
+    }),
+    reportUncaught,
+  );
   return made;
 }
 

@@ -1,7 +1,7 @@
 import { localNotifications } from '../../platform/local-notifications';
 import type { Unsubscribe } from '../../platform/listener-set';
 import { push } from '../../platform/push';
-import { reportUncaught } from '../../core/links/report-uncaught';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { recvBackgroundRemoteMessage } from './background-push';
 import { showForegroundNotification } from './foreground-notification';
 import { handlePushMessage } from './handle-push-message';
@@ -20,16 +20,18 @@ let tapSubscription: Unsubscribe | null = null;
 export function startPushServices(): void {
   if (tapSubscription) return;
   beginLaunchPushKeeping();
-  push.setAutoInit(true).catch(reportUncaught);
+  runDetached(push.setAutoInit(true), reportUncaught);
   tapSubscription = localNotifications.onTap(receiveNotificationTap);
-  push
-    .setForegroundPresentationOptions({ alert: true, badge: true, sound: true })
-    .catch(reportUncaught);
+  runDetached(
+    push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+    reportUncaught,
+  );
   // Android asks for the notification permission of a channel that exists; iOS asks for
   // alert, sound and badge here.
-  createNotificationChannel()
-    .then(() => localNotifications.requestPermission())
-    .catch(reportUncaught);
+  runDetached(
+    createNotificationChannel().then(() => localNotifications.requestPermission()),
+    reportUncaught,
+  );
   push.registerBackgroundHandler(recvBackgroundRemoteMessage);
 }
 
@@ -39,10 +41,10 @@ export function startPushServices(): void {
  */
 export function listenPushMessages(): Unsubscribe {
   const offForeground = push.onForegroundMessage((message) => {
-    void showForegroundNotification(message);
+    runDetached(showForegroundNotification(message), reportUncaught);
   });
   const offOpened = push.onMessageOpenedApp((message) => {
-    void handlePushMessage(message);
+    runDetached(handlePushMessage(message), reportUncaught);
   });
   return () => {
     offForeground();

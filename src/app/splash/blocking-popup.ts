@@ -1,16 +1,16 @@
 import type { PopupNotice } from '../../features/search/api/popup-notice';
 import { translate } from '../../i18n/translations';
 import { finishApp } from '../../platform/app-finish';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import { cdnUrl } from '../../ui/images/cdn-url';
 import { holdLinks } from '../../core/links/link-gate';
-import { reportUncaught } from '../../core/links/report-uncaught';
 
 /** How long after its link has been opened the blocking notice finishes the app. */
 export const FINISH_AFTER_LINK_MILLIS = 200;
 
 function finishNow(): void {
-  finishApp().catch(reportUncaught);
+  runDetached(finishApp(), reportUncaught);
 }
 
 /**
@@ -42,10 +42,11 @@ export function showBlockingPopup(notice: PopupNotice): Promise<void> {
             chosen = true;
             // The notice has closed: its own link is the one that opens.
             releaseLinks();
-            import('../../core/links/process-url')
+            const opening = import('../../core/links/process-url')
               .then(({ processUrl }) => processUrl(link, { linkType: notice.uri?.typeUri }))
               .catch(reportUncaught);
             setTimeout(finishNow, FINISH_AFTER_LINK_MILLIS);
+            return opening;
           },
         }
       : {}),

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { translate } from '../../i18n/translations';
 import { BasePageState } from '../../ui/page/base-page-state';
 import { assetUrl, buildAssetImage } from '../../ui/views/asset-image';
-import { runReported } from '../../core/links/report-uncaught';
 import { usePageState } from '../../ui/navigation/page-route-context';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { registerOpeners } from '../../core/openers/opener-registry';
@@ -36,19 +36,20 @@ export class SplashPageState extends BasePageState {
 
   override start(): void {
     super.start();
-    const startedAt = performance.now();
-    void runReported(async () => {
-      const sequence = await this.createSequence();
-      if (this.ended) return;
-      this.sequence = sequence;
-      await sequence.start(startedAt);
-    });
+    runDetached(this.runSequence(performance.now()), reportUncaught);
   }
 
   override end(): void {
     this.ended = true;
     this.sequence?.end();
     super.end();
+  }
+
+  private async runSequence(startedAt: number): Promise<void> {
+    const sequence = await this.createSequence();
+    if (this.ended) return;
+    this.sequence = sequence;
+    await sequence.start(startedAt);
   }
 }
 

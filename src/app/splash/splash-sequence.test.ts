@@ -6,6 +6,7 @@ import { apiGet } from '../../../mocks/http';
 import { devApiServer } from '../../../mocks/node';
 import { setAppFinishService } from '../../platform/app-finish';
 import { setPushService } from '../../platform/push';
+import { runDetached } from '../../platform/run-detached';
 import { webPush } from '../../platform/push/web';
 import { webAppFinish } from '../../platform/app-finish/web';
 import { createMemoryPreferences } from '../../platform/preferences/memory';
@@ -105,6 +106,8 @@ function recordRequests(): string[] {
 describe('the splash sequence', () => {
   let controller: SplashController;
   let finishCalls: number;
+  /** What the sequences' runs failed with; a run may still wait on an alert when a test ends. */
+  let runFailures: unknown[];
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
@@ -118,6 +121,7 @@ describe('the splash sequence', () => {
     registerOpeners(openers);
     controller = new SplashController();
     finishCalls = 0;
+    runFailures = [];
     setAppFinishService({
       finishApp: async () => {
         finishCalls += 1;
@@ -127,6 +131,7 @@ describe('the splash sequence', () => {
   });
 
   afterEach(() => {
+    expect(runFailures).toEqual([]);
     devApiServer.events.removeAllListeners();
     vi.useRealTimers();
     vi.clearAllMocks();
@@ -137,14 +142,20 @@ describe('the splash sequence', () => {
     releaseLinkHoldsForTests();
   });
 
-  function start(options: { pushTokenMillis?: number } = {}): SplashSequence {
-    const sequence = new SplashSequence({
-      splashController: controller,
-      askPushToken: () =>
-        new Promise((resolve) => setTimeout(resolve, options.pushTokenMillis ?? 0)),
-    });
-    void sequence.start();
+  /** Starts the sequence and lets it run while the test answers its alerts. */
+  function run(sequence: SplashSequence): SplashSequence {
+    runDetached(sequence.start(), (error) => runFailures.push(error));
     return sequence;
+  }
+
+  function start(options: { pushTokenMillis?: number } = {}): SplashSequence {
+    return run(
+      new SplashSequence({
+        splashController: controller,
+        askPushToken: () =>
+          new Promise((resolve) => setTimeout(resolve, options.pushTokenMillis ?? 0)),
+      }),
+    );
   }
 
   describe('the minimum time, signed out', () => {
@@ -278,7 +289,7 @@ describe('the splash sequence', () => {
       devApiServer.events.on('request:start', ({ request }) => {
         if (request.method === 'PUT') sent.push(request.clone().json());
       });
-      void new SplashSequence({ splashController: controller }).start();
+      run(new SplashSequence({ splashController: controller }));
       await passSplashWait();
       expect(openers[opener]).toHaveBeenCalledOnce();
       expect(await Promise.all(sent)).toEqual(token ? [{ firebase: null }] : []);
@@ -391,10 +402,11 @@ describe('the splash sequence', () => {
     };
 
     it('opens its link and finishes the app 200 ms later', async () => {
-      void showBlockingPopup(withLink);
+      const shown = showBlockingPopup(withLink);
       expect(lastDialog().options.cancelLabel).toBe('lbRunLink');
       expect(lastDialog().options.dismissible).toBe(false);
       pressCancel(lastDialog());
+      await shown;
       await advance(0);
       expect(processUrl).toHaveBeenCalledExactlyOnceWith('https://www.murovel.com/download', {
         linkType: 2,
@@ -409,8 +421,9 @@ describe('the splash sequence', () => {
       ['its main button', pressConfirm],
       ['its close icon', pressCloseIcon],
     ])('finishes the app at once by %s', async (_, close) => {
-      void showBlockingPopup(withLink);
+      const shown = showBlockingPopup(withLink);
       close(lastDialog());
+      await shown;
       await settle();
       expect(finishCalls).toBe(1);
       expect(processUrl).not.toHaveBeenCalled();
@@ -421,17 +434,20 @@ describe('the splash sequence', () => {
       ['its main button', pressConfirm],
       ['its close icon', pressCloseIcon],
     ])('holds every link back while it stands, until %s answers it', async (_, answer) => {
-      void showBlockingPopup(withLink);
+      const shown = showBlockingPopup(withLink);
       expect(await linkGateDecision('login', true)).toBe('drop');
       answer(lastDialog());
+      await shown;
       await settle();
       expect(await linkGateDecision('login', true)).toBe('route');
     });
 
-    it('without a link offers only "lbAppFinish"', () => {
-      void showBlockingPopup({ typePop: 2, uri: { typeUri: 1 } });
+    it('without a link offers only "lbAppFinish"', async () => {
+      const shown = showBlockingPopup({ typePop: 2, uri: { typeUri: 1 } });
       expect(lastDialog().options.confirmLabel).toBe('lbAppFinish');
       expect(lastDialog().options.onCancel).toBeUndefined();
+      pressConfirm(lastDialog());
+      await shown;
     });
   });
 });

@@ -5,12 +5,12 @@ import {
   type PopupNotice,
   type PopupNoticeListResponse,
 } from '../../features/search/api/popup-notice';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import type { ApiStatus } from '../../core/api/api-status';
 import { RequestRunner, type RunOptions } from '../../core/api/request-runner';
 import type { RequestStep } from '../../core/api/request-step';
 import { ServerConfig } from '../../core/api/server-config';
-import { runReported } from '../../core/links/report-uncaught';
 import { callOpener } from '../../core/openers/opener-registry';
 import '../../core/openers/core-openers';
 import { pushTokenOrNone } from '../../core/push/push-token';
@@ -32,7 +32,7 @@ export interface SplashSequenceOptions {
 }
 
 function openLoginPage(): void {
-  callOpener('openLoginPage', { mode: 3 });
+  runDetached(callOpener('openLoginPage', { mode: 3 }), reportUncaught);
 }
 
 /**
@@ -40,7 +40,10 @@ function openLoginPage(): void {
  * is closed, so a failure never leaves the user on the splash page.
  */
 function alertThenLogin(status: ApiStatus | undefined): void {
-  void showAlertDialog(status?.message ?? '', { dismissible: false }).then(openLoginPage);
+  runDetached(
+    showAlertDialog(status?.message ?? '', { dismissible: false }).then(openLoginPage),
+    reportUncaught,
+  );
 }
 
 /** The token renewal's step with its failed-status alert leading to the login page. */
@@ -131,7 +134,7 @@ export class SplashSequence {
     const delay = SPLASH_MIN_MILLIS - Math.min(elapsed, SPLASH_MIN_MILLIS);
     this.continueTimer = setTimeout(() => {
       this.continueTimer = undefined;
-      void runReported(() => this.leaveSplash());
+      runDetached(this.leaveSplash(), reportUncaught);
     }, delay);
   }
 
@@ -144,8 +147,11 @@ export class SplashSequence {
 
   private onPopupsFailed(status: ApiStatus | undefined): void {
     // Start-up goes on as if there were no notices once the alert is closed, however.
-    void showAlertDialog(status?.message ?? '', { dismissible: false }).then(() =>
-      this.continueAfterSplash(),
+    runDetached(
+      showAlertDialog(status?.message ?? '', { dismissible: false }).then(() =>
+        this.continueAfterSplash(),
+      ),
+      reportUncaught,
     );
   }
 
@@ -155,7 +161,7 @@ export class SplashSequence {
    */
   private retryOptions(runner: RequestRunner, onDeclined: () => void): RunOptions {
     const options: RunOptions = {
-      onRetry: () => void runReported(async () => void (await runner.run(options))),
+      onRetry: () => runDetached(runner.run(options), reportUncaught),
       onRetryDeclined: () => {
         if (!this.ended) onDeclined();
       },
@@ -185,7 +191,8 @@ export class SplashSequence {
           const reload = await userInfoStep({
             options: { silent: false, showAlert: false },
             handlers: {
-              onSuccess: () => void callOpener('openMainPage'),
+              // The run ends without waiting for the main page's chunk.
+              onSuccess: () => runDetached(callOpener('openMainPage'), reportUncaught),
               onFail: (_, status) => alertThenLogin(status),
             },
           });

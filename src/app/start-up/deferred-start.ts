@@ -1,8 +1,8 @@
 import { startSnsSdks } from '../../features/accounts/sns/sdk-start';
 import { initAdSdks } from '../../features/rewards/ad-bridges';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { preloadHtmlRenderer } from '../../ui/html/html-text';
 import { routeHtmlLinks } from '../../core/links/html-link-routing';
-import { reportUncaught } from '../../core/links/report-uncaught';
 import { startPushServices } from '../push';
 
 /**
@@ -14,8 +14,8 @@ import { startPushServices } from '../push';
 export function startDeferredServices(): void {
   startPushServices();
   startSnsSdks();
-  initAdSdks().catch(reportUncaught);
+  runDetached(initAdSdks(), reportUncaught);
   routeHtmlLinks();
   // The sanitiser and parser of HTML texts, ready before the first alert or notice needs them.
-  preloadHtmlRenderer().catch(reportUncaught);
+  runDetached(preloadHtmlRenderer(), reportUncaught);
 }

@@ -1,4 +1,9 @@
 import { crashReporting } from '../../platform/crash-reporting';
+import { runDetached } from '../../platform/run-detached';
+
+function crashReportingFailed(failure: unknown): void {
+  console.error('Crash reporting failed', failure);
+}
 
 function stackOf(error: unknown, stack?: string): string {
   if (stack) return stack;
@@ -11,9 +16,10 @@ function stackOf(error: unknown, stack?: string): string {
  * reporting as non-fatal, with no reason and no information lines. Never throws.
  */
 export function recordZoneError(error: unknown, stack?: string): void {
-  crashReporting
-    .recordError(error, { fatal: false, stack: stackOf(error, stack) })
-    .catch((failure: unknown) => console.error('Crash reporting failed', failure));
+  runDetached(
+    crashReporting.recordError(error, { fatal: false, stack: stackOf(error, stack) }),
+    crashReportingFailed,
+  );
 }
 
 /** What React tells about an error of its views. */
@@ -32,9 +38,10 @@ export function recordViewError(reason: string, error: unknown, info: ViewErrorI
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
-  crashReporting
-    .recordError(error, { fatal: false, stack: stackOf(error), reason, information })
-    .catch((failure: unknown) => console.error('Crash reporting failed', failure));
+  runDetached(
+    crashReporting.recordError(error, { fatal: false, stack: stackOf(error), reason, information }),
+    crashReportingFailed,
+  );
 }
 
 /** The part of `window` the global handler uses. */

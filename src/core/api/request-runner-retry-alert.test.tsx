@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { startDevelopmentApi } from '../../../mocks/browser';
 import { fanToken } from '../../../mocks/fixtures/fan-account';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { PageStackView } from '../../ui/navigation/page-stack-view';
 import { AppTranslations, translate } from '../../i18n/translations';
@@ -23,7 +24,7 @@ const ProfilePage = observer(function ProfilePage() {
   };
   return (
     <div data-testid="ProfilePage">
-      <button onClick={() => void load()}>load</button>
+      <button onClick={() => runDetached(load(), reportUncaught)}>load</button>
       <p data-testid="nick">{nick ?? ''}</p>
     </div>
   );

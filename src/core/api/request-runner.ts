@@ -1,4 +1,6 @@
 import { translate, translateWithParams } from '../../i18n/translations';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
+import type { PressResult } from '../../ui/buttons/button-types';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { nextTurn } from '../../ui/scheduler/next-turn';
@@ -20,9 +22,9 @@ export interface RunOptions {
   /** Shows the loading overlay while the batch is in flight (default true). */
   showLoading?: boolean;
   /** What "lbRetry" of the run's retry alert does; without it the runner sends again itself. */
-  onRetry?: () => void;
+  onRetry?: () => PressResult;
   /** Called when the user declines the retry ("lbNo"). */
-  onRetryDeclined?: () => void;
+  onRetryDeclined?: () => PressResult;
 }
 
 type RetryHandlers = Pick<RunOptions, 'onRetry' | 'onRetryDeclined'>;
@@ -63,7 +65,8 @@ export class RequestRunner {
       } catch (error) {
         if (overlayUp) await LoadingIndicator.hide();
         const text = errorTextForm(error);
-        void showRetryAlert(this, text, options);
+        // The alert stays up while the steps hear of the failure and the run ends.
+        runDetached(showRetryAlert(this, text, options), reportUncaught);
         for (const step of [...this.steps]) await step.callbacks.onError(error, text);
         return false;
       }
@@ -206,16 +209,19 @@ export class RequestRunner {
     }
     if (networkFailures.length > 0) {
       const message = networkFailures.map((failure) => `- ${failure.message}`).join('\n\n');
-      void showRetryAlert(this, message, options);
+      runDetached(showRetryAlert(this, message, options), reportUncaught);
       for (const failure of networkFailures) {
         await failure.step.callbacks.onError(failure.error, failure.message);
       }
     }
     for (const outcome of withAlert) {
-      void showAlertDialog(outcome.result?.status?.message ?? '', {
-        onConfirm: outcome.step.options?.onAlertConfirmed,
-        dismissible: false,
-      });
+      runDetached(
+        showAlertDialog(outcome.result?.status?.message ?? '', {
+          onConfirm: outcome.step.options?.onAlertConfirmed,
+          dismissible: false,
+        }),
+        reportUncaught,
+      );
       await outcome.step.callbacks.onFail(outcome.result?.response, outcome.result?.status);
       release(outcome);
     }
@@ -231,19 +237,23 @@ function copyForRetry(step: RequestStep): RequestStep {
 
 function showSignOutAlert(code: SignOutCode, message: string): void {
   if (code === 99973) {
-    void showAlertDialog(message, {
-      confirmLabel: translate('lbAppReRun'),
-      dismissible: false,
-      onConfirm: () => {
-        void signOut({ navigate: false }).then(() => restartApp());
-      },
-    });
+    runDetached(
+      showAlertDialog(message, {
+        confirmLabel: translate('lbAppReRun'),
+        dismissible: false,
+        onConfirm: () => signOut({ navigate: false }).then(() => restartApp()),
+      }),
+      reportUncaught,
+    );
     return;
   }
-  void showAlertDialog(message, {
-    dismissible: false,
-    onConfirm: () => void signOut({ navigate: true }),
-  });
+  runDetached(
+    showAlertDialog(message, {
+      dismissible: false,
+      onConfirm: () => signOut({ navigate: true }),
+    }),
+    reportUncaught,
+  );
 }
 
 /** The one alert of a run's network failures: retry them, or not. */
@@ -254,10 +264,7 @@ export function showRetryAlert(
 ): Promise<void> {
   return showAlertDialog(translateWithParams('errRetryConnectIfNeedFormatted', { message }), {
     confirmLabel: translate('lbRetry'),
-    onConfirm: () => {
-      if (onRetry) onRetry();
-      else void runner.run();
-    },
+    onConfirm: () => (onRetry ? onRetry() : runner.run()),
     cancelLabel: translate('lbNo'),
     onCancel: () => onRetryDeclined?.(),
     // Closing the alert by its icon declines the retry too, so no road is left hanging.

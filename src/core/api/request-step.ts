@@ -1,3 +1,4 @@
+import type { PressResult } from '../../ui/buttons/button-types';
 import type { ApiResponse, ApiResult, ApiStatus } from './api-status';
 
 /** Header map of one request. */
@@ -77,7 +78,7 @@ export interface CallOptions {
   silent?: boolean;
   /** False: a failed status goes to onFail without the alert. */
   showAlert?: boolean;
-  onAlertConfirmed?: () => void;
+  onAlertConfirmed?: () => PressResult;
   /** Failed codes the caller handles itself (onFail, no alert). */
   handledCodes?: number[];
   cancelToken?: CancelToken;

@@ -15,5 +15,5 @@ export async function shareCommunityPost(query: LinkQuery): Promise<void> {
     artist: queryText(query, 'artist') ?? '',
     link,
   });
-  callOpener('shareWithQuestReward', translate('msgShareTextCopied'), text);
+  await callOpener('shareWithQuestReward', translate('msgShareTextCopied'), text);
 }

@@ -3,5 +3,5 @@ import { processUrl } from './process-url';
 
 /** Sends links tapped in HTML texts to the link router (called once at start-up). */
 export function routeHtmlLinks(): void {
-  setHtmlLinkHandler((url) => void processUrl(url));
+  setHtmlLinkHandler((url) => processUrl(url));
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { clearOpenersForTests, registerOpeners, type OpenerMap } from '../openers/opener-registry';
 import { resetToSignedIn } from '../../test/signed-in-app';
@@ -29,7 +30,12 @@ function deferred() {
 /** Starts processing the link and tells whether it has come to its end. */
 function processed(url: string, linkType?: number): { ended: boolean } {
   const progress = { ended: false };
-  void processUrlToItsEnd(url, { linkType, onDone }).then(() => (progress.ended = true));
+  runDetached(
+    processUrlToItsEnd(url, { linkType, onDone }).then(() => {
+      progress.ended = true;
+    }),
+    reportUncaught,
+  );
   return progress;
 }
 

@@ -1,5 +1,6 @@
 import { model } from '../api/json-model';
 import { text } from '../api/model-fields';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { logError } from '../../ui/format/log-error';
 import { LINK_TYPE_APP_ONLY, processUrl } from './process-url';
 import type { WebPageController } from './web-page-controller';
@@ -33,8 +34,12 @@ export async function handleWebPageMessage(
   } else if (method?.startsWith(SCHEME_PREFIX)) {
     await processUrl(method.slice(SCHEME_PREFIX.length), {
       linkType: LINK_TYPE_APP_ONLY,
+      // A message the page hands back when it closes is handled on its own.
       onDone: (result) =>
-        void handleWebPageMessage(typeof result === 'string' ? result : undefined, options),
+        runDetached(
+          handleWebPageMessage(typeof result === 'string' ? result : undefined, options),
+          reportUncaught,
+        ),
     });
   }
 }

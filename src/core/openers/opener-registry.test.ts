@@ -13,7 +13,10 @@ function NextPage() {
 /** Whether `promise` has settled once pending callbacks have run. */
 async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
   let settled = false;
-  void promise.then(() => (settled = true));
+  const mark = () => {
+    settled = true;
+  };
+  promise.then(mark, mark);
   await new Promise((resolve) => setTimeout(resolve, 0));
   return settled;
 }

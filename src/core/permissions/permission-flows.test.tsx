@@ -6,6 +6,7 @@ import { createWebAppFinish, type WebAppFinish } from '../../platform/app-finish
 import type { PermissionStatus } from '../../platform/permissions';
 import type { WebPermissions } from '../../platform/permissions/web';
 import type { MemoryPreferences } from '../../platform/preferences/memory';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { setUrlLauncherService } from '../../platform/url-launcher';
 import { createWebUrlLauncher, type WebUrlLauncher } from '../../platform/url-launcher/web';
 import { render, waitFor } from '../../test/render';
@@ -71,7 +72,8 @@ describe('permission guide and required-permission dialog', () => {
     }
   };
   const openGuide = async () => {
-    void askLoginPermissions(onGranted, onOpenSettings);
+    // The ask lasts as long as the guide: each test closes it, or leaves it open, its own way.
+    runDetached(askLoginPermissions(onGranted, onOpenSettings), reportUncaught);
     await waitFor(() =>
       expect(
         openSurface('BottomSheet')?.querySelector('[data-testid="PermissionGuide"]'),
@@ -205,7 +207,7 @@ describe('permission guide and required-permission dialog', () => {
     it('moves to settings mode after a second refusal and finishes the app through the channel', async () => {
       setUp(android(32), { isShownPermission: 'true' });
       answer({ storage: 'denied' });
-      void askLoginPermissions(onGranted, onOpenSettings);
+      await askLoginPermissions(onGranted, onOpenSettings);
       const first = await waitForDialog();
       await press(first, 'Ask for permission again');
 
@@ -224,7 +226,7 @@ describe('permission guide and required-permission dialog', () => {
     it('logs in when asking again is granted', async () => {
       setUp(android(32), { isShownPermission: 'true' });
       answer({ storage: 'denied' });
-      void askLoginPermissions(onGranted, onOpenSettings);
+      await askLoginPermissions(onGranted, onOpenSettings);
       const dialog = await waitForDialog();
       answer({ storage: 'granted' });
 
@@ -247,7 +249,7 @@ describe('permission guide and required-permission dialog', () => {
       setUp(android(32), { isShownPermission: 'true' });
       answer({ storage: 'permanentlyDenied' });
       const loginPage = { wentToSettings: false };
-      void askLoginPermissions(onGranted, () => markWentToSettings(loginPage));
+      await askLoginPermissions(onGranted, () => markWentToSettings(loginPage));
 
       await press(await waitForDialog(), 'Go to Settings');
       await waitFor(() => expect(launcher.appSettingsOpened()).toHaveLength(1));
@@ -266,7 +268,7 @@ describe('permission guide and required-permission dialog', () => {
     ])('checks again on return from the settings; still %s', async (_name, storage, buttons) => {
       setUp(android(32), { isShownPermission: 'true' });
       answer({ storage });
-      void checkRequiredPermissions(onGranted, onOpenSettings, false);
+      await checkRequiredPermissions(onGranted, onOpenSettings, false);
       expect(labels(await waitForDialog())).toEqual(buttons);
     });
 
@@ -277,7 +279,7 @@ describe('permission guide and required-permission dialog', () => {
     ])('%s only closes the dialog', async (_name, storage, close) => {
       setUp(android(32), { isShownPermission: 'true' });
       answer({ storage });
-      void askLoginPermissions(onGranted, onOpenSettings);
+      await askLoginPermissions(onGranted, onOpenSettings);
       const dialog = await waitForDialog();
       pageStack.back();
       expect(pageStack.isOverlayOpen('dialog')).toBe(true);

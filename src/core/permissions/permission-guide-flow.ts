@@ -1,3 +1,4 @@
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { hasPermanentRefusal, getMissingPermissions } from './missing-permissions';
 import type { OpenSettingsCallback, PermissionsGranted } from './permission-callbacks';
 import { reportPermissionError } from './permission-error';
@@ -34,7 +35,11 @@ export async function requestGuidePermissions(
     const requiredMissing = missing.filter((row) => required.has(row.permission));
     if (requiredMissing.length > 0) {
       const settingsMode = hasPermanentRefusal(missing);
-      void showPermissionDialog(requiredMissing, onGranted, onOpenSettings, settingsMode);
+      // The dialog's own buttons go on from here; the guide's step has ended.
+      runDetached(
+        showPermissionDialog(requiredMissing, onGranted, onOpenSettings, settingsMode),
+        reportUncaught,
+      );
       return;
     }
     await onGranted();

@@ -50,10 +50,7 @@ export const PermissionGuideContent = observer(function PermissionGuideContent({
       {buildDivider()}
       <PermissionRowsView rows={rows} withKind />
       <div style={{ height: 24 }} />
-      {buildFullWidthPrimaryButton(
-        translate('lbConfirm'),
-        closeThen(handle, () => void onConfirm()),
-      )}
+      {buildFullWidthPrimaryButton(translate('lbConfirm'), closeThen(handle, onConfirm))}
     </div>
   );
 });

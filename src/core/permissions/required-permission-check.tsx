@@ -1,4 +1,5 @@
 import { translate } from '../../i18n/translations';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import { openAppSettings } from '../../ui/look/app-settings';
 import { finishApp } from './finish-app';
@@ -23,7 +24,11 @@ export async function checkRequiredPermissions(
     const missing = await getMissingPermissions(await requiredPermissions());
     if (missing.length > 0) {
       const settingsMode = isRecheck || hasPermanentRefusal(missing);
-      void showPermissionDialog(missing, onGranted, onOpenSettings, settingsMode);
+      // The dialog's own buttons go on from here; the check has ended.
+      runDetached(
+        showPermissionDialog(missing, onGranted, onOpenSettings, settingsMode),
+        reportUncaught,
+      );
       return;
     }
     await onGranted();
@@ -51,15 +56,15 @@ export function showPermissionDialog(
       ? {
           cancelLabel: translate('lbAppFinish'),
           // A failure of the channel goes on to the global handler (crash reporting).
-          onCancel: () => void finishApp(),
+          onCancel: () => finishApp(),
           confirmLabel: translate('lbGoSettings'),
-          onConfirm: () => void goToSettings(onOpenSettings),
+          onConfirm: () => goToSettings(onOpenSettings),
         }
       : {
           cancelLabel: translate('lbClose'),
           onCancel: () => {},
           confirmLabel: translate('lbReRequestPermission'),
-          onConfirm: () => void checkRequiredPermissions(onGranted, onOpenSettings, true),
+          onConfirm: () => checkRequiredPermissions(onGranted, onOpenSettings, true),
         }),
   });
 }

@@ -62,7 +62,10 @@ describe('getPushToken', () => {
     const token = getPushToken();
     await vi.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MILLIS - 1);
     let settled = false;
-    void token.then(() => (settled = true));
+    const mark = () => {
+      settled = true;
+    };
+    token.then(mark, mark);
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { reportUncaught } from '../links/report-uncaught';
 import { orientation } from '../../platform/orientation';
+import { runDetached } from '../../platform/run-detached';
 import { systemBars } from '../../platform/system-bars';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { BasePageState } from '../../ui/page/base-page-state';
@@ -16,11 +17,11 @@ export const FULL_SCREEN_CLOSE_MILLIS = 1000;
  */
 function applyFullScreen(on: boolean): void {
   if (on) {
-    orientation.lock(['landscapeLeft', 'landscapeRight']).catch(reportUncaught);
-    systemBars.setImmersive(true).catch(reportUncaught);
+    runDetached(orientation.lock(['landscapeLeft', 'landscapeRight']), reportUncaught);
+    runDetached(systemBars.setImmersive(true), reportUncaught);
   } else {
-    orientation.lock('portraitUp').catch(reportUncaught);
-    systemBars.setImmersive(false).catch(reportUncaught);
+    runDetached(orientation.lock('portraitUp'), reportUncaught);
+    runDetached(systemBars.setImmersive(false), reportUncaught);
   }
 }
 
@@ -79,11 +80,11 @@ export class FullScreenVideoPageState extends BasePageState {
       return;
     }
     this.closing = true;
-    void LoadingIndicator.show();
+    runDetached(LoadingIndicator.show(), reportUncaught);
     this.controller.pause();
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;
-      void LoadingIndicator.hide();
+      runDetached(LoadingIndicator.hide(), reportUncaught);
       this.close(this.controller.currentPosition());
     }, FULL_SCREEN_CLOSE_MILLIS);
   }
@@ -93,7 +94,7 @@ export class FullScreenVideoPageState extends BasePageState {
       // Removed by navigation while closing: the overlay goes, and no position is handed back.
       clearTimeout(this.closeTimer);
       this.closeTimer = null;
-      void LoadingIndicator.hide();
+      runDetached(LoadingIndicator.hide(), reportUncaught);
     }
     for (const stop of this.stops.splice(0)) stop();
     // The rest of the app is portrait with its bars, however the page was left.

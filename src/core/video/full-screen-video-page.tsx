@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useBackHandler, usePageRoute, usePageState } from '../../ui/navigation/page-route-context';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { backAppBarIcon, buildAppBar } from '../../ui/app-bar';
+import type { PressResult } from '../../ui/buttons/button-types';
 import { whiteColor } from '../../ui/look/palette';
 import { FullScreenVideoPageState } from './full-screen-video-page-state';
 import { VideoFullScreenButton } from './video-full-screen-button';
@@ -44,7 +45,7 @@ FullScreenVideoPage.displayName = 'FullScreenVideoPage';
 export interface FullScreenVideoContentProps {
   title: string;
   controller: YouTubePlayerController;
-  onBack: () => void;
+  onBack: () => PressResult;
 }
 
 /**

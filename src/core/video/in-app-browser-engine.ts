@@ -1,3 +1,4 @@
+import { runDetached } from '../../platform/run-detached';
 import { reportUncaught } from '../links/report-uncaught';
 import { callOpener } from '../openers/opener-registry';
 import '../openers/core-openers';
@@ -5,8 +6,8 @@ import type { PlayerEngine, PlayerEngineEvent, PlayerLoadRequest } from './playe
 import { youtubePosterUrl, youtubeWatchUrl } from './youtube-link';
 
 /** The app's own web page, which on the phone is the in-app browser. */
-async function openInAppBrowser(url: string): Promise<void> {
-  callOpener('openInAppWebPage', url);
+function openInAppBrowser(url: string): Promise<void> {
+  return callOpener('openInAppWebPage', url);
 }
 
 /**
@@ -23,6 +24,7 @@ export class InAppBrowserPlayerEngine implements PlayerEngine {
   private videoId = '';
   private position = 0;
   private poster: HTMLImageElement | null = null;
+  private opening = false;
   private onEvent: (event: PlayerEngineEvent) => void = () => {};
 
   load(host: HTMLElement, request: PlayerLoadRequest, onEvent: (event: PlayerEngineEvent) => void) {
@@ -40,7 +42,15 @@ export class InAppBrowserPlayerEngine implements PlayerEngine {
   }
 
   play(): void {
-    this.openPage(youtubeWatchUrl(this.videoId, this.position)).catch(reportUncaught);
+    // A second tap while the page is on its way opens nothing more.
+    if (this.opening) return;
+    this.opening = true;
+    runDetached(
+      this.openPage(youtubeWatchUrl(this.videoId, this.position)).finally(() => {
+        this.opening = false;
+      }),
+      reportUncaught,
+    );
   }
 
   pause(): void {}

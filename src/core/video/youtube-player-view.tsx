@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
+import type { PressHandler } from '../../ui/buttons/button-types';
 import { whiteColor } from '../../ui/look/palette';
 import { editorParagraphRow } from '../../ui/views/editor-paragraph-row';
 import { openFullScreenVideoPage } from './open-full-screen-video-page';
@@ -17,7 +18,7 @@ export interface YouTubePlayerViewProps {
   /** True where the post is read. */
   readOnly: boolean;
   /** The paragraph's menu in the post editor. */
-  onMore?: () => void;
+  onMore?: PressHandler;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { WebPageController } from '../links/web-page-controller';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import type { WebViewHandle } from '../../platform/web-view';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 
@@ -11,7 +12,7 @@ export class AppWebViewController implements WebPageController {
 
   /** Reloads the page (the link router's "refresh" asks without waiting). */
   reload(): void {
-    void this.handle.reload();
+    runDetached(this.handle.reload(), reportUncaught);
   }
 
   canGoBack(): Promise<boolean> {

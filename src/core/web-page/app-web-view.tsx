@@ -16,6 +16,7 @@ import {
   type WebViewSource,
 } from '../../platform/web-view';
 import { reportUncaught } from '../links/report-uncaught';
+import { runDetached } from '../../platform/run-detached';
 import { AppWebViewController } from './app-web-view-controller';
 import { isBarChangeUrl, parseBarChange, type BarChange } from './bar-change';
 import { buildNetworkErrorHtml, EMPTY_PAGE_HTML } from './network-error-page';
@@ -81,12 +82,16 @@ function routeUrl(
     controller.reload();
   } else {
     // What the opened page hands back may ask this page to reload or open another link.
-    void processAppUrl(navigation.url, {
-      onDone: (result) =>
-        void handleWebPageMessage(typeof result === 'string' ? result : undefined, {
-          controller,
-        }),
-    });
+    runDetached(
+      processAppUrl(navigation.url, {
+        onDone: (result) =>
+          runDetached(
+            handleWebPageMessage(typeof result === 'string' ? result : undefined, { controller }),
+            reportUncaught,
+          ),
+      }),
+      reportUncaught,
+    );
   }
   return 'cancel';
 }
@@ -176,7 +181,7 @@ function AppWebViewInstance(props: AppWebViewProps): ReactElement {
         if (controller) propsRef.current.onHistoryUpdate?.(controller, url, isReload);
       },
       onLoadError(error) {
-        if (controller) showLoadError(controller, error.type).catch(reportUncaught);
+        if (controller) runDetached(showLoadError(controller, error.type), reportUncaught);
         else refresh.endRefreshing();
       },
       onAlert: (message) => showPageAlert(message),
@@ -209,12 +214,12 @@ function AppWebViewInstance(props: AppWebViewProps): ReactElement {
       // On the phone the web view lies above the app's views: it shows only while nothing covers it.
       stopVisibility = reaction(
         () => route === null || pageStack.top === route,
-        (visible) => void created.setVisible(visible).catch(reportUncaught),
+        (visible) => runDetached(created.setVisible(visible), reportUncaught),
         { fireImmediately: true },
       );
       propsRef.current.onCreated?.(current);
     };
-    create().catch(reportUncaught);
+    runDetached(create(), reportUncaught);
 
     return () => {
       disposed = true;

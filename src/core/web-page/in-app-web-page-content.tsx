@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { buildAppBar } from '../../ui/app-bar/app-bar';
 import { appBarIconPaths, type AppBarIcon } from '../../ui/app-bar/app-bar-icon';
 import { buildPaddedTitleText } from '../../ui/app-bar/app-bar-title';
+import type { PressResult } from '../../ui/buttons/button-types';
 import './in-app-web-page.css';
 
 export interface InAppWebPageContentProps {
@@ -11,8 +12,8 @@ export interface InAppWebPageContentProps {
   showRightButton: boolean;
   /** The right button is the more icon (the page has link buttons), else the close icon. */
   rightIsMore: boolean;
-  onBack: () => void;
-  onRight: () => void;
+  onBack: () => PressResult;
+  onRight: () => PressResult;
   webView: ReactNode;
 }
 

@@ -1,5 +1,6 @@
 import { buildRequestHeaders } from '../api/headers/request-headers';
 import { reportUncaught } from '../links/report-uncaught';
+import { runDetached } from '../../platform/run-detached';
 import { handleWebPageMessage } from '../links/web-page-message';
 import { openPage } from '../../ui/navigation/page-stack';
 import type { InAppWebPageOptions } from '../openers/core-openers';
@@ -32,7 +33,11 @@ export async function openInAppWebPage(
       mode: mode === 2 ? 2 : 1,
       onDone: (result) => {
         if (onDone) onDone(result);
-        else void handleWebPageMessage(typeof result === 'string' ? result : undefined);
+        else
+          runDetached(
+            handleWebPageMessage(typeof result === 'string' ? result : undefined),
+            reportUncaught,
+          );
       },
     },
   );

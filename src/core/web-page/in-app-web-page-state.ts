@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { LinkButton } from '../links/link-button';
 import { processUrl } from '../links/process-url';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { translate } from '../../i18n/translations';
 import { showOptionListSheet } from '../../ui/dialogs/option-list-sheet';
 import { BasePageState } from '../../ui/page/base-page-state';
@@ -78,11 +79,11 @@ export class InAppWebPageState extends BasePageState {
   }
 
   onProgress(progress: number): void {
-    if (progress > 99) void this.refreshCanGoBack();
+    if (progress > 99) runDetached(this.refreshCanGoBack(), reportUncaught);
   }
 
   onHistoryUpdate(): void {
-    void this.refreshCanGoBack();
+    runDetached(this.refreshCanGoBack(), reportUncaught);
   }
 
   /** Every given value replaces its own; a given button list replaces the whole menu. */
@@ -101,21 +102,21 @@ export class InAppWebPageState extends BasePageState {
     else this.closePage();
   }
 
-  /** The right button: closes the page, or opens the menu of the page's link buttons. */
-  tapRightButton(): void {
+  /**
+   * The right button: closes the page, or opens the menu of the page's link buttons. Resolves
+   * once the menu has closed.
+   */
+  async tapRightButton(): Promise<void> {
     if (this.moreBtn.length === 0) {
       this.closePage();
       return;
     }
     const buttons = [...this.moreBtn];
     const labels = [...buttons.map((button) => button.label ?? ''), translate('lbClose')];
-    void showOptionListSheet((index) => {
+    await showOptionListSheet((index) => {
       const button = buttons[index];
-      if (!button) {
-        this.closePage();
-      } else if (button.uri) {
-        void processUrl(button.uri, { linkType: button.type });
-      }
+      if (!button) this.closePage();
+      else if (button.uri) return processUrl(button.uri, { linkType: button.type });
     }, labels);
   }
 

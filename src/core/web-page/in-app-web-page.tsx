@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement } from 'react';
 import { usePageRoute, usePageState, useBackHandler } from '../../ui/navigation/page-route-context';
 import { pageStack } from '../../ui/navigation/page-stack';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { AppWebView } from './app-web-view';
 import { InAppWebPageContent } from './in-app-web-page-content';
 import { InAppWebPageState, type InAppWebPageProps } from './in-app-web-page-state';
@@ -21,7 +22,7 @@ export const InAppWebPage = observer(function InAppWebPage(props: InAppWebPagePr
         if (route) pageStack.close(route);
       }),
   );
-  useBackHandler(useCallback(() => void state.goBackOrClose(), [state]));
+  useBackHandler(useCallback(() => runDetached(state.goBackOrClose(), reportUncaught), [state]));
   return (
     <div className="in-app-web-page" data-testid="InAppWebPage">
       <InAppWebPageContent
@@ -30,7 +31,7 @@ export const InAppWebPage = observer(function InAppWebPage(props: InAppWebPagePr
         showBackIcon={state.showsBackIcon}
         showRightButton={state.showsRightButton}
         rightIsMore={state.moreBtn.length > 0}
-        onBack={() => void state.goBackOrClose()}
+        onBack={() => state.goBackOrClose()}
         onRight={() => state.tapRightButton()}
         webView={
           <AppWebView

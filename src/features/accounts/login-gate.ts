@@ -1,7 +1,8 @@
-import { callOpener } from '../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import { isSignedIn } from '../../core/user/user-info';
 import { UserStore } from '../../core/user/user-store';
 import { translate } from '../../i18n/translations';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import { logError } from '../../ui/format/log-error';
 import '../../core/openers/core-openers';
@@ -28,18 +29,21 @@ export async function checkLoginOrAsk(onResult: (signedIn: boolean) => void): Pr
     onResult(true);
     return true;
   }
-  void showAlertDialog(translate('qLogin'), {
-    confirmLabel: translate('lbYes'),
-    cancelLabel: translate('lbNo'),
-    dismissible: false,
-    onConfirm: () => {
-      callOpener('openLoginPage', {
-        onDone: () => void readSignedIn().then(onResult),
-      });
-    },
-    onCancel: () => onResult(false),
-    // The header's close icon is a "no" too, so the caller always hears back.
-    onClose: () => onResult(false),
-  });
+  // The caller hears the answer through onResult; nobody waits for the question itself.
+  runDetached(
+    showAlertDialog(translate('qLogin'), {
+      confirmLabel: translate('lbYes'),
+      cancelLabel: translate('lbNo'),
+      dismissible: false,
+      onConfirm: () =>
+        callOpenerUntilShown('openLoginPage', {
+          onDone: () => runDetached(readSignedIn().then(onResult), reportUncaught),
+        }),
+      onCancel: () => onResult(false),
+      // The header's close icon is a "no" too, so the caller always hears back.
+      onClose: () => onResult(false),
+    }),
+    reportUncaught,
+  );
   return false;
 }

@@ -1,3 +1,4 @@
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { logAndShowError } from '../../ui/dialogs/show-error';
 import { AppErrorCode } from '../../ui/validation/app-error-code';
 import { countCharacters } from '../../ui/validation/character-count';
@@ -60,7 +61,8 @@ export async function loginWithEmail(form: EmailLoginForm): Promise<void> {
       logAndShowError(error);
       return;
     }
-    await sendMailLogin(keyMail, enc, () => void loginWithEmail(form));
+    // The retry alert's "lbRetry" starts the login again; this one has ended by then.
+    await sendMailLogin(keyMail, enc, () => runDetached(loginWithEmail(form), reportUncaught));
   } catch (error) {
     logAndShowError(error);
   } finally {

@@ -1,4 +1,4 @@
-import { callOpener } from '../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import { UserStore } from '../../core/user/user-store';
 import { webCookies } from '../../platform/web-cookies';
 import { logAndShowError } from '../../ui/dialogs/show-error';
@@ -31,5 +31,5 @@ export async function logout({ navigate = true }: { navigate?: boolean } = {}): 
   } catch (error) {
     logError(error);
   }
-  if (navigate) callOpener('openLoginPage', { mode: 3 });
+  if (navigate) await callOpenerUntilShown('openLoginPage', { mode: 3 });
 }

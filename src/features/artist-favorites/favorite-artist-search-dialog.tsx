@@ -4,6 +4,7 @@ import { translate } from '../../i18n/translations';
 import { buildAppBar } from '../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../ui/app-bar/app-bar-icon';
 import { buildPaddedTitleText } from '../../ui/app-bar/app-bar-title';
+import type { PressResult } from '../../ui/buttons/button-types';
 import { buildIconButton } from '../../ui/buttons/icon-button';
 import { whiteColor } from '../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../ui/look/text-styles';
@@ -28,7 +29,8 @@ export interface FavoriteArtistSearchContentProps {
   onEndReached: () => void;
   onSearch: () => void;
   onRefresh: () => void;
-  onToggle: (chip: ArtistChip) => void;
+  /** The follow or the unfollow question; further taps wait for its promise. */
+  onToggle: (chip: ArtistChip) => PressResult;
 }
 
 const labelStyle = copyTextStyle(regularTextStyle, { size: 11 });

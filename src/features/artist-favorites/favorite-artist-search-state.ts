@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import { RequestRunner } from '../../core/api/request-runner';
 import { translate } from '../../i18n/translations';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { hideKeyboard } from '../../ui/look/keyboard';
 import { BasePageState } from '../../ui/page/base-page-state';
@@ -31,8 +32,8 @@ export class FavoriteArtistSearchController {
  * question.
  */
 export class FavoriteArtistSearchState extends BasePageState {
-  readonly controller = new FavoriteArtistSearchController(
-    (page, sink) => void this.loadPage(page, sink),
+  readonly controller = new FavoriteArtistSearchController((page, sink) =>
+    runDetached(this.loadPage(page, sink), reportUncaught),
   );
   readonly searchController = new TextController();
   private closed = false;
@@ -77,11 +78,15 @@ export class FavoriteArtistSearchState extends BasePageState {
 
   readonly refresh = (): void => this.search();
 
-  toggleFollow(chip: ArtistChip): void {
+  /**
+   * A result's tap: the follow, or the unfollow question and its unfollow. Settles once that
+   * work has, so a second tap meanwhile does nothing.
+   */
+  async toggleFollow(chip: ArtistChip): Promise<void> {
     const artist = chip.artist;
     if (artist?.keyBrand === undefined) return;
-    if (isFollowed(artist)) void confirmUnfollowArtist(() => void this.unfollow(chip));
-    else void this.follow(chip);
+    if (isFollowed(artist)) await confirmUnfollowArtist(() => this.unfollow(chip));
+    else await this.follow(chip);
   }
 
   async follow(chip: ArtistChip): Promise<void> {
@@ -91,7 +96,7 @@ export class FavoriteArtistSearchState extends BasePageState {
       onSuccess: () => {
         if (this.closed) return;
         this.mark(chip, artist, true);
-        void showSnackbar(translate('msgFollowedArtistMessage'));
+        runDetached(showSnackbar(translate('msgFollowedArtistMessage')), reportUncaught);
       },
     });
     await new RequestRunner([step]).run();
@@ -104,7 +109,10 @@ export class FavoriteArtistSearchState extends BasePageState {
       onSuccess: (answer) => {
         if (this.closed) return;
         this.mark(chip, artist, false);
-        setTimeout(() => void showUnfollowCompleteSheet(artist, answer?.deleted), 0);
+        setTimeout(
+          () => runDetached(showUnfollowCompleteSheet(artist, answer?.deleted), reportUncaught),
+          0,
+        );
       },
     });
     await new RequestRunner([step]).run();

@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { translateWithParams } from '../../i18n/translations';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { BasePageState } from '../../ui/page/base-page-state';
 import type { PageSink } from '../../ui/paging/paging-controller';
@@ -14,7 +15,9 @@ import { FavoriteArtistSettingsController } from './favorite-artist-settings-con
  * which drops choices not applied), the taps that choose up to three, and the apply.
  */
 export class FavoriteArtistSettingsPageState extends BasePageState {
-  readonly controller = new FavoriteArtistSettingsController((_page, sink) => void this.load(sink));
+  readonly controller = new FavoriteArtistSettingsController((_page, sink) =>
+    runDetached(this.load(sink), reportUncaught),
+  );
   private closed = false;
 
   /** `close` ends the page with its result (true after an apply). */

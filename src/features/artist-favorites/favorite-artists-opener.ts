@@ -22,5 +22,5 @@ export async function openFavoriteArtistsPage(
 // Replaces the start-up's lazy forwarder as the chunk loads.
 registerOpeners({
   openFavoriteArtistsPage: (onDone, options) =>
-    void openFavoriteArtistsPage(onDone, options).catch(reportUncaught),
+    openFavoriteArtistsPage(onDone, options).catch(reportUncaught),
 });

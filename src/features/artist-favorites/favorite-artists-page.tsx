@@ -4,6 +4,7 @@ import { translate } from '../../i18n/translations';
 import { buildAppBar } from '../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../ui/app-bar/app-bar-icon';
 import { buildPaddedTitleText } from '../../ui/app-bar/app-bar-title';
+import type { PressResult } from '../../ui/buttons/button-types';
 import { buildIconButton } from '../../ui/buttons/icon-button';
 import { secondaryTextColor } from '../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../ui/look/text-styles';
@@ -30,17 +31,18 @@ export interface FavoriteArtistsContentProps {
   needsFirstPage: boolean;
   onFirstPage: () => void;
   onRefresh: () => void;
-  onOpenArtist: (chip: ArtistChip) => void;
-  onOpenSettings: () => void;
-  onOpenSearch: () => void;
+  /** Each gives back the promise of its opening, during which further taps are ignored. */
+  onOpenArtist: (chip: ArtistChip) => PressResult;
+  onOpenSettings: () => PressResult;
+  onOpenSearch: () => PressResult;
 }
 
 const labelStyle = copyTextStyle(regularTextStyle, { size: 12 });
 
 function favoriteBox(
   favorites: readonly FavoriteSlot[],
-  onOpenArtist: (chip: ArtistChip) => void,
-  onOpenSettings: () => void,
+  onOpenArtist: (chip: ArtistChip) => PressResult,
+  onOpenSettings: () => PressResult,
 ): ReactElement {
   return (
     <section className="favorite-box" data-testid="FavoriteBox">

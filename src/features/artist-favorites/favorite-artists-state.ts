@@ -1,5 +1,7 @@
-import { callOpener } from '../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import '../../core/openers/feature-openers';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
+import type { PressResult } from '../../ui/buttons/button-types';
 import { BasePageState } from '../../ui/page/base-page-state';
 import type { PageSink } from '../../ui/paging/paging-controller';
 import { USER_ARTISTS_FAVOURITES } from '../mypage/api/user-artists';
@@ -9,16 +11,21 @@ import { FavoriteArtistsController } from './favorite-artists-controller';
 import { openFavoriteArtistSearchDialog } from './favorite-artist-search-opener';
 import { openFavoriteArtistSettingsPage } from './favorite-artist-settings-opener';
 
-/** The pages the favourite-artists page leads to, each given what to do when it closes. */
+/**
+ * The pages the favourite-artists page leads to, each given what to do when it closes. Each
+ * gives back the promise of its opening (until the page is on top), or nothing when it opens
+ * at once.
+ */
 export interface FavoriteArtistsServices {
-  openArtist(keyBrand: number, onClosed: () => void): void;
+  openArtist(keyBrand: number, onClosed: () => void): PressResult;
   /** `onClosed` gets true after the favourites were applied. */
-  openSettings(onClosed: (applied: boolean) => void): void;
-  openSearch(onClosed: () => void): void;
+  openSettings(onClosed: (applied: boolean) => void): PressResult;
+  openSearch(onClosed: () => void): PressResult;
 }
 
 export const appFavoriteArtistsServices: FavoriteArtistsServices = {
-  openArtist: (keyBrand, onClosed) => callOpener('openArtistPage', keyBrand, { onDone: onClosed }),
+  openArtist: (keyBrand, onClosed) =>
+    callOpenerUntilShown('openArtistPage', keyBrand, { onDone: onClosed }),
   openSettings: (onClosed) => openFavoriteArtistSettingsPage((result) => onClosed(result === true)),
   openSearch: (onClosed) => openFavoriteArtistSearchDialog(onClosed),
 };
@@ -29,7 +36,9 @@ export const appFavoriteArtistsServices: FavoriteArtistsServices = {
  * page that may have changed them.
  */
 export class FavoriteArtistsPageState extends BasePageState {
-  readonly controller = new FavoriteArtistsController((_page, sink) => void this.load(sink));
+  readonly controller = new FavoriteArtistsController((_page, sink) =>
+    runDetached(this.load(sink), reportUncaught),
+  );
   private closed = false;
 
   constructor(private readonly services: FavoriteArtistsServices = appFavoriteArtistsServices) {
@@ -54,18 +63,18 @@ export class FavoriteArtistsPageState extends BasePageState {
 
   readonly requestFirstPage = (): void => this.controller.list.requestNextPage();
 
-  openArtist(chip: ArtistChip): void {
+  openArtist(chip: ArtistChip): PressResult {
     const key = chip.artist?.keyBrand;
-    if (key !== undefined) this.services.openArtist(key, this.reload);
+    if (key !== undefined) return this.services.openArtist(key, this.reload);
   }
 
-  openSettings(): void {
-    this.services.openSettings((applied) => {
+  openSettings(): PressResult {
+    return this.services.openSettings((applied) => {
       if (applied) this.reload();
     });
   }
 
-  openSearch(): void {
-    this.services.openSearch(this.reload);
+  openSearch(): PressResult {
+    return this.services.openSearch(this.reload);
   }
 }

@@ -8,10 +8,9 @@ import '../../core/openers/feature-openers';
  */
 export function registerFavoriteOpeners(): void {
   registerOpeners({
-    openFavoriteArtistsPage: (onDone, options) => {
+    openFavoriteArtistsPage: (onDone, options) =>
       import('./favorite-artists-opener')
         .then(({ openFavoriteArtistsPage }) => openFavoriteArtistsPage(onDone, options))
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }

@@ -55,7 +55,7 @@ function opened(): Promise<void> {
   return vi.waitFor(() => expect(openedInputs()).toBeDefined(), waitLong);
 }
 
-/** Opens and lets the page close at once, so the opener's wait ends. */
+/** Opens and lets the page close at once, so onDone has run. */
 async function openAndClose(keyBrand: number, onDone = vi.fn()): Promise<void> {
   const opening = openArtistPage(keyBrand, { onDone });
   await vi.waitFor(() => expect(openedInputs() ?? world.alerts[0]).toBeDefined(), waitLong);
@@ -185,6 +185,15 @@ describe('opening the artist page', () => {
     expect(requests).toHaveLength(7);
     expect(requests[0]).toBe(`/brand/?keyBrand=${SOLO}`);
     expect(openedInputs()?.cheers).toBeDefined();
+  });
+
+  it('settles once the page is on top, and calls onDone only when the page has closed', async () => {
+    const onDone = vi.fn();
+    await openArtistPage(SOLO, { onDone });
+    expect(openedInputs()?.keyBrand).toBe(SOLO);
+    expect(onDone).not.toHaveBeenCalled();
+    pageStack.close(pageStack.topPage!);
+    expect(onDone).toHaveBeenCalledOnce();
   });
 
   it.each([

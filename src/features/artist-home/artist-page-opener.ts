@@ -11,8 +11,8 @@ import { openingStep } from './artist-page-loading';
  * Opens the page of an artist: one run loads the artist and, chained in the same run, its six
  * sections; the page opens only when all seven answered code 0, already filled. A retry after a
  * network failure starts the whole opening again. Mode 2 replaces the current page, any other
- * pushes it (also over another artist page). Completes when the page has closed again and
- * onDone has run, or at once when nothing opened (onDone is then not called).
+ * pushes it (also over another artist page). Settles once the page is on top, or once the load
+ * has failed (nothing opened, and onDone is never called); onDone runs when the page has closed.
  */
 export async function openArtistPage(
   keyBrand: number | undefined,
@@ -21,17 +21,17 @@ export async function openArtistPage(
   const inputs: ArtistPageInputs = {};
   const runner = new RequestRunner([openingStep(keyBrand, inputs)]);
   const loaded = await runner.run({
-    onRetry: () => void openArtistPage(keyBrand, options).catch(reportUncaught),
+    onRetry: () => openArtistPage(keyBrand, options).catch(reportUncaught),
   });
   if (!loaded) return;
-  await new Promise<void>((closed) =>
-    openPage(ArtistPage, { inputs }, { mode: options.mode === 2 ? 2 : 1, onDone: () => closed() }),
+  openPage(
+    ArtistPage,
+    { inputs },
+    { mode: options.mode === 2 ? 2 : 1, onDone: () => options.onDone?.() },
   );
-  options.onDone?.();
 }
 
 // The module registers its opener as it loads, so the start-up's lazy forwarder is replaced.
 registerOpeners({
-  openArtistPage: (keyBrand, options) =>
-    void openArtistPage(keyBrand, options).catch(reportUncaught),
+  openArtistPage: (keyBrand, options) => openArtistPage(keyBrand, options).catch(reportUncaught),
 });

@@ -16,8 +16,8 @@ import { ArtistPageState } from './artist-page-state';
 const world = vi.hoisted(() => ({
   alerts: [] as string[],
   snackbars: [] as string[],
-  confirms: [] as (() => void)[],
-  completions: [] as { subject?: string; deleted?: string }[],
+  confirms: [] as (() => Promise<void>)[],
+  completions: [] as { subject?: string; deleted?: string; close: () => void }[],
 }));
 
 vi.mock('../../ui/dialogs/alert-dialog', () => ({
@@ -26,10 +26,20 @@ vi.mock('../../ui/dialogs/alert-dialog', () => ({
 vi.mock('../../ui/dialogs/snackbar', () => ({
   showSnackbar: async (message: string) => void world.snackbars.push(message),
 }));
+// As the sheets do: the question settles once "Yes" and the work it started have ended, the
+// completion sheet once the test closes it.
 vi.mock('../artists/follow/unfollow-sheets', () => ({
-  confirmUnfollowArtist: async (onConfirm: () => void) => void world.confirms.push(onConfirm),
-  showUnfollowCompleteSheet: async (artist?: { subject?: string }, deleted?: string) =>
-    void world.completions.push({ subject: artist?.subject, deleted }),
+  confirmUnfollowArtist: (onConfirm: () => unknown) =>
+    new Promise<void>((closed) =>
+      world.confirms.push(async () => {
+        await onConfirm();
+        closed();
+      }),
+    ),
+  showUnfollowCompleteSheet: (artist?: { subject?: string }, deleted?: string) =>
+    new Promise<void>((close) =>
+      world.completions.push({ subject: artist?.subject, deleted, close }),
+    ),
 }));
 
 let requests: string[] = [];
@@ -72,8 +82,9 @@ describe('follow and unfollow on the artist page', () => {
     const state = await pageOf(SOLO);
     const artist = state.controller.artist!;
     const followers = artist.count!.user!.count!;
-    state.toggleFollow(artist);
-    await vi.waitFor(() => expect(world.snackbars).toHaveLength(1));
+    // The tap's promise holds the whole follow, the snack bar included.
+    await state.toggleFollow(artist);
+    expect(world.snackbars).toHaveLength(1);
     expect(requests).toEqual([`POST /brand/ {"keyBrand":${SOLO}}`]);
     expect([artist.typeSelf, artist.count?.user?.count]).toEqual([1, followers + 1]);
     // The server's next answer says the same.
@@ -90,15 +101,21 @@ describe('follow and unfollow on the artist page', () => {
     const artist = state.controller.artist!;
     await state.follow(artist);
     requests = [];
-    state.toggleFollow(artist);
+    let ended = false;
+    const toggling = state.toggleFollow(artist).then(() => (ended = true));
     await vi.waitFor(() => expect(world.confirms).toHaveLength(1));
     expect(requests).toEqual([]);
-    world.confirms[0]();
+    const confirming = world.confirms[0]();
     await vi.waitFor(() => expect(world.completions).toHaveLength(1));
     expect(requests).toEqual([`DELETE /brand/ {"keyBrand":${SOLO}}`]);
     expect(artist.typeSelf).toBe(0);
     expect(world.completions[0].subject).toBe(catalogueArtist(SOLO)!.subject);
     expect(world.completions[0].deleted).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // The button now reads "Follow": the tap holds until the completion sheet has closed.
+    expect(ended).toBe(false);
+    world.completions[0].close();
+    await Promise.all([confirming, toggling]);
+    expect(ended).toBe(true);
   });
 
   it.each([
@@ -107,8 +124,7 @@ describe('follow and unfollow on the artist page', () => {
     ['a followed artist without a key', Artist.read({ subject: 'No key', typeSelf: 1 })],
   ])('does nothing for %s', async (_, artist) => {
     const state = await pageOf(SOLO);
-    state.toggleFollow(artist);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await state.toggleFollow(artist);
     expect([requests, world.confirms, world.snackbars]).toEqual([[], [], []]);
   });
 

@@ -1,11 +1,13 @@
 import { RequestRunner } from '../../core/api/request-runner';
 import type { RequestStep } from '../../core/api/request-step';
-import { callOpener } from '../../core/openers/opener-registry';
+import { reportUncaught } from '../../core/links/report-uncaught';
+import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import '../../core/openers/core-openers';
 import '../../core/openers/feature-openers';
 import { translate } from '../../i18n/translations';
 import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { nowInKorea } from '../../ui/format/wall-clock';
+import { runDetached } from '../../platform/run-detached';
 import { BasePageState } from '../../ui/page/base-page-state';
 import { artistGroupStep, artistMemberStep, artistStep } from '../artists/api/artist-endpoints';
 import { followArtistStep, unfollowArtistStep } from '../artists/api/follow-endpoints';
@@ -64,10 +66,12 @@ export class ArtistPageState extends BasePageState {
     super.end();
   }
 
-  /** Runs a handler of an answer only while the page is open. */
-  private whileOpen<A extends unknown[]>(handle: (...args: A) => void): (...args: A) => void {
-    return (...args) => {
-      if (!this.closed) handle(...args);
+  /** Runs a handler of an answer only while the page is open; its work is the run's. */
+  private whileOpen<A extends unknown[]>(
+    handle: (...args: A) => void | Promise<void>,
+  ): (...args: A) => Promise<void> {
+    return async (...args) => {
+      if (!this.closed) await handle(...args);
     };
   }
 
@@ -135,49 +139,61 @@ export class ArtistPageState extends BasePageState {
 
   /**
    * The follow button and the follower figure: a followed artist asks before it is unfollowed,
-   * any other follows at once. Nothing without an artist or its key.
+   * any other follows at once. Nothing without an artist or its key. Settles once the follow, or
+   * the question and the unfollow it led to, has ended, so the tap takes no second one meanwhile.
    */
-  toggleFollow(artist: Artist | undefined): void {
-    if (artist?.keyBrand === undefined) return;
-    if (isFollowed(artist)) void confirmUnfollowArtist(() => void this.unfollow(artist));
-    else void this.follow(artist);
+  toggleFollow(artist: Artist | undefined): Promise<void> {
+    if (artist?.keyBrand === undefined) return Promise.resolve();
+    if (isFollowed(artist)) return confirmUnfollowArtist(() => this.unfollow(artist));
+    return this.follow(artist);
   }
 
   async follow(artist: Artist): Promise<void> {
     const key = artist.keyBrand;
     if (key === undefined) return;
     const step = followArtistStep(key, {
-      onSuccess: this.whileOpen(() => {
+      onSuccess: this.whileOpen(async () => {
         applyFollowed(artist, true);
-        void showSnackbar(translate('msgFollowedArtistMessage'));
+        await showSnackbar(translate('msgFollowedArtistMessage'));
       }),
     });
     await new RequestRunner([step]).run();
   }
 
+  /** Ends once the completion sheet has closed, so the button cannot follow again under it. */
   async unfollow(artist: Artist): Promise<void> {
     const key = artist.keyBrand;
     if (key === undefined) return;
     const step = unfollowArtistStep(key, {
-      onSuccess: this.whileOpen((answer) => {
+      onSuccess: this.whileOpen(async (answer) => {
         applyFollowed(artist, false);
-        void showUnfollowCompleteSheet(artist, answer?.deleted);
+        await showUnfollowCompleteSheet(artist, answer?.deleted);
       }),
     });
     await new RequestRunner([step]).run();
   }
 
   /** The main page on its community tab, filtered to this artist; the stack is replaced. */
-  openCommunityTab(): void {
-    callOpener('openMainPage', { startTab: COMMUNITY_TAB, artistKey: this.keyBrand });
+  openCommunityTab(): Promise<void> {
+    return callOpenerUntilShown('openMainPage', {
+      startTab: COMMUNITY_TAB,
+      artistKey: this.keyBrand,
+    });
   }
 
-  /** The cheer dialog for the artist; after a cheer the whole page reloads. */
-  cheer(artist: Artist | undefined): void {
-    if (artist) callOpener('openCheerArtistDialog', artist, () => void this.reload());
+  /**
+   * The cheer dialog for the artist, settled when its flow has ended; after a cheer the whole
+   * page reloads behind it.
+   */
+  cheer(artist: Artist | undefined): Promise<void> {
+    if (!artist) return Promise.resolve();
+    return callOpenerUntilShown('openCheerArtistDialog', artist, () =>
+      runDetached(this.reload(), reportUncaught),
+    );
   }
 
-  openFanRanking(artist: Artist | undefined): void {
-    if (artist) callOpener('openArtistFanRankingPage', artist);
+  openFanRanking(artist: Artist | undefined): Promise<void> {
+    if (!artist) return Promise.resolve();
+    return callOpenerUntilShown('openArtistFanRankingPage', artist);
   }
 }

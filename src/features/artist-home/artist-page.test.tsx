@@ -193,4 +193,36 @@ describe('the artist page view', () => {
     expect(taps.openFanRanking).toHaveBeenCalledWith(artist);
     expect(taps.openCommunityTab).toHaveBeenCalledOnce();
   });
+
+  const relatedPicture = (page: HTMLElement) =>
+    page.querySelector<HTMLElement>('[data-testid="RelatedArtist"] .app-tappable-card button')!;
+  const relatedName = (page: HTMLElement) =>
+    page.querySelector<HTMLElement>('[data-testid="RelatedArtist"] .related-artists__name')!;
+
+  it.each<[string, keyof ArtistPageActions, (page: HTMLElement) => HTMLElement[]]>([
+    ['the follower figure', 'toggleFollow', (page) => [byTestId(page, 'FollowerFigure')!]],
+    ['the post figure', 'openCommunityTab', (page) => [byTestId(page, 'PostFigure')!]],
+    ['the ranking figure', 'openFanRanking', (page) => [byTestId(page, 'MyRankingFigure')!]],
+    [
+      'a related artist’s picture, then its name',
+      'openArtist',
+      (page) => [relatedPicture(page), relatedName(page)],
+    ],
+    ['a related artist’s name', 'openArtist', (page) => [relatedName(page)]],
+  ])('%s acts once while the first tap’s action is under way', async (_, action, controls) => {
+    let finish!: () => void;
+    const pending = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const taps: ArtistPageActions = { ...actions(), [action]: pending };
+    const group = [Artist.read({ keyBrand: 1, subject: 'Amber Arc' })];
+    const page = await show(controllerOf({ artist: Artist.read(artistJson), group }), taps);
+    const [first, second = first] = controls(page);
+    first.click();
+    second.click();
+    expect(pending).toHaveBeenCalledOnce();
+    finish();
+    await waitFor(() => {
+      first.click();
+      expect(pending).toHaveBeenCalledTimes(2);
+    });
+  });
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { runDetached } from '../../platform/run-detached';
 import { RequestRunner } from '../../core/api/request-runner';
+import { reportUncaught } from '../../core/links/report-uncaught';
 import { nowInKorea } from '../../ui/format/wall-clock';
 import { TabController } from '../../ui/tabs/tab-controller';
 import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
@@ -108,7 +110,7 @@ export class ChartController {
 
   constructor(private readonly source: ChartSource = serverChartSource) {
     this.pagingController = new PagingController(1, (pageKey, sink) => {
-      void this.loadPage(pageKey, sink);
+      runDetached(this.loadPage(pageKey, sink), reportUncaught);
     });
     makeObservable<ChartController, 'applyChart' | 'rebuildCategoryTabs'>(this, {
       guide: observableRef,

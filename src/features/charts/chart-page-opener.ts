@@ -1,4 +1,3 @@
-import { reportUncaught } from '../../core/links/report-uncaught';
 import type { OpenerOptions } from '../../core/openers/feature-openers';
 import { registerOpeners } from '../../core/openers/opener-registry';
 import { openPage } from '../../ui/navigation/page-stack';
@@ -8,14 +7,9 @@ import { ChartPage } from './chart-page';
  * Pushes the chart page (mode 2 replaces the current page), which loads itself; onDone runs
  * once it has closed.
  */
-export async function openChartPage(options: OpenerOptions = {}): Promise<void> {
-  await new Promise<void>((closed) =>
-    openPage(ChartPage, {}, { mode: options.mode === 2 ? 2 : 1, onDone: () => closed() }),
-  );
-  options.onDone?.();
+export function openChartPage(options: OpenerOptions = {}): void {
+  openPage(ChartPage, {}, { mode: options.mode === 2 ? 2 : 1, onDone: () => options.onDone?.() });
 }
 
 // Replaces the start-up's lazy forwarder as the chunk loads.
-registerOpeners({
-  openChartPage: (options) => void openChartPage(options).catch(reportUncaught),
-});
+registerOpeners({ openChartPage });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { controlName } from '../../i18n/control-names';
 import { translate, translateWithParams } from '../../i18n/translations';
+import { runDetached } from '../../platform/run-detached';
 import { buildAppBar } from '../../ui/app-bar/app-bar';
 import { buildPaddedTitleText } from '../../ui/app-bar/app-bar-title';
 import { appBarIconPaths, closeAppBarIcon, type AppBarIcon } from '../../ui/app-bar/app-bar-icon';
@@ -13,6 +14,7 @@ import { BasePageState } from '../../ui/page/base-page-state';
 import { buildArrowTabBar } from '../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../ui/tabs/tab-bar';
 import { calendarIcon } from '../../ui/views/icons';
+import { reportUncaught } from '../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import type { Artist } from '../artists/artist';
 import { openBoardPostOrLink } from '../search/open-board-post-or-link';
@@ -46,7 +48,7 @@ export class ChartPageState extends BasePageState {
 
   override start(): void {
     super.start();
-    void this.controller.start();
+    runDetached(this.controller.start(), reportUncaught);
   }
 
   override end(): void {
@@ -136,13 +138,13 @@ export const ChartPage = observer(function ChartPage({
     actions.push({
       assetPath: appBarIconPaths.guide,
       label: controlName('chartGuide'),
-      onTap: () => void openBoardPostOrLink(guide),
+      onTap: () => openBoardPostOrLink(guide),
     });
   }
   actions.push(closeAppBarIcon());
   const showRowCheer = controller.typePoint === 1;
-  const openArtist = (artist: Artist) => void state.openArtist(artist);
-  const cheer = (artist: Artist) => void state.startCheer(artist);
+  const openArtist = (artist: Artist) => state.openArtist(artist);
+  const cheer = (artist: Artist) => state.startCheer(artist);
   return (
     <div className="chart-page" data-testid="ChartPage">
       {buildAppBar('', {
@@ -179,9 +181,9 @@ export const ChartPage = observer(function ChartPage({
         }}
         header={buildTopThree(controller.topThree, {
           showCheer: true,
-          onTap: (entry) => void state.openArtist(entry?.brand),
+          onTap: (entry) => state.openArtist(entry?.brand),
           onCheer: cheer,
-          onSupport: () => void state.openChargingStation(),
+          onSupport: () => state.openChargingStation(),
         })}
         renderRow={(entry) => (
           <ChartRankRow

@@ -9,10 +9,10 @@ import '../artists/artist-openers';
  */
 export function registerChartOpeners(): void {
   registerOpeners({
-    openChartPage: (options) => {
+    // The loading and the opening together, so a tap's button waits for the page.
+    openChartPage: (options) =>
       import('./chart-page-opener')
         .then(({ openChartPage }) => openChartPage(options))
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }

@@ -69,7 +69,7 @@ describe('cheering an artist', () => {
 
   it('keeps the button off for 0, letters, a pasted 20 digits or more than held', async () => {
     const controller = new TextController();
-    void openCheerArtistDialog(artist, reload, { quantityController: controller });
+    const flow = openCheerArtistDialog(artist, reload, { quantityController: controller });
     await waitFor(() => expect(cheerSheet()).not.toBeNull());
     expect(field().value).toBe('1');
     const invalid = 'You can cheer from 1 points or more.';
@@ -88,10 +88,17 @@ describe('cheering an artist', () => {
     }
     await typeAmount('12500');
     await waitFor(() => expect(cheerButton().disabled).toBe(false));
+    // Closed without a cheer, the flow ends with the sheet.
+    act(() => pageStack.back());
+    await expect(flow).resolves.toBe(true);
+    expect(reloads).toBe(0);
   });
 
   it('cheers with hearts, reloads only once the completion sheet has closed', async () => {
-    void openCheerArtistDialog(artist, reload);
+    let flowEnded = false;
+    const flow = openCheerArtistDialog(artist, reload).finally(() => {
+      flowEnded = true;
+    });
     await waitFor(() => expect(cheerSheet()).not.toBeNull());
     const hearts = cheerSheet().querySelector<HTMLButtonElement>('[data-currency="2"] button')!;
     await act(async () => hearts.click());
@@ -108,18 +115,23 @@ describe('cheering an artist', () => {
     await act(async () => cheerButton().click());
     await waitFor(() => expect(sheet('CheerCompleteDialog')?.textContent).toContain('340 Hearts'));
     expect(reloads).toBe(0);
+    // The cheer sent from the sheet is part of the flow the caller's button waits for.
+    expect(flowEnded).toBe(false);
     await act(async () =>
       [...sheet('CheerCompleteDialog')!.querySelectorAll('button')].at(-1)!.click(),
     );
     await waitFor(() => expect(reloads).toBe(1));
+    await expect(flow).resolves.toBe(true);
     // The next balance reload shows what is left.
-    void openCheerArtistDialog(artist, reload);
+    const next = openCheerArtistDialog(artist, reload);
     await waitFor(() => expect(cheerSheet()).not.toBeNull());
     expect(await storedBalance(2)).toBe(0);
+    act(() => pageStack.back());
+    await next;
   });
 
   it('shows the alert of a refused cheer, with no completion and no reload', async () => {
-    void openCheerArtistDialog(artist, reload);
+    const flow = openCheerArtistDialog(artist, reload);
     await waitFor(() => expect(cheerSheet()).not.toBeNull());
     window.murovelDev!.failNext!('POST /brand/point', {
       kind: 'apiStatus',
@@ -131,5 +143,6 @@ describe('cheering an artist', () => {
     await flush(300);
     expect(sheet('CheerCompleteDialog')).toBeNull();
     expect(reloads).toBe(0);
+    await flow;
   });
 });

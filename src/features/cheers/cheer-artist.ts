@@ -46,7 +46,9 @@ export function cheerArtist(
 
 /**
  * The cheer for every caller: the balances are loaded first (and stored in the user); only their
- * success opens the cheer sheet, with the caller's quantity field or one of its own.
+ * success opens the cheer sheet, with the caller's quantity field or one of its own. Settles
+ * once the whole flow has ended: the load, the sheet, and a cheer sent from it with its
+ * completion sheet; until then the caller's button ignores further taps.
  */
 export function openCheerArtistDialog(
   artist: Artist,
@@ -56,14 +58,18 @@ export function openCheerArtistDialog(
   const step = userPointStep({
     onSuccess: async (response) => {
       const field = options.quantityController ?? new TextController();
+      let cheering: Promise<boolean> | undefined;
       await showCheerArtistDialog(
         artist,
         response?.point ?? [],
-        (cheered, typeCurrency, quantity) =>
-          void cheerArtist(cheered, typeCurrency, quantity, onCheered),
+        (cheered, typeCurrency, quantity) => {
+          cheering = cheerArtist(cheered, typeCurrency, quantity, onCheered);
+          return cheering;
+        },
         field,
       );
       if (!options.quantityController) field.dispose();
+      await cheering;
     },
   });
   return new RequestRunner([step]).run();

@@ -15,10 +15,9 @@ export function registerPostOpeners(): void {
           reportUncaught(error);
           return false;
         }),
-    openCommunityCommentsPage: (keyCommunity, options) => {
+    openCommunityCommentsPage: (keyCommunity, options) =>
       import('./comments/open-community-comments-page')
         .then(({ openCommunityCommentsPage }) => openCommunityCommentsPage(keyCommunity, options))
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }

@@ -3,7 +3,9 @@ import { BasePageState } from '../../ui/page/base-page-state';
 import type { PageLifecycleEvent } from '../../ui/page/page-lifecycle';
 import { TabController } from '../../ui/tabs/tab-controller';
 import { TextController } from '../../ui/text-field/text-controller';
+import { reportUncaught } from '../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
+import { runDetached } from '../../platform/run-detached';
 import type { Artist } from '../artists/artist';
 import '../cheers/cheer-openers';
 import type { BoardPost } from '../search/board-post';
@@ -43,7 +45,7 @@ export class HomeTabState extends BasePageState {
     this.controller.onChartTabsChanged = () => this.syncChartTabs();
     this.controller.onBannersChanged = (banners) => this.showBanner(0, banners);
     this.syncChartTabs();
-    void this.load();
+    runDetached(this.load(), reportUncaught);
   }
 
   override end(): void {
@@ -88,13 +90,16 @@ export class HomeTabState extends BasePageState {
     return this.controller.loadChart(period);
   }
 
-  /** The cheer of a chart row; once its completion sheet has closed, balances and chart reload. */
+  /**
+   * The cheer of a chart row, settled when its flow has ended; once its completion sheet has
+   * closed, balances and chart reload behind it.
+   */
   cheerArtist(artist: Artist | undefined): Promise<void> {
     if (!artist) return Promise.resolve();
     return callOpenerUntilShown(
       'openCheerArtistDialog',
       artist,
-      () => void this.controller.reloadAfterCheer(),
+      () => runDetached(this.controller.reloadAfterCheer(), reportUncaught),
       { quantityController: this.cheerAmount },
     );
   }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
 import type { RankEntry } from '../artists/artist';
 import { runPageStep, type PageAnswer } from '../charts/api/page-answer';
@@ -33,7 +34,7 @@ export class ArtistFanRankingController {
     private readonly source: FanRankingSource = serverFanRankingSource,
   ) {
     this.pagingController = new PagingController(1, (_pageKey, sink) => {
-      void this.loadRanking(sink);
+      runDetached(this.loadRanking(sink), reportUncaught);
     });
     makeObservable<ArtistFanRankingController, 'apply'>(this, {
       topThree: observableRef,

@@ -108,8 +108,7 @@ describe("the user's ranking", () => {
     fake.users[0].resolve({ ok: true, user: { nick: 'First' } });
     await vi.waitFor(() => expect(fake.pages).toHaveLength(1));
 
-    void state.refresh();
-    void state.refresh();
+    const refreshes = [state.refresh(), state.refresh()];
     await vi.waitFor(() => expect(fake.users).toHaveLength(3));
     fake.users[2].resolve({ ok: true, user: { nick: 'Third' } });
     await vi.waitFor(() => expect(fake.pages).toHaveLength(2));
@@ -118,6 +117,7 @@ describe("the user's ranking", () => {
     fake.users[1].resolve({ ok: true, user: { nick: 'Second' } });
     fake.pages[1].resolve(okPage(3));
     await vi.waitFor(() => expect(paging.items).toHaveLength(3));
+    await Promise.all(refreshes);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(state.controller.user?.nick).toBe('Third');
     expect(fake.pages).toHaveLength(2);

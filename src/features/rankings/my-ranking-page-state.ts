@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { RequestRunner } from '../../core/api/request-runner';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import type { UserInfo } from '../../core/user/user-info';
@@ -58,7 +59,7 @@ export class MyRankingController {
  */
 export class MyRankingPageState extends BasePageState {
   readonly controller = new MyRankingController((pageKey, sink) => {
-    void this.loadPage(pageKey, sink);
+    runDetached(this.loadPage(pageKey, sink), reportUncaught);
   });
   ready = false;
   /** A ranking answer has come for the list shown, or the user reload failed. */
@@ -77,7 +78,7 @@ export class MyRankingPageState extends BasePageState {
 
   override start(): void {
     super.start();
-    void this.reloadUser();
+    runDetached(this.reloadUser(), reportUncaught);
   }
 
   override end(): void {
@@ -97,7 +98,7 @@ export class MyRankingPageState extends BasePageState {
   async refresh(): Promise<void> {
     const run = ++this.refreshes;
     this.settle(false);
-    const answer = await this.source.loadUser(() => void this.refresh());
+    const answer = await this.source.loadUser(() => runDetached(this.refresh(), reportUncaught));
     if (this.ended || run !== this.refreshes) return;
     if (!answer.ok) {
       this.settle(true);

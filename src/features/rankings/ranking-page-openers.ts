@@ -1,4 +1,3 @@
-import { reportUncaught } from '../../core/links/report-uncaught';
 import type { OnDone } from '../../core/openers/opener-types';
 import { registerOpeners } from '../../core/openers/opener-registry';
 import { openPage } from '../../ui/navigation/page-stack';
@@ -14,13 +13,9 @@ export function openArtistFanRankingPage(artist: Artist | undefined): void {
 }
 
 /** Pushes the user's ranking, which loads itself; onDone runs once it has closed. */
-export async function openMyRankingPage(onDone?: OnDone): Promise<void> {
-  await new Promise<void>((closed) => openPage(MyRankingPage, {}, { onDone: () => closed() }));
-  onDone?.();
+export function openMyRankingPage(onDone?: OnDone): void {
+  openPage(MyRankingPage, {}, { onDone: () => onDone?.() });
 }
 
 // Replaces the start-up's lazy forwarders as the chunk loads.
-registerOpeners({
-  openArtistFanRankingPage,
-  openMyRankingPage: (onDone) => void openMyRankingPage(onDone).catch(reportUncaught),
-});
+registerOpeners({ openArtistFanRankingPage, openMyRankingPage });

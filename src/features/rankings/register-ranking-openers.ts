@@ -5,8 +5,9 @@ import './ranking-openers';
 
 type RankingPages = typeof import('./ranking-page-openers');
 
-function withRankingPages(use: (pages: RankingPages) => unknown): void {
-  import('./ranking-page-openers').then(use).catch(reportUncaught);
+/** Gives back the loading and the opening together, so a tap's button waits for the page. */
+function withRankingPages(use: (pages: RankingPages) => unknown): Promise<unknown> {
+  return import('./ranking-page-openers').then(use).catch(reportUncaught);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { reportUncaught } from '../../core/links/report-uncaught';
+import { runDetached } from '../../platform/run-detached';
 import { AdPopcornOfferwallBridge } from './ads/adpopcorn-offerwall-bridge';
 import { AdPopcornSspBridge } from './ads/adpopcorn-ssp-bridge';
 import { adSettings } from './ads/ad-settings';
@@ -41,7 +42,7 @@ export async function initAdSdks(): Promise<void> {
   await guardedAdCall(async () => {
     // The SDK may report its start before its start call has answered.
     ssp.initListener = {
-      onInitialized: () => void initMediatedNetworks(ssp).catch(reportUncaught),
+      onInitialized: () => runDetached(initMediatedNetworks(ssp), reportUncaught),
     };
     await ssp.init(adSettings.sspAppKeyIos);
   });

@@ -9,21 +9,19 @@ import '../../core/openers/feature-openers';
  * the charging station, the gift page and the sharing reward by name.
  */
 export function registerLazyRewardOpeners(): void {
+  // Each gives back its loading and its work, so the button that called it waits for both.
   registerOpeners({
-    shareWithQuestReward: (message, text) => {
+    shareWithQuestReward: (message, text) =>
       import('./share-with-quest-reward')
         .then(({ shareWithQuestReward }) => shareWithQuestReward(message, text))
-        .catch(logAndShowError);
-    },
-    openChargingStation: (options) => {
+        .catch(logAndShowError),
+    openChargingStation: (options) =>
       import('./station/charging-station-opener')
         .then(({ openChargingStation }) => openChargingStation(options))
-        .catch(reportUncaught);
-    },
-    openGivePointsPage: (options) => {
+        .catch(reportUncaught),
+    openGivePointsPage: (options) =>
       import('./gift/give-points-opener')
         .then(({ openGivePointsPage }) => openGivePointsPage(options))
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }

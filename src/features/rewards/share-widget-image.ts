@@ -5,6 +5,7 @@ import { reportQuestShare } from './api/quest-share';
 import { shareWithQuestReward } from './share-with-quest-reward';
 import { translate } from '../../i18n/translations';
 import { clipboard } from '../../platform/clipboard';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { share } from '../../platform/share';
 import { logAndShowError } from '../../ui/dialogs/show-error';
 import { showSnackbar } from '../../ui/dialogs/snackbar';
@@ -59,11 +60,11 @@ export async function shareWidgetImage(
     }
     overlayUp = false;
     await LoadingIndicator.hide();
-    clipboard.copyText(text).catch(logError);
-    showSnackbar(message).catch(logError);
+    runDetached(clipboard.copyText(text), logError);
+    runDetached(showSnackbar(message), logError);
     const file = { name, blob: bytesToBlob(png, 'image/png') };
     openDelayedShareSheet(() => share.shareFiles([file], text));
-    void reportQuestShare();
+    runDetached(reportQuestShare(), reportUncaught);
   } catch (error) {
     if (overlayUp) await LoadingIndicator.hide();
     logAndShowError(error);

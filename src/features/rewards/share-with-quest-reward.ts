@@ -1,8 +1,9 @@
 import { clipboard } from '../../platform/clipboard';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { logAndShowError } from '../../ui/dialogs/show-error';
 import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { logError } from '../../ui/format/log-error';
-import { openDelayedShareSheet } from '../../ui/share/delayed-share';
+import { openDelayedShareSheet, SHARE_SHEET_DELAY_MILLIS } from '../../ui/share/delayed-share';
 import { shareText } from '../../ui/share/share-text';
 import { reportQuestShare } from './api/quest-share';
 
@@ -13,11 +14,21 @@ import { reportQuestShare } from './api/quest-share';
  */
 export async function shareWithQuestReward(message: string, text: string): Promise<void> {
   try {
-    clipboard.copyText(text).catch(logError);
-    showSnackbar(message).catch(logError);
+    runDetached(clipboard.copyText(text), logError);
+    runDetached(showSnackbar(message), logError);
     openDelayedShareSheet(() => shareText(text));
-    void reportQuestShare();
+    runDetached(reportQuestShare(), reportUncaught);
   } catch (error) {
     logAndShowError(error);
   }
+}
+
+/**
+ * A share started by a share button: the share as above, and a promise that lasts until its
+ * sheet opens, so the button takes no second tap meanwhile. A share tapped later is a share of
+ * its own.
+ */
+export async function shareFromButton(message: string, text: string): Promise<void> {
+  await shareWithQuestReward(message, text);
+  await new Promise<void>((resolve) => setTimeout(resolve, SHARE_SHEET_DELAY_MILLIS));
 }

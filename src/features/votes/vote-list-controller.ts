@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { RequestRunner } from '../../core/api/request-runner';
 import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
 import { nowInKorea, type WallClockTime } from '../../ui/format/wall-clock';
@@ -43,7 +44,10 @@ export class VoteListController {
 
   constructor(readonly filter: number | undefined) {
     this.pagingController = new PagingController(1, (page, sink) => {
-      void this.loadPage(this.chosenType?.typeEvent, this.followingFirst, filter, page, sink);
+      runDetached(
+        this.loadPage(this.chosenType?.typeEvent, this.followingFirst, filter, page, sink),
+        reportUncaught,
+      );
     });
     makeObservable<VoteListController, 'setTypes' | 'stampNow'>(this, {
       guide: observableRef,
@@ -64,7 +68,7 @@ export class VoteListController {
 
   start(): void {
     this.rebuildTypeSelector();
-    void this.loadGuideAndTypes();
+    runDetached(this.loadGuideAndTypes(), reportUncaught);
     this.stampNow();
   }
 

@@ -33,23 +33,20 @@ afterEach(() => devApiServer.events.removeAllListeners());
 
 const KEY = 3000;
 
-/** Opens the vote, closes its page once it is on top, and tells what the page was given. */
+/**
+ * Opens the vote, which settles with its page on top; closes the page and tells what it was
+ * given.
+ */
 async function openAndClose(
   options: Parameters<typeof openVoteDetailPage>[1] = {},
 ): Promise<{ props?: VoteDetailPageProps; onDone: ReturnType<typeof vi.fn> }> {
   const onDone = vi.fn();
-  const opening = openVoteDetailPage(KEY, { ...options, onDone });
-  let props: VoteDetailPageProps | undefined;
-  const closeWhenOpen = vi.waitFor(
-    () => {
-      expect(pageStack.pageCount).toBe(2);
-      props = pageStack.topPage?.props as VoteDetailPageProps;
-      pageStack.close(pageStack.topPage!);
-    },
-    { timeout: 10_000 },
-  );
-  await Promise.race([opening, closeWhenOpen.catch(() => undefined)]);
-  await opening;
+  await openVoteDetailPage(KEY, { ...options, onDone });
+  expect(pageStack.pageCount).toBe(2);
+  const props = pageStack.topPage?.props as VoteDetailPageProps;
+  expect(onDone).not.toHaveBeenCalled();
+  pageStack.close(pageStack.topPage!);
+  await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
   return { props, onDone };
 }
 

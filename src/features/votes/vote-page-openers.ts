@@ -1,3 +1,4 @@
+import { runDetached } from '../../platform/run-detached';
 import { RequestRunner } from '../../core/api/request-runner';
 import { reportUncaught } from '../../core/links/report-uncaught';
 import type { OpenerOptions } from '../../core/openers/feature-openers';
@@ -17,21 +18,21 @@ export interface VoteDetailOpenerOptions extends OpenerOptions {
   guide?: BoardPost;
 }
 
-/** Pushes a page (mode 2 replaces the current one) and resolves once it has closed. */
-function openUntilClosed<P extends object>(
+/** Pushes a page (mode 2 replaces the current one); onDone runs once it has closed. */
+function openWithMode<P extends object>(
   component: Parameters<typeof openPage<P>>[0],
   props: P,
-  mode: number | undefined,
-): Promise<void> {
-  return new Promise<void>((closed) =>
-    openPage(component, props, { mode: mode === 2 ? 2 : 1, onDone: () => closed() }),
-  );
+  { mode, onDone }: OpenerOptions,
+): void {
+  openPage(component, props, { mode: mode === 2 ? 2 : 1, onDone: () => onDone?.() });
 }
 
 /**
  * Loads the user, then in the same run the guide (unless given; silent) and the event, and
  * opens the detail page once the user and the event have answered code 0, whatever the guide
  * did. A network failure's retry runs the whole opening again; nothing opens otherwise.
+ * Settles once the page is on top or the run has ended without it; onDone runs once the page
+ * has closed.
  */
 export async function openVoteDetailPage(
   keyEvent: number,
@@ -73,28 +74,24 @@ export async function openVoteDetailPage(
     handlers: { onSuccess: () => void (userOk = true) },
   });
   await new RequestRunner([user]).run({
-    onRetry: () => void openVoteDetailPage(keyEvent, options).catch(reportUncaught),
+    onRetry: () => runDetached(openVoteDetailPage(keyEvent, options), reportUncaught),
   });
   if (!userOk || !eventOk) return;
-  await openUntilClosed(
+  openWithMode(
     VoteDetailPage,
     { keyEvent, event, guide, keyCategory: options.keyCategory },
-    options.mode,
+    options,
   );
-  options.onDone?.();
 }
 
 /** Pushes the vote list of a status (none: every status), which loads itself. */
-export async function openVoteListPage(
-  options: OpenerOptions & { filter?: number } = {},
-): Promise<void> {
-  await openUntilClosed(VoteListPage, { filter: options.filter }, options.mode);
-  options.onDone?.();
+export function openVoteListPage(options: OpenerOptions & { filter?: number } = {}): void {
+  openWithMode(VoteListPage, { filter: options.filter }, options);
 }
 
 // Replaces the start-up's lazy forwarders as the chunk loads.
 registerOpeners({
   openVoteDetailPage: (keyEvent, options) =>
-    void openVoteDetailPage(keyEvent, options as VoteDetailOpenerOptions).catch(reportUncaught),
-  openVoteListPage: (options) => void openVoteListPage(options).catch(reportUncaught),
+    openVoteDetailPage(keyEvent, options as VoteDetailOpenerOptions).catch(reportUncaught),
+  openVoteListPage,
 });

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { ListenerSet, reportAsyncError, type Unsubscribe } from '../listener-set';
+import { runDetached } from '../run-detached';
 
 /** The app's foreground state as the phone reports it, shared by the phone services. */
 export interface AppStateTracker {
@@ -22,11 +23,14 @@ function createTracker(): AppStateTracker {
   // The app is in front while its start-up code runs.
   let active = true;
   let backgrounded = false;
-  App.addListener('appStateChange', ({ isActive }) => {
-    active = isActive;
-    if (!isActive) backgrounded = true;
-    listeners.emit(isActive);
-  }).catch(reportAsyncError);
+  runDetached(
+    App.addListener('appStateChange', ({ isActive }) => {
+      active = isActive;
+      if (!isActive) backgrounded = true;
+      listeners.emit(isActive);
+    }),
+    reportAsyncError,
+  );
   return {
     isActive: () => active,
     hasBeenInBackground: () => backgrounded,

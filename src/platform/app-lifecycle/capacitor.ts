@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { reportAsyncError } from '../listener-set';
+import { runDetached } from '../run-detached';
 import { pluginEvent } from '../plugin-event';
 import { appStateTracker } from './app-state-tracker';
 import type { AppLifecycleService } from './index';
@@ -28,12 +29,13 @@ export function createCapacitorAppLifecycle(): AppLifecycleService {
       return urlOpen.add(({ url }) => {
         // iOS also reports the launch link as an opened link; until the app first leaves the
         // foreground that one is the launch link, which the app takes from `launchUrl`.
-        launch
-          .then((launchLink) => {
+        runDetached(
+          launch.then((launchLink) => {
             if (url === launchLink && !state.hasBeenInBackground()) return;
             listener(url);
-          })
-          .catch(reportAsyncError);
+          }),
+          reportAsyncError,
+        );
       });
     },
     onBackButton: (listener) => backButton.add(() => listener()),

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { reportAsyncError } from '../listener-set';
+import { runDetached } from '../run-detached';
 import { toPlatformError } from '../platform-error';
 import type { NativeCallHandler, NativeChannel, NativeChannelService } from './index';
 
@@ -40,9 +41,10 @@ const NativeChannels = registerPlugin<NativeChannelsPlugin>('NativeChannels');
 export function createCapacitorNativeChannels(): NativeChannelService {
   const handlers = new Map<string, NativeCallHandler>();
 
-  NativeChannels.addListener('nativeCall', (call) => {
-    void answer(call).catch(reportAsyncError);
-  }).catch(reportAsyncError);
+  runDetached(
+    NativeChannels.addListener('nativeCall', (call) => runDetached(answer(call), reportAsyncError)),
+    reportAsyncError,
+  );
 
   async function answer(call: NativeCallEvent): Promise<void> {
     const handler = handlers.get(call.channel);

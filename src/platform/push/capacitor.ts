@@ -3,6 +3,7 @@ import type { PermissionState } from '@capacitor/core';
 import { appStateTracker } from '../app-lifecycle/app-state-tracker';
 import { ListenerSet, reportAsyncError } from '../listener-set';
 import { PlatformError, toPlatformError } from '../platform-error';
+import { runDetached } from '../run-detached';
 import type { PushMessage, PushPermission, PushService } from './index';
 import { toNotificationPart, toPushMessageData } from './push-data';
 
@@ -47,22 +48,29 @@ export function createCapacitorPush(options: CapacitorPushOptions = {}): PushSer
   const inLaunchPhase = () =>
     !launchTaken && !state.hasBeenInBackground() && now() - startedAt < launchWindowMs;
 
-  FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
-    const message = toPushMessage(notification);
-    if (state.isActive()) {
-      foreground.emit(message);
-    } else if (background) {
-      Promise.resolve()
-        .then(() => background?.(message))
-        .catch(reportAsyncError);
-    }
-  }).catch(reportAsyncError);
+  runDetached(
+    FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+      const message = toPushMessage(notification);
+      if (state.isActive()) {
+        foreground.emit(message);
+      } else if (background) {
+        runDetached(
+          Promise.resolve().then(() => background?.(message)),
+          reportAsyncError,
+        );
+      }
+    }),
+    reportAsyncError,
+  );
 
-  FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
-    const message = toPushMessage(notification);
-    if (inLaunchPhase() && launchMessage === null) launchMessage = message;
-    else opened.emit(message);
-  }).catch(reportAsyncError);
+  runDetached(
+    FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
+      const message = toPushMessage(notification);
+      if (inLaunchPhase() && launchMessage === null) launchMessage = message;
+      else opened.emit(message);
+    }),
+    reportAsyncError,
+  );
 
   return {
     async getToken() {

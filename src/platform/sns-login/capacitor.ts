@@ -1,6 +1,7 @@
 import { Capacitor, CapacitorCookies, registerPlugin } from '@capacitor/core';
 import { FirebaseAuthentication, type SignInResult } from '@capacitor-firebase/authentication';
 import { reportAsyncError } from '../listener-set';
+import { runDetached } from '../run-detached';
 import type {
   FirebaseSession,
   KakaoInitOptions,
@@ -201,7 +202,7 @@ export function createCapacitorSnsLogin(): SnsLoginService {
           loggingEnabled: options.loggingEnabled,
         }),
       );
-      kakaoReady.catch(reportAsyncError);
+      runDetached(kakaoReady, reportAsyncError);
     },
     async kakaoIsTalkInstalled() {
       await kakao();

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/capacitor-inappbrowser';
 import { reportAsyncError } from '../listener-set';
+import { runDetached } from '../run-detached';
 import type {
   WebViewEvents,
   WebViewHandle,
@@ -81,7 +82,10 @@ class NativeWebView implements WebViewHandle {
     }
     this.resizeObserver = new ResizeObserver(() => {
       if (this.id) {
-        InAppBrowser.updateDimensions({ id: this.id, ...frameOf(host) }).catch(reportAsyncError);
+        runDetached(
+          InAppBrowser.updateDimensions({ id: this.id, ...frameOf(host) }),
+          reportAsyncError,
+        );
       }
     });
     this.resizeObserver.observe(host);
@@ -119,9 +123,12 @@ class NativeWebView implements WebViewHandle {
     this.destroyed = true;
     this.resizeObserver?.disconnect();
     for (const handle of this.handles.splice(0)) {
-      handle.then((h) => h.remove()).catch(reportAsyncError);
+      runDetached(
+        handle.then((h) => h.remove()),
+        reportAsyncError,
+      );
     }
-    if (this.id) InAppBrowser.close({ id: this.id }).catch(reportAsyncError);
+    if (this.id) runDetached(InAppBrowser.close({ id: this.id }), reportAsyncError);
   }
 
   private sourceUrl(source: WebViewSource): string {
@@ -137,7 +144,7 @@ class NativeWebView implements WebViewHandle {
   private listen(): void {
     const events: WebViewEvents = this.options.events;
     const add = (handle: Promise<PluginListenerHandle>) => {
-      handle.catch(reportAsyncError);
+      runDetached(handle, reportAsyncError);
       this.handles.push(handle);
     };
     add(

@@ -5,6 +5,7 @@ import type {
   WebViewService,
   WebViewSource,
 } from './index';
+import { reportUncaught, runDetached } from '../run-detached';
 import { isReachable, withBase } from './web-frame-support';
 import { listenForPull } from './web-pull-gesture';
 
@@ -190,7 +191,7 @@ class FrameWebView implements WebViewHandle {
       this.sawReadablePage = true;
       this.watch(page);
     } else if (target) {
-      void this.checkUnreadable(target);
+      runDetached(this.checkUnreadable(target), reportUncaught);
     }
     const url = this.currentUrl();
     this.lastUrl = url ?? target ?? this.lastUrl;
@@ -280,7 +281,7 @@ export const webWebViews: WebViewService = {
   async create(options) {
     const view = new FrameWebView(options);
     // The first load goes on by itself; its outcome arrives through the events.
-    void view.start(options.source);
+    runDetached(view.start(options.source), reportUncaught);
     return view;
   },
 };

@@ -1,5 +1,6 @@
 import { controlName } from '../../i18n/control-names';
 import { translate } from '../../i18n/translations';
+import type { PressHandler, PressResult } from '../buttons/button-types';
 import { closeCurrentPage } from '../navigation/page-stack';
 
 /** The pictures app bars show. */
@@ -32,8 +33,8 @@ export type NamedAppBarPicture = keyof typeof pictureNames;
 interface AppBarIconBase {
   /** Tint; the app-bar icon colour 0xFF43444E when absent. */
   color?: string;
-  /** Called on tap; without it the icon does not react. */
-  onTap?: (() => void) | null;
+  /** Called on tap; without it the icon does not react. Taps wait for the promise it gives. */
+  onTap?: PressHandler;
 }
 
 /**
@@ -51,11 +52,11 @@ export function appBarIconName(icon: AppBarIcon): string {
 }
 
 /** The back icon of most pages: a tap goes back one page unless the page says otherwise. */
-export function backAppBarIcon(onTap: () => void = closeCurrentPage): AppBarIcon {
+export function backAppBarIcon(onTap: () => PressResult = closeCurrentPage): AppBarIcon {
   return { assetPath: appBarIconPaths.back, onTap };
 }
 
 /** The close icon of pages opened over others; a tap goes back one page by default. */
-export function closeAppBarIcon(onTap: () => void = closeCurrentPage): AppBarIcon {
+export function closeAppBarIcon(onTap: () => PressResult = closeCurrentPage): AppBarIcon {
   return { assetPath: appBarIconPaths.close, onTap };
 }

@@ -1,11 +1,18 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppTranslations } from '../../i18n/translations';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showAlertDialog } from '../dialogs/alert-dialog';
+import { showOptionListSheet } from '../dialogs/option-list-sheet';
 import { pageStack } from '../navigation/page-stack';
 import { PageStackView } from '../navigation/page-stack-view';
+import { TabController } from '../tabs/tab-controller';
+import { buildTabBar, buildTextTab } from '../tabs/tab-bar';
+import { AppTextField } from '../text-field/app-text-field';
 import { render, waitFor } from '../../test/render';
 import type { PressHandler } from './button-types';
 import { buildFilledButton } from './filled-buttons';
+import { buildTappableCard } from './tappable-card';
 
 const actions: string[] = [];
 
@@ -78,7 +85,14 @@ describe('a button tapped twice in quick succession', () => {
       'on a dialog in its closing frames',
       async () => {
         await show(() => {});
-        void showAlertDialog('Set a PIN?', { onConfirm: () => actions.push('confirmed') });
+        runDetached(
+          showAlertDialog('Set a PIN?', {
+            onConfirm: () => {
+              actions.push('confirmed');
+            },
+          }),
+          reportUncaught,
+        );
         await waitFor(() =>
           expect(document.querySelector('[data-testid="AlertDialog"]')).not.toBe(null),
         );
@@ -88,5 +102,93 @@ describe('a button tapped twice in quick succession', () => {
   ])('acts once %s', async (_name, setUp) => {
     tapTwice(await setUp());
     expect(actions).toHaveLength(1);
+  });
+});
+
+describe('a kit control whose tap hands back a promise, tapped twice', () => {
+  let view: { unmount(): Promise<void> } | undefined;
+  let finish = () => {};
+
+  beforeEach(() => {
+    actions.length = 0;
+    pageStack.resetForTests();
+  });
+  afterEach(async () => {
+    finish();
+    await view?.unmount();
+    view = undefined;
+    pageStack.resetForTests();
+  });
+
+  const pendingTap = () => {
+    actions.push('tapped');
+    return new Promise<void>((resolve) => (finish = resolve));
+  };
+
+  async function mount(node: ReactNode): Promise<HTMLElement> {
+    view = await render(node);
+    return document.body;
+  }
+
+  // Each gives the element to tap; `stays` says whether it is still there to tap afterwards.
+  it.each<[string, () => Promise<HTMLElement>, boolean]>([
+    [
+      'a tab of a tab bar',
+      async () => {
+        const root = await mount(
+          buildTabBar({
+            controller: new TabController(2),
+            tabs: [buildTextTab('Posts'), buildTextTab('Comments')],
+            onTap: pendingTap,
+            indicatorColor: 'transparent',
+            indicatorLineColor: 'black',
+            indicatorLineWidth: 2,
+            selectedLabelStyle: {},
+            unselectedLabelStyle: {},
+          }),
+        );
+        return root.querySelectorAll<HTMLElement>('[role="tab"]')[1];
+      },
+      true,
+    ],
+    [
+      'a tappable card',
+      async () => {
+        const root = await mount(buildTappableCard(pendingTap, 'Artist', { label: 'Artist' }));
+        return root.querySelector<HTMLElement>('button[aria-label="Artist"]')!;
+      },
+      true,
+    ],
+    [
+      'a read-only text field',
+      async () => {
+        const root = await mount(<AppTextField hint="Birthday" readOnly onTap={pendingTap} />);
+        return root.querySelector<HTMLElement>('input')!;
+      },
+      true,
+    ],
+    [
+      'a row of an option list sheet',
+      async () => {
+        pageStack.open(NextPage, {});
+        await mount(<PageStackView />);
+        runDetached(showOptionListSheet(pendingTap, ['Edit', 'Delete']), reportUncaught);
+        await waitFor(() => expect(document.querySelectorAll('.option-list__row')).toHaveLength(2));
+        return document.querySelectorAll<HTMLElement>('.option-list__row')[0];
+      },
+      false,
+    ],
+  ])('acts once while the promise of %s is pending', async (_name, setUp, stays) => {
+    const target = await setUp();
+    target.click();
+    target.click();
+    expect(actions).toEqual(['tapped']);
+    if (!stays) return;
+
+    finish();
+    await waitFor(() => {
+      target.click();
+      expect(actions).toEqual(['tapped', 'tapped']);
+    });
   });
 });

@@ -1,9 +1,37 @@
 import { useRef } from 'react';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { useRouteTakesInput } from '../navigation/route-input';
-import type { PressHandler } from './button-types';
+import type { PressHandler, PressResult } from './button-types';
 
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+export function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+/**
+ * The guard of a control whose taps carry a value (a tab's index, a row's option): while the
+ * promise one tap's handler gave back is pending, further taps of the control are ignored, as
+ * are taps once its page or surface has lost the front. Handlers giving back nothing are never
+ * waited for.
+ */
+export function useGuardedTap<A extends unknown[]>(
+  onTap: ((...args: A) => PressResult) | undefined | null,
+): ((...args: A) => void) | undefined {
+  const busy = useRef(false);
+  const takesInput = useRouteTakesInput();
+  if (!onTap) return undefined;
+  return (...args: A) => {
+    if (busy.current || !takesInput()) return;
+    const result = onTap(...args);
+    if (!isPromiseLike(result)) return;
+    busy.current = true;
+    // A failure still reaches the handler of uncaught errors, as an unawaited action's would.
+    runDetached(
+      Promise.resolve(result).finally(() => {
+        busy.current = false;
+      }),
+      reportUncaught,
+    );
+  };
 }
 
 /**
@@ -14,17 +42,7 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  * action.
  */
 export function useGuardedPress(onPressed: PressHandler): (() => void) | undefined {
-  const busy = useRef(false);
-  const takesInput = useRouteTakesInput();
-  if (!onPressed) return undefined;
-  return () => {
-    if (busy.current || !takesInput()) return;
-    const result = onPressed();
-    if (!isPromiseLike(result)) return;
-    busy.current = true;
-    // A failure still reaches the handler of uncaught errors, as an unawaited action's would.
-    void Promise.resolve(result).finally(() => {
-      busy.current = false;
-    });
-  };
+  const guarded = useGuardedTap(onPressed);
+  // Called without the click event: handlers take no arguments.
+  return guarded && (() => guarded());
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppButton } from './button';
-import type { Padding } from './button-types';
+import type { Padding, PressResult } from './button-types';
 
 export interface TappableCardOptions<T> {
   /** Handed to onTap. */
@@ -21,7 +21,7 @@ export interface TappableCardOptions<T> {
  * and the pressed overlay takes the card's shape.
  */
 export function buildTappableCard<T>(
-  onTap: ((value: T | undefined) => void) | undefined | null,
+  onTap: ((value: T | undefined) => PressResult) | undefined | null,
   child: ReactNode,
   {
     value,

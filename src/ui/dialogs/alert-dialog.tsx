@@ -1,6 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../i18n/translations';
+import type { PressResult } from '../buttons/button-types';
 import { buildFilledButton } from '../buttons/filled-buttons';
 import { buildIconButton, closeIcon } from '../buttons/icon-button';
 import { buildHtmlText } from '../html/html-text';
@@ -19,14 +20,14 @@ export interface AlertDialogOptions {
   customContent?: ReactNode;
   customButtons?: ReactNode;
   confirmLabel?: string;
-  onConfirm?: () => void;
+  onConfirm?: () => PressResult;
   cancelLabel?: string;
   /** The cancel button exists only when this is given. */
-  onCancel?: () => void;
+  onCancel?: () => PressResult;
   /** Whether a tap outside or back closes the dialog. */
   dismissible?: boolean;
   /** Runs after the close icon closed the dialog. */
-  onClose?: () => void;
+  onClose?: () => PressResult;
 }
 
 const DIALOG_EXIT_MILLIS = 150;

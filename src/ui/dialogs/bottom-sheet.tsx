@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { boldTextStyle } from '../look/text-styles';
+import type { PressResult } from '../buttons/button-types';
 import { buildIconButton, closeIcon } from '../buttons/icon-button';
 import { hideKeyboard } from '../look/keyboard';
 import { translate } from '../../i18n/translations';
@@ -19,7 +20,7 @@ export interface AppBottomSheetOptions {
   title?: string;
   showCloseIcon?: boolean;
   /** Runs after the close icon closed the sheet. */
-  onClose?: () => void;
+  onClose?: () => PressResult;
   contentInsets?: Insets;
   /** Whether a tap outside closes the sheet. */
   dismissible?: boolean;

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { translate, translateWithParams } from '../../i18n/translations';
+import type { PressResult } from '../buttons/button-types';
 import { buildFilledButton, buildFullWidthPrimaryButton } from '../buttons/filled-buttons';
 import { buildDivider } from '../look/divider';
 import { buildHtmlText } from '../html/html-text';
@@ -11,10 +12,10 @@ import { useSurfaceHandle } from './surface-context';
 export interface ConfirmDialogOptions {
   title?: string;
   confirmLabel?: string;
-  onConfirm?: () => void;
+  onConfirm?: () => PressResult;
   cancelLabel?: string;
   /** The cancel button exists only when this is given. */
-  onCancel?: () => void;
+  onCancel?: () => PressResult;
 }
 
 const messageStyle: CSSProperties = { ...defaultHtmlStyle(), fontSize: 12, color: '#6b7684' };

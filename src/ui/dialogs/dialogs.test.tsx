@@ -48,8 +48,7 @@ describe('dialogs and sheets', () => {
   afterEach(() => unmount());
 
   it('opens an alert on the next turn with the default title and one confirm button', async () => {
-    const closed = vi.fn();
-    void showAlertDialog('Saved <b>well</b>').then(closed);
+    const closed = showAlertDialog('Saved <b>well</b>');
     expect(q('[data-testid="AlertDialog"]')).toHaveLength(0);
 
     await waitFor(() => expect(q('[data-testid="AlertDialog"]')).toHaveLength(1));
@@ -59,14 +58,14 @@ describe('dialogs and sheets', () => {
     expect(buttonsIn(dialog)).toEqual(['', 'Confirm']); // the close icon has no text
 
     await userEvent.click(dialog.querySelector<HTMLElement>('button:last-of-type')!);
-    await waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    await closed;
     expect(pageStack.isOverlayOpen('dialog')).toBe(false);
   });
 
   it('keeps a non-dismissible alert on back and outside taps; its close icon runs no action', async () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    void showAlertDialog('Sure?', { onConfirm, onCancel, dismissible: false });
+    const closed = showAlertDialog('Sure?', { onConfirm, onCancel, dismissible: false });
     await waitFor(() => expect(q('[data-testid="AlertDialog"]')).toHaveLength(1));
     const dialog = q('[data-testid="AlertDialog"]')[0];
     expect(buttonsIn(dialog).slice(1)).toEqual(['Cancel', 'Confirm']);
@@ -77,20 +76,23 @@ describe('dialogs and sheets', () => {
     expect(pageStack.isOverlayOpen('dialog')).toBe(true);
 
     await userEvent.click(dialog.querySelector<HTMLElement>('button[aria-label="Close"]')!);
-    await waitFor(() => expect(pageStack.isOverlayOpen('dialog')).toBe(false));
+    await closed;
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
   });
 
   it('closes a dismissible alert on back and runs the cancel action after closing', async () => {
-    void showAlertDialog('one');
+    const first = showAlertDialog('one');
     await waitFor(() => expect(pageStack.isOverlayOpen('dialog')).toBe(true));
     pageStack.back();
     expect(pageStack.isOverlayOpen('dialog')).toBe(false);
+    await first;
 
     let openWhenCancelled: boolean | undefined;
-    void showAlertDialog('two', {
-      onCancel: () => (openWhenCancelled = pageStack.isOverlayOpen('dialog')),
+    const second = showAlertDialog('two', {
+      onCancel: () => {
+        openWhenCancelled = pageStack.isOverlayOpen('dialog');
+      },
     });
     const cancelButton = () =>
       [...q('[data-testid="AlertDialog"] button')].find(
@@ -100,14 +102,17 @@ describe('dialogs and sheets', () => {
     const cancel = cancelButton()!;
     await userEvent.click(cancel);
     expect(openWhenCancelled).toBe(false);
+    await second;
   });
 
   it('opens surfaces asked for in one turn in call order, the later on top', async () => {
-    void showAlertDialog('first');
-    void showConfirmDialog('second');
+    const closed = Promise.all([showAlertDialog('first'), showConfirmDialog('second')]);
     await waitFor(() => expect(pageStack.routes).toHaveLength(3));
     const kinds = pageStack.routes.slice(1).map((route) => (route as { kind: string }).kind);
     expect(kinds).toEqual(['dialog', 'sheet']);
+    pageStack.back();
+    pageStack.back();
+    await closed;
   });
 
   it.each([
@@ -117,7 +122,7 @@ describe('dialogs and sheets', () => {
     'marks option rows (selected %i, check %s)',
     async (selectedIndex, showCheck, borders, icons) => {
       const picked = vi.fn();
-      void showOptionListSheet(picked, ['Latest', 'Popular'], {
+      const closed = showOptionListSheet(picked, ['Latest', 'Popular'], {
         selectedIndex,
         showCheck,
         optionValues: ['latest', 'popular'],
@@ -129,17 +134,20 @@ describe('dialogs and sheets', () => {
 
       await userEvent.click(rows[1]);
       expect(picked).toHaveBeenCalledWith(1, 'Popular', 'popular');
-      await waitFor(() => expect(pageStack.isOverlayOpen('sheet')).toBe(false));
+      await closed;
+      expect(pageStack.isOverlayOpen('sheet')).toBe(false);
     },
   );
 
   it('shows only the message and the button in a copy notice without copied text', async () => {
-    void showCopyCompleteDialog('Code');
+    const closed = showCopyCompleteDialog('Code');
     await waitFor(() => expect(q('[data-testid="CopyCompleteDialog"]')).toHaveLength(1));
     const sheet = q('[data-testid="CopyCompleteDialog"]')[0];
     expect(sheet.textContent).toBe(
       'Code has been copied to your clipboard. Paste it wherever you want.Confirm',
     );
+    await userEvent.click(sheet.querySelector('button')!);
+    await closed;
   });
 
   // A push title or an address has no space to wrap at; it must not push the close icon off.
@@ -159,7 +167,7 @@ describe('dialogs and sheets', () => {
       'BottomSheet',
     ],
   ])('wraps unbroken texts inside %s', async (_, open, testId) => {
-    void open();
+    const closed = open();
     await waitFor(() => expect(q(`[data-testid="${testId}"] button`).length).toBeGreaterThan(0));
     const surface = q(`[data-testid="${testId}"]`)[0];
     await waitFor(() =>
@@ -172,12 +180,14 @@ describe('dialogs and sheets', () => {
       (element) => element.getBoundingClientRect().right > Math.min(box.right, innerWidth) + 0.5,
     );
     expect(outside.map((element) => element.outerHTML.slice(0, 80))).toEqual([]);
-    expect(surface.querySelector('button[aria-label="Close"]')).not.toBeNull();
+    const close = surface.querySelector<HTMLElement>('button[aria-label="Close"]');
+    expect(close).not.toBeNull();
+    await userEvent.click(close!);
+    await closed;
   });
 
   it('queues snack bars, one at a time, an empty message included', async () => {
-    void showSnackbar('first');
-    void showSnackbar(null);
+    await Promise.all([showSnackbar('first'), showSnackbar(null)]);
     await waitFor(() => expect(q('[data-testid="Snackbar"]')).toHaveLength(1));
     expect(q('[data-testid="Snackbar"]')[0].textContent).toBe('first');
     const second = await waitFor(() =>
@@ -201,7 +211,7 @@ describe('the snack bar', () => {
 
   /** The snack bar once it has slid in. */
   async function shownSnackbar(): Promise<DOMRect> {
-    void showSnackbar('You can select up to 100.');
+    await showSnackbar('You can select up to 100.');
     await waitFor(() => expect(q('[data-testid="Snackbar"]')).toHaveLength(1));
     const snackbar = q('[data-testid="Snackbar"]')[0];
     await Promise.all(snackbar.getAnimations().map((animation) => animation.finished));

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { PressResult } from '../buttons/button-types';
+import { useGuardedTap } from '../buttons/guarded-press';
 import { buildAssetImage } from '../views/asset-image';
 import { checkCircleOffIcon, checkCircleOnIcon } from '../views/icons';
 import { showAppBottomSheet } from './bottom-sheet';
@@ -17,9 +19,12 @@ export interface OptionListSheetOptions<V> {
   title?: string;
 }
 
+/** What a row's tap runs once the sheet is closing; a promise keeps the rows from a second tap. */
+export type OptionSelected<V> = (index: number, label: string, value: V | undefined) => PressResult;
+
 /** A sheet listing one row per label; a tap closes it and reports the row. */
 export function showOptionListSheet<V = unknown>(
-  onSelected: (index: number, label: string, value: V | undefined) => void,
+  onSelected: OptionSelected<V>,
   labels: string[],
   options: OptionListSheetOptions<V> = {},
 ): Promise<void> {
@@ -38,12 +43,16 @@ function OptionList<V>({
   labels,
   options,
 }: {
-  onSelected: (index: number, label: string, value: V | undefined) => void;
+  onSelected: OptionSelected<V>;
   labels: string[];
   options: OptionListSheetOptions<V>;
 }) {
   const handle = useSurfaceHandle();
   const { selectedIndex = -1, trailingViews, icons, showCheck = false, optionValues } = options;
+  const choose = useGuardedTap((index: number) => {
+    handle.close();
+    return onSelected(index, labels[index], optionValues?.[index]);
+  });
   return (
     <ul className="option-list" data-testid="OptionListSheet">
       {labels.map((label, index) => {
@@ -55,10 +64,7 @@ function OptionList<V>({
               className="option-list__row"
               aria-pressed={selected}
               style={{ borderColor: selected ? '#8440dd' : '#e8ebed' }}
-              onClick={() => {
-                handle.close();
-                onSelected(index, label, optionValues?.[index]);
-              }}
+              onClick={() => choose?.(index)}
             >
               {icons?.[index] ? (
                 <span className="option-list__icon">

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PressResult } from '../buttons/button-types';
 import { nextTurn } from '../scheduler/next-turn';
 import { OverlayRoute, type OverlayKind } from '../navigation/routes';
 import { pageStack } from '../navigation/page-stack';
@@ -47,10 +48,13 @@ export function closeSurface(route: OverlayRoute): void {
   if (pageStack.isOverlayOpen(route.kind)) pageStack.close(route);
 }
 
-/** A button of a surface: closes the surface, then runs the button's action. */
-export function closeThen(handle: SurfaceHandle, action?: () => void): () => void {
+/**
+ * A button of a surface: closes the surface, then runs the button's action, giving back what
+ * the action gives (the promise of a request or a page it opens).
+ */
+export function closeThen(handle: SurfaceHandle, action?: () => PressResult): () => PressResult {
   return () => {
     handle.close();
-    action?.();
+    return action?.();
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from '../../test/render';
+import { render, waitFor } from '../../test/render';
 import { buildHtmlText, lineBreaksToHtml } from './html-text';
 import { defaultHtmlStyle } from './html-style';
 import { setHtmlLinkHandler } from './link-handler';
@@ -88,6 +88,30 @@ describe('buildHtmlText', () => {
       await view.unmount();
     },
   );
+
+  it('takes no second tap on a link while the opening it started is under way', async () => {
+    const opened: string[] = [];
+    let finish = () => {};
+    setHtmlLinkHandler((url) => {
+      opened.push(url);
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    const view = await render(
+      buildHtmlText('See <a href="murovel://vote?id=3">here</a>', defaultHtmlStyle()),
+    );
+    const link = view.container.querySelector('a')!;
+    link.click();
+    link.click();
+    expect(opened).toEqual(['murovel://vote?id=3']);
+
+    finish();
+    await waitFor(() => {
+      link.click();
+      expect(opened).toHaveLength(2);
+    });
+    finish();
+    await view.unmount();
+  });
 
   it('makes a link with a refused address plain, untappable text', async () => {
     const handler = vi.fn();

@@ -6,6 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { runDetached } from '../../platform/run-detached';
 import './html-text.css';
 
 /** Every line end (CR LF, lone CR, lone LF) becomes exactly one <br>. */
@@ -47,14 +48,15 @@ function useHtmlRenderer(): HtmlRenderer | null {
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    loadHtmlRenderer()
-      .then((render) => {
+    runDetached(
+      loadHtmlRenderer().then((render) => {
         if (live) setLoaded(() => render);
-      })
-      .catch(() => {
+      }),
+      () => {
         // The plain text stays; a failed chunk load is retried by the next text.
         loading = null;
-      });
+      },
+    );
     return () => {
       live = false;
     };

@@ -17,13 +17,12 @@ export function precacheImageWithoutContext(src: string): Promise<void> {
       image.onload = image.onerror = null;
       // A picture that loaded but cannot be decoded ahead still shows; the page decodes it.
       const decoded = typeof image.decode === 'function' ? image.decode() : Promise.resolve();
-      void decoded
-        .catch(() => undefined)
-        .then(() => {
-          markImageLoaded(src);
-          if (import.meta.env.DEV) console.log(`Image ${src} finished loading`);
-          resolve();
-        });
+      const ready = () => {
+        markImageLoaded(src);
+        if (import.meta.env.DEV) console.log(`Image ${src} finished loading`);
+        resolve();
+      };
+      decoded.then(ready, ready);
     };
     image.onerror = () => {
       markImageFailed(src);

@@ -14,27 +14,29 @@ describe('LoadingIndicator', () => {
 
   const settle = () => vi.runAllTimersAsync();
 
-  it('changes nothing in the turn of the call', () => {
-    void overlay.show();
+  it('changes nothing in the turn of the call', async () => {
+    const shown = overlay.show();
     expect(overlay.shown).toBe(false);
     expect(overlay.showCount).toBe(0);
+    await settle();
+    await shown;
   });
 
   it('keeps the overlay while shows outnumber hides', async () => {
-    void overlay.show();
-    void overlay.show();
-    void overlay.hide();
+    const calls = Promise.all([overlay.show(), overlay.show(), overlay.hide()]);
     await settle();
+    await calls;
     expect([overlay.shown, overlay.showCount]).toEqual([true, 1]);
-    void overlay.hide();
+    const hidden = overlay.hide();
     await settle();
+    await hidden;
     expect([overlay.shown, overlay.showCount]).toEqual([false, 0]);
   });
 
   it('runs calls of one turn in call order: a hide after its show closes it', async () => {
-    void overlay.show();
-    void overlay.hide();
+    const calls = Promise.all([overlay.show(), overlay.hide()]);
     await settle();
+    await calls;
     expect([overlay.shown, overlay.showCount]).toEqual([false, 0]);
   });
 
@@ -48,23 +50,25 @@ describe('LoadingIndicator', () => {
   });
 
   it('resets the counter on a mask tap, and a later hide changes nothing visible', async () => {
-    void overlay.show();
-    void overlay.show();
+    const shown = Promise.all([overlay.show(), overlay.show()]);
     await settle();
+    await shown;
     overlay.onMaskTap();
     await settle();
     expect([overlay.shown, overlay.showCount]).toEqual([false, 0]);
-    void overlay.hide();
+    const hidden = overlay.hide();
     await settle();
+    await hidden;
     expect([overlay.shown, overlay.showCount]).toEqual([false, 0]);
   });
 
   it('leaves the counter at 1 for a show issued after a forceHide in the same turn', async () => {
-    void overlay.show();
+    const shown = overlay.show();
     await settle();
-    void overlay.forceHide();
-    void overlay.show();
+    await shown;
+    const calls = Promise.all([overlay.forceHide(), overlay.show()]);
     await settle();
+    await calls;
     expect([overlay.shown, overlay.showCount]).toEqual([true, 1]);
   });
 });

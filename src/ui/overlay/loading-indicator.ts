@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { nextTurn } from '../scheduler/next-turn';
 
 /**
@@ -17,7 +18,7 @@ export class LoadingIndicator {
   static get instance(): LoadingIndicator {
     if (!LoadingIndicator.current) {
       LoadingIndicator.current = new LoadingIndicator();
-      void LoadingIndicator.current.forceHide();
+      runDetached(LoadingIndicator.current.forceHide(), reportUncaught);
     }
     return LoadingIndicator.current;
   }
@@ -72,6 +73,6 @@ export class LoadingIndicator {
 
   /** A tap on the dimmed mask closes the overlay and resets the counter, like forceHide. */
   onMaskTap(): void {
-    void this.forceHide();
+    runDetached(this.forceHide(), reportUncaught);
   }
 }

@@ -1,3 +1,4 @@
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { LoadingIndicator } from '../overlay/loading-indicator';
 import {
   lifecycleEventsToDeliver,
@@ -28,7 +29,7 @@ export class BasePageState implements PageLifecycleSubscriber {
   /** Every page's own start calls this first. */
   start(): void {
     this.deliverLifecycleEvents(['push']);
-    void LoadingIndicator.forceHide();
+    runDetached(LoadingIndicator.forceHide(), reportUncaught);
   }
 
   /** Every page's own end calls this last. */

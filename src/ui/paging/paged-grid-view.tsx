@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import type { PressResult } from '../buttons/button-types';
 import { animateScroll, type ScrollCurve } from './animate-scroll';
 import { useFloatingHeader } from './floating-header';
 import { buildPullIndicator, usePullToRefresh } from './pull-to-refresh';
@@ -26,9 +27,9 @@ export interface PagedGridViewProps<T> {
   itemKey: (item: T, index: number) => Key;
   /** More pages may come: reaching the end, or scrolling on at the end, calls `onEndReached`. */
   hasMore?: boolean;
-  onEndReached?: () => void;
+  onEndReached?: () => PressResult;
   /** Pull-to-refresh at the top of the grid, when given. */
-  onRefresh?: () => void;
+  onRefresh?: () => PressResult;
   /** Shown instead of the grid when `showEmpty` is set. */
   emptyView?: ReactNode;
   showEmpty?: boolean;

@@ -1,6 +1,8 @@
 import { useMemo, useRef, type Key, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import type { PressResult } from '../buttons/button-types';
 import { buildPullIndicator, usePullToRefresh } from './pull-to-refresh';
+import { askForMore } from './use-end-reached';
 
 export interface PagedListViewProps<T> {
   items: readonly T[];
@@ -8,9 +10,9 @@ export interface PagedListViewProps<T> {
   itemKey: (item: T, index: number) => Key;
   /** More pages may come: reaching the end calls `onEndReached`. */
   hasMore?: boolean;
-  onEndReached?: () => void;
+  onEndReached?: () => PressResult;
   /** Pull-to-refresh at the top of the list, when given. */
-  onRefresh?: () => void | Promise<unknown>;
+  onRefresh?: () => PressResult;
   /** Shown instead of the list when `showEmpty` is set. */
   emptyView?: ReactNode;
   showEmpty?: boolean;
@@ -63,7 +65,7 @@ export function PagedListView<T>({
         increaseViewportBy={OVERSCAN_PIXELS}
         computeItemKey={(index, item) => itemKey(item, index)}
         endReached={() => {
-          if (hasMore) onEndReached?.();
+          if (hasMore) askForMore(onEndReached);
         }}
         components={components}
         itemContent={(index, item) => (

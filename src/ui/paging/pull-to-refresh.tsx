@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import type { PressResult } from '../buttons/button-types';
+import { isPromiseLike } from '../buttons/guarded-press';
 import { accentColor } from '../look/palette';
 
 /** How far (after damping) a pull must go before it refreshes on release. */
@@ -15,7 +17,7 @@ const PULL_DAMPING = 0.5;
  */
 export function usePullToRefresh(
   scrollRef: RefObject<HTMLElement | null>,
-  onRefresh: (() => void | Promise<unknown>) | undefined,
+  onRefresh: (() => PressResult) | undefined,
 ): number {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -50,9 +52,11 @@ export function usePullToRefresh(
     const onEnd = () => {
       if (startY !== null && distance >= PULL_TRIGGER_DISTANCE) {
         const running = refresh.current?.();
-        if (running instanceof Promise) {
+        if (isPromiseLike(running)) {
           setRefreshing(true);
-          void running.catch(() => undefined).finally(() => setRefreshing(false));
+          const done = () => setRefreshing(false);
+          // The list's own load reports its failure; the indicator only waits for it.
+          running.then(done, done);
         }
       }
       startY = null;

@@ -1,4 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
+import type { PressResult } from '../buttons/button-types';
+import { isPromiseLike } from '../buttons/guarded-press';
 
 /** How far a finger must move up before the drag counts as scrolling on towards the end. */
 const DRAG_SLOP = 8;
@@ -12,7 +15,17 @@ export interface EndReachedSettings {
   items: readonly unknown[];
   /** How near the end of the scroll range counts as the end, in pixels. */
   endThreshold: number;
-  onEndReached?: () => void;
+  onEndReached?: () => PressResult;
+}
+
+/**
+ * Asks a list's holder for its next page. The paging keeps to one load at a time itself, so a
+ * load handed back is not waited for: it runs on, and a failure reaches the handler of uncaught
+ * errors, as an unawaited one's would.
+ */
+export function askForMore(onEndReached: (() => PressResult) | undefined): void {
+  const loading = onEndReached?.();
+  if (isPromiseLike(loading)) runDetached(loading, reportUncaught);
 }
 
 /**
@@ -33,7 +46,7 @@ export function useEndReached(
   });
 
   useEffect(() => {
-    if (nearEnd && hasMore) latest.current.onEndReached?.();
+    if (nearEnd && hasMore) askForMore(latest.current.onEndReached);
   }, [nearEnd, hasMore, items]);
 
   useEffect(() => {
@@ -42,7 +55,7 @@ export function useEndReached(
     const askAtEnd = () => {
       const { hasMore: more, endThreshold: threshold, onEndReached: ask } = latest.current;
       const left = element.scrollHeight - element.scrollTop - element.clientHeight;
-      if (more && left <= threshold + 1) ask?.();
+      if (more && left <= threshold + 1) askForMore(ask);
     };
     let startY: number | null = null;
     const onTouchStart = (event: TouchEvent) => {

@@ -84,7 +84,7 @@ export function ImageCropView({
   };
 
   const doneButton = buildButton(
-    ready && !busy ? () => void done() : null,
+    ready && !busy ? () => done() : null,
     '0 16px',
     <span style={doneStyle}>{translate('lbComplete')}</span>,
     { className: 'image-crop-page__done' },

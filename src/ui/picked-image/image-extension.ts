@@ -1,4 +1,5 @@
 import { translateWithParams } from '../../i18n/translations';
+import { runDetached } from '../../platform/run-detached';
 import { showAlertDialog } from '../dialogs/alert-dialog';
 import { logError } from '../format/log-error';
 
@@ -15,6 +16,6 @@ export function checkImageExtension(extension: string, allowed: readonly string[
     ext: extension,
     allowedExt: allowed.join(', '),
   });
-  showAlertDialog(message).catch(logError);
+  runDetached(showAlertDialog(message), logError);
   return false;
 }

@@ -1,4 +1,5 @@
 import { translateWithParams } from '../../i18n/translations';
+import { runDetached } from '../../platform/run-detached';
 import { showAlertDialog } from '../dialogs/alert-dialog';
 import { errorText, logError } from '../format/log-error';
 import { decodeImageFile } from './decode-image';
@@ -33,6 +34,6 @@ export async function validatePickedImage(
     logError(error);
     message = errorText(error);
   }
-  if (message !== null) showAlertDialog(message).catch(logError);
+  if (message !== null) runDetached(showAlertDialog(message), logError);
   return message;
 }

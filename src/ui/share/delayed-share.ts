@@ -1,3 +1,4 @@
+import { runDetached } from '../../platform/run-detached';
 import { logError } from '../format/log-error';
 
 /** The share sheet opens this long after the text was copied and the snack bar shown. */
@@ -24,7 +25,7 @@ export function openDelayedShareSheet(open: () => Promise<void>): void {
     } catch (error) {
       opening = Promise.reject(error);
     }
-    opening.catch((error: unknown) => {
+    runDetached(opening, (error) => {
       if (!isLostUserActivation(error)) logError(error);
     });
   }, SHARE_SHEET_DELAY_MILLIS);

@@ -5,6 +5,8 @@
  * Only the faces for the view's characters and weights are taken.
  */
 
+import { runDetached } from '../../platform/run-detached';
+
 type Range = readonly [number, number];
 
 /** "U+0-7f, U+4??, U+ac00" as code point ranges; none means every character. */
@@ -101,7 +103,8 @@ function dataUrlOf(url: string): Promise<string> {
             reader.readAsDataURL(blob);
           }),
       );
-    known.catch(() => inlined.delete(url));
+    // A failed fetch is asked again next time; the caller hears of the failure itself.
+    runDetached(known, () => inlined.delete(url));
     inlined.set(url, known);
   }
   return known;

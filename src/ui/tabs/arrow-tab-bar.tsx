@@ -1,5 +1,6 @@
 import type { Key, ReactElement, ReactNode } from 'react';
 import { buildButton } from '../buttons/button';
+import type { PressResult } from '../buttons/button-types';
 import { accentColor, greyColor, lineColor, secondaryTextColor } from '../look/palette';
 import { copyTextStyle, regularTextStyle } from '../look/text-styles';
 import { arrowLeftSmallIcon, arrowRightSmallIcon } from '../views/icons';
@@ -8,7 +9,7 @@ import type { TabController } from './tab-controller';
 import './tabs.css';
 
 export interface ArrowTabBarOptions {
-  onTap?: ((index: number) => void) | null;
+  onTap?: ((index: number) => PressResult) | null;
   /** The inner tab bar's key: a new key starts it afresh (scroll and indicator). */
   key?: Key;
   /** Accessible names of the arrows (they show no text). */
@@ -19,8 +20,18 @@ export interface ArrowTabBarOptions {
 const arrowSize = 28;
 const tabBarHeight = 32;
 
-function arrowButton(onPressed: () => void, icon: ReactElement, label: string | undefined) {
-  return buildButton(onPressed, 0, icon, {
+/**
+ * What an arrow runs: a tab controller's move (its boolean says whether it moved), or the
+ * page's own action, whose promise keeps the arrow from a second tap until it settles.
+ */
+export type ArrowAction = () => PressResult | boolean;
+
+function arrowButton(onPressed: ArrowAction, icon: ReactElement, label: string | undefined) {
+  const press = () => {
+    const result = onPressed();
+    return typeof result === 'boolean' ? undefined : result;
+  };
+  return buildButton(press, 0, icon, {
     backgroundColor: lineColor,
     borderRadius: 4,
     minimumSize: { width: arrowSize, height: arrowSize },
@@ -36,8 +47,8 @@ function arrowButton(onPressed: () => void, icon: ReactElement, label: string | 
  * nothing at the ends).
  */
 export function buildArrowTabBar(
-  onPrevious: () => void,
-  onNext: () => void,
+  onPrevious: ArrowAction,
+  onNext: ArrowAction,
   controller: TabController,
   tabs: readonly ReactNode[],
   { onTap, key, previousLabel, nextLabel }: ArrowTabBarOptions = {},

@@ -10,7 +10,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { Padding } from '../buttons/button-types';
+import type { Padding, PressResult } from '../buttons/button-types';
+import { useGuardedTap } from '../buttons/guarded-press';
 import { textColor, transparentColor, whiteColor } from '../look/palette';
 import type { TabController } from './tab-controller';
 import '../buttons/buttons.css';
@@ -25,8 +26,11 @@ export const defaultTabLabelPadding: Padding = '0 16px';
 export interface TabBarOptions {
   controller: TabController;
   tabs: readonly ReactNode[];
-  /** Called with the index of a tapped tab, also when it is already selected. */
-  onTap?: ((index: number) => void) | null;
+  /**
+   * Called with the index of a tapped tab, also when it is already selected. While the promise
+   * it gives back is pending, taps on the bar are ignored.
+   */
+  onTap?: ((index: number) => PressResult) | null;
   /** Fill of the box behind the selected tab. */
   indicatorColor: string;
   indicatorLineColor: string;
@@ -124,10 +128,10 @@ const TabBar = observer(function TabBar({
     placedOnce.current = true;
   }, [selected, tabs.length]);
 
-  const tap = (index: number) => {
+  const tap = useGuardedTap((index: number) => {
     controller.animateTo(index);
-    onTap?.(index);
-  };
+    return onTap?.(index);
+  });
 
   // Arrow keys move the focus along the tabs (the focused tab takes Enter or Space as a tap).
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -224,7 +228,7 @@ const TabBar = observer(function TabBar({
                 aria-selected={isSelected}
                 tabIndex={isSelected ? 0 : -1}
                 className="app-button app-tab-bar__tab"
-                onClick={() => tap(index)}
+                onClick={() => tap?.(index)}
                 style={{
                   ...(isSelected ? selectedStyle : unselectedStyle),
                   height: '100%',

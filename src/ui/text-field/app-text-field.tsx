@@ -11,6 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import { controlName } from '../../i18n/control-names';
+import type { PressHandler } from '../buttons/button-types';
+import { useGuardedPress } from '../buttons/guarded-press';
 import { buildIconButton } from '../buttons/icon-button';
 import { errorColor, fillColor as greyFillColor } from '../look/palette';
 import { copyTextStyle, regularTextStyle } from '../look/text-styles';
@@ -63,7 +65,8 @@ export interface AppTextFieldProps {
   onChanged?: (text: string) => void;
   /** The keyboard's action key. */
   onSubmitted?: (text: string) => void;
-  onTap?: () => void;
+  /** A tap on the field (a read-only one opening a picker); taps wait for its promise. */
+  onTap?: PressHandler;
   /** After the clear button emptied the text. */
   onClear?: () => void;
   /** The browser's autofill hint ("email", "current-password", "off"…). */
@@ -119,6 +122,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const inputRef = useRef<InputElement | null>(null);
   const selectionBeforeToggle = useRef<[number, number] | null>(null);
   const messageId = useId();
+  const guardedTap = useGuardedPress(onTap);
 
   const multiline = !isPassword && maxLines !== 1;
   const action: TextInputAction = props.textInputAction ?? (multiline ? 'newline' : 'done');
@@ -210,7 +214,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     ...editing,
     onFocus: () => focusNode.setHasFocus(true),
     onBlur: () => focusNode.setHasFocus(false),
-    onClick: onTap ? () => onTap() : undefined,
+    onClick: guardedTap,
   };
 
   return (

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { buildFullWidthButton } from '../buttons/button';
-import type { Padding } from '../buttons/button-types';
+import type { Padding, PressHandler } from '../buttons/button-types';
 import { alignmentToFlex, type Alignment } from '../look/alignment';
 import { greyColor } from '../look/palette';
 import { copyTextStyle, regularTextStyle } from '../look/text-styles';
@@ -11,7 +11,7 @@ export interface MenuRowOptions {
   trailingView?: ReactNode;
   trailingText?: string;
   /** Without it the row shows no arrow and does not react to taps. */
-  onTap?: (() => void) | null;
+  onTap?: PressHandler;
   padding?: Padding;
   labelAlignment?: Alignment;
 }

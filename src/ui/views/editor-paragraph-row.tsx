@@ -6,6 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 import { controlName } from '../../i18n/control-names';
+import type { PressHandler } from '../buttons/button-types';
 import { buildIconButton } from '../buttons/icon-button';
 import { moreIcon, reorderDragIcon } from './icons';
 
@@ -21,7 +22,7 @@ export interface EditorParagraphRowProps {
   /** The paragraph's position; the drag handle moves the paragraph at it. */
   index: number;
   /** The paragraph's menu in the editor. */
-  onMore?: () => void;
+  onMore?: PressHandler;
   readOnly: boolean;
   child: ReactNode;
 }

@@ -10,11 +10,12 @@ import type {
   StepChain,
 } from '../../../core/api/request-step';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import { pushTokenOrNone } from '../../../core/push/push-token';
 import { userInfoStep } from '../../../core/user/user-steps';
 import { UserStore } from '../../../core/user/user-store';
 import { translate } from '../../../i18n/translations';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 
 /** The device's kind in every login body: always 1. */
@@ -82,12 +83,18 @@ export async function loginFollowUpSteps(result?: ApiResult): Promise<RequestSte
   if (result?.status?.code !== 0) return [];
   const token = loginTokenOf(result.response);
   if (token === undefined) {
-    void showAlertDialog(translate('errLoginFailed'), { dismissible: false });
+    runDetached(
+      showAlertDialog(translate('errLoginFailed'), { dismissible: false }),
+      reportUncaught,
+    );
     return [];
   }
   // A token the store refused (its failure was shown) would reload nobody.
   if ((await UserStore.getUserToken()).get() !== token) return [];
-  return [await userInfoStep({ handlers: { onSuccess: () => void callOpener('openMainPage') } })];
+  // The run ends once the main page is on top, so the login's tap rests until then.
+  return [
+    await userInfoStep({ handlers: { onSuccess: () => callOpenerUntilShown('openMainPage') } }),
+  ];
 }
 
 /** The chain of every login step: handled at once, so the reload carries the new token. */

@@ -4,6 +4,7 @@ import { translate } from '../../../i18n/translations';
 import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { buildButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildFilledButton } from '../../../ui/buttons/filled-buttons';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { greyColor, lineColor } from '../../../ui/look/palette';
@@ -44,11 +45,11 @@ export interface LoginPageContentProps {
   formError: string | null;
   /** The password field's "done". */
   onPasswordSubmitted: () => void;
-  onLogin: () => void;
-  onProvider: (code: number) => void;
-  onCustomerService: () => void;
-  onResetPassword: () => void;
-  onSignUp: () => void;
+  onLogin: () => PressResult;
+  onProvider: (code: number) => PressResult;
+  onCustomerService: () => PressResult;
+  onResetPassword: () => PressResult;
+  onSignUp: () => PressResult;
 }
 
 function gap(height: number): ReactElement {
@@ -58,7 +59,7 @@ function gap(height: number): ReactElement {
 const headingStyle = copyTextStyle(boldTextStyle, { size: 20 });
 const linkTextStyle = copyTextStyle(regularTextStyle, { size: 11, color: greyColor });
 
-function linkButton(label: string, onPressed: () => void): ReactElement {
+function linkButton(label: string, onPressed: () => PressResult): ReactElement {
   return buildButton(onPressed, '8px 10px', <span style={linkTextStyle}>{label}</span>, {
     minimumSize: { width: 0, height: 32 },
   });
@@ -66,7 +67,7 @@ function linkButton(label: string, onPressed: () => void): ReactElement {
 
 function providerRow(
   row: readonly { code: number; labelKey: string }[],
-  onProvider: (code: number) => void,
+  onProvider: (code: number) => PressResult,
 ): ReactElement {
   return (
     <div className="login-page__providers">

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { runDetached } from '../../../platform/run-detached';
 import { findAppController, type AppController } from '../../../core/app-controller';
 import type {
   OpenSettingsCallback,
@@ -42,7 +43,8 @@ export interface LoginPageServices {
   markWentToSettings(page: SettingsReturnState): void;
   loginWithEmail(form: EmailLoginForm): Promise<void>;
   runProviderLogin(page: ProviderFlowHost, code: number): Promise<void>;
-  startEmailSignUp(): void;
+  /** Resolves once the sign-up's first page is on top (or its load failed). */
+  startEmailSignUp(): Promise<void>;
   findSignUpController(): SignUpController;
 }
 
@@ -83,6 +85,8 @@ export class LoginPageState
   private providerTimer: ReturnType<typeof setTimeout> | undefined;
   /** A choice is in its permission step: a second tap meanwhile does nothing. */
   private choosing = false;
+  /** Called when the provider lock runs out by its timer, or the page ends. */
+  private providerLockWaiters: (() => void)[] = [];
   private stopWatchingFields: IReactionDisposer | null = null;
   private services: Promise<LoginPageServices> | null = null;
   private loadedServices: LoginPageServices | null = null;
@@ -115,7 +119,7 @@ export class LoginPageState
     super.start();
     this.consumeLoginLink();
     // Loaded now, so they are there by the first tap.
-    this.withServices().catch(logError);
+    runDetached(this.withServices(), logError);
     // Every change of either text, also an input method's unfinished syllable (which the
     // fields do not report), disables the button at once; the end of a composition counts too.
     this.stopWatchingFields = reaction(
@@ -131,6 +135,7 @@ export class LoginPageState
 
   override end(): void {
     this.cancelProviderTimer();
+    this.releaseProviderLockWaiters();
     this.stopWatchingFields?.();
     this.stopWatchingFields = null;
     this.passwordFocus.attach(null);
@@ -144,11 +149,12 @@ export class LoginPageState
     if (event === 'visible' && this.wentToSettings) {
       // Back from the system settings: the login chosen before the trip goes on once granted.
       this.wentToSettings = false;
-      this.withServices()
-        .then((services) =>
+      runDetached(
+        this.withServices().then((services) =>
           services.checkRequiredPermissions(this.onPermissionsGranted, this.onOpenSettings),
-        )
-        .catch(logAndShowError);
+        ),
+        logAndShowError,
+      );
     }
     super.pageLifecycleHook(event);
   }
@@ -156,6 +162,8 @@ export class LoginPageState
   /**
    * A tap on a login control: none for the e-mail login, 1 to 7 for a provider, -1 for the
    * sign-up. The choice is kept, then the permission step runs and hands over to `startLogin`.
+   * Resolves once the login it started has (see `startLogin`), so the tapped control rests
+   * until then; a permission dialog left open ends the tap's wait without a login.
    */
   async chooseLogin(code?: number): Promise<void> {
     if (this.choosing) return;
@@ -172,24 +180,38 @@ export class LoginPageState
     }
   }
 
-  /** Runs the chosen login: a provider's flow, the e-mail login, or the e-mail sign-up. */
+  /**
+   * Runs the chosen login: a provider's flow, the e-mail login, or the e-mail sign-up. Resolves
+   * when the e-mail login's run has ended, once the sign-up's first page is on top, and when a
+   * provider's flow has ended or its 5 s lock has run out, whichever comes first: an SDK that
+   * never returns must not keep the button from starting another flow after the lock.
+   */
   async startLogin(): Promise<void> {
     const code = this.chosenCode;
+    // The choice has left its permission step: another login control may act again.
+    this.choosing = false;
     try {
       const services = await this.withServices();
       if (code === undefined) await services.loginWithEmail(this);
-      else if (isProviderCode(code)) await services.runProviderLogin(this, code);
-      else services.startEmailSignUp();
+      else if (isProviderCode(code)) {
+        const flow = services.runProviderLogin(this, code);
+        await Promise.race([flow, this.untilProviderLockRunsOut()]);
+        // A flow still running after its lock goes on alone; its failures are still shown.
+        runDetached(flow, logAndShowError);
+      } else await services.startEmailSignUp();
     } catch (error) {
       logAndShowError(error);
     }
   }
 
   /** The password field's "done": the e-mail login at once, without check or permission step. */
-  submitPassword(): void {
-    this.withServices()
-      .then((services) => services.loginWithEmail(this))
-      .catch(logAndShowError);
+  async submitPassword(): Promise<void> {
+    try {
+      const services = await this.withServices();
+      await services.loginWithEmail(this);
+    } catch (error) {
+      logAndShowError(error);
+    }
   }
 
   /** A keystroke in either field: the button off at once, the check 500 ms after the last. */
@@ -212,6 +234,7 @@ export class LoginPageState
     this.providerTimer = setTimeout(() => {
       this.providerTimer = undefined;
       this.setProviderEnabled(true);
+      this.releaseProviderLockWaiters();
     }, PROVIDER_LOCK_MILLIS);
   }
 
@@ -220,11 +243,19 @@ export class LoginPageState
     this.providerTimer = undefined;
   }
 
-  // The login starts on its own; the permission step does not wait for it (a provider's
-  // sign-in can take as long as the user stays in it).
-  private readonly onPermissionsGranted = (): void => {
-    void this.startLogin();
-  };
+  /** Settles when the provider lock now running ends by its timer, or when the page ends. */
+  private untilProviderLockRunsOut(): Promise<void> {
+    return new Promise((resolve) => this.providerLockWaiters.push(resolve));
+  }
+
+  private releaseProviderLockWaiters(): void {
+    const waiters = this.providerLockWaiters;
+    this.providerLockWaiters = [];
+    for (const release of waiters) release();
+  }
+
+  // The permission step hands over to the login and waits for it, as the tap does.
+  private readonly onPermissionsGranted = (): Promise<void> => this.startLogin();
 
   // Called by the permission dialog, which came with the services: they are loaded. The mark
   // must be set before the trip to the settings starts, so it is not put off to a later turn.

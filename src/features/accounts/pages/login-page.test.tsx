@@ -309,6 +309,34 @@ describe('LoginPage', () => {
       },
       PROVIDER_LOCK_MILLIS + 30_000,
     );
+
+    it(
+      'takes the same provider button again once the lock ran out, though its SDK never returned',
+      async () => {
+        await mount(
+          recording({
+            runProviderLogin: (page: ProviderFlowHost, code: number) => {
+              page.setProviderEnabled(false);
+              page.restartProviderTimer();
+              providerLogins(code);
+              return new Promise<void>(() => {});
+            },
+          }),
+        );
+        await userEvent.click(providerButton('Google'));
+        await waitFor(() => expect(providerLogins).toHaveBeenCalledOnce());
+
+        // Tapped until it takes: the button waits for the flow only as long as the lock runs.
+        await vi.waitFor(
+          async () => {
+            await userEvent.click(providerButton('Google'));
+            expect(providerLogins.mock.calls).toEqual([[3], [3]]);
+          },
+          { timeout: PROVIDER_LOCK_MILLIS + 5_000, interval: 250 },
+        );
+      },
+      PROVIDER_LOCK_MILLIS + 30_000,
+    );
   });
 
   describe('the links', () => {
@@ -317,11 +345,28 @@ describe('LoginPage', () => {
     it.each([
       ['Service center', 'openNoticeBoard', [2]],
       ['Reset password', 'openResetPasswordPage', []],
-    ] as const)('"%s" calls %s', async (label, opener, args) => {
-      await mount();
-      await userEvent.click(buttonByText(loginPage(), label));
-      expect(openers[opener]).toHaveBeenCalledExactlyOnceWith(...args);
-    });
+      ['Sign up', 'openSignUpTerms', []],
+    ] as const)(
+      '"%s" calls %s once while its page loads, and again once it is shown',
+      async (label, opener, args) => {
+        let shown = () => {};
+        openers[opener].mockImplementation(
+          () => new Promise<void>((resolve) => (shown = () => resolve())),
+        );
+        await mount();
+        await userEvent.click(buttonByText(loginPage(), label));
+        await waitFor(() => expect(openers[opener]).toHaveBeenCalledExactlyOnceWith(...args));
+        await userEvent.click(buttonByText(loginPage(), label));
+        await sleep(100);
+        expect(openers[opener]).toHaveBeenCalledOnce();
+
+        shown();
+        await vi.waitFor(async () => {
+          await userEvent.click(buttonByText(loginPage(), label));
+          expect(openers[opener]).toHaveBeenCalledTimes(2);
+        });
+      },
+    );
 
     it('"Sign up" starts an e-mail sign-up from a fresh controller', async () => {
       const controller = findSignUpController();

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { usePageRoute, usePageState } from '../../../ui/navigation/page-route-context';
 import { openPage, pageStack, type OpenMode } from '../../../ui/navigation/page-stack';
 import { isPageRoute } from '../../../ui/navigation/routes';
-import { callOpener, registerOpeners } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown, registerOpeners } from '../../../core/openers/opener-registry';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import type { OnDone } from '../../../core/openers/opener-types';
 import { LoginPageContent } from './login-page-content';
 import { LoginPageState, SIGN_UP_CODE, type LoginPageServices } from './login-page-state';
@@ -40,12 +41,12 @@ export const LoginPage = observer(function LoginPage({ services }: LoginPageProp
       passwordFocus={state.passwordFocus}
       loginEnabled={state.loginEnabled}
       formError={state.formError}
-      onPasswordSubmitted={() => state.submitPassword()}
-      onLogin={() => void state.chooseLogin()}
-      onProvider={(code) => void state.chooseLogin(code)}
-      onCustomerService={() => callOpener('openNoticeBoard', CUSTOMER_SERVICE_BOARD_KIND)}
-      onResetPassword={() => callOpener('openResetPasswordPage')}
-      onSignUp={() => void state.chooseLogin(SIGN_UP_CODE)}
+      onPasswordSubmitted={() => runDetached(state.submitPassword(), reportUncaught)}
+      onLogin={() => state.chooseLogin()}
+      onProvider={(code) => state.chooseLogin(code)}
+      onCustomerService={() => callOpenerUntilShown('openNoticeBoard', CUSTOMER_SERVICE_BOARD_KIND)}
+      onResetPassword={() => callOpenerUntilShown('openResetPasswordPage')}
+      onSignUp={() => state.chooseLogin(SIGN_UP_CODE)}
     />
   );
 });

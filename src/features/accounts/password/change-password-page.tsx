@@ -25,7 +25,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage(): ReactE
           confirmation: translate('hintNewPasswordConfirm'),
         })}
         buttonLabel={translate('lbChangePassword')}
-        onSubmit={() => void state.change()}
+        onSubmit={() => state.change()}
       />
     </PasswordPageFrame>
   );

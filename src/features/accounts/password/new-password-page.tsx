@@ -26,7 +26,7 @@ export const NewPasswordPage = observer(function NewPasswordPage({
         noticeTitle={translate('msgPasswordResetTitle')}
         {...newPasswordFormViewProps(state.form)}
         buttonLabel={translate('lbChangePassword')}
-        onSubmit={() => void state.change()}
+        onSubmit={() => state.change()}
       />
     </PasswordPageFrame>
   );

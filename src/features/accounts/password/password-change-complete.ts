@@ -12,6 +12,6 @@ export function showPasswordChangeComplete(): Promise<void> {
     title: translate('msgPasswordChangeCompleteTitle'),
     showCloseIcon: false,
     dismissible: false,
-    onConfirm: () => void logout().catch(logError),
+    onConfirm: () => logout().catch(logError),
   });
 }

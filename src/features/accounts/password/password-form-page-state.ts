@@ -29,7 +29,7 @@ export abstract class PasswordFormPageState<F extends PasswordField> extends Bas
   /**
    * Sends a new password, one send at a time and only while the last check passed. Nothing is
    * sent when a password cannot be encrypted. Success tells the user and signs out to the login
-   * page.
+   * page; the run ends once that dialog has closed, so the button sends nothing more meanwhile.
    */
   protected async sendNewPassword<T>(
     encrypt: () => Promise<T>,
@@ -45,7 +45,7 @@ export abstract class PasswordFormPageState<F extends PasswordField> extends Bas
         logAndShowError(error);
         return false;
       }
-      const step = makeStep(encrypted, { onSuccess: () => void showPasswordChangeComplete() });
+      const step = makeStep(encrypted, { onSuccess: () => showPasswordChangeComplete() });
       return await new RequestRunner([step]).run();
     } finally {
       this.sending = false;

@@ -1,4 +1,4 @@
-import { reportUncaught } from '../../../core/links/report-uncaught';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { hideKeyboard } from '../../../ui/look/keyboard';
 import { isSuccess } from '../../../ui/validation/app-error-code';
 import { validationMessage } from '../../../ui/validation/validation-message';
@@ -46,11 +46,12 @@ export class ResetPasswordPageState extends MailCodeFormState {
     if (!this.sendEnabled || this.isEnded) return Promise.resolve();
     const email = this.emailController.text;
     return showAddressConfirmation(email, {
-      onYes: () => void this.sendMailCode(email).catch(reportUncaught),
+      onYes: () => this.sendMailCode(email),
     });
   }
 
   protected onVerified(keyMail: string, token: string): void {
-    openNewPasswordPage(keyMail, token, { mode: 2 });
+    // The new password page is on top at once; its promise lasts until it closes.
+    runDetached(openNewPasswordPage(keyMail, token, { mode: 2 }), reportUncaught);
   }
 }

@@ -1,4 +1,5 @@
 import { action, actionBound, makeObservable, observable } from 'mobx';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import type { PageRoute } from '../../../ui/navigation/routes';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
@@ -80,7 +81,9 @@ export abstract class PinEntryState extends BasePageState {
     } else if (Number.isInteger(code) && code >= 0 && code <= 9) {
       if (this.entered.length < PIN_LENGTH) this.entered += String(code);
     }
-    if (this.entered.length === PIN_LENGTH) void this.runCheck(this.entered);
+    // The check runs on while the pad ignores keys; it shows its own failures.
+    if (this.entered.length === PIN_LENGTH)
+      runDetached(this.runCheck(this.entered), reportUncaught);
   }
 
   /** The message of a failed check under the dots, and a fresh entry. */

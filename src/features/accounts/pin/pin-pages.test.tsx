@@ -9,6 +9,7 @@ import {
   type MemoryPreferences,
 } from '../../../platform/preferences/memory';
 import { webPreferences } from '../../../platform/preferences/web';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { SnackbarHost, snackbarQueue } from '../../../ui/dialogs/snackbar';
 import { flush, render, waitFor } from '../../../test/render';
 import { setPinDigestIterationsForTests } from './pin-digest';
@@ -124,14 +125,19 @@ describe('the spending PIN pages', () => {
     expect(topPageName()).toBe('HomePage');
   });
 
-  it('without a PIN asks to set one; "No" runs nothing', async () => {
+  it('without a PIN asks to set one, and resolves once the question closed; "No" runs nothing', async () => {
     const action = vi.fn();
-    await runWithPinCheck(true, action);
+    let answered = false;
+    const asked = runWithPinCheck(true, action).then(() => (answered = true));
     await waitFor(() => expect(openAlert()).not.toBeNull());
     expect(openAlert()!.textContent).toContain(translate('lbPinSettings'));
     expect(openAlert()!.textContent).toContain(translate('qPinNumberSet'));
+    // The tap that asked waits while the question is open, so a second tap asks nothing more.
+    await flush(50);
+    expect(answered).toBe(false);
 
     await answerAlert('No');
+    await asked;
     await flush(50);
     expect(action).not.toHaveBeenCalled();
     expect(topPageName()).toBe('HomePage');
@@ -140,8 +146,9 @@ describe('the spending PIN pages', () => {
   it('"Yes" and two matching entries store the PIN and run the action once; the next one asks nothing', async () => {
     const action = vi.fn();
     const startedAt = formatPinEntryTime(new Date());
-    await runWithPinCheck(true, action);
+    const asked = runWithPinCheck(true, action);
     await answerAlert('Yes');
+    await asked;
     await setPinOnPages('1357');
 
     await waitFor(() => expect(action).toHaveBeenCalledOnce());
@@ -163,7 +170,8 @@ describe('the spending PIN pages', () => {
   });
 
   it('refuses a first entry with a digit three times in a row and stays on it', async () => {
-    void openPinSettingsPage();
+    // The setting is left open at the end; nobody waits for it.
+    runDetached(openPinSettingsPage(), reportUncaught);
     await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('first'));
     await enter('PinSettingsPage', '7771');
     await waitFor(() =>
@@ -181,7 +189,7 @@ describe('the spending PIN pages', () => {
 
   it('refuses a second entry that differs, stays on it, and accepts the right one', async () => {
     const onResult = vi.fn();
-    void openPinSettingsPage({ onResult });
+    const setting = openPinSettingsPage({ onResult });
     await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('first'));
     await enter('PinSettingsPage', '2468');
     await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('second'));
@@ -199,12 +207,12 @@ describe('the spending PIN pages', () => {
     expect(onResult).not.toHaveBeenCalled();
 
     await enter('PinSettingsPage', '2468');
-    await waitFor(() => expect(onResult).toHaveBeenCalledWith(true));
-    expect(onResult).toHaveBeenCalledOnce();
+    await setting;
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(true);
   });
 
   it('delete and delete all change nothing when empty; they drop one digit or all', async () => {
-    void openPinSettingsPage();
+    const setting = openPinSettingsPage();
     await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('first'));
     await press('PinSettingsPage', PIN_KEY_DELETE);
     await press('PinSettingsPage', PIN_KEY_DELETE_ALL);
@@ -223,7 +231,8 @@ describe('the spending PIN pages', () => {
     await enter('PinSettingsPage', '579');
     await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('second'));
     await enter('PinSettingsPage', '1579');
-    await waitFor(() => expect(store.snapshot()).toHaveProperty(PIN_DIGEST_KEY));
+    await setting;
+    expect(store.snapshot()).toHaveProperty(PIN_DIGEST_KEY);
   });
 
   it.each([
@@ -240,8 +249,9 @@ describe('the spending PIN pages', () => {
     'closing the settings with %s reports %s and runs no action',
     async (_label, expected, close) => {
       const action = vi.fn();
-      await runWithPinCheck(true, action);
+      const asked = runWithPinCheck(true, action);
       await answerAlert('Yes');
+      await asked;
       await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('first'));
       await close();
       await waitFor(() => expect(topPageName()).toBe('HomePage'));
@@ -249,14 +259,14 @@ describe('the spending PIN pages', () => {
       // The same on the second entry, seen through the settings' own callback.
       const onResult = vi.fn();
       let over = false;
-      void openPinSettingsPage({ onResult }).then(() => (over = true));
+      const setting = openPinSettingsPage({ onResult }).then(() => (over = true));
       await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('first'));
       await enter('PinSettingsPage', '1357');
       await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('second'));
       await flush(20);
       expect(over).toBe(false);
       await close();
-      await waitFor(() => expect(over).toBe(true));
+      await setting;
       expect(onResult.mock.calls).toEqual([[expected]]);
       expect(action).not.toHaveBeenCalled();
       expect(store.snapshot()).not.toHaveProperty(PIN_DIGEST_KEY);
@@ -266,7 +276,8 @@ describe('the spending PIN pages', () => {
 
   it('a failed digest write is shown, not reported as set, and the second entry stays', async () => {
     const onResult = vi.fn();
-    void openPinSettingsPage({ onResult });
+    // The setting stays open on its second entry; nobody waits for it.
+    runDetached(openPinSettingsPage({ onResult }), reportUncaught);
     await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('first'));
     await enter('PinSettingsPage', '1357');
     await waitFor(() => expect(entryOf('PinSettingsPage')).toBe('second'));

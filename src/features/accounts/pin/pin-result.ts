@@ -1,4 +1,4 @@
-import { reportUncaught } from '../../../core/links/report-uncaught';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 
 /** What a PIN page reports: true on success, false when closed by its icon, null otherwise. */
 export type PinResult = boolean | null;
@@ -17,7 +17,7 @@ export function toPinResult(value: unknown): PinResult {
 export function callReported(callback: () => unknown): void {
   try {
     const pending = callback();
-    if (pending instanceof Promise) pending.catch(reportUncaught);
+    if (pending instanceof Promise) runDetached(pending, reportUncaught);
   } catch (error) {
     reportUncaught(error);
   }

@@ -10,6 +10,7 @@ import { translate } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
 import { buildPaddedTitleText } from '../../../ui/app-bar/app-bar-title';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { showSnackbar } from '../../../ui/dialogs/snackbar';
 import { AppErrorCode } from '../../../ui/validation/app-error-code';
 import { PinEntryState, pinPageHandle, type PinPageHandle } from './pin-entry-state';
@@ -72,7 +73,7 @@ export class PinSettingsPageState extends PinEntryState {
     await savePinEntryTime();
     // Removed meanwhile by another opener (a logout): nobody waits for the result any more.
     if (!this.page.isOpen()) return;
-    void showSnackbar(translate('msgPinSettingsSettingSuccess'));
+    runDetached(showSnackbar(translate('msgPinSettingsSettingSuccess')), reportUncaught);
     this.page.close();
     deliverPinResult(this.props.onResult, true);
   }

@@ -197,7 +197,10 @@ describe('SignUpCompleteDialog', () => {
     ['en_US', 'Welcome!', 'Look around'],
     ['ko_KR', '환영합니다!', '둘러보기'],
   ])('greets in %s with the picture and closes on its button', async (locale, greeting, label) => {
-    await show(locale, () => void showSignUpCompleteDialog('<b>Fan</b>'));
+    let closed: Promise<void> | undefined;
+    await show(locale, () => {
+      closed = showSignUpCompleteDialog('<b>Fan</b>');
+    });
     await waitFor(() => expect(page('SignUpCompleteDialog')).not.toBeNull());
     const dialog = page('SignUpCompleteDialog');
     expect(dialog.textContent).toContain(greeting);
@@ -210,6 +213,7 @@ describe('SignUpCompleteDialog', () => {
     ]);
 
     await userEvent.click(button(dialog, label));
+    await closed;
     await waitFor(() =>
       expect(document.querySelector('[data-testid="SignUpCompleteDialog"]')).toBeNull(),
     );

@@ -1,10 +1,11 @@
 import type { ApiResult } from '../../../core/api/api-status';
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { CallOptions, RequestStep, StepChain } from '../../../core/api/request-step';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/core-openers';
 import { userInfoStep } from '../../../core/user/user-steps';
 import { translate } from '../../../i18n/translations';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import {
   mailSignUpStep,
@@ -31,10 +32,13 @@ import {
 /** Sign-ups in flight; a second tap while one runs does nothing. */
 const inFlight = new WeakSet<SignUpController>();
 
-/** The sign-up is over: a fresh controller for the next one, and the main page greets. */
-function finishSignUp(controller: SignUpController, nickname: string): void {
+/**
+ * The sign-up is over: a fresh controller for the next one, and the main page greets. Resolves
+ * once the main page is on top.
+ */
+function finishSignUp(controller: SignUpController, nickname: string): Promise<void> {
   if (findSignUpController() === controller) releaseSignUpController();
-  callOpener('openMainPage', { showSignUpComplete: true, nickname });
+  return callOpenerUntilShown('openMainPage', { showSignUpComplete: true, nickname });
 }
 
 /**
@@ -52,9 +56,10 @@ function newUserLoadStep(controller: SignUpController, nickname: string): Promis
 /** Loads the new account's user; its network failure retries the load alone. */
 async function loadNewUser(controller: SignUpController, nickname: string): Promise<boolean> {
   const runner = new RequestRunner([await newUserLoadStep(controller, nickname)]);
+  // The alert's answers start anew; this run has ended by then.
   return runner.run({
-    onRetry: () => void loadNewUser(controller, nickname),
-    onRetryDeclined: () => finishSignUp(controller, nickname),
+    onRetry: () => runDetached(loadNewUser(controller, nickname), reportUncaught),
+    onRetryDeclined: () => runDetached(finishSignUp(controller, nickname), reportUncaught),
   });
 }
 
@@ -69,13 +74,16 @@ function signUpChain(controller: SignUpController, nickname: string): StepChain 
       if (result.status?.code !== 0) return [];
       controller.markAccountCreated();
       if (!(result.response as SignUpResponse | undefined)?.token) {
-        void showAlertDialog(translate('errLoginFailed'), {
-          dismissible: false,
-          onConfirm: () => {
-            if (findSignUpController() === controller) releaseSignUpController();
-            callOpener('openLoginPage', { mode: 3 });
-          },
-        });
+        runDetached(
+          showAlertDialog(translate('errLoginFailed'), {
+            dismissible: false,
+            onConfirm: () => {
+              if (findSignUpController() === controller) releaseSignUpController();
+              return callOpenerUntilShown('openLoginPage', { mode: 3 });
+            },
+          }),
+          reportUncaught,
+        );
         return [];
       }
       return [await newUserLoadStep(controller, nickname)];
@@ -101,9 +109,11 @@ async function runSignUp(
     return await new RequestRunner([step]).run({
       // The sign-up step is handled at once and so not held by the runner: the retry builds
       // it again, and after a success it loads the user alone.
-      onRetry: () => void runSignUp(controller, nickname, buildStep),
+      onRetry: () => runDetached(runSignUp(controller, nickname, buildStep), reportUncaught),
       onRetryDeclined: () => {
-        if (controller.accountCreated) finishSignUp(controller, nickname);
+        if (controller.accountCreated) {
+          runDetached(finishSignUp(controller, nickname), reportUncaught);
+        }
       },
     });
   } finally {

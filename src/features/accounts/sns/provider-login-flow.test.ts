@@ -5,6 +5,7 @@ import {
   type SnsLoginService,
 } from '../../../platform/sns-login';
 import { webSnsLogin } from '../../../platform/sns-login/web';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { LoadingIndicator } from '../../../ui/overlay/loading-indicator';
 import { runProviderLogin, type ProviderFlowHost } from './provider-login-flow';
 import type { SnsLoginResult } from './sns-login-result';
@@ -144,7 +145,8 @@ describe('runProviderLogin', () => {
     layerWith({ facebookLogin: () => new Promise(() => {}), googleLogin });
     const page = new FakePage();
 
-    void runProviderLogin(page, 1);
+    // Its SDK never returns, so nobody can wait for this flow.
+    runDetached(runProviderLogin(page, 1), reportUncaught);
     await vi.advanceTimersByTimeAsync(10);
     expect(page.providerEnabled).toBe(false);
 

@@ -1,3 +1,4 @@
+import { runDetached } from '../../../platform/run-detached';
 import { snsLogin } from '../../../platform/sns-login';
 import { logError } from '../../../ui/format/log-error';
 import { providerSettings } from './provider-settings';
@@ -18,5 +19,5 @@ export function startSnsSdks(): void {
   } catch (error) {
     logError(error);
   }
-  snsLogin.lineSetup(lineChannelId).catch(logError);
+  runDetached(snsLogin.lineSetup(lineChannelId), logError);
 }

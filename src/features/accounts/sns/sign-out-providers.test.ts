@@ -91,7 +91,7 @@ describe('signOutProviders', () => {
     vi.useFakeTimers();
     const calls = recordingLayer({ naverLogout: () => new Promise(() => {}) });
     let done = false;
-    void signOutProviders().then(() => (done = true));
+    const signingOut = signOutProviders().then(() => (done = true));
 
     await vi.advanceTimersByTimeAsync(NAVER_SIGN_OUT_LIMIT_MILLIS - 1);
     expect(calls.at(-1)).toBe('naverLogout');
@@ -99,6 +99,7 @@ describe('signOutProviders', () => {
 
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+    await signingOut;
     expect(calls.slice(-3)).toEqual(['kakaoLogout', 'twitterClearCookies', 'lineLogout']);
     expect(NAVER_SIGN_OUT_LIMIT_MILLIS).toBe(7_000);
   });

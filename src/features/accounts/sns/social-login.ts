@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 import type { ApiStatus } from '../../../core/api/api-status';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import { translate } from '../../../i18n/translations';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { loginCallOptions } from '../api/mail-login';
 import { findSignUpController } from '../sign-up/sign-up-controller';
@@ -23,7 +24,7 @@ export function isSocialLoginSending(): boolean {
 /** Another error of a provider's sign-in in the common alert; a success or a cancel shows nothing. */
 export function showSnsLoginError(result: SnsLoginResult): void {
   if (result.type !== SnsLoginResultType.otherError) return;
-  void showAlertDialog(result.message ?? '');
+  runDetached(showAlertDialog(result.message ?? ''), reportUncaught);
 }
 
 /**
@@ -33,7 +34,7 @@ export function showSnsLoginError(result: SnsLoginResult): void {
 export async function finishSocialLogin(result: SnsLoginResult, code: number): Promise<void> {
   const keySocial = result.providerUid;
   if (!keySocial) {
-    void showAlertDialog(translate('errLoginFailed'));
+    runDetached(showAlertDialog(translate('errLoginFailed')), reportUncaught);
     return;
   }
   const social = ACCESS_TOKEN_PROVIDERS.includes(code) ? result.accessToken : result.idToken;
@@ -63,7 +64,8 @@ export async function sendSocialLogin(
       code,
     );
     return await new RequestRunner([step]).run({
-      onRetry: () => void sendSocialLogin(keySocial, code, social),
+      // The retry alert's "lbRetry" sends anew; this send has ended by then.
+      onRetry: () => runDetached(sendSocialLogin(keySocial, code, social), reportUncaught),
     });
   } finally {
     sending = false;
@@ -73,14 +75,15 @@ export async function sendSocialLogin(
 /**
  * The failure handler of the provider login, acting on 304 only (the server does not know the
  * account): a fresh sign-up with the provider's user id, code and token, then its first page.
- * Any other failure was shown in the common alert already.
+ * Any other failure was shown in the common alert already. Resolves once that page is on top
+ * (or its load failed), so the login's run lasts until then.
  */
-export function startSocialSignUp(
+export async function startSocialSignUp(
   keySocial: string,
   typeSocial: number,
   social: string | undefined,
   status: ApiStatus | undefined,
-): void {
+): Promise<void> {
   if (status?.code !== SOCIAL_SIGN_UP_CODE) return;
   const controller = findSignUpController();
   runInAction(() => {
@@ -89,5 +92,5 @@ export function startSocialSignUp(
     controller.setTypeSocial(typeSocial);
     controller.setSocial(social);
   });
-  callOpener('openSignUpTerms', typeSocial);
+  await callOpenerUntilShown('openSignUpTerms', typeSocial);
 }

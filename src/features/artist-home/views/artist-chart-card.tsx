@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { formatNumber } from '../../../ui/format/number-format';
 import { accentColor, greyColor } from '../../../ui/look/palette';
@@ -39,7 +40,7 @@ export const ArtistChartCard = observer(function ArtistChartCard({
   onOpenChart,
 }: {
   artist: Artist | undefined;
-  onOpenChart: () => void;
+  onOpenChart: () => PressResult;
 }): ReactElement {
   const rank = artist?.count?.rank;
   const category = (

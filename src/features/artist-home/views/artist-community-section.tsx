@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildDivider } from '../../../ui/look/divider';
 import { buildEmptyState } from '../../../ui/views/empty-state';
@@ -16,8 +17,8 @@ export const ArtistCommunitySection = observer(function ArtistCommunitySection({
 }: {
   artistName: string;
   posts: readonly CommunityPost[];
-  onViewAll: () => void;
-  onOpenPost: (post: CommunityPost) => void;
+  onViewAll: () => PressResult;
+  onOpenPost: (post: CommunityPost) => PressResult;
 }): ReactElement {
   return (
     <section className="artist-page__section" data-testid="ArtistCommunitySection">

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { buildPillButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
+import { useGuardedPress } from '../../../ui/buttons/guarded-press';
 import { formatNumber } from '../../../ui/format/number-format';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { buildNetworkImage } from '../../../ui/images/network-image';
@@ -22,14 +24,21 @@ function counted(value: number | undefined): string {
   return value === undefined ? '' : formatNumber(value);
 }
 
-function figureCell(
-  testId: string,
-  figure: string,
-  label: string,
-  onTap: () => void,
-): ReactElement {
+/** A figure with its label; a tap runs onTap, and taps while its work is under way do nothing. */
+function FigureCell({
+  testId,
+  figure,
+  label,
+  onTap,
+}: {
+  testId: string;
+  figure: string;
+  label: string;
+  onTap: () => PressResult;
+}): ReactElement {
+  const tap = useGuardedPress(onTap);
   return (
-    <button type="button" className="artist-header__cell" data-testid={testId} onClick={onTap}>
+    <button type="button" className="artist-header__cell" data-testid={testId} onClick={tap}>
       <span style={figureStyle}>{figure}</span>
       <span style={figureLabelStyle}>{label}</span>
     </button>
@@ -77,17 +86,26 @@ export const ArtistHeader = observer(function ArtistHeader({
         )}
       </div>
       <div className="artist-header__figures">
-        {figureCell('FollowerFigure', counted(count?.user?.count), translate('lbFollower'), () =>
-          actions.toggleFollow(artist),
-        )}
+        <FigureCell
+          testId="FollowerFigure"
+          figure={counted(count?.user?.count)}
+          label={translate('lbFollower')}
+          onTap={() => actions.toggleFollow(artist)}
+        />
         <span className="artist-header__divider" />
-        {figureCell('PostFigure', counted(count?.community?.count), translate('lbCommunity'), () =>
-          actions.openCommunityTab(),
-        )}
+        <FigureCell
+          testId="PostFigure"
+          figure={counted(count?.community?.count)}
+          label={translate('lbCommunity')}
+          onTap={() => actions.openCommunityTab()}
+        />
         <span className="artist-header__divider" />
-        {figureCell('MyRankingFigure', myRank || '-', translate('lbMyRanking'), () =>
-          actions.openFanRanking(artist),
-        )}
+        <FigureCell
+          testId="MyRankingFigure"
+          figure={myRank || '-'}
+          label={translate('lbMyRanking')}
+          onTap={() => actions.openFanRanking(artist)}
+        />
       </div>
     </section>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { translateWithParams } from '../../../i18n/translations';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { formatDateText } from '../../../ui/format/date-text';
@@ -14,7 +15,7 @@ import { buildSectionHeader } from './section-header';
 
 const metaStyle = copyTextStyle(regularTextStyle, { size: 11, color: greyColor });
 
-function NewsCard({ post, onTap }: { post: BoardPost; onTap: (post: BoardPost) => void }) {
+function NewsCard({ post, onTap }: { post: BoardPost; onTap: (post: BoardPost) => PressResult }) {
   return (
     <li className="news-card" data-testid="NewsCard" data-key={post.keyBoard}>
       {buildTappableCard(
@@ -58,7 +59,7 @@ export const LatestNewsSection = observer(function LatestNewsSection({
 }: {
   artistName: string;
   news: readonly BoardPost[];
-  onOpenNews: (post: BoardPost) => void;
+  onOpenNews: (post: BoardPost) => PressResult;
 }): ReactElement | null {
   if (news.length === 0) return null;
   return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { translate } from '../../../i18n/translations';
 import type { WallClockTime } from '../../../ui/format/wall-clock';
 import { buildEmptyState } from '../../../ui/views/empty-state';
@@ -16,8 +17,8 @@ export const OngoingVotesSection = observer(function OngoingVotesSection({
 }: {
   events: readonly VoteEventSummary[];
   lastLoad: WallClockTime | undefined;
-  onViewAll: () => void;
-  onOpenVote: (event: VoteEventSummary) => void;
+  onViewAll: () => PressResult;
+  onOpenVote: (event: VoteEventSummary) => PressResult;
 }): ReactElement {
   return (
     <section className="artist-page__section" data-testid="OngoingVotesSection">

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { translate } from '../../../i18n/translations';
 import type { BoardPost } from '../../search/board-post';
 import { VideoCarousel } from '../../search/views/video-carousel';
@@ -12,8 +13,8 @@ export const PlaylistSection = observer(function PlaylistSection({
   onOpenVideo,
 }: {
   videos: readonly BoardPost[];
-  onViewAll: () => void;
-  onOpenVideo: (video: BoardPost) => void;
+  onViewAll: () => PressResult;
+  onOpenVideo: (video: BoardPost) => PressResult;
 }): ReactElement | null {
   if (videos.length === 0) return null;
   return (

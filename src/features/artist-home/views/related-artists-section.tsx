@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
+import type { PressResult } from '../../../ui/buttons/button-types';
+import { useGuardedPress } from '../../../ui/buttons/guarded-press';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
@@ -16,9 +18,10 @@ const RelatedArtist = observer(function RelatedArtist({
 }: {
   artist: Artist;
   circle: boolean;
-  onTap: (artist: Artist) => void;
+  onTap: (artist: Artist) => PressResult;
 }): ReactElement {
-  const open = () => onTap(artist);
+  // The picture and the name share one guard, so a tap on each in quick succession opens once.
+  const open = useGuardedPress(() => onTap(artist));
   return (
     <li className="related-artists__item" data-testid="RelatedArtist" data-key={artist.keyBrand}>
       {buildTappableCard(open, buildArtistAvatar(artistImageUrl(artist), { circle }), {
@@ -44,7 +47,7 @@ export const RelatedArtistsSection = observer(function RelatedArtistsSection({
 }: {
   group: readonly Artist[];
   members: readonly Artist[];
-  onOpenArtist: (artist: Artist) => void;
+  onOpenArtist: (artist: Artist) => PressResult;
 }): ReactElement | null {
   const showGroup = group.length > 0;
   const artists = showGroup ? group : members;

@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildSectionTitle } from '../../../ui/sections/section-title';
 import { buildViewAllButton } from '../../../ui/sections/view-all-button';
 
 /** A section's title row: the title (and what follows it), with view-all at its end. */
 export function buildSectionHeader(
   title: string,
-  onViewAll?: () => void,
+  onViewAll?: () => PressResult,
   after?: ReactNode,
 ): ReactElement {
   return (

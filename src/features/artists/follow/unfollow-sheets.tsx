@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import {
   buildFullWidthGreyButton,
   buildFullWidthPrimaryButton,
@@ -40,12 +41,20 @@ function ConfirmUnfollowContent({ onConfirm }: { onConfirm: () => void }): React
 
 /**
  * Asks before an unfollow: "No" closes, "Yes" closes and then runs onConfirm; closing the sheet
- * any other way runs nothing. Opens on the next turn; resolves when it has closed.
+ * any other way runs nothing. Opens on the next turn; resolves once it has closed and the work
+ * onConfirm gave back has settled, so the tap that asked holds off further taps until then.
  */
-export function confirmUnfollowArtist(onConfirm: () => void): Promise<void> {
-  return showAppBottomSheet(<ConfirmUnfollowContent onConfirm={onConfirm} />, {
-    title: translate('lbArtistUnfollow'),
-  });
+export async function confirmUnfollowArtist(onConfirm: () => PressResult): Promise<void> {
+  let confirmed: PromiseLike<unknown> = Promise.resolve();
+  await showAppBottomSheet(
+    <ConfirmUnfollowContent
+      onConfirm={() => {
+        confirmed = Promise.resolve(onConfirm());
+      }}
+    />,
+    { title: translate('lbArtistUnfollow') },
+  );
+  await confirmed;
 }
 
 function detailRow(label: string, value: string, testId: string): ReactElement {

@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
+import { useGuardedPress } from '../../../ui/buttons/guarded-press';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { textColor } from '../../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
@@ -6,19 +8,20 @@ import { buildAssetImage } from '../../../ui/views/asset-image';
 import './artist-chip-view.css';
 import './favorite-artist-item.css';
 
-/**
- * The white rounded square with the thin plus of the favourite pages, with an optional label
- * below it; a tap on the square or the label runs the action. `name` is read out when there
- * is no label.
- */
-export function buildAddTile(
-  onTap: () => void,
-  { label, name, testId = 'AddTile' }: { label?: string; name: string; testId?: string },
-): ReactElement {
+interface AddTileProps {
+  onTap: () => PressResult;
+  label?: string;
+  name: string;
+  testId: string;
+}
+
+function AddTile({ onTap, label, name, testId }: AddTileProps): ReactElement {
+  // The square and the label share one guard, so a tap on each in quick succession acts once.
+  const tap = useGuardedPress(onTap);
   return (
     <div className="artist-chip favorite-artist-item add-tile" data-testid={testId}>
       {buildTappableCard(
-        onTap,
+        tap,
         <div className="add-tile__square">
           {buildAssetImage('assets/images/ic_plus_thin.png', { width: 24, height: 24 })}
         </div>,
@@ -30,7 +33,7 @@ export function buildAddTile(
           <div
             className="artist-chip__label"
             aria-hidden="true"
-            onClick={onTap}
+            onClick={tap}
             style={copyTextStyle(regularTextStyle, { color: textColor })}
           >
             {label}
@@ -39,4 +42,16 @@ export function buildAddTile(
       ) : null}
     </div>
   );
+}
+
+/**
+ * The white rounded square with the thin plus of the favourite pages, with an optional label
+ * below it; a tap on the square or the label runs the action, which gives back the promise of
+ * its work (taps meanwhile are ignored). `name` is read out when there is no label.
+ */
+export function buildAddTile(
+  onTap: () => PressResult,
+  { label, name, testId = 'AddTile' }: { label?: string; name: string; testId?: string },
+): ReactElement {
+  return <AddTile onTap={onTap} label={label} name={name} testId={testId} />;
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import type { ArtistChip } from '../artist-chip';
 import { ArtistChipView } from './artist-chip-view';
 import './artist-chip-row.css';
@@ -9,7 +10,7 @@ type PerChip<T> = T | ((chip: ArtistChip) => T);
 
 export interface ArtistChipRowProps {
   chips: readonly ArtistChip[];
-  onTap?: (chip: ArtistChip) => void;
+  onTap?: (chip: ArtistChip) => PressResult;
   /** The width of one chip's picture. */
   chipWidth?: number;
   /** The space between two chips. */

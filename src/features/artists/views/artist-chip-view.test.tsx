@@ -89,6 +89,22 @@ describe('ArtistChipView', () => {
     expect(onTap.mock.calls).toEqual([[model], [model]]);
     expect(model.selected).toBe(false);
   });
+
+  it('ignores taps on the picture and on the name while the action of the first is under way', async () => {
+    let finish!: () => void;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const model = new ArtistChip(Artist.read({ keyBrand: 9, subject: 'Sol' }));
+    const chip = await show({ chip: model, gap: 4, onTap });
+    await userEvent.click(label(chip));
+    await userEvent.click(chip.querySelector('button')!);
+    await userEvent.click(label(chip));
+    expect(onTap).toHaveBeenCalledOnce();
+    finish();
+    await vi.waitFor(async () => {
+      await userEvent.click(chip.querySelector('button')!);
+      expect(onTap).toHaveBeenCalledTimes(2);
+    });
+  });
 });
 
 describe('ArtistChipRow', () => {

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { translate } from '../../../i18n/translations';
+import type { PressResult } from '../../../ui/buttons/button-types';
+import { useGuardedPress } from '../../../ui/buttons/guarded-press';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { accentColor, accentGradientColors } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
@@ -19,7 +21,8 @@ export interface ArtistChipViewProps {
   /** The space between the picture and the name. */
   gap: number;
   labelStyle?: CSSProperties;
-  onTap?: (chip: ArtistChip) => void;
+  /** Gives back the promise of what the tap started; taps meanwhile are ignored. */
+  onTap?: (chip: ArtistChip) => PressResult;
   /** The on/off badge on the picture. */
   showSelectBadge?: boolean;
   /** A round picture; otherwise a square with corner radius 8. */
@@ -73,8 +76,9 @@ function labelOf(chip: ArtistChip): string {
 
 /**
  * One artist cell: the picture (the artist's first image, or the "all" and "add" pictures),
- * the gap and the name in at most two lines. A tap on the picture or the name reports the chip;
- * the view never changes the chip itself.
+ * the gap and the name in at most two lines. A tap on the picture or the name reports the chip,
+ * both through one guard, so a second tap on either while the first one's action is under way
+ * does nothing; the view never changes the chip itself.
  */
 export const ArtistChipView = observer(function ArtistChipView({
   chip,
@@ -98,7 +102,7 @@ export const ArtistChipView = observer(function ArtistChipView({
       overlayColor,
     });
   }
-  const tap = onTap ? () => onTap(chip) : undefined;
+  const tap = useGuardedPress(onTap ? () => onTap(chip) : undefined);
   return (
     <div
       className="artist-chip"

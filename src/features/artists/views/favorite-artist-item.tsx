@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
+import { useGuardedPress } from '../../../ui/buttons/guarded-press';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { textColor } from '../../../ui/look/palette';
 import { regularTextStyle } from '../../../ui/look/text-styles';
@@ -18,12 +20,14 @@ export interface FavoriteArtistItemProps {
   /** A selected picture has the accent ring; otherwise a plain dark ring. */
   gradientRing?: boolean;
   showSelectBadge?: boolean;
-  onTap?: (chip: ArtistChip) => void;
+  /** Gives back the promise of what the tap started; taps meanwhile are ignored. */
+  onTap?: (chip: ArtistChip) => PressResult;
 }
 
 /**
  * One artist of the favourite pages: the picture (a group's a rounded square, every other a
- * circle), 8 of space and the name in at most two lines. A tap on either reports the chip.
+ * circle), 8 of space and the name in at most two lines. A tap on either reports the chip, both
+ * through one guard.
  */
 export const FavoriteArtistItem = observer(function FavoriteArtistItem({
   chip,
@@ -35,7 +39,7 @@ export const FavoriteArtistItem = observer(function FavoriteArtistItem({
 }: FavoriteArtistItemProps): ReactElement {
   const circle = !isGroup(chip.artist);
   const name = chip.artist?.subject ?? '';
-  const tap = onTap ? () => onTap(chip) : undefined;
+  const tap = useGuardedPress(onTap ? () => onTap(chip) : undefined);
   const picture = buildArtistAvatar(artistImageUrl(chip.artist) ?? '', {
     selected: showSelection ? chip.selected : undefined,
     highlight: gradientRing,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { buildPillButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { accentColor, whiteColor } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle } from '../../../ui/look/text-styles';
 import { buildAssetImage } from '../../../ui/views/asset-image';
@@ -8,11 +9,12 @@ import type { Artist } from '../artist';
 
 /**
  * The follow pill: "Follow" in white on the accent with a plus, or "Following" in the accent on
- * white with a check; a tap hands the artist to onTap, which decides what follows.
+ * white with a check; a tap hands the artist to onTap, which decides what follows and gives back
+ * the promise of it, so taps meanwhile are ignored.
  */
 export function buildFollowButton(
   artist: Artist | undefined,
-  onTap: (artist: Artist | undefined) => void,
+  onTap: (artist: Artist | undefined) => PressResult,
   followed: boolean,
 ): ReactElement {
   const color = followed ? accentColor : whiteColor;

@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
+import { useGuardedPress } from '../../../ui/buttons/guarded-press';
 import type { Artist, RankEntry } from '../../artists/artist';
 import { buildArtistPicture, buildCheerButton, buildScoreLine, rankText } from './rank-views';
 import './chart-rank-row.css';
@@ -15,19 +17,23 @@ export function ChartRankRow({
 }: {
   entry: RankEntry;
   showCheer: boolean;
-  onOpen: (artist: Artist) => void;
-  onCheer: (artist: Artist) => void;
+  /** Gives back the promise of the opening, during which the row takes no further tap. */
+  onOpen: (artist: Artist) => PressResult;
+  /** Gives back the promise of the cheer flow, during which its button takes no further tap. */
+  onCheer: (artist: Artist) => PressResult;
 }): ReactElement {
   const artist = entry.brand;
+  const open = useGuardedPress(artist ? () => onOpen(artist) : undefined);
   return (
     <div
       className="chart-row"
       data-testid="ChartRow"
       data-rank={entry.rank}
-      role={artist ? 'button' : undefined}
+      role={open ? 'button' : undefined}
       onClick={(event) => {
-        if (!artist || (event.target as HTMLElement).closest('.cheer-button')) return;
-        onOpen(artist);
+        // The cheer button guards its own taps.
+        if ((event.target as HTMLElement).closest('.cheer-button')) return;
+        open?.();
       }}
     >
       <span className="chart-row__rank">{rankText(entry.rank)}</span>

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildPillButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
+import { useGuardedPress } from '../../../ui/buttons/guarded-press';
 import { formatNumber } from '../../../ui/format/number-format';
 import { buildHtmlText } from '../../../ui/html/html-text';
 import { accentColor, whiteColor } from '../../../ui/look/palette';
@@ -32,10 +34,16 @@ export function buildScoreLine(score: number | undefined, fallback = ''): ReactE
   });
 }
 
-/** The small accent pill that cheers an artist; without onTap it does not react. */
+/**
+ * The small accent pill that cheers an artist; without onTap it does not react. While the
+ * promise onTap gives back is pending, it takes no further tap.
+ */
 export function buildCheerButton(
   artist: Artist | undefined,
-  { label = translate('lbCheer'), onTap }: { label?: string; onTap?: (artist?: Artist) => void },
+  {
+    label = translate('lbCheer'),
+    onTap,
+  }: { label?: string; onTap?: (artist?: Artist) => PressResult },
 ): ReactElement {
   return buildPillButton(
     accentColor,
@@ -72,11 +80,15 @@ export function buildArtistPicture(
 }
 
 export interface TopThreeOptions {
-  /** Given the card's entry (none for a vacant card); without it the cards do not react. */
-  onTap?: (entry: RankEntry | undefined) => void;
-  onCheer?: (artist: Artist) => void;
+  /**
+   * Given the card's entry (none for a vacant card); without it the cards do not react. The
+   * promise it gives back (of the opening) holds off further taps, as do onCheer's and
+   * onSupport's for their buttons.
+   */
+  onTap?: (entry: RankEntry | undefined) => PressResult;
+  onCheer?: (artist: Artist) => PressResult;
   /** Vacant cards and artists without a key offer the charging station instead of a cheer. */
-  onSupport?: () => void;
+  onSupport?: () => PressResult;
   /** The artist of each entry; off: its user, as fan rankings show them. */
   artistMode?: boolean;
   showCheer?: boolean;
@@ -90,18 +102,23 @@ export function buildTopThree(
   const [first, second, third] = [entries[0], entries[1], entries[2]];
   return (
     <div className="top-three" data-testid="TopThree">
-      {topCard(second, false, options)}
-      {topCard(first, true, options)}
-      {topCard(third, false, options)}
+      <TopCard entry={second} leading={false} options={options} />
+      <TopCard entry={first} leading options={options} />
+      <TopCard entry={third} leading={false} options={options} />
     </div>
   );
 }
 
-function topCard(
-  entry: RankEntry | undefined,
-  leading: boolean,
-  { onTap, onCheer, onSupport, artistMode = true, showCheer = false }: TopThreeOptions,
-): ReactElement {
+function TopCard({
+  entry,
+  leading,
+  options: { onTap, onCheer, onSupport, artistMode = true, showCheer = false },
+}: {
+  entry: RankEntry | undefined;
+  leading: boolean;
+  options: TopThreeOptions;
+}): ReactElement {
+  const open = useGuardedPress(onTap ? () => onTap(entry) : undefined);
   const size = leading ? 68 : 52;
   const rank = entry?.rank === undefined ? undefined : Math.trunc(entry.rank);
   const artist = entry?.brand;
@@ -140,15 +157,16 @@ function topCard(
     </>
   );
   const className = `top-card${leading ? ' top-card--leading' : ''}`;
-  return onTap ? (
+  return open ? (
     <div
       className={className}
       data-testid="TopCard"
       role="button"
       tabIndex={0}
       onClick={(event) => {
+        // The cheer button guards its own taps.
         if ((event.target as HTMLElement).closest('.cheer-button')) return;
-        onTap(entry);
+        open();
       }}
     >
       {body}

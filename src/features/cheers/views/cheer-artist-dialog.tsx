@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildPillButton } from '../../../ui/buttons/button';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
-import { closeThen } from '../../../ui/dialogs/surface';
 import { useSurfaceHandle } from '../../../ui/dialogs/surface-context';
 import { formatNumber } from '../../../ui/format/number-format';
 import { buildHtmlText } from '../../../ui/html/html-text';
@@ -22,8 +21,15 @@ import { CHEER_WITH_HEARTS, CHEER_WITH_POINTS } from '../api/artist-cheer';
 import { checkCheerQuantity } from '../validate-artist-cheer';
 import './cheer-dialogs.css';
 
-/** What the confirm tap hands on: the artist, the kind of goods and the checked quantity. */
-export type CheerConfirm = (artist: Artist, typeCurrency: number, quantity: number) => void;
+/**
+ * What the confirm tap hands on: the artist, the kind of goods and the checked quantity. Its
+ * promise is the cheer's, so the button ignores a second tap while it runs.
+ */
+export type CheerConfirm = (
+  artist: Artist,
+  typeCurrency: number,
+  quantity: number,
+) => Promise<unknown>;
 
 function lastOfKind(balances: readonly CurrencyAmount[], typeCurrency: number) {
   let found: CurrencyAmount | undefined;
@@ -165,7 +171,8 @@ const CheerDialogContent = observer(function CheerDialogContent({
           const typeCurrency = state.selectedGoods?.typeCurrency;
           if (typeCurrency === undefined) return;
           // The sheet goes before the request, so its overlay and alerts show over the page.
-          closeThen(handle, () => onConfirm(artist, typeCurrency, quantity))();
+          handle.close();
+          return onConfirm(artist, typeCurrency, quantity);
         }}
       />
     </div>

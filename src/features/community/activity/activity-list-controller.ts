@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { RequestHandlers, RequestStep } from '../../../core/api/request-step';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { nowInKorea, type WallClockTime } from '../../../ui/format/wall-clock';
 import { PagingController, type PageSink } from '../../../ui/paging/paging-controller';
 import { runPageStep } from '../../charts/api/page-answer';
@@ -34,7 +35,7 @@ export class ActivityListController<T, R> {
     private readonly now: () => WallClockTime = nowInKorea,
   ) {
     this.pagingController = new PagingController<T>(1, (page, sink) => {
-      void this.loadPage(page, sink);
+      runDetached(this.loadPage(page, sink), reportUncaught);
     });
     makeObservable<ActivityListController<T, R>, 'takeReferenceTime'>(this, {
       referenceTime: observableRef,

@@ -31,18 +31,25 @@ export function toggleBookmarkPin(tab: BookmarksController, entry: BookmarkEntry
   return isPinned(entry) ? unpinBookmark(tab, key) : pinBookmark(tab, key);
 }
 
-/** The removal question; only "yes" sends anything. */
-export function confirmBookmarkRemoval(
+/**
+ * The removal question; only "yes" sends anything. Settles once it has closed and, after a yes,
+ * the removal has ended.
+ */
+export async function confirmBookmarkRemoval(
   tab: BookmarksController,
   entry: BookmarkEntry,
 ): Promise<void> {
-  return showConfirmDialog(translate('qPostDeleteContent'), {
+  let removing: Promise<void> = Promise.resolve();
+  await showConfirmDialog(translate('qPostDeleteContent'), {
     title: translate('lbDelete'),
     confirmLabel: translate('lbYes'),
-    onConfirm: () => void removeBookmark(tab, entry).catch(logAndShowError),
+    onConfirm: () => {
+      removing = removeBookmark(tab, entry).catch(logAndShowError);
+    },
     cancelLabel: translate('lbNo'),
     onCancel: () => {},
   });
+  await removing;
 }
 
 /** Removes the bookmark (the post stays) and, once its completion dialog has closed, the entry. */

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { buildButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { closeThen } from '../../../ui/dialogs/surface';
@@ -16,7 +17,7 @@ interface MenuRow {
   icon: string;
   outline: string;
   color: string;
-  onTap: () => void;
+  onTap: () => PressResult;
   testId: string;
 }
 
@@ -68,7 +69,7 @@ function BookmarkMenuContent({
       outline: lineColor,
       color: secondaryTextColor,
       // The sheet stays open; the share sheet follows 2 s later.
-      onTap: () => void shareBookmarkedPost(entry).catch(logAndShowError),
+      onTap: () => shareBookmarkedPost(entry).catch(logAndShowError),
       testId: 'BookmarkShareButton',
     },
     {
@@ -87,14 +88,26 @@ function BookmarkMenuContent({
   );
 }
 
-/** The more menu of one bookmark: pin or unpin, share, delete. */
-export function showBookmarkMenu(
+/**
+ * The more menu of one bookmark: pin or unpin, share, delete. A row closes the menu and starts
+ * its action at once; the menu settles once it has closed and that action has.
+ */
+export async function showBookmarkMenu(
   entry: BookmarkEntry,
-  onRemove: () => void,
-  onTogglePin: () => void,
+  onRemove: () => PromiseLike<unknown>,
+  onTogglePin: () => PromiseLike<unknown>,
 ): Promise<void> {
-  return showAppBottomSheet(
-    <BookmarkMenuContent entry={entry} onRemove={onRemove} onTogglePin={onTogglePin} />,
+  let started: PromiseLike<unknown> = Promise.resolve();
+  const start = (action: () => PromiseLike<unknown>) => () => {
+    started = action();
+  };
+  await showAppBottomSheet(
+    <BookmarkMenuContent
+      entry={entry}
+      onRemove={start(onRemove)}
+      onTogglePin={start(onTogglePin)}
+    />,
     { title: translate('lbMore') },
   );
+  await started;
 }

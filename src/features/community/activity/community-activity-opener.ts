@@ -27,5 +27,5 @@ export async function openCommunityActivityPage(
 // Replaces the start-up's lazy forwarder as the chunk loads.
 registerOpeners({
   openCommunityActivityPage: (onClosed, options) =>
-    void openCommunityActivityPage(onClosed, options).catch(reportUncaught),
+    openCommunityActivityPage(onClosed, options).catch(reportUncaught),
 });

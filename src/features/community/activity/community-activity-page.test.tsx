@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerOpeners } from '../../../core/openers/opener-registry';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { act } from 'react';
 import {
   buttonNamed,
@@ -13,7 +14,8 @@ import { bookmarkShareText } from './bookmark-actions';
 import { openCommunityActivityPage } from './community-activity-opener';
 
 async function openedAt(initialTab?: number): Promise<HTMLElement> {
-  void openCommunityActivityPage(undefined, { initialTab });
+  // The opening lasts until the page closes.
+  runDetached(openCommunityActivityPage(undefined, { initialTab }), reportUncaught);
   await waitFor(() => expect(livePageElement('CommunityActivityPage')).not.toBeNull());
   await stackSettled();
   return livePageElement('CommunityActivityPage')!;

@@ -8,10 +8,9 @@ import '../../../core/openers/feature-openers';
  */
 export function registerActivityOpeners(): void {
   registerOpeners({
-    openCommunityActivityPage: (onClosed, options) => {
+    openCommunityActivityPage: (onClosed, options) =>
       import('./community-activity-opener')
         .then(({ openCommunityActivityPage }) => openCommunityActivityPage(onClosed, options))
-        .catch(reportUncaught);
-    },
+        .catch(reportUncaught),
   });
 }

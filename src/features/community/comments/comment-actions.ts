@@ -4,6 +4,7 @@ import type { RequestStep } from '../../../core/api/request-step';
 import { reportUncaught } from '../../../core/links/report-uncaught';
 import { translate } from '../../../i18n/translations';
 import { clipboard } from '../../../platform/clipboard';
+import { runDetached } from '../../../platform/run-detached';
 import { showConfirmDialog, showCopyCompleteDialog } from '../../../ui/dialogs/confirm-sheets';
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { showSnackbar } from '../../../ui/dialogs/snackbar';
@@ -85,7 +86,7 @@ export class CommentActions {
     const { input, area, key } = this.host;
     const text = input.textController.text;
     if (text.length === 0) {
-      void showSnackbar(validationMessage('errCommentEmpty'));
+      runDetached(showSnackbar(validationMessage('errCommentEmpty')), reportUncaught);
       return;
     }
     // Read once at the tap: what the page shows may change while the request runs.
@@ -189,7 +190,10 @@ export class CommentActions {
     ]);
   }
 
-  /** The more button: the rows the comment's state allows; the chosen one runs once it closed. */
+  /**
+   * The more button: the rows the comment's state allows; the chosen one runs once it closed.
+   * Settles once that row's work has.
+   */
   async showCommentMenu(comment: Comment | undefined, index: number): Promise<void> {
     if (comment?.keyComment === undefined) return;
     const { menu } = this.host;
@@ -222,20 +226,24 @@ export class CommentActions {
     }
   }
 
-  private confirmDelete(comment: Comment): Promise<void> {
+  /** The delete question; settles once it has closed and, after a yes, the delete has run. */
+  private async confirmDelete(comment: Comment): Promise<void> {
     const { menu, area } = this.host;
-    return showConfirmDialog(translate(menu.deleteContentKey), {
+    let deleting: Promise<unknown> = Promise.resolve();
+    await showConfirmDialog(translate(menu.deleteContentKey), {
       title: translate(menu.deleteTitleKey),
       confirmLabel: translate('lbDeletion'),
-      onConfirm: () =>
-        void this.run([
+      onConfirm: () => {
+        deleting = this.run([
           commentDeleteStep(area, comment.keyComment, {
             onSuccess: () => {
               if (this.host.isOpen()) runInAction(() => (comment.deleted = 'deleted'));
             },
           }),
-        ]).catch(reportUncaught),
+        ]).catch(reportUncaught);
+      },
     });
+    await deleting;
   }
 
   /** The stored body exactly as the server sent it. */
@@ -251,7 +259,7 @@ export class CommentActions {
     const nick = comment.user?.nick;
     return openReportPage(
       (reason, closePage) =>
-        void this.run([
+        this.run([
           commentReportStep(
             area,
             comment.keyComment,
@@ -273,17 +281,15 @@ export class CommentActions {
 
   private blockCommentWriter(comment: Comment): Promise<void> {
     const { area } = this.host;
-    return showBlockUserDialog(
-      comment.user,
-      () =>
-        void this.run([
-          commentBlockStep(area, comment.keyComment, {
-            onSuccess: (response) => {
-              void showBlockCompleteDialog(comment.user, response?.created);
-              if (this.host.isOpen()) this.host.reloadList();
-            },
-          }),
-        ]).catch(reportUncaught),
+    return showBlockUserDialog(comment.user, () =>
+      this.run([
+        commentBlockStep(area, comment.keyComment, {
+          onSuccess: (response) => {
+            runDetached(showBlockCompleteDialog(comment.user, response?.created), reportUncaught);
+            if (this.host.isOpen()) this.host.reloadList();
+          },
+        }),
+      ]).catch(reportUncaught),
     );
   }
 }

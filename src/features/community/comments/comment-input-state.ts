@@ -5,6 +5,7 @@ import { LoadingIndicator } from '../../../ui/overlay/loading-indicator';
 import { OverlayRoute } from '../../../ui/navigation/routes';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { nextTurn } from '../../../ui/scheduler/next-turn';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import type { Comment } from './api/comment';
 import { firstTextParagraph } from './comment-text';
 
@@ -106,6 +107,9 @@ export class CommentInputState {
 
   /** After the menu or sheet that asked for it has let go of the focus. */
   private focusSoon(): void {
-    void nextTurn(() => this.focusNode.requestFocus());
+    runDetached(
+      nextTurn(() => this.focusNode.requestFocus()),
+      reportUncaught,
+    );
   }
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { RequestRunner } from '../../../core/api/request-runner';
 import { reportUncaught } from '../../../core/links/report-uncaught';
+import { runDetached } from '../../../platform/run-detached';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
@@ -79,15 +80,16 @@ export class CommentListPageState extends BasePageState {
   loadPage(cursor: number, sink: PageSink<Comment>): void {
     const { listController } = this;
     const end = () => listController.endWithEmptyPage(sink);
-    void new RequestRunner([
-      commentListStep(this.props.area, cursor, this.props.keyValue, COMMENT_PAGE_SIZE, {
-        onSuccess: (response) => listController.appendPage(response, sink),
-        onFail: end,
-        onError: end,
-      }),
-    ])
-      .run()
-      .catch(reportUncaught);
+    runDetached(
+      new RequestRunner([
+        commentListStep(this.props.area, cursor, this.props.keyValue, COMMENT_PAGE_SIZE, {
+          onSuccess: (response) => listController.appendPage(response, sink),
+          onFail: end,
+          onError: end,
+        }),
+      ]).run(),
+      reportUncaught,
+    );
   }
 
   refreshList(): void {

@@ -2,6 +2,7 @@ import { RequestRunner } from '../../../core/api/request-runner';
 import { reportUncaught } from '../../../core/links/report-uncaught';
 import type { OpenerOptions } from '../../../core/openers/feature-openers';
 import { registerOpeners } from '../../../core/openers/opener-registry';
+import { runDetached } from '../../../platform/run-detached';
 import { openPage } from '../../../ui/navigation/page-stack';
 import type { Artist } from '../../artists/artist';
 import { USER_ARTISTS_ALL, userArtistsStep } from '../../mypage/api/user-artists';
@@ -28,7 +29,7 @@ export async function openCommunityCommentsPage(
     communityPostStep(keyCommunity, { onSuccess: (response) => void (post = response?.community) }),
   ]);
   const loaded = await runner.run({
-    onRetry: () => void openCommunityCommentsPage(keyCommunity, options).catch(reportUncaught),
+    onRetry: () => runDetached(openCommunityCommentsPage(keyCommunity, options), reportUncaught),
   });
   if (!loaded) return;
   await new Promise<void>((closed) =>
@@ -41,7 +42,8 @@ export async function openCommunityCommentsPage(
   options.onDone?.();
 }
 
+// The chunk registers its own opener as it loads, in place of the start-up's forwarder.
 registerOpeners({
   openCommunityCommentsPage: (keyCommunity, options) =>
-    void openCommunityCommentsPage(keyCommunity, options).catch(reportUncaught),
+    openCommunityCommentsPage(keyCommunity, options).catch(reportUncaught),
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { buildNetworkImage } from '../../../ui/images/network-image';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { editorParagraphRow } from '../../../ui/views/editor-paragraph-row';
 import { decodeDataImageUri, isFetchableImageUrl } from './data-image-uri';
 import { UnknownParagraphView } from './placeholder-views';
@@ -11,7 +12,8 @@ export interface ImageParagraphViewProps {
   imageFilePath?: string | null;
   index: number;
   readOnly: boolean;
-  onMore?: () => void;
+  /** The paragraph's menu; gives back its promise, during which further taps wait. */
+  onMore?: () => PressResult;
 }
 
 /** A picked picture's bytes, decoded once when the view starts and let go when it ends. */

@@ -2,13 +2,15 @@ import { useState, type ReactElement } from 'react';
 import { escapeHtml } from '../../../ui/html/escape-html';
 import { defaultHtmlStyle } from '../../../ui/html/html-style';
 import { buildHtmlText } from '../../../ui/html/html-text';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { editorParagraphRow } from '../../../ui/views/editor-paragraph-row';
 
 export interface LinkParagraphViewProps {
   linkUrl: string;
   index: number;
   readOnly: boolean;
-  onMore?: () => void;
+  /** The paragraph's menu; gives back its promise, during which further taps wait. */
+  onMore?: () => PressResult;
 }
 
 /**

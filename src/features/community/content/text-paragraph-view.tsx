@@ -4,6 +4,7 @@ import { greyColor, textColor as defaultTextColor } from '../../../ui/look/palet
 import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { AppTextField } from '../../../ui/text-field/app-text-field';
 import { FocusNode } from '../../../ui/text-field/focus-node';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { editorParagraphRow } from '../../../ui/views/editor-paragraph-row';
 import { replyTagText, type ReplyTarget } from './reply-target';
 
@@ -13,7 +14,8 @@ export interface TextParagraphViewProps {
   textColor?: string | null;
   index: number;
   readOnly: boolean;
-  onMore?: () => void;
+  /** The paragraph's menu; gives back its promise, during which further taps wait. */
+  onMore?: () => PressResult;
   /** Each edit, for the editor that reads the paragraph's current text. */
   onChanged?: (text: string) => void;
 }

@@ -9,6 +9,7 @@ import { COMMUNITY_FAVOURITES } from '../../../../mocks/fixtures/community-posts
 import { communityPosts } from '../../../../mocks/handlers/community';
 import { seedScenario } from '../../../../mocks/scenarios';
 import { AppTranslations } from '../../../i18n/translations';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { SnackbarHost } from '../../../ui/dialogs/snackbar';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { PageStackView } from '../../../ui/navigation/page-stack-view';
@@ -111,7 +112,8 @@ describe('the post detail page', () => {
         JSON.stringify(p.brand).includes(`"keyBrand":${COMMUNITY_FAVOURITES[0]}`),
     )!;
     const key = Number(post.keyCommunity);
-    void openCommunityPostDetail(key);
+    // The opening lasts until the page closes.
+    runDetached(openCommunityPostDetail(key), reportUncaught);
     await waitFor(() => expect(rows().length).toBeGreaterThan(3));
     const third = rows()[2];
     const answered = third.dataset.key;

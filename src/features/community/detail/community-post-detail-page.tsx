@@ -43,11 +43,11 @@ export const CommunityPostDetailPage = observer(function CommunityPostDetailPage
             assetPath: 'assets/images/ic_bookmark.png',
             label: controlName('bookmark'),
             color: post?.keyBookmark !== undefined ? accentColor : iconColor,
-            onTap: () => void postActions.toggleBookmark().catch(reportUncaught),
+            onTap: () => postActions.toggleBookmark().catch(reportUncaught),
           },
           {
             assetPath: appBarIconPaths.more,
-            onTap: () => void postActions.showPostMenu().catch(reportUncaught),
+            onTap: () => postActions.showPostMenu().catch(reportUncaught),
           },
         ],
         backgroundColor: whiteColor,

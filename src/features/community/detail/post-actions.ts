@@ -1,8 +1,9 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
 import { reportUncaught } from '../../../core/links/report-uncaught';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import { translate } from '../../../i18n/translations';
+import { runDetached } from '../../../platform/run-detached';
 import { showConfirmDialog } from '../../../ui/dialogs/confirm-sheets';
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { showSnackbar } from '../../../ui/dialogs/snackbar';
@@ -119,7 +120,11 @@ export class PostActions {
     ]);
   }
 
-  /** The more icon: nothing without a post; the chosen row runs once the sheet has closed. */
+  /**
+   * The more icon: nothing without a post; the chosen row runs once the sheet has closed.
+   * Settles once the row's work has: the editor on top, the report page closed, the block or
+   * delete question answered and its request done.
+   */
   async showPostMenu(): Promise<void> {
     const post = this.host.controller.post;
     if (post?.keyCommunity === undefined) return;
@@ -135,19 +140,19 @@ export class PostActions {
     const writer = post.user;
     switch (chosen) {
       case 'edit':
-        void callOpener('openPostEditor', post.brand ?? [], {
+        return callOpenerUntilShown('openPostEditor', post.brand ?? [], {
           post,
           onDone: (result) => {
-            if (result === POST_EDITOR_SAVED) void this.host.refreshPostAndComments();
+            if (result !== POST_EDITOR_SAVED) return;
+            runDetached(this.host.refreshPostAndComments(), reportUncaught);
           },
-        }).catch(reportUncaught);
-        return;
+        });
       case 'delete':
         return this.confirmDelete();
       case 'report':
         return openReportPage(
           (reason, closePage) =>
-            void this.run([
+            this.run([
               postReportStep(
                 this.host.keyCommunity,
                 {
@@ -171,34 +176,36 @@ export class PostActions {
           { onDone: () => undefined },
         );
       case 'block':
-        return showBlockUserDialog(
-          writer,
-          () =>
-            void this.run([
-              postBlockStep(this.host.keyCommunity, {
-                onSuccess: (response) => {
-                  this.host.close(PostDetailResult.writerBlocked);
-                  void showBlockCompleteDialog(writer, response?.created);
-                },
-              }),
-            ]).catch(reportUncaught),
+        return showBlockUserDialog(writer, () =>
+          this.run([
+            postBlockStep(this.host.keyCommunity, {
+              onSuccess: (response) => {
+                this.host.close(PostDetailResult.writerBlocked);
+                runDetached(showBlockCompleteDialog(writer, response?.created), reportUncaught);
+              },
+            }),
+          ]).catch(reportUncaught),
         );
     }
   }
 
-  private confirmDelete(): Promise<void> {
-    return showConfirmDialog(translate('msgDeleteContent'), {
+  /** The delete question; settles once it has closed and, after a yes, the delete has run. */
+  private async confirmDelete(): Promise<void> {
+    let deleting: Promise<unknown> = Promise.resolve();
+    await showConfirmDialog(translate('msgDeleteContent'), {
       title: translate('msgDeleteTitle'),
       confirmLabel: translate('lbDeletion'),
-      onConfirm: () =>
-        void this.run([
+      onConfirm: () => {
+        deleting = this.run([
           postDeleteStep(this.host.keyCommunity, {
             onSuccess: () => {
               this.host.close(PostDetailResult.deleted);
-              void showSnackbar(translate('msgDeletePostComplete'));
+              runDetached(showSnackbar(translate('msgDeletePostComplete')), reportUncaught);
             },
           }),
-        ]).catch(reportUncaught),
+        ]).catch(reportUncaught);
+      },
     });
+    await deleting;
   }
 }

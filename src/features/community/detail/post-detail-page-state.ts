@@ -1,5 +1,6 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import { reportUncaught } from '../../../core/links/report-uncaught';
+import { runDetached } from '../../../platform/run-detached';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import type { PageRoute } from '../../../ui/navigation/routes';
 import { BasePageState } from '../../../ui/page/base-page-state';
@@ -48,7 +49,7 @@ export class CommunityPostDetailPageState extends BasePageState {
       input: this.input,
       menu: postDetailMenu,
       isOpen: () => this.open,
-      reloadList: () => void this.reloadComments().catch(reportUncaught),
+      reloadList: () => runDetached(this.reloadComments(), reportUncaught),
       reloadAfterReply: (answered, index) => this.reloadAfterReply(answered, index),
       replaceComment: (edited, fresh) => this.replaceComment(edited, fresh),
     });
@@ -114,12 +115,12 @@ export class CommunityPostDetailPageState extends BasePageState {
     const kept = keepThroughAnswered(this.controller.comments, replyIndex, answered);
     const cursor = kept?.[kept.length - 1]?.keyComment;
     if (!kept || cursor === undefined) {
-      void this.reloadComments().catch(reportUncaught);
+      runDetached(this.reloadComments(), reportUncaught);
       return;
     }
     this.controller.setComments(kept);
     const limit = Math.max(0, POST_DETAIL_COMMENT_LIMIT - kept.length);
-    void this.reloadComments(cursor, limit).catch(reportUncaught);
+    runDetached(this.reloadComments(cursor, limit), reportUncaught);
   }
 
   private replaceComment(edited: Comment, fresh: Comment): void {

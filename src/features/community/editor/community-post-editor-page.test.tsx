@@ -62,8 +62,9 @@ function Below() {
 async function openEditor(artists: Artist[] = [{ keyBrand: 1001 }], post?: CommunityPost) {
   pageStack.open(Below, {});
   const onDone = vi.fn();
-  void openPostEditor(artists, { post, onDone });
-  await waitFor(() => expect(editor()).not.toBeNull());
+  // Settles once the editor has been pushed.
+  await openPostEditor(artists, { post, onDone });
+  expect(editor()).not.toBeNull();
   await stackSettled();
   return onDone;
 }

@@ -43,9 +43,8 @@ const CategorySelector = observer(function CategorySelector({
 });
 
 const AddBar = function AddBar({ state }: { state: CommunityPostEditorPageState }) {
-  const run = (action: () => Promise<void>) => () => {
-    action().catch(logAndShowError);
-  };
+  // Each hands its button the promise of its picker or sheet, so a second tap waits for it.
+  const run = (action: () => Promise<void>) => () => action().catch(logAndShowError);
   return (
     <div className="post-editor__add-bar" data-testid="EditorAddBar">
       <button

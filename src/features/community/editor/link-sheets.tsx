@@ -41,10 +41,8 @@ function LinkSheetContent({
   const [controller] = useState(() => new TextController());
   const confirm = () => {
     const text = controller.text;
-    if (!spec.check(text)) {
-      showAlertDialog(translate(spec.error)).catch(logError);
-      return;
-    }
+    // The alert's promise keeps the button from a second alert while it is open.
+    if (!spec.check(text)) return showAlertDialog(translate(spec.error)).catch(logError);
     onConfirmed(text);
     handle.close();
   };

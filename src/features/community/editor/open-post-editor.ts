@@ -2,6 +2,7 @@ import { RequestRunner } from '../../../core/api/request-runner';
 import { reportUncaught } from '../../../core/links/report-uncaught';
 import { registerOpeners } from '../../../core/openers/opener-registry';
 import type { OnDone } from '../../../core/openers/opener-types';
+import { runDetached } from '../../../platform/run-detached';
 import { openPage } from '../../../ui/navigation/page-stack';
 import type { Artist } from '../../artists/artist';
 import { communityTypeListStep } from '../api/community-endpoints';
@@ -21,7 +22,7 @@ export async function openPostEditor(
   let types: CommunityType[] | undefined;
   const step = communityTypeListStep({ onSuccess: (answer) => void (types = answer?.type) });
   const loaded = await new RequestRunner([step]).run({
-    onRetry: () => void openPostEditor(artists, options).catch(reportUncaught),
+    onRetry: () => runDetached(openPostEditor(artists, options), reportUncaught),
   });
   if (!loaded) return;
   openPage(

@@ -1,4 +1,5 @@
 import { imagePicker, type PickedFile } from '../../../platform/image-picker';
+import { runDetached } from '../../../platform/run-detached';
 import { tempFiles } from '../../../platform/temp-files';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
@@ -66,7 +67,7 @@ export async function pickImageParagraphs(allowMultiple = true): Promise<PostCon
     } finally {
       await LoadingIndicator.hide();
     }
-    if (errors.length > 0) showAlertDialog(errors.join('\n')).catch(logError);
+    if (errors.length > 0) runDetached(showAlertDialog(errors.join('\n')), logError);
     return blocks;
   } catch (error) {
     logAndShowError(error);

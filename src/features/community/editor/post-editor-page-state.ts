@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { OnDone } from '../../../core/openers/opener-types';
 import { translate } from '../../../i18n/translations';
+import { runDetached } from '../../../platform/run-detached';
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { logError } from '../../../ui/format/log-error';
@@ -149,9 +150,10 @@ export class CommunityPostEditorPageState extends BasePageState {
     field?.focus();
   }
 
-  chooseCategory(): void {
+  /** The category sheet; settles once it has closed. */
+  chooseCategory(): Promise<void> {
     const types = this.args.types ?? [];
-    showOptionListSheet(
+    return showOptionListSheet(
       (index) => {
         this.controller.setCategoryIndex(index);
         this.refreshCanSubmit();
@@ -168,9 +170,9 @@ export class CommunityPostEditorPageState extends BasePageState {
   /** Only a new post's artists can be replaced, each by one of the user's favourites. */
   async chooseArtist(index: number): Promise<void> {
     if (this.isEdit) return;
-    const { artists } = await runUserArtists(USER_ARTISTS_FAVOURITES, () => {
-      this.chooseArtist(index).catch(logAndShowError);
-    });
+    const { artists } = await runUserArtists(USER_ARTISTS_FAVOURITES, () =>
+      runDetached(this.chooseArtist(index), logAndShowError),
+    );
     if (!artists) return;
     await showOptionListSheet<Artist>(
       (_index, _label, artist) => {
@@ -183,7 +185,8 @@ export class CommunityPostEditorPageState extends BasePageState {
     );
   }
 
-  showParagraphMenu(index: number): void {
+  /** A paragraph's more menu; settles once it has closed and the edit it started has ended. */
+  async showParagraphMenu(index: number): Promise<void> {
     hideKeyboard();
     const key = this.controller.paragraphKeys[index];
     if (!key) return;
@@ -191,10 +194,15 @@ export class CommunityPostEditorPageState extends BasePageState {
     const labels = editable
       ? [translate('lbEdit'), translate('lbDelete')]
       : [translate('lbDelete')];
-    showOptionListSheet((row) => {
-      if (editable && row === 0) this.editParagraph(index, key.kind).catch(logAndShowError);
-      else this.deleteParagraph(index);
+    let editing: Promise<void> = Promise.resolve();
+    await showOptionListSheet((row) => {
+      if (editable && row === 0) {
+        editing = this.editParagraph(index, key.kind).catch(logAndShowError);
+      } else {
+        this.deleteParagraph(index);
+      }
     }, labels).catch(logError);
+    await editing;
   }
 
   private deleteParagraph(index: number): void {

@@ -1,5 +1,6 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import { translate } from '../../../i18n/translations';
+import { runDetached } from '../../../platform/run-detached';
 import { tempFiles } from '../../../platform/temp-files';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { errorText, logError } from '../../../ui/format/log-error';
@@ -88,7 +89,7 @@ export async function uploadPostImages(
       const blob = compressed ? await tempFiles.readFile(compressed) : null;
       if (!blob) {
         await hide();
-        showAlertDialog(translate('errCompressingImageFail')).catch(logError);
+        runDetached(showAlertDialog(translate('errCompressingImageFail')), logError);
         return null;
       }
       files.push({ path: target, blob });
@@ -103,12 +104,12 @@ export async function uploadPostImages(
     });
     await new RequestRunner([step]).run({ showLoading: false });
     await hide();
-    if (invalid) showAlertDialog(translate('errFileUploadInvalid')).catch(logError);
+    if (invalid) runDetached(showAlertDialog(translate('errFileUploadInvalid')), logError);
     return result;
   } catch (error) {
     await hide();
     logError(error);
-    showAlertDialog(errorText(error)).catch(logError);
+    runDetached(showAlertDialog(errorText(error)), logError);
     return null;
   } finally {
     await hide();

@@ -1,4 +1,5 @@
 import { translate } from '../../../i18n/translations';
+import { runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 import type { Artist } from '../../artists/artist';
@@ -39,7 +40,7 @@ export function postFormError({
 /** The editor's check: quiet after each change, with the message in the alert at the submit. */
 export function validatePost(form: PostForm, { showAlert = true } = {}): boolean {
   const error = postFormError(form);
-  if (error && showAlert) showAlertDialog(translate(error)).catch(logError);
+  if (error && showAlert) runDetached(showAlertDialog(translate(error)), logError);
   return error === null;
 }
 

@@ -178,7 +178,7 @@ describe('CommunityPostListController and the detail page', () => {
   it('takes a deleted post out without a request and still counts it for the next page', async () => {
     pagesOf(20, 20);
     const paging = await started(tabOn(artistChip()));
-    controller!.openPost(3, paging.items[3]);
+    await controller!.openPost(3, paging.items[3]);
     closeDetail(1);
     expect(paging.items).toHaveLength(19);
     expect(lists).toHaveLength(1);
@@ -194,12 +194,12 @@ describe('CommunityPostListController and the detail page', () => {
         ok({ community: { keyCommunity: Number(query.keyCommunity), subject: 'Edited', hit: 99 } }),
       ),
     );
-    controller!.openPost(0, first);
+    await controller!.openPost(0, first);
     closeDetail(3);
     await vi.waitFor(() => expect(paging.items[0].subject).toBe('Edited'));
     expect(paging.items[1]).toBe(second);
     // The list moved on meanwhile: the post at that position is another one, which stays.
-    controller!.openPost(1, second);
+    await controller!.openPost(1, second);
     paging.setItems(paging.items.filter((post) => post !== second));
     const third = paging.items[1];
     closeDetail(3);
@@ -209,7 +209,7 @@ describe('CommunityPostListController and the detail page', () => {
 
   it.each([2, 4])('starts again from position 0 after result %i', async (result) => {
     const paging = await started(tabOn(artistChip()));
-    controller!.openPost(0, paging.items[0]);
+    await controller!.openPost(0, paging.items[0]);
     lists = [];
     closeDetail(result);
     await vi.waitFor(() => expect(lists.map((query) => query.get('index'))).toEqual(['0']));

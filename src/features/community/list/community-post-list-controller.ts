@@ -1,7 +1,9 @@
 import { reaction } from 'mobx';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { reportUncaught } from '../../../core/links/report-uncaught';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
+import { runDetached } from '../../../platform/run-detached';
 import { logError } from '../../../ui/format/log-error';
 import { PagingController, type PageSink } from '../../../ui/paging/paging-controller';
 import { ALL_ARTISTS_KEY } from '../../artists/artist-chip';
@@ -37,7 +39,7 @@ export class CommunityPostListController {
     private readonly reloadChips: () => void = () => {},
   ) {
     this.pagingController = new PagingController(0, (pageKey, sink) => {
-      void this.loadPage(pageKey, sink);
+      runDetached(this.loadPage(pageKey, sink), reportUncaught);
     });
     this.stopWatching = reaction(
       () => [tab.sortType, tab.selectedChip, tab.displayType, tab.translateType, tab.refreshTick],
@@ -92,10 +94,13 @@ export class CommunityPostListController {
     ]).run({ onRetry: () => sink.retry() });
   }
 
-  /** Opens the post's detail page and acts on how it closed. */
-  openPost(position: number, post: CommunityPost): void {
+  /**
+   * Opens the post's detail page and acts on how it closed; settles once the page is on top (or
+   * its load has failed).
+   */
+  async openPost(position: number, post: CommunityPost): Promise<void> {
     if (post.keyCommunity === undefined) return;
-    callOpener('openCommunityPostDetail', post.keyCommunity, {
+    await callOpenerUntilShown('openCommunityPostDetail', post.keyCommunity, {
       onDone: (result) => this.onDetailClosed(result, position, post),
     }).catch(logError);
   }
@@ -115,7 +120,7 @@ export class CommunityPostListController {
         this.refresh();
         return;
       case PostDetailResult.closed:
-        void this.reloadPost(position, post);
+        runDetached(this.reloadPost(position, post), reportUncaught);
         return;
       default:
     }

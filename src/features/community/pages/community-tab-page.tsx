@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { reportUncaught } from '../../../core/links/report-uncaught';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/core-openers';
 import '../../../core/openers/feature-openers';
 import { controlName } from '../../../i18n/control-names';
@@ -9,6 +10,7 @@ import { buildAppBar, buildPaddedTitleText } from '../../../ui/app-bar';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
 import { AppButton } from '../../../ui/buttons/button';
 import { logError } from '../../../ui/format/log-error';
+import { runDetached } from '../../../platform/run-detached';
 import { usePageState } from '../../../ui/navigation/page-route-context';
 import type { PagedGridHandle } from '../../../ui/paging/paged-grid-view';
 import { TabPageFrame } from '../../../ui/tabs/tab-page-frame';
@@ -38,16 +40,16 @@ function appBar(): ReactElement {
     actionIcons: [
       {
         assetPath: appBarIconPaths.notification,
-        onTap: () => void callOpener('openNotificationInboxPage').catch(logError),
+        onTap: () => callOpenerUntilShown('openNotificationInboxPage').catch(logError),
       },
       {
         assetPath: appBarIconPaths.search,
         label: controlName('search'),
-        onTap: () => void callOpener('openCommunitySearchPage', '').catch(logError),
+        onTap: () => callOpenerUntilShown('openCommunitySearchPage', '').catch(logError),
       },
       {
         assetPath: appBarIconPaths.store,
-        onTap: () => void callOpener('openChargingStation').catch(logError),
+        onTap: () => callOpenerUntilShown('openChargingStation').catch(logError),
       },
     ],
   });
@@ -63,7 +65,10 @@ export const CommunityTabPage = observer(function CommunityTabPage({
   const chipRow = useRef<HTMLElement | null>(null);
   useEffect(() => {
     state.scroller = {
-      scrollToTop: () => void grid.current?.scrollToTop(200, 'linear'),
+      scrollToTop: () => {
+        const view = grid.current;
+        if (view) runDetached(view.scrollToTop(200, 'linear'), reportUncaught);
+      },
       scrollChipToLeadingEdge: (position) => scrollChipRowTo(chipRow.current, position),
     };
   }, [state]);
@@ -76,15 +81,15 @@ export const CommunityTabPage = observer(function CommunityTabPage({
       <div className="community-tab-page__body">
         <CommunityPostListPage
           tab={controller}
-          reloadChips={() => void state.loadArtistChips()}
+          reloadChips={() => runDetached(state.loadArtistChips(), reportUncaught)}
           gridRef={grid}
           header={
             <CommunityTabHeader
               controller={controller}
-              onSort={(sortType) => void state.setSortType(sortType)}
-              onToggleDisplay={() => void state.toggleDisplayType()}
-              onToggleTranslate={() => void state.toggleTranslateType()}
-              onChipTap={(chip, position) => void state.selectArtistChip(chip, position)}
+              onSort={(sortType) => state.setSortType(sortType)}
+              onToggleDisplay={() => state.toggleDisplayType()}
+              onToggleTranslate={() => state.toggleTranslateType()}
+              onChipTap={(chip, position) => state.selectArtistChip(chip, position)}
               chipRowRef={setChipRow}
             />
           }

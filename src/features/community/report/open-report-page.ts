@@ -1,5 +1,6 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import { reportUncaught } from '../../../core/links/report-uncaught';
+import { runDetached } from '../../../platform/run-detached';
 import { openPage } from '../../../ui/navigation/page-stack';
 import { ReportPage, type ReportSubmit } from './report-page';
 import { reportReasonListStep, type ReportReason } from './report-reason';
@@ -25,7 +26,8 @@ export async function openReportPage(
   ]);
   const loaded = await runner.run({
     onRetry: () =>
-      void openReportPage(onSubmit, targetText, writerNickname, typeReport, { onDone }).catch(
+      runDetached(
+        openReportPage(onSubmit, targetText, writerNickname, typeReport, { onDone }),
         reportUncaught,
       ),
   });

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { userEvent } from 'vitest/browser';
 import { startDevelopmentApi } from '../../../../mocks/browser';
 import { AppTranslations } from '../../../i18n/translations';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { PageStackView } from '../../../ui/navigation/page-stack-view';
 import { LoadingOverlayView } from '../../../ui/overlay/loading-overlay-view';
@@ -66,7 +67,8 @@ describe('the report page', () => {
 
   async function open(onSubmit: ReportSubmit, target?: string, writer?: string, kind = 2) {
     const done = vi.fn();
-    void openReportPage(onSubmit, target, writer, kind, { onDone: done });
+    // The opening lasts until the page closes.
+    runDetached(openReportPage(onSubmit, target, writer, kind, { onDone: done }), reportUncaught);
     await waitFor(() => expect(rows('ReportReasonRow').length).toBeGreaterThan(0));
     return done;
   }
@@ -140,7 +142,7 @@ describe('the report page', () => {
     expect(submitted.map(([reason]) => reason.typeReport)).toEqual([23]);
     expect(page()).not.toBeNull();
     // A sheet over the page does not get closed in its place.
-    void showBlockCompleteDialog(undefined, undefined);
+    runDetached(showBlockCompleteDialog(undefined, undefined), reportUncaught);
     await waitFor(() => expect(sheet('BlockCompleteSheet')).not.toBeNull());
     act(() => submitted[0][1]());
     await waitFor(() => expect(page()).toBeNull());
@@ -160,18 +162,32 @@ describe('the block and report sheets', () => {
   afterEach(() => unmount());
 
   it('runs the block only after its sheet has closed, and nothing on cancel', async () => {
-    const confirmed = vi.fn(() => expect(sheet('BlockUserSheet')).toBeNull());
+    let finishBlock = () => {};
+    const confirmed = vi.fn(() => {
+      expect(sheet('BlockUserSheet')).toBeNull();
+      return new Promise<void>((resolve) => (finishBlock = resolve));
+    });
     for (const button of ['Cancel', 'Block']) {
-      const closed = showBlockUserDialog({ nick: 'Moon' }, confirmed);
+      let settled = false;
+      const closed = showBlockUserDialog({ nick: 'Moon' }, confirmed).then(() => (settled = true));
       await waitFor(() => expect(sheet('BlockUserSheet')).not.toBeNull());
       await act(() => userEvent.click(buttonIn(sheet('BlockUserSheet')!, button)));
+      if (button === 'Block') {
+        // The tap that asked stays busy until the block's own work has ended.
+        await vi.waitFor(() => expect(confirmed).toHaveBeenCalled());
+        expect(settled).toBe(false);
+        finishBlock();
+      }
       await closed;
     }
     expect(confirmed).toHaveBeenCalledOnce();
   });
 
   it('labels a comment’s text "Post" after a report and leaves an unreadable date empty', async () => {
-    void showReportCompleteDialog({ subject: 'Spam' }, 'not a date', 'nice', 'Moon');
+    runDetached(
+      showReportCompleteDialog({ subject: 'Spam' }, 'not a date', 'nice', 'Moon'),
+      reportUncaught,
+    );
     await waitFor(() => expect(sheet('ReportCompleteSheet')).not.toBeNull());
     expect(rowTexts(sheet('ReportCompleteSheet')!)).toEqual([
       ['Post', 'nice'],

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
-import { buildFullWidthFilledButton } from '../../../ui/buttons';
+import { buildFullWidthFilledButton, type PressResult } from '../../../ui/buttons';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import {
   accentColor,
@@ -25,8 +25,11 @@ import { ReportPageController } from './report-page-controller';
 import { ReportKind, type ReportReason } from './report-reason';
 import { buildSummaryRow } from './summary-rows';
 
-/** The caller's report: given the chosen reason and a close of this page, for its success. */
-export type ReportSubmit = (reason: ReportReason, closePage: () => void) => void;
+/**
+ * The caller's report: given the chosen reason and a close of this page, for its success. It
+ * gives back the promise of the report, during which the button takes no further taps.
+ */
+export type ReportSubmit = (reason: ReportReason, closePage: () => void) => PressResult;
 
 export interface ReportPageProps {
   typeReport: number;
@@ -52,13 +55,10 @@ export class ReportPageState extends BasePageState {
   }
 
   /** Without a chosen reason only the alert; inquiry reasons are never sent. */
-  submitReport(closePage: () => void): void {
+  submitReport(closePage: () => void): PressResult {
     const reason = this.controller.chosenReason;
-    if (!reason) {
-      void showAlertDialog(translate('errSelectedReportReasonEmpty'));
-      return;
-    }
-    this.props.onSubmit(reason, closePage);
+    if (!reason) return showAlertDialog(translate('errSelectedReportReasonEmpty'));
+    return this.props.onSubmit(reason, closePage);
   }
 }
 

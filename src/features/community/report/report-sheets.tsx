@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
-import { buildFullWidthGreyButton, buildFullWidthPrimaryButton } from '../../../ui/buttons';
+import {
+  buildFullWidthGreyButton,
+  buildFullWidthPrimaryButton,
+  type PressResult,
+} from '../../../ui/buttons';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
 import { closeThen } from '../../../ui/dialogs/surface';
 import { useSurfaceHandle } from '../../../ui/dialogs/surface-context';
@@ -41,17 +45,18 @@ function BlockUserContent({ user, onBlock }: { user?: UserInfo; onBlock: () => v
 
 /**
  * Asks whether to block the writer. The block button closes the sheet and only then runs
- * onConfirm, where the caller sends its own block request; cancel only closes.
+ * onConfirm, where the caller sends its own block request; cancel only closes. Settles once
+ * the sheet has closed and the work onConfirm gave back has.
  */
 export async function showBlockUserDialog(
   user: UserInfo | undefined,
-  onConfirm: () => void,
+  onConfirm: () => PressResult,
 ): Promise<void> {
   let blocked = false;
   await showAppBottomSheet(<BlockUserContent user={user} onBlock={() => (blocked = true)} />, {
     title: translate('msgBlockUserTitle'),
   });
-  if (blocked) onConfirm();
+  if (blocked) await onConfirm();
 }
 
 function ConfirmButton() {

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { translate } from '../../../i18n/translations';
+import { reportUncaught } from '../../../core/links/report-uncaught';
+import { runDetached } from '../../../platform/run-detached';
 import { AppButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { accentColor, whiteColor } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { animateScroll } from '../../../ui/paging/animate-scroll';
@@ -42,7 +45,7 @@ function Pill({
   border?: string;
   color: string;
   pressed?: boolean;
-  onTap: () => void;
+  onTap: () => PressResult;
   children: ReactNode;
 }): ReactElement {
   return (
@@ -61,10 +64,11 @@ function Pill({
 
 export interface CommunityTabHeaderProps {
   controller: CommunityTabController;
-  onSort: (sortType: number) => void;
-  onToggleDisplay: () => void;
-  onToggleTranslate: () => void;
-  onChipTap: (chip: ArtistChip, position: number) => void;
+  onSort: (sortType: number) => PressResult;
+  onToggleDisplay: () => PressResult;
+  onToggleTranslate: () => PressResult;
+  /** Gives back the promise of what the tap started (the last chip opens a page). */
+  onChipTap: (chip: ArtistChip, position: number) => PressResult;
   /** Receives the chip row's scroller, for scrolling a chip into view. */
   chipRowRef?: (element: HTMLElement | null) => void;
 }
@@ -161,5 +165,8 @@ export function scrollChipRowTo(row: HTMLElement | null, position: number): void
   if (!row || !cell) return;
   const padding = parseFloat(getComputedStyle(row).paddingInlineStart) || 0;
   const offset = cell.getBoundingClientRect().left - row.getBoundingClientRect().left;
-  void animateScroll(row, { left: Math.max(0, row.scrollLeft + offset - padding) }, 500, 'ease');
+  runDetached(
+    animateScroll(row, { left: Math.max(0, row.scrollLeft + offset - padding) }, 500, 'ease'),
+    reportUncaught,
+  );
 }

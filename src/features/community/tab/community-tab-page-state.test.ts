@@ -127,8 +127,8 @@ describe('the community tab’s chips and write button', () => {
     const tab = await startedTab();
     if (chip) tab.controller.selectChip(chip);
     else tab.controller.setChips([], null as unknown as ArtistChip);
-    tab.writePost();
-    await vi.waitFor(() => expect(opened.length + alerts.length).toBe(1));
+    await tab.writePost();
+    expect(opened.length + alerts.length).toBe(1);
     expect(keys ? opened : alerts).toEqual(keys ? [keys] : [translate('errArtistInvalid')]);
   });
 });

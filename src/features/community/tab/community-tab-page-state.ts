@@ -8,10 +8,12 @@ import {
   saveCommunityTranslateType,
 } from '../../../core/api/headers/community-view-preferences';
 import { buildRequestHeaders } from '../../../core/api/headers/request-headers';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { reportUncaught } from '../../../core/links/report-uncaught';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/core-openers';
 import '../../../core/openers/feature-openers';
 import { translate } from '../../../i18n/translations';
+import { runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 import { BasePageState } from '../../../ui/page/base-page-state';
@@ -58,8 +60,8 @@ export class CommunityTabPageState extends BasePageState {
   override start(): void {
     super.start();
     this.startArtistKey = this.startValues.artistKey;
-    void this.loadArtistChips();
-    void this.applyStartValues();
+    runDetached(this.loadArtistChips(), reportUncaught);
+    runDetached(this.applyStartValues(), reportUncaught);
   }
 
   override end(): void {
@@ -100,11 +102,12 @@ export class CommunityTabPageState extends BasePageState {
     ]).run();
   }
 
+  /** A chip's tap; the last chip opens the favourites, and settles once they are on top. */
   async selectArtistChip(chip: ArtistChip, position: number): Promise<void> {
     if (position === this.controller.artistChips.length - 1) {
-      callOpener('openFavoriteArtistsPage', () => {
+      await callOpenerUntilShown('openFavoriteArtistsPage', () => {
         this.scrollToTop();
-        void this.loadArtistChips();
+        runDetached(this.loadArtistChips(), reportUncaught);
       }).catch(logError);
       return;
     }
@@ -145,14 +148,17 @@ export class CommunityTabPageState extends BasePageState {
     requestAnimationFrame(() => this.scroller?.scrollChipToLeadingEdge(position));
   }
 
-  /** The write button: the editor for the current chip's artist (the all chip's key is -1). */
-  writePost(): void {
+  /**
+   * The write button: the editor for the current chip's artist (the all chip's key is -1).
+   * Settles once the editor is on top, or once the alert has closed.
+   */
+  async writePost(): Promise<void> {
     const artist = this.controller.selectedChip?.artist;
     if (artist?.keyBrand === undefined) {
-      showAlertDialog(translate('errArtistInvalid')).catch(logError);
+      await showAlertDialog(translate('errArtistInvalid')).catch(logError);
       return;
     }
-    callOpener('openPostEditor', [artist], {
+    await callOpenerUntilShown('openPostEditor', [artist], {
       onDone: (result) => {
         if (result !== PostDetailResult.closedAfterWriting) return;
         this.scrollToTop();

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { formatNumber } from '../../../ui/format/number-format';
 import { cdnUrl } from '../../../ui/images/cdn-url';
@@ -55,7 +56,7 @@ function reactionsBar(post: CommunityPost): ReactElement {
 export interface CommunityPostCardProps {
   post: CommunityPost;
   showReactions: boolean;
-  onTap: (post: CommunityPost) => void;
+  onTap: (post: CommunityPost) => PressResult;
 }
 
 /** A post as a card: its picture (or the app's logo), category, title, counts and date. */

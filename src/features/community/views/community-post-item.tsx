@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { buildNetworkImage } from '../../../ui/images/network-image';
@@ -38,7 +39,8 @@ export interface CommunityPostItemProps {
   displayType: string;
   /** The likes and dislikes (a card's bar, a row's score column). */
   showReactions: boolean;
-  onTap: (post: CommunityPost) => void;
+  /** Gives back the promise of the opening, during which further taps are ignored. */
+  onTap: (post: CommunityPost) => PressResult;
 }
 
 /** One post, as a row of a list or as a card of the grid. Texts are drawn as text. */

@@ -31,46 +31,40 @@ export const HomeTabContent = observer(function HomeTabContent({
   const { controller } = state;
   const scrollRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scrollRef, () => state.load());
-  const openArtist = (artist: Parameters<typeof openArtistFromList>[0]) =>
-    void openArtistFromList(artist);
   return (
     <div className="home-tab">
       {buildPullIndicator(pull)}
       <div className="home-tab__scroll" ref={scrollRef} data-testid="HomeScroll">
-        <HomeBannerSection state={state} onOpen={(banner) => void openBoardPostOrLink(banner)} />
+        <HomeBannerSection state={state} onOpen={openBoardPostOrLink} />
         <HomeFavouritesSection
           artists={controller.favouriteArtists}
-          onOpenArtist={openArtist}
+          onOpenArtist={openArtistFromList}
           onLink={openArtistSearch}
         />
         <HomeChartSection
           state={state}
-          onViewAll={() => void callOpenerUntilShown('openChartPage')}
-          onOpenArtist={(artist) => {
-            if (artist.keyBrand !== undefined) {
-              void callOpenerUntilShown('openArtistPage', artist.keyBrand);
-            }
-          }}
+          onViewAll={() => callOpenerUntilShown('openChartPage')}
+          onOpenArtist={openArtistFromList}
         />
         <HomeVotesSection
           state={state}
-          onOpenList={() => void callOpenerUntilShown('openVoteListPage')}
+          onOpenList={() => callOpenerUntilShown('openVoteListPage')}
           onOpenVote={(vote) => {
             if (vote.keyEvent === undefined) return;
-            void callOpenerUntilShown('openVoteDetailPage', vote.keyEvent, {
+            return callOpenerUntilShown('openVoteDetailPage', vote.keyEvent, {
               keyCategory: vote.category?.keyCategory,
             });
           }}
         />
         <HomePopularArtistsSection
           artists={controller.popularArtists}
-          onOpenArtist={openArtist}
+          onOpenArtist={openArtistFromList}
           onLink={openArtistSearch}
         />
         <HomeVideosSection
           videos={controller.videos}
-          onOpenVideo={(video) => void openVideoFromList(video)}
-          onLink={() => void callOpenerUntilShown('openPlaylistPage', {})}
+          onOpenVideo={openVideoFromList}
+          onLink={() => callOpenerUntilShown('openPlaylistPage', {})}
         />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
 import { artistImageUrl, type Artist } from '../../artists/artist';
@@ -6,7 +7,7 @@ import { artistImageUrl, type Artist } from '../../artists/artist';
 /** A row of round artist pictures, 64 high; a tap opens the artist. */
 export function buildHomeArtistRow(
   artists: readonly Artist[],
-  onTap: (artist: Artist) => void,
+  onTap: (artist: Artist) => PressResult,
   testId: string,
 ): ReactElement {
   return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { translate } from '../../../i18n/translations';
 import { buildPillButton } from '../../../ui/buttons/button';
 import { iconColor, lineColor, whiteColor } from '../../../ui/look/palette';
@@ -22,8 +23,8 @@ const periods: readonly { period: number; labelKey: string }[] = [
 
 export interface HomeChartSectionProps {
   state: HomeTabState;
-  onViewAll: () => void;
-  onOpenArtist: (artist: Artist) => void;
+  onViewAll: () => PressResult;
+  onOpenArtist: (artist: Artist) => PressResult;
 }
 
 /** The chart: the period pills, the category tabs with arrows and the three leading rows. */
@@ -58,12 +59,12 @@ export const HomeChartSection = observer(function HomeChartSection({
       </div>
       <div className="home-chart__tabs">
         {buildArrowTabBar(
-          () => void state.moveChartTab(-1),
-          () => void state.moveChartTab(1),
+          () => state.moveChartTab(-1),
+          () => state.moveChartTab(1),
           state.chartTabController,
           controller.chartTabs.map((tab) => buildTextTab(chartTabLabel(tab))),
           {
-            onTap: (index) => void state.selectChartTab(index),
+            onTap: (index) => state.selectChartTab(index),
             key: controller.chartTabs.map((tab) => `${tab.keyCategory}:${tab.typeSex}`).join(','),
           },
         )}
@@ -75,7 +76,7 @@ export const HomeChartSection = observer(function HomeChartSection({
             entry={entry}
             showCheer
             onOpen={onOpenArtist}
-            onCheer={(artist) => void state.cheerArtist(artist)}
+            onCheer={(artist) => state.cheerArtist(artist)}
           />
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildButton } from '../../../ui/buttons/button';
 import { buildEmptyState } from '../../../ui/views/empty-state';
@@ -20,7 +21,7 @@ export const HomeBannerSection = observer(function HomeBannerSection({
   onOpen,
 }: {
   state: HomeTabState;
-  onOpen: (banner: BoardPost) => void;
+  onOpen: (banner: BoardPost) => PressResult;
 }): ReactElement | null {
   const ref = useRef<HTMLDivElement>(null);
   const tabShown = useShownInTab(ref);
@@ -62,8 +63,8 @@ export const HomeBannerSection = observer(function HomeBannerSection({
 
 export interface ArtistSectionProps {
   artists: readonly Artist[];
-  onOpenArtist: (artist: Artist) => void;
-  onLink: () => void;
+  onOpenArtist: (artist: Artist) => PressResult;
+  onLink: () => PressResult;
 }
 
 /** The user's favourite artists, with the follow link; nothing without any. */
@@ -108,8 +109,8 @@ export const HomeVotesSection = observer(function HomeVotesSection({
   onOpenVote,
 }: {
   state: HomeTabState;
-  onOpenList: () => void;
-  onOpenVote: (vote: VoteEventSummary) => void;
+  onOpenList: () => PressResult;
+  onOpenVote: (vote: VoteEventSummary) => PressResult;
 }): ReactElement {
   const { controller } = state;
   const nick = controller.user?.nick ?? '';
@@ -144,8 +145,8 @@ export const HomeVideosSection = observer(function HomeVideosSection({
   onLink,
 }: {
   videos: readonly BoardPost[];
-  onOpenVideo: (video: BoardPost) => void;
-  onLink: () => void;
+  onOpenVideo: (video: BoardPost) => PressResult;
+  onLink: () => PressResult;
 }): ReactElement | null {
   if (videos.length === 0) return null;
   return (

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
 import { buildIconButton } from '../../../ui/buttons/icon-button';
 import { accentGradientColors, whiteColor } from '../../../ui/look/palette';
 import { buildAssetImage } from '../../../ui/views/asset-image';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/core-openers';
 import '../../../core/openers/feature-openers';
 
@@ -17,7 +18,7 @@ const headerBackground = `linear-gradient(90deg, ${accentGradientColors.join(', 
 interface HeaderIcon {
   assetPath: string;
   labelKey: string;
-  onTap: () => void;
+  onTap: () => PressResult;
 }
 
 /** The header's icons: the notification inbox, the total search and the charging station. */
@@ -25,17 +26,17 @@ const headerIcons: readonly HeaderIcon[] = [
   {
     assetPath: appBarIconPaths.notification,
     labelKey: 'lbNotification',
-    onTap: () => callOpener('openNotificationInboxPage'),
+    onTap: () => callOpenerUntilShown('openNotificationInboxPage'),
   },
   {
     assetPath: appBarIconPaths.search,
     labelKey: 'lbTotalSearch',
-    onTap: () => callOpener('openTotalSearchPage'),
+    onTap: () => callOpenerUntilShown('openTotalSearchPage'),
   },
   {
     assetPath: appBarIconPaths.store,
     labelKey: 'lbChargingStation',
-    onTap: () => callOpener('openChargingStation'),
+    onTap: () => callOpenerUntilShown('openChargingStation'),
   },
 ];
 

@@ -1,4 +1,5 @@
 import { isPlatformError, type PlatformError } from '../../../platform/platform-error';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { LoadingIndicator } from '../../../ui/overlay/loading-indicator';
 import { countFreeChargeTimer } from './free-charge-timers';
 
@@ -24,7 +25,7 @@ export class AdWait {
   show(): void {
     if (!this.held) {
       this.held = true;
-      void LoadingIndicator.show();
+      runDetached(LoadingIndicator.show(), reportUncaught);
     }
     this.arm();
   }
@@ -38,7 +39,7 @@ export class AdWait {
     this.disarm();
     if (!this.held) return;
     this.held = false;
-    void LoadingIndicator.hide();
+    runDetached(LoadingIndicator.hide(), reportUncaught);
   }
 
   /**

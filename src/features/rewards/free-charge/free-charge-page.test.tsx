@@ -178,9 +178,10 @@ describe('the reward-paid sheet', () => {
     await AppTranslations.switchLocale('en_US');
     const { unmount } = await render(<PageStackView />);
     const closed = vi.fn();
-    void showFreeChargeRewardSheet({ subject: 'Watch a video', ssp: { point: 1_500 } }).then(
-      closed,
-    );
+    const sheet = showFreeChargeRewardSheet({
+      subject: 'Watch a video',
+      ssp: { point: 1_500 },
+    }).then(closed);
     await waitFor(() =>
       expect(document.querySelector('[data-testid="FreeChargeRewardSheet"]')).not.toBeNull(),
     );
@@ -193,7 +194,8 @@ describe('the reward-paid sheet', () => {
       ),
     ].find((button) => button.textContent === 'Confirm')!;
     confirm.click();
-    await waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    await sheet;
+    expect(closed).toHaveBeenCalledOnce();
     await unmount();
     pageStack.resetForTests();
   });

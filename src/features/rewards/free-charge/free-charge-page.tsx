@@ -14,7 +14,8 @@ import './free-charge-page.css';
 
 export interface FreeChargeViewProps {
   offers: OfferController;
-  onRefresh: () => void;
+  /** The pull's reload; the indicator stays until its promise settles. */
+  onRefresh: () => void | Promise<unknown>;
   onGuide: () => PressResult;
   onOfferwallTap: (offer: Offer) => PressResult;
   onRewardTap: (offer: Offer, videoRowIndex: number) => PressResult;
@@ -47,15 +48,15 @@ export function FreeChargeView(props: FreeChargeViewProps): ReactElement {
         <RewardOfferCard data={props.offers} onTap={props.onRewardTap} />
         <div className="free-charge__menu">
           {buildMenuRow(translate('lbPurchaseTerms'), {
-            onTap: () => void props.onPurchaseTerms(),
+            onTap: props.onPurchaseTerms,
             padding: '14px 16px',
           })}
           {buildMenuRow(translate('lbPrivacyPolicy'), {
-            onTap: () => void props.onPrivacyPolicy(),
+            onTap: props.onPrivacyPolicy,
             padding: '14px 16px',
           })}
           {buildMenuRow(translate('lbCustomerService'), {
-            onTap: () => void props.onCustomerService(),
+            onTap: props.onCustomerService,
             padding: '14px 16px',
           })}
         </div>
@@ -80,7 +81,7 @@ export const FreeChargePage = observer(function FreeChargePage({
   return (
     <FreeChargeView
       offers={state.offers}
-      onRefresh={() => void state.loadChargingStation(true)}
+      onRefresh={() => state.loadChargingStation(true)}
       onGuide={() => state.openGuide()}
       onOfferwallTap={(offer) => state.onOfferwallTap(offer)}
       onRewardTap={(offer, videoRowIndex) => state.onRewardOfferTap(offer, videoRowIndex)}

@@ -122,8 +122,9 @@ describe('the free-charge tab', () => {
       await kit.openTab();
       kit.tab.deliverLifecycleEvents(['inactive', 'invisible']);
       kit.tab.offers.setOffers(undefined);
-      void kit.tab.loadChargingStation(false);
+      const loading = kit.tab.loadChargingStation(false);
       await until(() => kit.tab.offers.offers.length > 0, 'the new list');
+      await loading;
       expect(freeChargeTimers().clocks).toBe(0);
     });
 
@@ -131,8 +132,9 @@ describe('the free-charge tab', () => {
       await kit.openTab();
       kit.tab.deliverLifecycleEvents(['inactive', 'invisible', 'visible', 'active']);
       kit.tab.offers.setOffers(undefined);
-      void kit.tab.loadChargingStation(true);
+      const loading = kit.tab.loadChargingStation(true);
       await until(() => kit.tab.offers.offers.length > 0, 'the new list');
+      await loading;
       await settle();
       expect(freeChargeTimers().clocks).toBe(1);
     });
@@ -151,8 +153,9 @@ describe('the free-charge tab', () => {
       await kit.openTab();
       const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
       failNext('GET /offer/list', { kind: 'status', status: 500 });
-      void kit.tab.loadChargingStation(false);
+      const loading = kit.tab.loadChargingStation(false);
       await until(() => alertMessages().length > 0, 'the retry alert');
+      await loading;
       expect(kit.tab.offers.rewardOffers).toHaveLength(4);
       expect(freeChargeTimers().clocks).toBe(1);
       logged.mockRestore();

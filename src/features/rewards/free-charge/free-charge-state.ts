@@ -1,10 +1,11 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
 import { reportUncaught } from '../../../core/links/report-uncaught';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import { UserStore } from '../../../core/user/user-store';
 import { translateWithParams } from '../../../i18n/translations';
 import { isPlatformError } from '../../../platform/platform-error';
+import { runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 import { nowInKorea } from '../../../ui/format/wall-clock';
@@ -108,7 +109,7 @@ export class FreeChargePageState extends BasePageState {
     // From now on the tab's bridges take the channels' events, in place of the start-up ones.
     for (const bridge of [this.ssp, this.tapjoy, this.fyber, this.offerwall]) bridge.register();
     channelOwner = this.channelMark;
-    this.initSdks().catch(reportUncaught);
+    runDetached(this.initSdks(), reportUncaught);
   }
 
   override end(): void {
@@ -141,7 +142,7 @@ export class FreeChargePageState extends BasePageState {
     if (!this.live()) return;
     this.station.setUser(user);
     this.userId = user?.code ?? '';
-    this.loadChargingStation(true).catch(reportUncaught);
+    runDetached(this.loadChargingStation(true), reportUncaught);
 
     await guardedAdCall(() => this.ssp.setUserId(this.userId));
     if (!this.live()) return;
@@ -273,14 +274,19 @@ export class FreeChargePageState extends BasePageState {
     if (onScreen === this.onScreen) return;
     this.onScreen = onScreen;
     if (onScreen) {
-      guardedAdCall(() => this.ssp.resumeRewardVideo())
-        .then(() => {
+      runDetached(
+        guardedAdCall(() => this.ssp.resumeRewardVideo()).then(() => {
           if (this.onScreen) this.startCooldownTimer();
-        })
-        .catch(reportUncaught);
+        }),
+        reportUncaught,
+      );
     } else {
       this.stopCooldownTimer();
-      if (this.live()) guardedAdCall(() => this.ssp.pauseRewardVideo()).catch(reportUncaught);
+      if (this.live())
+        runDetached(
+          guardedAdCall(() => this.ssp.pauseRewardVideo()),
+          reportUncaught,
+        );
     }
   }
 
@@ -288,7 +294,10 @@ export class FreeChargePageState extends BasePageState {
   showAdError(error: unknown): void {
     logError(error);
     const code = isPlatformError(error) ? error.code : '';
-    showAlertDialog(translateWithParams('errExecuteAdFailFormatted', { code })).catch(logError);
+    runDetached(
+      showAlertDialog(translateWithParams('errExecuteAdFailFormatted', { code })),
+      logError,
+    );
   }
 
   /** A tap on an available reward row, with the row's place among the reward-video rows. */
@@ -320,14 +329,14 @@ export class FreeChargePageState extends BasePageState {
   }
 
   openPurchaseTerms(): Promise<void> {
-    return callOpener('openTermsPage', PURCHASE_TERMS);
+    return callOpenerUntilShown('openTermsPage', PURCHASE_TERMS);
   }
 
   openPrivacyPolicy(): Promise<void> {
-    return callOpener('openTermsPage', PRIVACY_POLICY);
+    return callOpenerUntilShown('openTermsPage', PRIVACY_POLICY);
   }
 
   openCustomerService(): Promise<void> {
-    return callOpener('openNoticeBoard', CUSTOMER_SERVICE_BOARD);
+    return callOpenerUntilShown('openNoticeBoard', CUSTOMER_SERVICE_BOARD);
   }
 }

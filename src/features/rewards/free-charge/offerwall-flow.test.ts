@@ -8,6 +8,8 @@ import {
   until,
 } from '../../../test/free-charge-test-kit';
 import { translate } from '../../../i18n/translations';
+import { pageStack } from '../../../ui/navigation/page-stack';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { AD_CHANNELS } from '../ads/ad-channels';
 import type { DevOfferwallPageOptions } from '../ads/dev/dev-offerwall-page';
 import { DevOfferwalls, type DevOfferwallScreen } from '../ads/dev/dev-offerwalls';
@@ -43,7 +45,8 @@ describe('the offerwalls with the development side', () => {
     kit = new FreeChargeTestKit();
     await kit.setUp();
     walls = new DevOfferwalls(
-      (channel, method, args) => void kit.channels.callApp(channel, method, args),
+      (channel, method, args) =>
+        runDetached(kit.channels.callApp(channel, method, args), reportUncaught),
       screenless,
     );
     kit.channels.registerFake(AD_CHANNELS.tapjoy, walls.tapjoy);
@@ -159,10 +162,18 @@ describe('the offerwalls with the development side', () => {
   );
 
   it('asks for the PIN before an offerwall that needs it, and opens nothing without it', async () => {
-    for (const typeOffer of [2, 3, 4]) await tapWall(typeOffer, { ...wall(typeOffer), typePin: 1 });
-    // No PIN is set yet: each tap asks to set one.
-    expect(alertMessages()).toEqual(Array(3).fill(translate('qPinNumberSet')));
-    expect(walls.onScreen()).toBeNull();
+    for (const typeOffer of [2, 3, 4]) {
+      const tapped = kit.tab.onOfferwallTap({ ...wall(typeOffer), typePin: 1 });
+      // No PIN is set yet: each tap asks to set one.
+      await until(() => alertMessages().length > 0, 'the PIN question');
+      expect(alertMessages()).toEqual([translate('qPinNumberSet')]);
+      // Declined, the question goes and the tap ends without an offerwall.
+      pageStack.back();
+      await tapped;
+      await settle();
+      expect(alertMessages()).toEqual([]);
+      expect(walls.onScreen()).toBeNull();
+    }
     expect(calls(AD_CHANNELS.tapjoy)).not.toContain('requestContent');
   });
 });

@@ -1,5 +1,6 @@
 import { translate } from '../../../i18n/translations';
 import { isPlatformError } from '../../../platform/platform-error';
+import { runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 import { runWithPinCheck } from '../../accounts/pin/run-with-pin-check';
@@ -31,7 +32,7 @@ export interface OfferwallHost {
 }
 
 function alert(message: string | undefined): void {
-  showAlertDialog(message ?? '').catch(logError);
+  runDetached(showAlertDialog(message ?? ''), logError);
 }
 
 /**

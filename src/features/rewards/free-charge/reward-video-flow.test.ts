@@ -86,10 +86,13 @@ describe('reward videos of the free-charge tab', () => {
   it('asks for the spending PIN before the video of an offer that wants it', async () => {
     // The second video cools down for 125 s at first.
     await pass(126_000);
-    await kit.tap(303, 1);
-    expect(offerClaims()).toHaveLength(1);
+    const tapped = kit.tab.onRewardOfferTap(kit.offer(303), 1);
     await until(() => alertMessages().length > 0, 'the PIN question');
+    expect(offerClaims()).toHaveLength(1);
     expect(alertMessages()).toEqual([expect.stringContaining('PIN')]);
+    // Declined, the question goes and the tap ends without a video.
+    pageStack.back();
+    await tapped;
     expect(kit.sspCalls()).not.toContain('isRewardVideoAdReady');
   });
 

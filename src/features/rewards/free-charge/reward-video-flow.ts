@@ -1,5 +1,6 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import { translate } from '../../../i18n/translations';
+import { runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 import { runWithPinCheck } from '../../accounts/pin/run-with-pin-check';
@@ -26,7 +27,7 @@ export interface RewardVideoHost {
 }
 
 function alert(message: string): void {
-  showAlertDialog(message).catch(logError);
+  runDetached(showAlertDialog(message), logError);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { reportUncaught } from '../../../core/links/report-uncaught';
+import { runDetached } from '../../../platform/run-detached';
 
 /**
  * Runs a native listener's work on a later turn while its tab lives; an error of ours goes to
@@ -6,5 +7,5 @@ import { reportUncaught } from '../../../core/links/report-uncaught';
  */
 export function runWhileLive(isLive: () => boolean, work: () => void | Promise<void>): void {
   if (!isLive()) return;
-  Promise.resolve().then(work).catch(reportUncaught);
+  runDetached(Promise.resolve().then(work), reportUncaught);
 }

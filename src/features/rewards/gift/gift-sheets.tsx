@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { reportUncaught } from '../../../core/links/report-uncaught';
 import type { UserInfo } from '../../../core/user/user-info';
+import { runDetached } from '../../../platform/run-detached';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildFullWidthButton } from '../../../ui/buttons/button';
 import {
@@ -8,7 +10,6 @@ import {
   buildFullWidthPrimaryButton,
 } from '../../../ui/buttons/filled-buttons';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
-import { closeThen } from '../../../ui/dialogs/surface';
 import { useSurfaceHandle } from '../../../ui/dialogs/surface-context';
 import { colorToHex } from '../../../ui/format/color-hex';
 import { formatDateText } from '../../../ui/format/date-text';
@@ -107,7 +108,7 @@ export function showNicknameSearchSheet(
   return nextTurn(() => {
     hideKeyboard();
     const paging = new PagingController<UserInfo>(1, (pageKey, sink) => {
-      void loadNicknamePage(nick, pageKey, sink);
+      runDetached(loadNicknamePage(nick, pageKey, sink), reportUncaught);
     });
     paging.requestNextPage();
     return showAppBottomSheet(<NicknameSearchList paging={paging} onSelect={onSelect} />, {
@@ -166,7 +167,7 @@ function ConfirmGiftContent({
 }: {
   recipient: UserInfo | undefined;
   amount: number;
-  onConfirm: () => void;
+  onConfirm: () => Promise<unknown>;
 }): ReactElement {
   const handle = useSurfaceHandle();
   return (
@@ -188,23 +189,35 @@ function ConfirmGiftContent({
           {buildFullWidthGreyButton(translate('lbNo'), () => handle.close())}
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          {buildFullWidthPrimaryButton(translate('lbYes'), closeThen(handle, onConfirm))}
+          {buildFullWidthPrimaryButton(translate('lbYes'), () => {
+            handle.close();
+            return onConfirm();
+          })}
         </div>
       </div>
     </div>
   );
 }
 
-/** Asks to confirm the gift; "yes" closes the sheet, then gives. */
-export function showGiftConfirmSheet(
+/**
+ * Asks to confirm the gift; "yes" closes the sheet, then gives. Resolves once the sheet has
+ * closed and the gift confirmed in it has ended.
+ */
+export async function showGiftConfirmSheet(
   recipient: UserInfo | undefined,
   amount: number,
-  onConfirm: () => void,
+  onConfirm: () => Promise<unknown>,
 ): Promise<void> {
-  return showAppBottomSheet(
-    <ConfirmGiftContent recipient={recipient} amount={amount} onConfirm={onConfirm} />,
+  let giving: Promise<unknown> | undefined;
+  const confirm = () => {
+    giving = onConfirm();
+    return giving;
+  };
+  await showAppBottomSheet(
+    <ConfirmGiftContent recipient={recipient} amount={amount} onConfirm={confirm} />,
     { title: translate('lbGivePoints') },
   );
+  await giving;
 }
 
 function CompleteGiftContent({ rows }: { rows: ReactNode }): ReactElement {
@@ -247,8 +260,6 @@ export function showGiftCompleteSheet(
 /** The app's gift sheets. */
 export const appGiftSheets: GiftSheets = {
   showNicknameSearch: showNicknameSearchSheet,
-  showConfirm: (recipient, amount, onConfirm) => {
-    void showGiftConfirmSheet(recipient, amount, onConfirm);
-  },
+  showConfirm: showGiftConfirmSheet,
   showComplete: showGiftCompleteSheet,
 };

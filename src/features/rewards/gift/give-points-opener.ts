@@ -1,5 +1,7 @@
 import { RequestRunner } from '../../../core/api/request-runner';
+import { reportUncaught } from '../../../core/links/report-uncaught';
 import type { OpenerOptions } from '../../../core/openers/feature-openers';
+import { runDetached } from '../../../platform/run-detached';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { userPointStep } from '../api/user-point';
 import { GivePointsPage } from './give-points-page';
@@ -11,7 +13,7 @@ import { GivePointsPage } from './give-points-page';
  */
 export async function openGivePointsPage(options: OpenerOptions = {}): Promise<boolean> {
   const loaded = await new RequestRunner([userPointStep()]).run({
-    onRetry: () => void openGivePointsPage(options),
+    onRetry: () => runDetached(openGivePointsPage(options), reportUncaught),
   });
   if (loaded) {
     pageStack.open(

@@ -10,7 +10,7 @@ import { SnackbarHost } from '../../../ui/dialogs/snackbar';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { PageStackView } from '../../../ui/navigation/page-stack-view';
 import { LoadingOverlayView } from '../../../ui/overlay/loading-overlay-view';
-import { render, waitFor } from '../../../test/render';
+import { flush, render, waitFor } from '../../../test/render';
 import { signInAsFan } from '../../../test/signed-in-fan';
 import { openGivePointsPage } from './give-points-opener';
 import { GivePointsPage } from './give-points-page';
@@ -161,6 +161,25 @@ describe('GivePointsPage', () => {
     await waitFor(() => expect(held()).toBe('12,400'));
     expect([input('NicknameField').value, input('AmountField').value]).toEqual(['', '']);
     expect(giveButton().disabled).toBe(true);
+  });
+
+  it('opens one confirmation for two quick taps on give, and gives once', async () => {
+    const before = pointBalanceOf('Star07')!;
+    await chooseRecipient('star', 'Star07');
+    await typeInto('AmountField', '100');
+    await waitFor(() => expect(giveButton().disabled).toBe(false));
+    giveButton().click();
+    giveButton().click();
+    await waitFor(() => expect(sheet('GiftConfirmSheet')).not.toBeNull());
+    await flush(300);
+    expect(document.querySelectorAll('[data-testid="GiftConfirmSheet"]')).toHaveLength(1);
+    buttonIn(sheet('GiftConfirmSheet')!, 'Yes').click();
+    await waitFor(() => expect(sheet('GiftCompleteSheet')).not.toBeNull());
+    buttonIn(sheet('GiftCompleteSheet')!, 'Confirm').click();
+    await waitFor(() => expect(held()).toBe('12,400'));
+    // No sheet is left over to give again.
+    expect(sheet('GiftConfirmSheet')).toBeNull();
+    expect(pointBalanceOf('Star07')).toBe(before + 100);
   });
 
   it('keeps the form for another try when the server refuses the gift', async () => {

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { reportUncaught } from '../../../core/links/report-uncaught';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
+import { runDetached } from '../../../platform/run-detached';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
@@ -67,7 +69,7 @@ export function buildAvailablePointsCard(held: number | undefined): ReactElement
             {translate('lbChargePoints')}
             {plusSmallIcon({ tint: whiteColor })}
           </span>,
-          { onPressed: () => callOpener('openChargingStation', { tab: 'point' }) },
+          { onPressed: () => callOpenerUntilShown('openChargingStation', { tab: 'point' }) },
         )}
       </div>
     </div>
@@ -146,7 +148,8 @@ export const GivePointsContent = observer(function GivePointsContent({
                 status: nicknameStatus(state.nicknameMessage, state.nicknameVerified),
                 focusNode: state.nicknameFocus,
                 onChanged: (text) => state.onNicknameChanged(text),
-                onSubmitted: (text) => state.searchNickname(text),
+                // The keyboard's search key has no button to hold the sheet's promise.
+                onSubmitted: (text) => runDetached(state.searchNickname(text), reportUncaught),
                 onTap: scrollTo(() => state.nicknameField),
                 fillColor: fillColor,
               },

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction }
 import { RequestRunner } from '../../../core/api/request-runner';
 import { CURRENCY_POINTS, type UserInfo } from '../../../core/user/user-info';
 import { UserStore } from '../../../core/user/user-store';
+import { runDetached } from '../../../platform/run-detached';
 import { translate } from '../../../i18n/translations';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { formatNumber } from '../../../ui/format/number-format';
@@ -35,9 +36,17 @@ export class GivePointsController {
 
 /** What the page shows in its sheets; the page passes the app's sheets, tests their own. */
 export interface GiftSheets {
-  /** Opens the search for that nickname; a chosen user comes back through onSelect. */
+  /**
+   * Opens the search for that nickname; a chosen user comes back through onSelect. Resolves
+   * once the sheet has closed.
+   */
   showNicknameSearch(nick: string, onSelect: (user: UserInfo) => void): Promise<void>;
-  showConfirm(recipient: UserInfo | undefined, amount: number, onConfirm: () => void): void;
+  /** Asks to confirm the gift; resolves once the sheet has closed and a confirmed gift ended. */
+  showConfirm(
+    recipient: UserInfo | undefined,
+    amount: number,
+    onConfirm: () => Promise<unknown>,
+  ): Promise<void>;
   /** Resolves once the completion sheet has closed. */
   showComplete(
     receiver: UserInfo | undefined,
@@ -115,7 +124,7 @@ export class GivePointsPageState extends BasePageState {
         },
       ),
     );
-    this.reloadUser().catch(logAndShowError);
+    runDetached(this.reloadUser(), logAndShowError);
   }
 
   override end(): void {
@@ -165,10 +174,13 @@ export class GivePointsPageState extends BasePageState {
     return false;
   }
 
-  /** The search icon and the keyboard's search key: the sheet for a nickname that passes. */
-  searchNickname(text: string): void {
-    if (!this.checkNickname(text)) return;
-    this.sheets
+  /**
+   * The search icon and the keyboard's search key: the sheet for a nickname that passes.
+   * Settles once the sheet has closed.
+   */
+  searchNickname(text: string): Promise<void> {
+    if (!this.checkNickname(text)) return Promise.resolve();
+    return this.sheets
       .showNicknameSearch(text, (user) => this.selectRecipient(user))
       .catch(logAndShowError);
   }
@@ -211,16 +223,20 @@ export class GivePointsPageState extends BasePageState {
     return false;
   }
 
-  /** The give button: the confirmation sheet for the chosen recipient and the amount. */
-  submitGift(): void {
-    if (!this.canSubmit) return;
+  /**
+   * The give button: the confirmation sheet for the chosen recipient and the amount. Settles
+   * once that sheet has closed and a gift confirmed in it has ended, so a second tap opens no
+   * second sheet that could give again.
+   */
+  submitGift(): Promise<void> {
+    if (!this.canSubmit) return Promise.resolve();
     hideKeyboard();
     // The chosen recipient's nickname, which the field shows while the choice stands.
     const nick = this.recipient?.nick ?? '';
     const amount = Number(this.amountText.text);
-    this.sheets.showConfirm(this.recipient, amount, () => {
-      this.sendGift(nick, amount).catch(logAndShowError);
-    });
+    return this.sheets.showConfirm(this.recipient, amount, () =>
+      this.sendGift(nick, amount).catch(logAndShowError),
+    );
   }
 
   async sendGift(nick: string, amount: number): Promise<void> {

@@ -4,6 +4,7 @@ import { failNext } from '../../../../mocks/failures';
 import { apiGet } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
 import type { UserInfo } from '../../../core/user/user-info';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { PagingController } from '../../../ui/paging/paging-controller';
 import { signInAsFan } from '../../../test/signed-in-fan';
@@ -16,9 +17,8 @@ describe('the nickname search', () => {
   beforeEach(async () => {
     await signInAsFan();
     queries = [];
-    paging = new PagingController<UserInfo>(
-      1,
-      (key, sink) => void loadNicknamePage('fan', key, sink),
+    paging = new PagingController<UserInfo>(1, (key, sink) =>
+      runDetached(loadNicknamePage('fan', key, sink), reportUncaught),
     );
   });
 

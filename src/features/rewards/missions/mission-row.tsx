@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { translateWithParams, translate } from '../../../i18n/translations';
 import { buildFullWidthButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { formatNumber } from '../../../ui/format/number-format';
 import {
   accentColor,
@@ -101,7 +102,7 @@ export function buildMissionRow(
   quest: Quest,
   index: number,
   rowCount: number,
-  onTap: (quest: Quest) => void,
+  onTap: (quest: Quest) => PressResult,
 ): ReactElement {
   const state = missionState(quest);
   const look = looks[state];

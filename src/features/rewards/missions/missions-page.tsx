@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useRef, type ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildIconButton } from '../../../ui/buttons/icon-button';
 import { buildDivider } from '../../../ui/look/divider';
 import { accentColor, secondaryTextColor } from '../../../ui/look/palette';
@@ -23,10 +24,11 @@ export interface MissionsViewProps {
   countdownText: string;
   /** The guide's title, its button's name; null hides the button (no guide). */
   guideTitle: string | null;
-  onRefresh: () => void;
-  onGuide: () => void;
-  onMissionTap: (quest: Quest) => void;
-  onCustomerService: () => void;
+  /** The pull's reload; the indicator stays until its promise settles. */
+  onRefresh: () => void | Promise<unknown>;
+  onGuide: () => PressResult;
+  onMissionTap: (quest: Quest) => PressResult;
+  onCustomerService: () => PressResult;
 }
 
 /** The missions tab's view, from its values and callbacks only. */
@@ -105,7 +107,7 @@ export const MissionsPage = observer(function MissionsPage({
       quests={quest.quests}
       countdownText={quest.countdownText}
       guideTitle={quest.guide ? (quest.guide.subject ?? '') : null}
-      onRefresh={() => void state.loadMissions(true)}
+      onRefresh={() => state.loadMissions(true)}
       onGuide={() => state.openGuide()}
       onMissionTap={(mission) => state.onMissionTap(mission)}
       onCustomerService={() => state.openCustomerService()}

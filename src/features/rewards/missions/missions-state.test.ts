@@ -115,8 +115,10 @@ describe('MissionsPageState', () => {
 
   it('takes a finished mission’s reward, tells what came and shows the new balances', async () => {
     await openTab();
-    tab.onMissionTap(mission(102));
+    const listsWhenClaimEnded = tab.onMissionTap(mission(102)).then(() => answers());
     await pass(100);
+    // The tap's promise, which holds its row, lasts until the list has come again.
+    expect(await listsWhenClaimEnded).toBe(2);
     expect(snackbarQueue.items.map((item) => item.message)).toEqual([
       'Received 3 Tickets, 100 Points.',
     ]);
@@ -125,16 +127,16 @@ describe('MissionsPageState', () => {
     expect(mission(102).typeClear).toBe(1);
     expect(answers()).toBe(2);
     // A done mission's tap does nothing.
-    tab.onMissionTap(mission(102));
-    await pass(100);
+    await tab.onMissionTap(mission(102));
     expect(answers()).toBe(2);
   });
 
   it('shows the server’s refusal of a reward, with no snack bar and no reload', async () => {
     await openTab();
     failNext('POST /quest/', { kind: 'apiStatus', code: 3101, message: 'No reward' });
-    tab.onMissionTap(mission(104));
+    const claim = tab.onMissionTap(mission(104));
     await pass(100);
+    await claim;
     expect(alertShown()).toBe(true);
     expect(snackbarQueue.items).toEqual([]);
     expect(answers()).toBe(1);
@@ -150,8 +152,9 @@ describe('MissionsPageState', () => {
     registerOpeners({ openInAppWebPage });
     await openTab();
     // Goal 3, count 7 has passed its goal without meeting it: still a link, never a reward.
-    tab.onMissionTap({ ...mission(106), goal: 3, count: 7 } as Quest);
+    const link = tab.onMissionTap({ ...mission(106), goal: 3, count: 7 } as Quest);
     await pass(10);
+    await link;
     expect(openInAppWebPage).toHaveBeenCalledOnce();
     expect(openInAppWebPage.mock.calls[0][0]).toBe('http://localhost/dev-web/mission-guide.html');
     expect(answers()).toBe(1);

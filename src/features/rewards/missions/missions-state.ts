@@ -1,8 +1,9 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
 import { processUrl } from '../../../core/links/process-url';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import { UserStore } from '../../../core/user/user-store';
+import { runDetached } from '../../../platform/run-detached';
 import { showSnackbar } from '../../../ui/dialogs/snackbar';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { logError } from '../../../ui/format/log-error';
@@ -50,7 +51,7 @@ export class MissionsPageState extends BasePageState {
 
   override start(): void {
     super.start();
-    this.init().catch(logAndShowError);
+    runDetached(this.init(), logAndShowError);
   }
 
   override end(): void {
@@ -151,23 +152,27 @@ export class MissionsPageState extends BasePageState {
     this.reloadTimer = setTimeout(
       () => {
         this.reloadTimer = null;
-        this.loadMissions(false).catch(logError);
+        runDetached(this.loadMissions(false), logError);
       },
       Math.max(0, this.renewalAt - this.now()),
     );
   }
 
-  /** A claimable mission takes its reward; an unfinished one runs its link; a done one nothing. */
-  onMissionTap(quest: Quest): void {
+  /**
+   * A claimable mission takes its reward; an unfinished one runs its link; a done one nothing.
+   * Settles once the claim and its reload, or the link's routing, have ended.
+   */
+  onMissionTap(quest: Quest): Promise<void> {
     const state = missionState(quest);
     if (state === 'unfinished') {
-      void processUrl(quest.uri?.data, {
+      return processUrl(quest.uri?.data, {
         linkType: quest.uri?.typeUri,
-        onDone: () => this.loadMissions(false).catch(logError),
+        // Back from the link's page, the list again; nothing waits for it.
+        onDone: () => runDetached(this.loadMissions(false), logError),
       });
-    } else if (state === 'claimable') {
-      this.claimReward(quest).catch(logAndShowError);
     }
+    if (state === 'claimable') return this.claimReward(quest).catch(logAndShowError);
+    return Promise.resolve();
   }
 
   async claimReward(quest: Quest): Promise<void> {
@@ -178,7 +183,7 @@ export class MissionsPageState extends BasePageState {
 
   async onRewardClaimed(quest: Quest): Promise<void> {
     const message = rewardReceivedMessage(quest.component);
-    if (message !== undefined) showSnackbar(message).catch(logError);
+    if (message !== undefined) runDetached(showSnackbar(message), logError);
     await this.loadMissions(false);
   }
 
@@ -187,8 +192,8 @@ export class MissionsPageState extends BasePageState {
     return openBoardPostOrLink(this.quest.guide);
   }
 
-  openCustomerService(): void {
-    callOpener('openNoticeBoard', CUSTOMER_SERVICE_BOARD);
+  openCustomerService(): Promise<void> {
+    return callOpenerUntilShown('openNoticeBoard', CUSTOMER_SERVICE_BOARD);
   }
 
   private live(): boolean {

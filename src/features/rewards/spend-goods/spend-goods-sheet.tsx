@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { translateWithParams } from '../../../i18n/translations';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildFilledButton } from '../../../ui/buttons/filled-buttons';
 import { formatNumber } from '../../../ui/format/number-format';
 import { accentColor, lineColor, whiteColor } from '../../../ui/look/palette';
@@ -29,8 +30,11 @@ export interface SpendGoodsSheetProps {
   maximumLabel: string;
   hint: string;
   actionLabel: string;
-  /** The tap on the action, given the quantity that passed the check made on the tap. */
-  onAction: (quantity: number) => void;
+  /**
+   * The tap on the action, given the quantity that passed the check made on the tap; the
+   * promise it gives back holds the button until the action has ended.
+   */
+  onAction: (quantity: number) => PressResult;
 }
 
 /** The dark box of the goods held. */
@@ -110,7 +114,7 @@ export const SpendGoodsSheet = observer(function SpendGoodsSheet({
           state.canSpend
             ? () => {
                 const quantity = state.confirm();
-                if (quantity !== undefined) onAction(quantity);
+                return quantity === undefined ? undefined : onAction(quantity);
               }
             : undefined,
           { minimumSize: { width: '100%' } },

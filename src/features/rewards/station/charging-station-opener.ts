@@ -13,8 +13,9 @@ export function openChargingStation({
   mode,
   onDone,
 }: OpenerOptions & { tab?: string } = {}): Promise<boolean> {
-  return new Promise((resolve) => {
-    void checkLoginOrAsk((signedIn) => {
+  return new Promise((resolve, reject) => {
+    // The question's answer, not the check's own promise, tells whether the station opened.
+    checkLoginOrAsk((signedIn) => {
       if (signedIn) {
         pageStack.open(
           ChargingStationPage,
@@ -23,6 +24,6 @@ export function openChargingStation({
         );
       }
       resolve(signedIn);
-    });
+    }).then(undefined, reject);
   });
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { UserStore } from '../../../core/user/user-store';
+import { runDetached } from '../../../platform/run-detached';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import { TabController } from '../../../ui/tabs/tab-controller';
@@ -32,7 +33,7 @@ export class ChargingStationPageState extends BasePageState {
   override start(): void {
     super.start();
     this.resetTabController(undefined);
-    this.loadTabs().catch(logAndShowError);
+    runDetached(this.loadTabs(), logAndShowError);
   }
 
   override end(): void {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { RequestRunner } from '../../../core/api/request-runner';
 import { UserStore } from '../../../core/user/user-store';
+import { runDetached } from '../../../platform/run-detached';
 import { translate } from '../../../i18n/translations';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { usePageState } from '../../../ui/navigation/page-route-context';
@@ -23,7 +24,7 @@ export class PendingChargeTabState extends BasePageState {
 
   override start(): void {
     super.start();
-    this.refreshCard().catch(logAndShowError);
+    runDetached(this.refreshCard(), logAndShowError);
   }
 
   override end(): void {

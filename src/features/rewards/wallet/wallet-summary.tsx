@@ -8,6 +8,7 @@ import {
 } from '../../../core/user/user-info';
 import { translate } from '../../../i18n/translations';
 import { buildPillButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { formatNumber } from '../../../ui/format/number-format';
 import { buildHtmlText } from '../../../ui/html/html-text';
 import { defaultHtmlStyle } from '../../../ui/html/html-style';
@@ -37,11 +38,12 @@ export interface WalletSummaryProps {
   showButtons: boolean;
   /** 1: memberships are sold in this app. */
   typeMembership: number | undefined;
-  onGiveGift?: () => void;
-  onChargePoints?: () => void;
-  onTickets?: () => void;
+  /** The buttons open pages: each gives back the promise of its opening. */
+  onGiveGift?: () => PressResult;
+  onChargePoints?: () => PressResult;
+  onTickets?: () => PressResult;
   /** Its absence also makes a user without a membership read "not signed up". */
-  onViewBenefits?: () => void;
+  onViewBenefits?: () => PressResult;
 }
 
 const labelStyle = copyTextStyle(regularTextStyle, { size: 13, color: whiteColor });
@@ -68,7 +70,7 @@ function balanceRow(icon: ReactElement, label: string, amount: string, kind: str
   );
 }
 
-function pill(label: string, icon: ReactElement, background: string, onTap?: () => void) {
+function pill(label: string, icon: ReactElement, background: string, onTap?: () => PressResult) {
   return buildPillButton(
     background,
     '6px 10px',

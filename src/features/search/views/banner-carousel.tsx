@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { buildNetworkImage } from '../../../ui/images/network-image';
@@ -18,7 +19,8 @@ export interface BannerCarouselProps {
   banners: readonly BoardPost[];
   /** False while the tab, its page or the app is hidden: the carousel stands still. */
   running: boolean;
-  onTap: (banner: BoardPost) => void;
+  /** Gives back the promise of the opening; taps meanwhile are ignored. */
+  onTap: (banner: BoardPost) => PressResult;
   onShown: (index: number) => void;
   /** The wait between turns; the home banners' 3 s unless given. */
   turnMillis?: number;

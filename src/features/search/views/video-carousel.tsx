@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { buildNetworkImage } from '../../../ui/images/network-image';
 import { whiteColor } from '../../../ui/look/palette';
@@ -9,7 +10,8 @@ import './video-carousel.css';
 
 export interface VideoCarouselProps {
   videos: readonly BoardPost[];
-  onTap: (video: BoardPost) => void;
+  /** Gives back the promise of the opening; taps meanwhile are ignored. */
+  onTap: (video: BoardPost) => PressResult;
 }
 
 /**

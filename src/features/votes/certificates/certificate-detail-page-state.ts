@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { runDetached } from '../../../platform/run-detached';
 import { UserStore } from '../../../core/user/user-store';
 import { nowInKorea } from '../../../ui/format/wall-clock';
 import { logError } from '../../../ui/format/log-error';
@@ -30,9 +31,10 @@ export class CertificateDetailPageState extends BasePageState implements Certifi
   override start(): void {
     super.start();
     this.setDateText(nowInKorea().format('yyyy.MM.dd'));
-    UserStore.getUserInfo()
-      .then((user) => this.controller.setUser(user.get()))
-      .catch(logError);
+    runDetached(
+      UserStore.getUserInfo().then((user) => this.controller.setUser(user.get())),
+      logError,
+    );
   }
 
   private setDateText(text: string): void {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import type { PageSink } from '../../../ui/paging/paging-controller';
@@ -24,7 +25,7 @@ export class CertificateListPageState extends BasePageState {
   constructor(private readonly source: CertificateSource = serverCertificateSource) {
     super();
     this.controller = new CertificateListController((pageKey, sink) => {
-      if (this.listening) void this.loadPage(pageKey, sink);
+      if (this.listening) runDetached(this.loadPage(pageKey, sink), reportUncaught);
     });
     makeObservable(this, { typeCertificate: observable, selectType: action });
   }

@@ -1,6 +1,5 @@
 import type { OpenerOptions } from '../../../core/openers/feature-openers';
 import { registerOpeners } from '../../../core/openers/opener-registry';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { openPage } from '../../../ui/navigation/page-stack';
 import type { Certificate } from './api/certificate-list';
 import { CertificateDetailPage } from './certificate-detail-page';
@@ -11,11 +10,12 @@ import './certificate-openers-map';
  * Pushes the certificate list (mode 2 replaces the current page), which loads itself; onDone
  * runs once it has closed.
  */
-export async function openCertificateListPage(options: OpenerOptions = {}): Promise<void> {
-  await new Promise<void>((closed) =>
-    openPage(CertificateListPage, {}, { mode: options.mode === 2 ? 2 : 1, onDone: () => closed() }),
+export function openCertificateListPage(options: OpenerOptions = {}): void {
+  openPage(
+    CertificateListPage,
+    {},
+    { mode: options.mode === 2 ? 2 : 1, onDone: () => options.onDone?.() },
   );
-  options.onDone?.();
 }
 
 /** Pushes the detail page of a certificate (an entry of a group with the group as parent). */
@@ -29,6 +29,6 @@ export function openCertificateDetailPage(
 
 // Replace the start-up's lazy forwarders as the chunk loads.
 registerOpeners({
-  openCertificateListPage: (options) => void openCertificateListPage(options).catch(reportUncaught),
+  openCertificateListPage,
   openCertificateDetailPage,
 });

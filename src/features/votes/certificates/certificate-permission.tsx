@@ -35,6 +35,6 @@ export function showPermissionGuideDialog(missing: PermissionRow): Promise<void>
     cancelLabel: translate('lbClose'),
     onCancel: () => {},
     confirmLabel: translate('lbGoSettings'),
-    onConfirm: () => void openAppSettings().catch(logAndShowError),
+    onConfirm: () => openAppSettings().catch(logAndShowError),
   });
 }

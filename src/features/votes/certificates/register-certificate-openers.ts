@@ -13,12 +13,10 @@ const loadPages = (): Promise<PageOpeners> => import('./certificate-page-openers
  */
 export function registerCertificateOpeners(): void {
   registerOpeners({
+    // Each settles once its page is placed; its closing is the page's own onDone.
     openCertificateListPage: (options) =>
       loadPages()
-        // Settles once the page is placed; its closing is the page's own onDone.
-        .then(({ openCertificateListPage }) => {
-          void openCertificateListPage(options).catch(reportUncaught);
-        })
+        .then(({ openCertificateListPage }) => openCertificateListPage(options))
         .catch(reportUncaught),
     openCertificateDetailPage: (certificate, type, options) =>
       loadPages()

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { translate } from '../../../i18n/translations';
+import { runDetached } from '../../../platform/run-detached';
 import { savedImages } from '../../../platform/saved-images';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
@@ -27,7 +28,7 @@ export async function saveCertificateImage(page: CertificateDetailPageState): Pr
   try {
     const missing = await requestPhotoPermission();
     if (missing) {
-      void showPermissionGuideDialog(missing);
+      await showPermissionGuideDialog(missing);
       return;
     }
     await LoadingIndicator.show();
@@ -46,7 +47,8 @@ export async function saveCertificateImage(page: CertificateDetailPageState): Pr
       await showAlertDialog(translate('errImageProcessingFail'));
       return;
     }
-    showSnackbar(translate('msgCertificateSaveCompleteMessage')).catch(logError);
+    // The save is done; the message stays on its own while the button takes taps again.
+    runDetached(showSnackbar(translate('msgCertificateSaveCompleteMessage')), logError);
   } catch (error) {
     logAndShowError(error);
   } finally {

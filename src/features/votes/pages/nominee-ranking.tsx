@@ -83,13 +83,13 @@ function RankingRow({ state, nominee, highlighted, canVote, gap }: RowProps): Re
             </span>
           </span>
           {buildButton(
-            () => void shareNominee(state, state.controller.division, nominee),
+            () => shareNominee(state, state.controller.division, nominee),
             6,
             shareIcon(),
             { minimumSize: { width: 0, height: 0 }, label: translate('lbShare') },
           )}
           {canVote
-            ? buildButton(() => void startVote(state, nominee), 8, voteIcon({ tint: whiteColor }), {
+            ? buildButton(() => startVote(state, nominee), 8, voteIcon({ tint: whiteColor }), {
                 minimumSize: { width: 0, height: 0 },
                 backgroundColor: accentColor,
                 borderRadius: 8,

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
@@ -106,10 +107,13 @@ export class VoteDetailPageState extends BasePageState {
     controller.setGuide(props.guide);
     this.syncDivisionTabs();
     controller.setNow(nowInKorea());
-    void UserStore.getUserInfo().then((user) => {
-      if (!this.ended) controller.setUser(user.get());
-    });
-    void this.loadNominees();
+    runDetached(
+      UserStore.getUserInfo().then((user) => {
+        if (!this.ended) controller.setUser(user.get());
+      }),
+      reportUncaught,
+    );
+    runDetached(this.loadNominees(), reportUncaught);
   }
 
   override end(): void {
@@ -147,33 +151,34 @@ export class VoteDetailPageState extends BasePageState {
     this.divisionTabs = new TabController(divisions.length, Math.max(index, 0));
   }
 
-  /** A tab's tap; the arrows go through here too. */
-  selectDivisionAt(index: number): void {
+  /** A tab's tap; the arrows go through here too. Settles once the ranking has loaded. */
+  selectDivisionAt(index: number): Promise<void> {
     const division: RankCategory | undefined = this.controller.event?.category?.[index];
-    if (division?.keyCategory === undefined) return;
+    if (division?.keyCategory === undefined) return Promise.resolve();
     this.divisionTabs.animateTo(index);
     this.controller.selectDivision(division);
     this.renew();
-    void this.loadNominees({ scrollToDivisions: true });
+    return this.loadNominees({ scrollToDivisions: true });
   }
 
+  /** An arrow's tap; each tap steps on, so its load is not waited for. */
   moveDivision(step: -1 | 1): void {
     const index = this.divisionTabs.index + step;
     if (index < 0 || index >= (this.controller.event?.category?.length ?? 0)) return;
-    this.selectDivisionAt(index);
+    runDetached(this.selectDivisionAt(index), reportUncaught);
   }
 
   /** "lbAll" (1) or "lbToday" (2): the ranking again, also for the period already shown. */
-  choosePeriod(period: number): void {
+  choosePeriod(period: number): Promise<void> {
     this.period = period;
     this.renew();
-    void this.loadNominees();
+    return this.loadNominees();
   }
 
-  chooseSort(sortIndex: number): void {
+  chooseSort(sortIndex: number): Promise<void> {
     this.sortIndex = sortIndex;
     this.renew();
-    void this.loadNominees();
+    return this.loadNominees();
   }
 
   showSortSheet(): Promise<void> {
@@ -270,9 +275,9 @@ export class VoteDetailPageState extends BasePageState {
 
   /** The totals' comment link; the event alone again once the page closes, so its count is fresh. */
   openComments(): Promise<void> {
-    return callOpenerUntilShown('openVoteCommentsPage', this.keyEvent, () => {
-      void new RequestRunner([this.eventReloadStep(this.keyEvent)]).run();
-    });
+    return callOpenerUntilShown('openVoteCommentsPage', this.keyEvent, () =>
+      runDetached(new RequestRunner([this.eventReloadStep(this.keyEvent)]).run(), reportUncaught),
+    );
   }
 
   openGuide(): Promise<void> {

@@ -112,7 +112,7 @@ const PeriodAndSort = observer(function PeriodAndSort({ state }: { state: VoteDe
           {sortIcon()}
           {state.sortLabels[state.sortIndex]}
         </span>,
-        { onPressed: () => void state.showSortSheet() },
+        { onPressed: () => state.showSortSheet() },
       )}
     </div>
   );
@@ -139,12 +139,12 @@ export const VoteDetailContent = observer(function VoteDetailContent({
     actions.push({
       assetPath: appBarIconPaths.guide,
       label: controlName('voteGuide'),
-      onTap: () => void state.openGuide(),
+      onTap: () => state.openGuide(),
     });
   }
   actions.push(
-    { assetPath: appBarIconPaths.share, onTap: () => void shareVoteDetail(state) },
-    { assetPath: appBarIconPaths.certificate, onTap: () => void state.openCertificates() },
+    { assetPath: appBarIconPaths.share, onTap: () => shareVoteDetail(state) },
+    { assetPath: appBarIconPaths.certificate, onTap: () => state.openCertificates() },
   );
   return (
     <div className="vote-page" data-testid="VoteDetailPage">

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } 
 import { processUrl } from '../../../core/links/process-url';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildFullWidthButton } from '../../../ui/buttons/button';
+import { useGuardedPress } from '../../../ui/buttons/guarded-press';
 import { showConfirmDialog } from '../../../ui/dialogs/confirm-sheets';
 import { formatDateText } from '../../../ui/format/date-text';
 import { formatNumber } from '../../../ui/format/number-format';
@@ -67,7 +68,7 @@ const Description = observer(function Description({ state }: { state: VoteDetail
       {state.contentOverflows ? (
         <div className="vote-detail__more">
           {buildFullWidthButton(
-            () => void showConfirmDialog(content ?? '', { confirmLabel: translate('lbConfirm') }),
+            () => showConfirmDialog(content ?? '', { confirmLabel: translate('lbConfirm') }),
             '8px 0',
             <span style={copyTextStyle(boldTextStyle, { size: 12, color: secondaryTextColor })}>
               {translate('lbMore')}
@@ -106,7 +107,7 @@ function Totals({ state, event }: { state: VoteDetailPageState; event: VoteEvent
         {event.count === undefined ? '' : formatNumber(event.count)}
       </span>
       {buildFullWidthButton(
-        () => void state.openComments(),
+        () => state.openComments(),
         '4px 0',
         <span className="vote-detail__comments" data-testid="VoteCommentsLink">
           {buildAssetImage('assets/images/ic_comment_count.png', {
@@ -156,6 +157,22 @@ function Notes({ text }: { text: string | undefined }): ReactElement {
   );
 }
 
+/** One banner of the carousel; its link opens once however quickly it is tapped again. */
+function BannerPage({ banner }: { banner: FileInfo }): ReactElement {
+  const open = useGuardedPress(() =>
+    processUrl(banner.uri?.data, { linkType: banner.uri?.typeUri }),
+  );
+  return (
+    <button type="button" className="vote-detail__banner-page" onClick={open}>
+      {buildNetworkImage(cdnUrl(banner.data), {
+        fit: 'cover',
+        width: '100%',
+        height: '100%',
+      })}
+    </button>
+  );
+}
+
 function BannerCarousel({ banners }: { banners: readonly FileInfo[] }): ReactElement | null {
   const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
     Autoplay({ delay: BANNER_TURN_MILLIS, stopOnInteraction: false }),
@@ -165,18 +182,7 @@ function BannerCarousel({ banners }: { banners: readonly FileInfo[] }): ReactEle
     <div className="vote-detail__banners" ref={viewport} data-testid="VoteBanners">
       <div className="vote-detail__banner-track">
         {banners.map((banner, index) => (
-          <button
-            type="button"
-            key={`${index}-${banner.data ?? ''}`}
-            className="vote-detail__banner-page"
-            onClick={() => void processUrl(banner.uri?.data, { linkType: banner.uri?.typeUri })}
-          >
-            {buildNetworkImage(cdnUrl(banner.data), {
-              fit: 'cover',
-              width: '100%',
-              height: '100%',
-            })}
-          </button>
+          <BannerPage key={`${index}-${banner.data ?? ''}`} banner={banner} />
         ))}
       </div>
     </div>

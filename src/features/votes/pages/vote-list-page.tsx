@@ -100,15 +100,15 @@ export const VoteListContent = observer(function VoteListContent({
     actions.push({
       assetPath: appBarIconPaths.guide,
       label: controlName('voteGuide'),
-      onTap: () => void state.openGuide(),
+      onTap: () => state.openGuide(),
     });
   }
   actions.push(
-    { assetPath: appBarIconPaths.share, onTap: () => void shareVoteList(state) },
-    { assetPath: appBarIconPaths.certificate, onTap: () => void state.openCertificates() },
+    { assetPath: appBarIconPaths.share, onTap: () => shareVoteList(state) },
+    { assetPath: appBarIconPaths.certificate, onTap: () => state.openCertificates() },
   );
   const showMark = controller.followingFirst === 1;
-  const openEvent = (event: VoteEvent) => void state.openEvent(event);
+  const openEvent = (event: VoteEvent) => state.openEvent(event);
   return (
     <div className="vote-page" data-testid="VoteListPage">
       {buildAppBar(state.title, { leading: backAppBarIcon(), actionIcons: actions })}

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
 import { nowInKorea } from '../../../ui/format/wall-clock';
@@ -58,7 +59,7 @@ export class VoteTabPageState extends BasePageState {
   override start(): void {
     super.start();
     for (const { name } of VOTE_TAB_SECTIONS) this.rebuildTypeSelector(name);
-    void this.load();
+    runDetached(this.load(), reportUncaught);
     this.controller.setNow(nowInKorea());
   }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
-import { callOpener } from '../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/core-openers';
 import '../../../core/openers/feature-openers';
 import { translate } from '../../../i18n/translations';
@@ -15,14 +15,14 @@ import { VOTE_TAB_SECTIONS, VoteTabPageState } from './vote-tab-page-state';
 const icons: AppBarIcon[] = [
   {
     assetPath: appBarIconPaths.notification,
-    onTap: () => void callOpener('openNotificationInboxPage'),
+    onTap: () => callOpenerUntilShown('openNotificationInboxPage'),
   },
   {
     assetPath: appBarIconPaths.search,
     label: translate('lbTotalSearch'),
-    onTap: () => void callOpener('openTotalSearchPage'),
+    onTap: () => callOpenerUntilShown('openTotalSearchPage'),
   },
-  { assetPath: appBarIconPaths.store, onTap: () => void callOpener('openChargingStation') },
+  { assetPath: appBarIconPaths.store, onTap: () => callOpenerUntilShown('openChargingStation') },
 ];
 
 const section = (state: VoteTabPageState, index: number) => {

@@ -2,7 +2,7 @@ import { buildWebUrl } from '../../../core/api/headers/web-urls';
 import { RequestRunner } from '../../../core/api/request-runner';
 import { translate } from '../../../i18n/translations';
 import type { RankCategory } from '../../artists/artist';
-import { shareWithQuestReward } from '../../rewards/share-with-quest-reward';
+import { shareFromButton } from '../../rewards/share-with-quest-reward';
 import { nomineeListStep } from '../api/event-endpoints';
 import type { Nominee, VoteEvent } from '../api/vote-models';
 import { typeSortOf, type VoteDetailPageState } from '../pages/vote-detail-page-state';
@@ -23,7 +23,7 @@ function detailLink(keyEvent: number | undefined): Promise<string> {
 }
 
 function share(text: string): Promise<void> {
-  return shareWithQuestReward(translate('msgShareTextCopied'), text);
+  return shareFromButton(translate('msgShareTextCopied'), text);
 }
 
 /**

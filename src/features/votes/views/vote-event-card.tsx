@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { formatNumber } from '../../../ui/format/number-format';
 import type { WallClockTime } from '../../../ui/format/wall-clock';
@@ -24,7 +25,8 @@ export interface VoteEventCardProps {
   event: VoteEvent;
   /** Events of followed artists (typeBrand 1) carry the check mark. */
   showMark: boolean;
-  onTap: (event: VoteEvent) => void;
+  /** Gives back the promise of the opening, during which the card takes no further tap. */
+  onTap: (event: VoteEvent) => PressResult;
 }
 
 /** One vote event as a card: banner with its status, kind and title, votes and comments. */

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { buildButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import type { WallClockTime } from '../../../ui/format/wall-clock';
 import { accentColor, textColor, whiteColor } from '../../../ui/look/palette';
 import { copyTextStyle, mediumTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
@@ -39,7 +40,8 @@ export interface VoteEventRowProps {
   summary: VoteEventSummary;
   /** The time the status is judged against (the caller's last load, Korea time). */
   now: WallClockTime | undefined;
-  onTap: (summary: VoteEventSummary) => void;
+  /** Gives back the promise of the opening, during which the button takes no further tap. */
+  onTap: (summary: VoteEventSummary) => PressResult;
 }
 
 /**

@@ -20,9 +20,10 @@ import './vote-tab.css';
 /** The promotions turn every 4 s. */
 export const PROMOTION_TURN_MILLIS = 4_000;
 
-const openEvent = (event: VoteEvent) => {
-  if (event.keyEvent !== undefined) void callOpenerUntilShown('openVoteDetailPage', event.keyEvent);
-};
+const openEvent = (event: VoteEvent): Promise<void> =>
+  event.keyEvent === undefined
+    ? Promise.resolve()
+    : callOpenerUntilShown('openVoteDetailPage', event.keyEvent);
 
 /** One vote section: title and view all, the kind chips with their arrows, and the cards. */
 export const VoteTabSectionView = observer(function VoteTabSectionView({
@@ -44,7 +45,7 @@ export const VoteTabSectionView = observer(function VoteTabSectionView({
     <section className="vote-tab__section" data-testid="VoteTabSection" data-section={name}>
       <div className="vote-tab__section-head">
         {buildSectionTitle(translate(title))}
-        {buildViewAllButton(() => void callOpenerUntilShown('openVoteListPage', { filter }))}
+        {buildViewAllButton(() => callOpenerUntilShown('openVoteListPage', { filter }))}
       </div>
       {empty ? (
         <div className="vote-tab__empty">
@@ -102,7 +103,7 @@ export const VotePromotions = observer(function VotePromotions({
         banners={promotions}
         running={shown}
         turnMillis={PROMOTION_TURN_MILLIS}
-        onTap={(post) => void openBoardPostOrLink(post)}
+        onTap={(post) => openBoardPostOrLink(post)}
         onShown={onShown}
       />
       <span className="vote-tab__counter" data-testid="PromotionCounter">

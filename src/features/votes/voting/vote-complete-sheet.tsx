@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { CURRENCY_HEARTS, CURRENCY_POINTS } from '../../../core/user/user-info';
 import { translate, translateWithParams } from '../../../i18n/translations';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildFilledButton, buildGreyButton } from '../../../ui/buttons/filled-buttons';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
 import { closeThen } from '../../../ui/dialogs/surface';
@@ -16,11 +17,12 @@ import type { Nominee, VoteEvent } from '../api/vote-models';
 import { lastOfKind } from './vote-goods';
 import { NomineeBox, VoteEventHeading } from './vote-sheet-parts';
 
+/** The share tap; gives back the promise of the share, which holds the button meanwhile. */
 export type OnShareVote = (
   nickName: string | undefined,
   nominee: Nominee,
   event: VoteEvent | undefined,
-) => void;
+) => PressResult;
 
 /** The goods a vote spent, "-3600" (no separators); empty when the price is unknown. */
 export function spentGoodsText(

@@ -45,6 +45,21 @@ const both = VoteQuota.read({
 const rich = UserInfo.read({ point: [{ typeCurrency: 1, point: 12_500 }] });
 const poor = UserInfo.read({ point: [{ typeCurrency: 1, point: 50 }] });
 
+/**
+ * The tap's flow is still under way while what it opened shows, so its button takes no second
+ * tap; it ends once that has closed (by back, as the user may).
+ */
+async function endsOnceClosed(flow: Promise<void>): Promise<void> {
+  let ended = false;
+  const watched = flow.then(() => {
+    ended = true;
+  });
+  await flush();
+  expect(ended).toBe(false);
+  act(() => pageStack.back());
+  await watched;
+}
+
 describe('voting', () => {
   let unmount: () => Promise<void>;
   beforeAll(async () => {
@@ -72,7 +87,7 @@ describe('voting', () => {
     ['the daily-limit sheet for a used-up division', FEATURED * 10 + 2, 'VoteMaxReachedSheet'],
   ])('opens %s', async (_, keyCategory, sheet) => {
     const { state } = pageState(keyCategory);
-    await startVote(state, nominee(1, keyCategory));
+    const voting = startVote(state, nominee(1, keyCategory));
     await waitFor(() => expect(open(sheet)).not.toBeNull());
     if (sheet === 'VoteSheet') {
       expect(state.quantityText.text).toBe('100');
@@ -82,15 +97,17 @@ describe('voting', () => {
       // "@hour time" and "@minute minute"; a zero part is left out.
       expect(open(sheet)!.textContent).toMatch(/\d+ (time|minute)\b/);
     }
+    await endsOnceClosed(voting);
   });
 
   it('opens the shortage sheet for a fan too poor for one vote', async () => {
     window.murovelDev!.seedScenario!('voting-poor');
     await signInAsFan();
     const { state } = pageState();
-    await startVote(state, nominee(1));
+    const voting = startVote(state, nominee(1));
     await waitFor(() => expect(open('VoteGoodsShortageSheet')).not.toBeNull());
     expect(open('VoteGoodsShortageSheet')!.textContent).toContain('100 Points');
+    await endsOnceClosed(voting);
   });
 
   it('opens nothing when the allowance is refused', async () => {
@@ -108,38 +125,42 @@ describe('voting', () => {
 
   it('casts a vote, shows it complete and reloads without the guide once it closes', async () => {
     const { state, reloads } = pageState();
-    void submitVote(state, nominee(1), 1, 3, rich, both);
+    const voting = submitVote(state, nominee(1), 1, 3, rich, both);
     await waitFor(() => expect(open('VoteCompleteSheet')).not.toBeNull());
     expect(open('SpentGoods')!.textContent).toContain('-300');
     expect(open('VotedDate')!.textContent).toMatch(/\d{4}\.\d\d\.\d\d \d\d:\d\d:\d\d/);
     expect(reloads).toEqual([]);
     await act(async () => open('VoteCompleteSheet')!.querySelector('button')!.click());
-    await waitFor(() => expect(reloads).toEqual([false]));
+    await voting;
+    expect(reloads).toEqual([false]);
   });
 
+  // The flow's own sheet or message holds the vote until it closes; the runner's alert does not.
   it.each([
-    ['213 with goods short: the shortage sheet', 213, poor, 'VoteGoodsShortageSheet', null],
-    ['213 with goods enough: the server’s message', 213, rich, null, 'No longer'],
-    ['another code: the runner’s alert', 4000, rich, null, 'No longer'],
-  ])('on %s, no complete sheet and no reload', async (_, code, user, sheet, message) => {
+    ['213 with goods short: the shortage sheet', 213, poor, 'VoteGoodsShortageSheet', null, true],
+    ['213 with goods enough: the server’s message', 213, rich, null, 'No longer', true],
+    ['another code: the runner’s alert', 4000, rich, null, 'No longer', false],
+  ])('on %s, no complete sheet and no reload', async (_, code, user, sheet, message, held) => {
     window.murovelDev!.failNext!('POST /event/vote', {
       kind: 'apiStatus',
       code,
       message: 'No longer',
     });
     const { state, reloads } = pageState();
-    await submitVote(state, nominee(1), 1, 3, user, both);
+    const voting = submitVote(state, nominee(1), 1, 3, user, both);
     if (sheet) await waitFor(() => expect(open(sheet)).not.toBeNull());
     if (message) await waitFor(() => expect(alertText()).toContain(message));
     await flush(300);
     expect(open('VoteCompleteSheet')).toBeNull();
+    expect(reloads).toEqual([]);
+    await (held ? endsOnceClosed(voting) : voting);
     expect(reloads).toEqual([]);
   });
 
   it('offers a retry after a dropped connection, and the retry votes once', async () => {
     window.murovelDev!.failNext!('POST /event/vote', { kind: 'network' });
     const { state } = pageState();
-    void submitVote(state, nominee(1), 1, 2, rich, both);
+    const voting = submitVote(state, nominee(1), 1, 2, rich, both);
     const retry = () =>
       [...document.querySelectorAll<HTMLButtonElement>('[data-testid="AlertDialog"] button')].at(
         -1,
@@ -148,5 +169,7 @@ describe('voting', () => {
     await act(async () => retry()!.click());
     await waitFor(() => expect(open('VoteCompleteSheet')).not.toBeNull());
     expect(open('SpentGoods')!.textContent).toContain('-200');
+    // The first run ended with its retry alert; the retry runs on its own.
+    await voting;
   });
 });

@@ -1,3 +1,4 @@
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { RequestRunner } from '../../../core/api/request-runner';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
@@ -18,9 +19,12 @@ import { findVoteGoodsShortage, type GoodsShortage } from './vote-goods';
 import { showVoteMaxReachedDialog, showVoteGoodsShortageDialog } from './vote-notice-sheets';
 import { showVoteDialog } from './vote-sheet';
 
-/** The charge button of the vote sheet: hearts are earned for free, points are bought. */
-function openChargingFor(typeCurrency: number | undefined): void {
-  void callOpenerUntilShown('openChargingStation', {
+/**
+ * The charge button of the vote sheet: hearts are earned for free, points are bought. Settles
+ * once the charging station is on top.
+ */
+function openChargingFor(typeCurrency: number | undefined): Promise<void> {
+  return callOpenerUntilShown('openChargingStation', {
     tab: typeCurrency === CURRENCY_HEARTS ? 'free' : 'point',
   });
 }
@@ -34,10 +38,12 @@ function showShortage(page: VoteDetailPageState, shortage: GoodsShortage): Promi
     controller.division,
     controller.event,
     () =>
-      void callOpenerUntilShown('openChargingStation', {
-        onDone: () => {
-          void UserStore.getUserInfo().then((user) => controller.setUser(user.get()));
-        },
+      callOpenerUntilShown('openChargingStation', {
+        onDone: () =>
+          runDetached(
+            UserStore.getUserInfo().then((user) => controller.setUser(user.get())),
+            reportUncaught,
+          ),
       }),
   );
 }
@@ -45,25 +51,28 @@ function showShortage(page: VoteDetailPageState, shortage: GoodsShortage): Promi
 /**
  * The vote button of a ranking row: the allowance, then the vote sheet, the goods-shortage
  * sheet or the daily-limit sheet. A failed allowance request opens nothing (the runner alerts).
+ * Settles once the sheet has closed and the vote cast from it has ended, so the button takes
+ * no second tap meanwhile.
  */
 export async function startVote(page: VoteDetailPageState, nominee: Nominee): Promise<void> {
   const step = voteQuotaStep(nominee.keyNominee, {
-    onSuccess: (response) => {
+    onSuccess: async (response) => {
       const { controller } = page;
       const quota = response?.vote;
       const max = quota?.max ?? 0;
       const count = quota?.count ?? 0;
       if (count >= max) {
-        void showVoteMaxReachedDialog(controller.division, controller.event, max, quota?.sec);
+        await showVoteMaxReachedDialog(controller.division, controller.event, max, quota?.sec);
         return;
       }
       const user = response?.user;
       const shortage = findVoteGoodsShortage(user?.point, quota);
       if (shortage) {
-        void showShortage(page, shortage);
+        await showShortage(page, shortage);
         return;
       }
-      void showVoteDialog(
+      let voting: Promise<void> | undefined;
+      await showVoteDialog(
         controller.division,
         controller.event,
         openChargingFor,
@@ -72,8 +81,9 @@ export async function startVote(page: VoteDetailPageState, nominee: Nominee): Pr
         page.quantityText,
         quota,
         (voted, typeCurrency, quantity) =>
-          void submitVote(page, voted, typeCurrency, quantity, user, quota),
+          (voting = submitVote(page, voted, typeCurrency, quantity, user, quota)),
       );
+      await voting;
     },
   });
   await new RequestRunner([step]).run();
@@ -105,26 +115,18 @@ export async function submitVote(
         nickName: user?.nick,
         nominee,
         onShare: (nickName, voted, event) =>
-          void shareVoteResult(
-            page,
-            event,
-            keyCategory,
-            nickName,
-            voted,
-            page.period,
-            page.sortIndex,
-          ),
+          shareVoteResult(page, event, keyCategory, nickName, voted, page.period, page.sortIndex),
         typeCurrency,
         quota,
         quantity,
       });
       await page.reload({ withGuide: false });
     },
-    onFail: (_response, status) => {
+    onFail: async (_response, status) => {
       if (status?.code !== VOTE_GOODS_CHANGED_CODE) return;
       const shortage = findVoteGoodsShortage(quotaUser?.point, quota);
-      if (shortage) void showShortage(page, shortage);
-      else void showAlertDialog(status.message ?? '');
+      if (shortage) await showShortage(page, shortage);
+      else await showAlertDialog(status.message ?? '');
     },
   });
   await new RequestRunner([step]).run();

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { translate, translateWithParams } from '../../../i18n/translations';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildFilledButton, buildGreyButton } from '../../../ui/buttons/filled-buttons';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
 import { closeThen } from '../../../ui/dialogs/surface';
@@ -41,7 +42,7 @@ function ShortageContent({
   amount,
   label,
   onCharge,
-}: HeadingProps & { amount: number; label: string; onCharge: () => void }): ReactElement {
+}: HeadingProps & { amount: number; label: string; onCharge: () => PressResult }): ReactElement {
   const handle = useSurfaceHandle();
   return (
     <div className="vote-sheet" data-testid="VoteGoodsShortageSheet">
@@ -76,7 +77,8 @@ export function showVoteGoodsShortageDialog(
   label: string,
   division: RankCategory | undefined,
   event: VoteEvent | undefined,
-  onCharge: () => void,
+  /** Gives back the promise of the opening, which holds the button meanwhile. */
+  onCharge: () => PressResult,
 ): Promise<void> {
   return showAppBottomSheet(<ShortageContent {...{ event, division, amount, label, onCharge }} />, {
     title: translate('msgGoodsNotEnoughTitle'),

@@ -6,7 +6,8 @@ import {
   type CurrencyAmount,
 } from '../../../core/user/user-info';
 import { translate } from '../../../i18n/translations';
-import { buildPillButton } from '../../../ui/buttons/button';
+import { AppButton, buildPillButton } from '../../../ui/buttons/button';
+import type { PressResult } from '../../../ui/buttons/button-types';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
 import { closeThen } from '../../../ui/dialogs/surface';
 import { useSurfaceHandle } from '../../../ui/dialogs/surface-context';
@@ -26,14 +27,18 @@ import type { Nominee, VoteEvent } from '../api/vote-models';
 import { NomineeBox, VoteEventHeading } from './vote-sheet-parts';
 import { VoteSheetState } from './vote-sheet-state';
 
-export type OnVote = (nominee: Nominee, typeCurrency: number, count: number) => void;
+/** The vote tap; gives back the promise of the vote, which holds the vote button meanwhile. */
+export type OnVote = (nominee: Nominee, typeCurrency: number, count: number) => PressResult;
+
+/** The charge tap; gives back the promise of the opening, which holds the button meanwhile. */
+export type OnCharge = (typeCurrency: number | undefined) => PressResult;
 
 export interface VoteSheetProps {
   division: RankCategory | undefined;
   event: VoteEvent | undefined;
   nominee: Nominee;
   state: VoteSheetState;
-  onCharge: (typeCurrency: number | undefined) => void;
+  onCharge: OnCharge;
   onVote: OnVote;
 }
 
@@ -116,15 +121,16 @@ export const VoteSheet = observer(function VoteSheet({
         held={heldLines(state)}
         heldFooter={
           <div className="vote-sheet__charge-row">
-            <button
-              type="button"
-              className="vote-sheet__charge"
-              data-testid="VoteChargeButton"
-              onClick={() => onCharge(state.typeCurrency)}
-            >
-              {translate('lbCharge')}
-              {plusSmallIcon({ tint: whiteColor })}
-            </button>
+            <span data-testid="VoteChargeButton">
+              <AppButton
+                className="vote-sheet__charge"
+                style={{}}
+                onPressed={() => onCharge(state.typeCurrency)}
+              >
+                {translate('lbCharge')}
+                {plusSmallIcon({ tint: whiteColor })}
+              </AppButton>
+            </span>
           </div>
         }
         chooser={
@@ -141,7 +147,7 @@ export const VoteSheet = observer(function VoteSheet({
         onAction={(quantity) => {
           const typeCurrency = state.typeCurrency;
           if (typeCurrency === undefined) return;
-          closeThen(handle, () => onVote(nominee, typeCurrency, quantity))();
+          return closeThen(handle, () => onVote(nominee, typeCurrency, quantity))();
         }}
       />
     </div>
@@ -152,7 +158,7 @@ export const VoteSheet = observer(function VoteSheet({
 export function showVoteDialog(
   division: RankCategory | undefined,
   event: VoteEvent | undefined,
-  onCharge: (typeCurrency: number | undefined) => void,
+  onCharge: OnCharge,
   goods: readonly CurrencyAmount[] | undefined,
   nominee: Nominee,
   quantityText: TextController,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
 import { translate } from '../../../../i18n/translations';
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { buildFilledButton } from '../../../../ui/buttons/filled-buttons';
 import { greyColor } from '../../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle } from '../../../../ui/look/text-styles';
@@ -17,9 +18,9 @@ export interface AdditionalInfoContentProps {
   completeEnabled: boolean;
   /** The sign-up can be sent (none in flight, none made yet). */
   canSend: boolean;
-  onPick: () => void;
-  onComplete: () => void;
-  onSkip: () => void;
+  onPick: () => PressResult;
+  onComplete: () => PressResult;
+  onSkip: () => PressResult;
 }
 
 /** The birth-date page's view, from its values and callbacks only. */
@@ -75,8 +76,8 @@ export const AdditionalInfoPage = observer(function AdditionalInfoPage(): ReactE
         completeEnabled={state.completeEnabled}
         canSend={state.canSend}
         onPick={() => state.pickBirthDay()}
-        onComplete={() => void state.complete()}
-        onSkip={() => void state.skip()}
+        onComplete={() => state.complete()}
+        onSkip={() => state.skip()}
       />
     </SignUpPageFrame>
   );

@@ -17,9 +17,11 @@ function openPage(submit = vi.fn(async (_: SubmitSignUpOptions) => true)) {
     },
   });
   page.start();
-  const pick = (date?: CalendarDate) => {
-    page.pickBirthDay();
+  /** Opens the picker, confirms `date` in it when given, and waits for it to close. */
+  const pick = async (date?: CalendarDate) => {
+    const closed = page.pickBirthDay();
     if (date) picked!.confirm(date);
+    await closed;
     return picked!.initial;
   };
   return { page, signUp, submit, pick };
@@ -33,10 +35,14 @@ describe('the birth-date page', () => {
     expect(page.canSend).toBe(true);
   });
 
-  it('opens the picker on today, then on the date chosen before', () => {
+  it('opens the picker on today, then on the date chosen before', async () => {
     const { pick } = openPage();
-    expect(pick({ year: 2001, month: 5, day: 17 })).toEqual({ year: 2025, month: 6, day: 15 });
-    expect(pick()).toEqual({ year: 2001, month: 5, day: 17 });
+    expect(await pick({ year: 2001, month: 5, day: 17 })).toEqual({
+      year: 2025,
+      month: 6,
+      day: 15,
+    });
+    expect(await pick()).toEqual({ year: 2001, month: 5, day: 17 });
   });
 
   it.each([
@@ -44,16 +50,16 @@ describe('the birth-date page', () => {
     [{ year: 2025, month: 6, day: 16 }, false],
     [{ year: 1880, month: 1, day: 1 }, false],
     [{ year: 2026, month: 1, day: 1 }, false],
-  ])('enables complete for %j: %j', (date, enabled) => {
+  ])('enables complete for %j: %j', async (date, enabled) => {
     const { page, pick } = openPage();
-    pick(date);
+    await pick(date);
     expect(page.birthDay).toEqual(date);
     expect(page.completeEnabled).toBe(enabled);
   });
 
   it('sends the chosen date on complete, and no date on skip even after one was chosen', async () => {
     const { page, pick, submit } = openPage();
-    pick({ year: 2001, month: 5, day: 17 });
+    await pick({ year: 2001, month: 5, day: 17 });
 
     await page.complete();
     await page.skip();
@@ -66,7 +72,7 @@ describe('the birth-date page', () => {
 
   it('does not send complete for an invalid date', async () => {
     const { page, pick, submit } = openPage();
-    pick({ year: 2026, month: 1, day: 1 });
+    await pick({ year: 2026, month: 1, day: 1 });
     expect(await page.complete()).toBe(false);
     expect(submit).not.toHaveBeenCalled();
   });
@@ -91,7 +97,7 @@ describe('the birth-date page', () => {
   it('keeps the date after a failed sign-up, so it can be sent again', async () => {
     const submit = vi.fn(async () => false);
     const { page, pick } = openPage(submit);
-    pick({ year: 2001, month: 5, day: 17 });
+    await pick({ year: 2001, month: 5, day: 17 });
 
     await page.complete();
     await page.complete();

@@ -57,15 +57,18 @@ export class AdditionalInfoPageState extends BasePageState {
     return { year: this.year, month: this.month, day: this.day };
   }
 
-  /** The picker starts at the chosen date, each part not chosen yet taken from today. */
-  pickBirthDay(): void {
+  /**
+   * The picker starts at the chosen date, each part not chosen yet taken from today. Resolves
+   * once the picker has closed.
+   */
+  pickBirthDay(): Promise<void> {
     const today = this.deps.today();
     const initial = {
       year: this.year ?? today.getFullYear(),
       month: this.month ?? today.getMonth() + 1,
       day: this.day ?? today.getDate(),
     };
-    void this.deps.showPicker(
+    return this.deps.showPicker(
       initial,
       (date) => this.applyBirthDay(date),
       translate('lbSelectBirthDay'),

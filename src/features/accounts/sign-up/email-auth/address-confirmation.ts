@@ -1,4 +1,5 @@
 import { translate, translateWithParams } from '../../../../i18n/translations';
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { showAlertDialog } from '../../../../ui/dialogs/alert-dialog';
 import { colorToHex } from '../../../../ui/format/color-hex';
 import { escapeHtml } from '../../../../ui/html/escape-html';
@@ -12,7 +13,7 @@ const QUESTION_COLOR = 0xff6b7684;
  */
 export function showAddressConfirmation(
   email: string,
-  { onYes, onNo }: { onYes: () => void; onNo?: () => void },
+  { onYes, onNo }: { onYes: () => PressResult; onNo?: () => PressResult },
 ): Promise<void> {
   const message = translateWithParams('msgInputAddressConfirmFormatted', {
     subColor: colorToHex(QUESTION_COLOR, { withAlpha: false }),

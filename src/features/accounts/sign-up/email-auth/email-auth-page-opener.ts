@@ -1,4 +1,5 @@
 import { RequestRunner } from '../../../../core/api/request-runner';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { pageStack } from '../../../../ui/navigation/page-stack';
 import { EmailAuthPage } from './email-auth-page';
 import { mailDomainStep, type MailDomainRule } from './mail-auth-requests';
@@ -15,7 +16,10 @@ export async function openEmailAuthPage(): Promise<void> {
       domains = response?.domain;
     },
   });
-  const ok = await new RequestRunner([step]).run({ onRetry: () => void openEmailAuthPage() });
+  // The retry alert's "lbRetry" opens the page anew; this call has ended by then.
+  const ok = await new RequestRunner([step]).run({
+    onRetry: () => runDetached(openEmailAuthPage(), reportUncaught),
+  });
   if (!ok) return;
   pageStack.push(EmailAuthPage, { domains });
 }

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable } from 'mobx';
 import { buildRequestHeaders } from '../../../../core/api/headers/request-headers';
-import { reportUncaught } from '../../../../core/links/report-uncaught';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import type { NavigationDecision, WebViewNavigation } from '../../../../platform/web-view';
@@ -71,7 +71,7 @@ export class EmailAuthPageState extends MailCodeFormState {
   confirmAddress(): Promise<void> {
     if (!this.sendEnabled || this.isEnded) return Promise.resolve();
     return showAddressConfirmation(this.emailController.text, {
-      onYes: () => void this.openCaptcha().catch(reportUncaught),
+      onYes: () => this.openCaptcha(),
       onNo: () => {
         this.emailController.clear();
         this.scheduleEmailCheck();
@@ -108,7 +108,8 @@ export class EmailAuthPageState extends MailCodeFormState {
         this.captchaRunning = false;
         const email = this.emailController.text;
         const typeDomain = allowedDomainOf(email, this.domains.suggestionDomains);
-        this.sendMailCode(email, typeDomain, verdict.token).catch(reportUncaught);
+        // The page goes on deciding navigations while the code is mailed.
+        runDetached(this.sendMailCode(email, typeDomain, verdict.token), reportUncaught);
         return 'cancel';
       }
     }

@@ -3,6 +3,7 @@ import { findAppController } from '../../../../core/app-controller';
 import { RequestRunner } from '../../../../core/api/request-runner';
 import { translate } from '../../../../i18n/translations';
 import type { Unsubscribe } from '../../../../platform/listener-set';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { showAlertDialog } from '../../../../ui/dialogs/alert-dialog';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { FocusNode } from '../../../../ui/text-field/focus-node';
@@ -169,7 +170,7 @@ export abstract class MailCodeFormState extends BasePageState {
     if (!emailPending && !this.checkEmail(email)) return false;
     if (!isSuccess(validateAuthCode(code))) return false;
     if (this.countdown.expired && !this.isVerified(email)) {
-      void showAlertDialog(translate('errAuthCodeTimerFinished'));
+      runDetached(showAlertDialog(translate('errAuthCodeTimerFinished')), reportUncaught);
       return false;
     }
     return !emailPending;

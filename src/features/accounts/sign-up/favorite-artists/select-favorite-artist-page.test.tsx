@@ -257,7 +257,7 @@ describe('SelectFavoriteArtistPage', () => {
     await settled();
     const solos = state.controller.paging.items.filter((chip) => !isGroup(chip.artist));
     for (const chip of solos.slice(1, 101)) {
-      state.toggleArtist(state.controller.paging.items.indexOf(chip), chip);
+      await state.toggleArtist(state.controller.paging.items.indexOf(chip), chip);
     }
     expect(state.controller.selected.size).toBe(100);
 

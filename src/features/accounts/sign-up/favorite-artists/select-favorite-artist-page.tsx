@@ -35,7 +35,7 @@ export interface SelectFavoriteArtistContentProps {
   nextEnabled: boolean;
   searchController: TextController;
   onSearch: (text: string) => void;
-  onTapChip: (index: number, chip: ArtistChip) => void;
+  onTapChip: (index: number, chip: ArtistChip) => PressResult;
   onEndReached: () => void;
   onRefresh: () => void;
   onNext: () => PressResult;

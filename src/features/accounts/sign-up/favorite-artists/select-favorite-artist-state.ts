@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { hideKeyboard } from '../../../../ui/look/keyboard';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { TextController } from '../../../../ui/text-field/text-controller';
@@ -16,13 +17,17 @@ export const SIGN_UP_ARTIST_TYPES: readonly number[] = [1, 2];
 
 /** What the page reaches outside itself; the app's own by default. */
 export interface SelectFavoriteArtistServices {
-  openMemberSheet(group: ArtistChip, onResult: (result: ArtistChip[] | undefined) => void): void;
+  /** Resolves once the member choice is on top, or its load failed. */
+  openMemberSheet(
+    group: ArtistChip,
+    onResult: (result: ArtistChip[] | undefined) => void,
+  ): Promise<void>;
   /** Resolves once the next page is on top. */
   openNextPage(): Promise<void>;
 }
 
 export const appFavoriteArtistServices: SelectFavoriteArtistServices = {
-  openMemberSheet: (group, onResult) => void openAddGroupMemberSheet(group, onResult),
+  openMemberSheet: (group, onResult) => openAddGroupMemberSheet(group, onResult),
   openNextPage: () => callOpenerUntilShown('openOnboardingLanguagePage'),
 };
 
@@ -45,7 +50,8 @@ export class SelectFavoriteArtistPageState extends BasePageState {
     super();
     this.signUpController = findSignUpController();
     this.controller = new SelectFavoriteArtistController(
-      (pageKey, sink) => void this.loadPage(pageKey, sink),
+      // The paging keeps to one load at a time; each load runs on and ends in the sink.
+      (pageKey, sink) => runDetached(this.loadPage(pageKey, sink), reportUncaught),
     );
     makeObservable(this, { query: observable, search: action });
   }
@@ -80,10 +86,11 @@ export class SelectFavoriteArtistPageState extends BasePageState {
     else this.controller.receiveFailure(sink, lost);
   }
 
-  toggleArtist(index: number, chip: ArtistChip): void {
+  /** A chip's tap; a group's first tap resolves once its member choice is on top. */
+  toggleArtist(index: number, chip: ArtistChip): Promise<void> | void {
     const outcome = this.controller.toggleArtist(index, chip);
     if (outcome === 'openMembers') {
-      this.services.openMemberSheet(chip, (result) => this.applyGroupMembers(index, result));
+      return this.services.openMemberSheet(chip, (result) => this.applyGroupMembers(index, result));
     }
   }
 

@@ -2,6 +2,7 @@ import { RequestRunner } from '../../../../core/api/request-runner';
 import { pageStack } from '../../../../ui/navigation/page-stack';
 import type { LanguageInfo } from '../../../../core/user/user-info';
 import { device } from '../../../../platform/device';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { logError } from '../../../../ui/format/log-error';
 import { OnboardingLanguagePage } from './onboarding-language-page';
 import { publicLanguageListStep } from './public-language-list';
@@ -27,7 +28,7 @@ export async function openOnboardingLanguagePage(): Promise<void> {
     },
   });
   const ok = await new RequestRunner([step]).run({
-    onRetry: () => void openOnboardingLanguagePage(),
+    onRetry: () => runDetached(openOnboardingLanguagePage(), reportUncaught),
   });
   if (!ok) return;
   pageStack.push(OnboardingLanguagePage, { languages, deviceCode: await deviceLanguageCode() });

@@ -95,7 +95,7 @@ describe('the language page', () => {
     }
   });
 
-  it('keeps the order of choice and closes the gaps: removing English leaves Korean 1 and Japanese 2', () => {
+  it('keeps the order of choice and closes the gaps: removing English leaves Korean 1 and Japanese 2', async () => {
     const { page, signUp } = openPage('en', serverList());
     tap(page, 'ko', 'ja');
     expect(places(page)).toEqual({ en: 1, ko: 2, ja: 3 });
@@ -105,7 +105,7 @@ describe('the language page', () => {
 
     const openAdditionalInfoPage = vi.fn();
     registerOpeners({ openAdditionalInfoPage });
-    page.next();
+    await page.next();
     expect(sent(signUp)).toEqual([
       ['ko', 1],
       ['ja', 0],
@@ -122,18 +122,21 @@ describe('the language page', () => {
     expect(page.nextEnabled).toBe(true);
   });
 
-  it('disables next when the last language is taken out', () => {
+  it('disables next when the last language is taken out, and next then opens nothing', async () => {
     const { page } = openPage('en', serverList());
     tap(page, 'en');
     expect(page.nextEnabled).toBe(false);
-    page.next();
+    const openAdditionalInfoPage = vi.fn();
+    registerOpeners({ openAdditionalInfoPage });
+    await page.next();
+    expect(openAdditionalInfoPage).not.toHaveBeenCalled();
   });
 
-  it('marks only the first language as the user’s own, however often next is pressed', () => {
+  it('marks only the first language as the user’s own, however often next is pressed', async () => {
     const languages = serverList();
     const { page, signUp } = openPage('en', languages);
     tap(page, 'ko');
-    page.next();
+    await page.next();
     expect(sent(signUp)).toEqual([
       ['en', 1],
       ['ko', 0],
@@ -141,12 +144,12 @@ describe('the language page', () => {
 
     // Back on the page: English goes, Korean becomes the first.
     tap(page, 'en');
-    page.next();
+    await page.next();
     expect(sent(signUp)).toEqual([['ko', 1]]);
 
     // And back again with English chosen after Korean.
     tap(page, 'en');
-    page.next();
+    await page.next();
     expect(sent(signUp)).toEqual([
       ['ko', 1],
       ['en', 0],

@@ -3,6 +3,7 @@ import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import type { LanguageInfo } from '../../../../core/user/user-info';
 import { translateWithParams } from '../../../../i18n/translations';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { showSnackbar } from '../../../../ui/dialogs/snackbar';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { findSignUpController, type SignUpController } from '../sign-up-controller';
@@ -76,10 +77,13 @@ export class OnboardingLanguagePageState extends BasePageState {
     this.controller.toggleLanguage(choice);
     if (this.controller.selection.size > MAX_PREFERRED_LANGUAGES) {
       this.controller.toggleLanguage(choice);
-      void showSnackbar(
-        translateWithParams('errPreferredLanguageItemOverSelectFormatted', {
-          count: String(MAX_PREFERRED_LANGUAGES),
-        }),
+      runDetached(
+        showSnackbar(
+          translateWithParams('errPreferredLanguageItemOverSelectFormatted', {
+            count: String(MAX_PREFERRED_LANGUAGES),
+          }),
+        ),
+        reportUncaught,
       );
     }
     this.nextEnabled = this.controller.selection.size > 0;

@@ -182,11 +182,11 @@ describe('the nickname page next', () => {
     const openSetProfileImagePage = vi.fn();
     registerOpeners({ openSetProfileImagePage });
     type('새별');
-    page.next();
+    await page.next();
     expect(openSetProfileImagePage).not.toHaveBeenCalled();
 
     await settle();
-    page.next();
+    await page.next();
 
     expect(signUp.nick).toBe('새별');
     expect(openSetProfileImagePage).toHaveBeenCalledOnce();
@@ -205,7 +205,7 @@ describe('the nickname page next', () => {
 
       compose('새별ㅎ');
       expect(page.nextEnabled).toBe(false);
-      page.next();
+      await page.next();
       // The check's delay passes without a check of the unfinished syllable.
       await settle();
       expect([page.nextEnabled, asked]).toEqual([false, ['새별']]);
@@ -213,7 +213,7 @@ describe('the nickname page next', () => {
       endComposition(composed, '새별');
       await vi.waitFor(() => expect(page.nextEnabled).toBe(true));
       expect(asked).toEqual(checks);
-      page.next();
+      await page.next();
       expect(signUp.nick).toBe(composed);
       expect(openSetProfileImagePage).toHaveBeenCalledOnce();
     },

@@ -3,6 +3,7 @@ import { RequestRunner } from '../../../../core/api/request-runner';
 import { CancelToken } from '../../../../core/api/request-step';
 import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { FocusNode } from '../../../../ui/text-field/focus-node';
 import { TextController } from '../../../../ui/text-field/text-controller';
@@ -122,7 +123,8 @@ export class SetNicknamePageState extends BasePageState {
       this.error = validationMessage(result);
       return;
     }
-    void checkNickname(this, text);
+    // The answer lands through applyServerAnswer, which a later change makes void.
+    runDetached(checkNickname(this, text), reportUncaught);
   }
 
   /** The server's answer for the check made with `token`; a later change has cancelled it. */

@@ -23,13 +23,13 @@ export interface SetProfileImageContentProps {
   /** The picked picture's address; the placeholder shows while there is none. */
   shownImage: string | null;
   nextEnabled: boolean;
-  onPick: () => void;
+  onPick: () => PressResult;
   onNext: () => PressResult;
   onSkip: () => PressResult;
 }
 
 /** The round picture with the add badge over its edge; a tap anywhere on them picks. */
-function profilePicture(shownImage: string | null, onPick: () => void): ReactElement {
+function profilePicture(shownImage: string | null, onPick: () => PressResult): ReactElement {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <AppButton
@@ -87,7 +87,7 @@ export const SetProfileImagePage = observer(function SetProfileImagePage(): Reac
       <SetProfileImageContent
         shownImage={state.shownImage}
         nextEnabled={state.nextEnabled}
-        onPick={() => void state.pickProfileImage()}
+        onPick={() => state.pickProfileImage()}
         onNext={() => state.next()}
         onSkip={() => state.skip()}
       />

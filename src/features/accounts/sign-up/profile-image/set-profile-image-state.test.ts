@@ -38,8 +38,11 @@ describe('SetProfileImagePageState.pickProfileImage', () => {
 
     answer(null);
     await first;
-    void state.pickProfileImage();
+    const second = state.pickProfileImage();
     expect(pick).toHaveBeenCalledTimes(2);
+    answer(image);
+    await second;
+    expect(state.shownImage).toBe(image.dataUri);
   });
 
   it('keeps nothing from a pick that ends after the page has closed', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import type { FileInfo } from '../../../../core/user/user-info';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { logAndShowError } from '../../../../ui/dialogs/show-error';
 import { LoadingIndicator } from '../../../../ui/overlay/loading-indicator';
 import { BasePageState } from '../../../../ui/page/base-page-state';
@@ -82,7 +83,8 @@ export class SetProfileImagePageState extends BasePageState {
       if (image && !this.ended) this.applyPicked(image);
     } catch (error) {
       // The picking road reports its own failures; this is the net for anything it let through.
-      void LoadingIndicator.forceHide();
+      // Gone before the alert, whatever became of the overlay.
+      runDetached(LoadingIndicator.forceHide(), reportUncaught);
       logAndShowError(error);
     } finally {
       this.picking = false;

@@ -1,6 +1,7 @@
 import { RequestRunner } from '../../../../core/api/request-runner';
 import { pageStack } from '../../../../ui/navigation/page-stack';
 import { translate } from '../../../../i18n/translations';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { showAlertDialog } from '../../../../ui/dialogs/alert-dialog';
 import type { TermInfo } from '../../terms/term-info';
 import { termListStep } from '../../terms/term-list';
@@ -20,9 +21,12 @@ export async function openSignUpTerms(typeSocial?: number): Promise<void> {
     },
   });
   const ok = await new RequestRunner([step]).run({
-    onRetry: () => void openSignUpTerms(typeSocial),
+    onRetry: () => runDetached(openSignUpTerms(typeSocial), reportUncaught),
   });
   if (!ok) return;
-  if (!terms || terms.length === 0) void showAlertDialog(translate('errTermsEmpty'));
+  // Told over the page, which opens all the same.
+  if (!terms || terms.length === 0) {
+    runDetached(showAlertDialog(translate('errTermsEmpty')), reportUncaught);
+  }
   pageStack.push(SignUpTermsPage, { typeSocial, terms });
 }

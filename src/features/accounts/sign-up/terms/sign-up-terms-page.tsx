@@ -40,7 +40,7 @@ export interface SignUpTermsContentProps {
   onConsentAllChanged: (value: boolean) => void;
   onConsentAllRowTapped: () => void;
   onTermChanged: (index: number, value: boolean) => void;
-  onOpenFullText: (term: TermInfo) => void;
+  onOpenFullText: (term: TermInfo) => PressResult;
   onNext: () => PressResult;
 }
 

@@ -101,7 +101,7 @@ describe('the terms page next', () => {
     ['a provider sign-up', 4, 'openSetNicknamePage'],
   ])(
     'stores only the consented terms in list order for %s and opens %s',
-    (_, typeSocial, opener) => {
+    async (_, typeSocial, opener) => {
       const openEmailAuthPage = vi.fn();
       const openSetNicknamePage = vi.fn();
       registerOpeners({ openEmailAuthPage, openSetNicknamePage });
@@ -110,7 +110,7 @@ describe('the terms page next', () => {
       page.setTermConsent(2, true);
       page.setTermConsent(0, true);
 
-      page.next();
+      await page.next();
 
       expect(signUp.terms).toEqual([service, privacy, night]);
       expect(openEmailAuthPage).toHaveBeenCalledTimes(opener === 'openEmailAuthPage' ? 1 : 0);
@@ -118,21 +118,21 @@ describe('the terms page next', () => {
     },
   );
 
-  it('does nothing while disabled', () => {
+  it('does nothing while disabled', async () => {
     const openEmailAuthPage = vi.fn();
     registerOpeners({ openEmailAuthPage });
     const { page, signUp } = openPage([service]);
-    page.next();
+    await page.next();
     expect(signUp.terms).toEqual([]);
     expect(openEmailAuthPage).not.toHaveBeenCalled();
   });
 
-  it('opens the full text of a term by its kind, and nothing for a term without one', () => {
+  it('opens the full text of a term by its kind, and nothing for a term without one', async () => {
     const openTermsPage = vi.fn();
     registerOpeners({ openTermsPage });
     const { page } = openPage([service]);
-    page.openFullText(privacy);
-    page.openFullText({ consent: 'no kind' });
+    await page.openFullText(privacy);
+    await page.openFullText({ consent: 'no kind' });
     expect(openTermsPage).toHaveBeenCalledExactlyOnceWith(2);
   });
 });

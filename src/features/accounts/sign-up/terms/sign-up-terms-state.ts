@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { callOpener, callOpenerUntilShown } from '../../../../core/openers/opener-registry';
+import { callOpenerUntilShown } from '../../../../core/openers/opener-registry';
 import '../../../../core/openers/account-openers';
 import { BasePageState } from '../../../../ui/page/base-page-state';
 import { isRequiredTerm, type TermInfo } from '../../terms/term-info';
@@ -112,9 +112,13 @@ export class SignUpTermsPageState extends BasePageState {
     this.updateConsents('row');
   }
 
-  /** The full text of a term; a term without a kind has none to open. */
-  openFullText(term: TermInfo): void {
-    if (term.typeTerm !== undefined) callOpener('openTermsPage', term.typeTerm);
+  /**
+   * The full text of a term; a term without a kind has none to open. Resolves once its page is
+   * on top, or its load failed.
+   */
+  openFullText(term: TermInfo): Promise<void> {
+    if (term.typeTerm === undefined) return Promise.resolve();
+    return callOpenerUntilShown('openTermsPage', term.typeTerm);
   }
 
   /**

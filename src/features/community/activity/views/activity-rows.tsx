@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { translate } from '../../../../i18n/translations';
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { buildIconButton } from '../../../../ui/buttons/icon-button';
 import { buildTappableCard } from '../../../../ui/buttons/tappable-card';
 import { buildHtmlText } from '../../../../ui/html/html-text';
@@ -76,7 +77,7 @@ function rowFrame(index: number, body: ReactNode, testId: string): ReactElement 
   );
 }
 
-function texts(onTap: () => void, children: ReactNode): ReactElement {
+function texts(onTap: () => PressResult, children: ReactNode): ReactElement {
   return buildTappableCard(() => onTap(), <div className="activity-row__texts">{children}</div>, {
     borderRadius: 0,
     style: { flex: '1 1 0', minWidth: 0 },
@@ -95,7 +96,8 @@ export interface RowProps<T> {
   item: T;
   index: number;
   clock: ActivityClock;
-  onOpen: (post: CommunityPost | undefined) => void;
+  /** Gives back the promise of the opening, during which further taps are ignored. */
+  onOpen: (post: CommunityPost | undefined) => PressResult;
 }
 
 export function MyPostRow({ item, index, clock, onOpen }: RowProps<CommunityPost>): ReactElement {
@@ -138,7 +140,7 @@ export function BookmarkRow({
   clock,
   onOpen,
   onMore,
-}: RowProps<BookmarkEntry> & { onMore: (entry: BookmarkEntry) => void }): ReactElement {
+}: RowProps<BookmarkEntry> & { onMore: (entry: BookmarkEntry) => PressResult }): ReactElement {
   return rowFrame(
     index,
     <>

@@ -49,13 +49,13 @@ export const MyCommentsTab = observer(function MyCommentsTab(): ReactElement {
 
 export const BookmarksTab = observer(function BookmarksTab(): ReactElement {
   const { controller } = usePageState(() => new ActivityTabState(new BookmarksController()));
-  const onMore = (entry: BookmarkEntry) => {
+  // The menu's promise lasts until it has closed and what its row started has settled.
+  const onMore = (entry: BookmarkEntry) =>
     showBookmarkMenu(
       entry,
-      () => void confirmBookmarkRemoval(controller, entry).catch(logAndShowError),
-      () => void toggleBookmarkPin(controller, entry).catch(logAndShowError),
+      () => confirmBookmarkRemoval(controller, entry).catch(logAndShowError),
+      () => toggleBookmarkPin(controller, entry).catch(logAndShowError),
     ).catch(logAndShowError);
-  };
   return (
     <ActivityList<BookmarkEntry>
       paging={controller.pagingController}

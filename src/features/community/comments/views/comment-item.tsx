@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { translate } from '../../../../i18n/translations';
 import { buildButton } from '../../../../ui/buttons/button';
+import type { PressResult } from '../../../../ui/buttons/button-types';
 import { buildIconButton } from '../../../../ui/buttons/icon-button';
 import { formatDateText } from '../../../../ui/format/date-text';
 import { formatNumber } from '../../../../ui/format/number-format';
@@ -14,12 +15,13 @@ import './comment-views.css';
 export interface CommentItemProps {
   comment: Comment;
   index: number;
-  onLike: (comment: Comment) => void;
+  /** The like's request, and the menu with what its row started: taps meanwhile are ignored. */
+  onLike: (comment: Comment) => PressResult;
   onReply: (comment: Comment, index: number) => void;
-  onMore: (comment: Comment, index: number) => void;
+  onMore: (comment: Comment, index: number) => PressResult;
 }
 
-function likeButton(comment: Comment, onLike: (comment: Comment) => void): ReactElement {
+function likeButton(comment: Comment, onLike: (comment: Comment) => PressResult): ReactElement {
   const liked = comment.typePositive === 1;
   const tint = liked ? whiteColor : greyColor;
   return buildButton(

@@ -4,6 +4,7 @@ import {
   webNativeChannels,
 } from '../../../../platform/native-channels/web';
 import { PlatformError } from '../../../../platform/platform-error';
+import { runDetached } from '../../../../platform/run-detached';
 import { AD_CHANNELS, ADVERTISING_ID_CHANNEL } from '../ad-channels';
 import { DevAdPlayer, type DevAdState } from './dev-ad-player';
 import type { DevOfferwallNetwork } from './dev-offerwall-page';
@@ -237,7 +238,7 @@ class DevAdSide {
   /** The native side calls the app; an error answer is the SDK's to log, as on the phone. */
   private send(channel: string, method: string, args?: unknown): void {
     this.sentEvents.push(`${channel} ${method}`);
-    webNativeChannels.callApp(channel, method, args).catch((error: unknown) => {
+    runDetached(webNativeChannels.callApp(channel, method, args), (error) => {
       console.warn(`The app answered "${method}" on "${channel}" with an error`, error);
     });
   }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeChannel } from '../../../../platform/native-channels';
+import { runDetached } from '../../../../platform/run-detached';
 import { withBase } from '../../../../platform/web-view/web-frame-support';
 import { logError } from '../../../../ui/format/log-error';
 
@@ -75,13 +76,16 @@ function createNativeBannerView(
     else if (method === 'navigation') return events.onNavigation(textOf(args, 'url')) === 'allow';
     return null;
   });
-  channel.invoke('show', { html: bannerDocument(html), baseUrl, ...boxOf(host) }).catch(logError);
+  runDetached(
+    channel.invoke('show', { html: bannerDocument(html), baseUrl, ...boxOf(host) }),
+    logError,
+  );
   return {
     destroy() {
       if (closed) return;
       closed = true;
       channel.setHandler(null);
-      channel.invoke('close').catch(logError);
+      runDetached(channel.invoke('close'), logError);
     },
   };
 }

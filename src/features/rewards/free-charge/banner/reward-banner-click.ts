@@ -1,6 +1,7 @@
 import { APP_SCHEME_PROTOCOL, isAppLinkUrl } from '../../../../core/links/app-link';
 import { reportUncaught } from '../../../../core/links/report-uncaught';
 import { urlLauncher } from '../../../../platform/url-launcher';
+import { runDetached } from '../../../../platform/run-detached';
 import { logError } from '../../../../ui/format/log-error';
 import type { RewardClaim } from '../../api/offer-video';
 
@@ -77,6 +78,6 @@ export async function onRewardBannerClick(
     }
   }
   setTimeout(() => {
-    page.claimBannerReward(claim.keyReq, claim.signature).catch(reportUncaught);
+    runDetached(page.claimBannerReward(claim.keyReq, claim.signature), reportUncaught);
   }, BANNER_REWARD_DELAY_MILLIS);
 }

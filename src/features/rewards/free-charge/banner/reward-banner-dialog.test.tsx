@@ -35,7 +35,7 @@ describe('the reward banner dialog', () => {
 
   it('shows the banner of the device’s advertising id under its title, with the guide', async () => {
     view = await render(<PageStackView />);
-    void showRewardBannerDialog(() => {});
+    const shown = showRewardBannerDialog(() => {});
     await waitFor(() => expect(frameSrc()).toBeTruthy());
     expect(dialog()!.textContent).toContain('Bonus');
     expect(dialog()!.textContent).toContain('Rewards are paid once you complete the offer above.');
@@ -44,16 +44,19 @@ describe('the reward banner dialog', () => {
     expect(src.searchParams.get('adid')).toBe('dialog-adid');
     const area = document.querySelector<HTMLElement>('[data-testid="RewardBannerArea"]')!;
     expect([area.offsetWidth, area.offsetHeight]).toEqual([300, 270]);
+    dialog()!.querySelector<HTMLButtonElement>('button[aria-label="Close"]')!.click();
+    await shown;
   });
 
   it('closes on its close button without a click', async () => {
     view = await render(<PageStackView />);
     const onClick = vi.fn();
     const closed = vi.fn();
-    void showRewardBannerDialog(onClick).then(closed);
+    const shown = showRewardBannerDialog(onClick).then(closed);
     await waitFor(() => expect(dialog()).not.toBeNull());
     dialog()!.querySelector<HTMLButtonElement>('button[aria-label="Close"]')!.click();
-    await waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    await shown;
+    expect(closed).toHaveBeenCalledOnce();
     expect(onClick).not.toHaveBeenCalled();
   });
 
@@ -61,7 +64,7 @@ describe('the reward banner dialog', () => {
     view = await render(<PageStackView />);
     const onClick = vi.fn();
     const closed = vi.fn();
-    void showRewardBannerDialog(onClick).then(closed);
+    const shown = showRewardBannerDialog(onClick).then(closed);
     await waitFor(() => expect(creative()?.href).toBeTruthy());
     // The pointer goes down until the view has begun to watch the creative's document.
     await waitFor(() => {
@@ -72,6 +75,7 @@ describe('the reward banner dialog', () => {
       expect(onClick).toHaveBeenCalled();
     });
     expect(onClick.mock.calls).toEqual([['https://ads.example.com/landing?adid=dialog-adid']]);
-    await waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    await shown;
+    expect(closed).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,6 @@
 import { RequestRunner } from '../../../../core/api/request-runner';
 import { reportUncaught } from '../../../../core/links/report-uncaught';
+import { runDetached } from '../../../../platform/run-detached';
 import { runWithPinCheck } from '../../../accounts/pin/run-with-pin-check';
 import { offerBannerRewardStep, offerBannerStep } from '../../api/offer-banner';
 import type { RewardClaim } from '../../api/offer-video';
@@ -47,9 +48,12 @@ export class RewardBannerFlow {
   /** The dialog of one claim; the run that fetched the claim does not wait for it to close. */
   private showBanner(claim: RewardClaim): void {
     if (!this.host.isLive()) return;
-    showRewardBannerDialog((address) => {
-      onRewardBannerClick(this, claim, address).catch(reportUncaught);
-    }).catch(reportUncaught);
+    runDetached(
+      showRewardBannerDialog((address) => {
+        runDetached(onRewardBannerClick(this, claim, address), reportUncaught);
+      }),
+      reportUncaught,
+    );
   }
 
   /**
