@@ -22,7 +22,7 @@ const cases: DoubleTapCase[] = [
 
 test.describe('a control tapped twice in quick succession acts once', () => {
   for (const { name, from, ready, opens, sends, check } of cases) {
-    test(name, async ({ page, dev }) => {
+    test(name, async ({ page, dev, shot }) => {
       const sent: Request[] = [];
       page.on('request', (request) => {
         const url = new URL(request.url());
@@ -52,6 +52,7 @@ test.describe('a control tapped twice in quick succession acts once', () => {
       }
       if (sends) expect(sent.length - sentBefore).toBe(1);
       await check?.(page, dev);
+      await shot(`double-tap-${name.replace(/[^\w]+/g, '-')}`);
       if (!('page' in opens)) return;
       await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
 
