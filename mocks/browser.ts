@@ -7,7 +7,7 @@ import { setShortUploadAnswer } from './handlers/community-write';
 import { mailbox } from './mailbox';
 import { clearDevState, saveDevState } from './persistence';
 import { currentScenario, resetScenario, scenarios, seedScenario } from './scenarios';
-import { onDevStateChange } from './state-events';
+import { flushDevStateChanges, onDevStateChange } from './state-events';
 
 /**
  * Starts the development API in the browser (development builds only): restores or seeds
@@ -22,6 +22,8 @@ export async function startDevelopmentApi(): Promise<void> {
   });
   if (outcome.cleanedUrl) history.replaceState(history.state, '', outcome.cleanedUrl);
   if (outcome.error) console.error(outcome.error);
+  // The start's own changes are kept already (or came from the store): told to no one.
+  flushDevStateChanges();
   onDevStateChange(() => saveDevState(sessionStorage));
 
   try {
@@ -42,6 +44,8 @@ export async function startDevelopmentApi(): Promise<void> {
     seedScenario,
     resetScenario: () => {
       resetScenario();
+      // Saved now, not after the hook, so the removal below is what stays.
+      flushDevStateChanges();
       clearDevState(sessionStorage);
     },
     scenarios,

@@ -162,7 +162,7 @@ export function db(): DevDatabase {
   return current;
 }
 
-/** Changes the data and persists the change (in the browser). */
+/** Changes the data; the browser keeps it with the other changes of the same request or task. */
 export function mutateDb<T>(change: (data: DevDatabase) => T): T {
   const result = change(current);
   devStateChanged();

@@ -64,6 +64,16 @@ describe('failure switches', () => {
     expect(pendingFailures()).toEqual([]);
   });
 
+  it('fails the next answers of an endpoint of the API itself, and only its own', async () => {
+    failNext('GET /public/lang', { kind: 'network' });
+    failNext('GET /public/lang', { kind: 'status', status: 503 });
+    expect((await answer('/term/list')).status).toBe(200);
+    await expect(answer('/public/lang')).rejects.toThrow(TypeError);
+    expect((await answer('/public/lang')).status).toBe(503);
+    expect(await (await answer('/public/lang')).json()).toMatchObject({ lang: expect.any(Array) });
+    expect(pendingFailures()).toEqual([]);
+  });
+
   it('queues switches on one endpoint in the order they were set', async () => {
     useProbe();
     failNext('GET /probe/', { kind: 'status', status: 500 });

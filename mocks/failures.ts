@@ -32,6 +32,11 @@ export function declareEndpoint(endpoint: string): void {
   declared.add(endpointKey(endpoint));
 }
 
+/** Every endpoint a handler is declared for, as "METHOD /path". */
+export function declaredEndpoints(): string[] {
+  return [...declared];
+}
+
 function checkFailure(failure: DevFailure): void {
   switch (failure.kind) {
     case 'status':

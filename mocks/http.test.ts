@@ -1,8 +1,24 @@
+import { getResponse, http, HttpResponse, type HttpHandler } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { apiGet, apiPut, fail, ok, queryInt } from './http';
+import { declaredEndpoints, failNext } from './failures';
+import { handlers } from './handlers';
+import {
+  apiDelete,
+  apiGet,
+  apiPost,
+  apiPut,
+  endpointHandlers,
+  fail,
+  ok,
+  queryInt,
+  type ApiResolver,
+} from './http';
 import { devApiServer } from './node';
 
 const base = 'http://localhost/dev-api';
+
+/** The development API's endpoints, before any test declares its own. */
+const apiEndpoints = declaredEndpoints();
 
 describe('declared endpoints', () => {
   it('answer the envelope with the endpoint keys, numbers as numbers', async () => {
@@ -63,5 +79,65 @@ describe('declared endpoints', () => {
 
   it.each(['probe/', '/probe/?page=1'])('refuse the path %s', (path) => {
     expect(() => apiGet(path, () => ok())).toThrow();
+  });
+});
+
+describe('the handler that gathers the endpoints', () => {
+  const echo: ApiResolver = ({ endpoint }) => ok({ endpoint });
+  const probes = () => [
+    apiGet('/probe/', echo),
+    apiPost('/probe/', echo),
+    apiGet('/probe', echo),
+    apiGet('/probe/first', echo),
+    apiGet('/probe/:id', echo),
+    apiGet('/probe/list', echo),
+    apiDelete('/Probe/Case', echo),
+    http.get('*/dev-api/plain/', () => HttpResponse.json({ endpoint: 'a plain handler' })),
+  ];
+
+  async function answeredBy(list: HttpHandler[], method: string, url: string): Promise<string> {
+    const response = await getResponse(list, new Request(new URL(url, base), { method }));
+    return response ? ((await response.json()) as { endpoint: string }).endpoint : 'nothing';
+  }
+
+  it.each([
+    ['GET', '/dev-api/probe/', 'GET /probe/'],
+    ['GET', '/dev-api/probe', 'GET /probe'],
+    ['POST', '/dev-api/probe/?page=1', 'POST /probe/'],
+    ['PUT', '/dev-api/probe/', 'nothing'],
+    ['GET', '/dev-api/probe//', 'GET /probe/'],
+    ['GET', '/dev-api/PROBE/', 'GET /probe/'],
+    ['GET', '/dev-api/probe/7', 'GET /probe/:id'],
+    ['GET', '/dev-api/probe/first', 'GET /probe/first'],
+    ['GET', '/dev-api/probe/list', 'GET /probe/:id'],
+    ['GET', '/dev-api/probe/7/8', 'nothing'],
+    ['DELETE', '/dev-api/probe/case', 'DELETE /Probe/Case'],
+    ['GET', 'http://127.0.0.1:5199/app/dev-api/probe/', 'GET /probe/'],
+    ['GET', '/dev-api/plain/', 'a plain handler'],
+    ['GET', '/elsewhere/probe/', 'nothing'],
+  ])('answer %s %s with %s, as MSW trying each handler would', async (method, url, expected) => {
+    expect(await answeredBy(endpointHandlers(probes()), method, url)).toBe(expected);
+    expect(await answeredBy(probes(), method, url)).toBe(expected);
+  });
+
+  it('answer every endpoint of the API, each with itself, and no other handler does', async () => {
+    const request = (endpoint: string) => {
+      const [method, path] = endpoint.split(' ');
+      return new Request(base + path, { method });
+    };
+    const matching = new Set<HttpHandler>();
+    const answered: string[] = [];
+    for (const [index, endpoint] of apiEndpoints.entries()) {
+      for (const handler of handlers) {
+        if (await handler.test({ request: request(endpoint) })) matching.add(handler);
+      }
+      // The switch's answer names the endpoint that gave it, without running its resolver.
+      failNext(endpoint, { kind: 'apiStatus', code: index + 1, message: endpoint });
+      const response = await getResponse(handlers, request(endpoint));
+      const body = (await response?.json()) as { status: { message: string } } | undefined;
+      answered.push(body?.status.message ?? 'nothing');
+    }
+    expect(answered).toEqual(apiEndpoints);
+    expect(matching.size).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { http, HttpResponse, matchRequestUrl, type HttpHandler } from 'msw';
 import type { JsonObject } from './json';
 import { declareEndpoint, failureResponse, takeFailure } from './failures';
+import { flushDevStateChanges } from './state-events';
 
 /**
  * Declaring an endpoint of the development API. Paths are the server's own ("/user/",
@@ -74,28 +75,48 @@ export function fail<T extends object>(
 
 const makers = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete };
 
+type Route = { method: Method; path: string; endpoint: string; resolver: ApiResolver };
+
+/** The route behind each handler `declare` made, for `endpointHandlers` to gather. */
+const routes = new WeakMap<HttpHandler, Route>();
+
+async function answer(route: Route, request: Request): Promise<Response> {
+  const failure = takeFailure(route.endpoint);
+  if (failure) {
+    // The used-up switch is kept before the answer; a time-out never gives one.
+    flushDevStateChanges();
+    return failureResponse(failure);
+  }
+  const context: ApiContext = {
+    request,
+    endpoint: route.endpoint,
+    token: request.headers.get('X-API-TOKEN')?.trim() ?? '',
+    query: readQuery(request),
+    body: () => readJsonBody(request),
+  };
+  try {
+    return await route.resolver(context);
+  } catch (error) {
+    if (error instanceof DevBadRequest) return new HttpResponse(error.message, { status: 400 });
+    throw error;
+  } finally {
+    // One save for all the request's changes, made before the answer goes back, so a reload
+    // right after it finds them.
+    flushDevStateChanges();
+  }
+}
+
 function declare(method: Method, path: string, resolver: ApiResolver): HttpHandler {
   if (!path.startsWith('/')) throw new Error(`Endpoint path "${path}" must start with "/"`);
   if (path.includes('?')) throw new Error(`Endpoint path "${path}" must not carry a query`);
   const endpoint = `${method} ${path}`;
   declareEndpoint(endpoint);
-  return makers[method](`*${devApiPrefix}${path}`, async ({ request }) => {
-    const failure = takeFailure(endpoint);
-    if (failure) return failureResponse(failure);
-    const context: ApiContext = {
-      request,
-      endpoint,
-      token: request.headers.get('X-API-TOKEN')?.trim() ?? '',
-      query: readQuery(request),
-      body: () => readJsonBody(request),
-    };
-    try {
-      return await resolver(context);
-    } catch (error) {
-      if (error instanceof DevBadRequest) return new HttpResponse(error.message, { status: 400 });
-      throw error;
-    }
-  });
+  const route: Route = { method, path, endpoint, resolver };
+  const handler = makers[method](`*${devApiPrefix}${path}`, ({ request }) =>
+    answer(route, request),
+  );
+  routes.set(handler, route);
+  return handler;
 }
 
 export function apiGet(path: string, resolver: ApiResolver): HttpHandler {
@@ -112,4 +133,71 @@ export function apiPut(path: string, resolver: ApiResolver): HttpHandler {
 
 export function apiDelete(path: string, resolver: ApiResolver): HttpHandler {
   return declare('DELETE', path, resolver);
+}
+
+/** Paths of letters, digits and "/._~-" only: the rest (":name", "*") match as MSW matches them. */
+const literalPath = /^[\w/.~-]+$/;
+
+type Entry = { route: Route; order: number };
+
+/**
+ * The endpoints `apiGet` … `apiDelete` made, gathered into one handler; other handlers of the
+ * list follow it as they are. MSW tries handlers one by one and reads every cookie for each,
+ * which over a hundred endpoints cost more than the answers; this one finds the endpoint in a
+ * table. It matches as MSW's own path matching would (any origin, case aside, one trailing
+ * slash more), and the first endpoint of the list wins, as it would.
+ */
+export function endpointHandlers(list: readonly HttpHandler[]): HttpHandler[] {
+  const literal = new Map<string, Entry>();
+  const patterned: Entry[] = [];
+  const others: HttpHandler[] = [];
+  list.forEach((handler, order) => {
+    const route = routes.get(handler);
+    if (!route) {
+      others.push(handler);
+    } else if (!literalPath.test(route.path)) {
+      patterned.push({ route, order });
+    } else {
+      const key = `${route.method} ${route.path.toLowerCase()}`;
+      if (!literal.has(key)) literal.set(key, { route, order });
+    }
+  });
+
+  const find = (request: Request): Route | undefined => {
+    const url = new URL(request.url);
+    const method = request.method.toUpperCase();
+    const pathname = url.pathname.toLowerCase();
+    let found: Entry | undefined;
+    const consider = (path: string) => {
+      const entry = literal.get(`${method} ${path}`);
+      if (entry && (!found || entry.order < found.order)) found = entry;
+    };
+    // "*/dev-api/…": the prefix may stand after anything.
+    for (
+      let at = pathname.indexOf(devApiPrefix);
+      at >= 0;
+      at = pathname.indexOf(devApiPrefix, at + 1)
+    ) {
+      const rest = pathname.slice(at + devApiPrefix.length);
+      consider(rest);
+      if (rest.endsWith('/')) consider(rest.slice(0, -1));
+    }
+    for (const entry of patterned) {
+      if (found && entry.order > found.order) break;
+      if (
+        entry.route.method === method &&
+        matchRequestUrl(url, `*${devApiPrefix}${entry.route.path}`).matches
+      ) {
+        found = entry;
+        break;
+      }
+    }
+    return found?.route;
+  };
+
+  const router = http.all(
+    ({ request }) => find(request) !== undefined,
+    ({ request }) => answer(find(request)!, request),
+  );
+  return [router, ...others];
 }

@@ -4,19 +4,22 @@
 // before the first frame of the first page, and Lighthouse's mobile performance score.
 // Times depend on the machine; the ratio, measured side by side, much less so.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright';
-import { build } from 'vite';
+import {
+  benchRuns,
+  buildApp,
+  buildFixturePage,
+  freePort,
+  median,
+  printTable,
+} from './bench/bench-tools.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { fetchedBytes, kilobytes, loadUntilFirstFrame, serveStatic } from './start-up-fetch.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = benchRuns(7);
 const cpuSlowdown = 4;
 
 const pages = [
@@ -29,36 +32,9 @@ const pages = [
 const apiPath = '/bench-api';
 
 async function buildAll(out) {
-  process.env.NODE_ENV = 'production';
-  process.env.VITE_REAL_API_BASE_URL = apiPath;
-  const app = join(out, 'app');
-  await build({ root, logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
-  const blank = join(out, 'blank');
-  await build({
-    root: join(root, 'scripts/bench/blank-page'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: blank, emptyOutDir: true, target: 'es2022' },
-  });
+  const app = await buildApp(join(out, 'app'), { VITE_REAL_API_BASE_URL: apiPath });
+  const blank = await buildFixturePage('blank-page', join(out, 'blank'));
   return [app, blank];
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** Lighthouse's mobile performance score (its default: a slowed phone on a slow network). */
@@ -119,17 +95,11 @@ async function main() {
       kilobytes(page.bytes.css),
       String(page.score),
     ]);
-    const header = ['page', 'first paint', 'JS before', 'CSS before', 'Lighthouse'];
-    const widths = header.map((title, column) =>
-      Math.max(title.length, ...rows.map((row) => row[column].length)),
-    );
-    const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
     console.log(
       `\nmedians of ${runs} loads each, 390×844, CPU slowed ${cpuSlowdown}×; ` +
         `bytes are gzip, fetched before the first frame of the first page`,
     );
-    console.log(line(header));
-    for (const row of rows) console.log(line(row));
+    printTable(['page', 'first paint', 'JS before', 'CSS before', 'Lighthouse'], rows);
     const ratio = median(app.paints) / median(blank.paints);
     console.log(`first paint ratio, app to blank page: ${ratio.toFixed(2)} (goal: at most 2)`);
     console.log(`Lighthouse mobile performance of the app: ${app.score} (goal: at least 95)`);

@@ -1,4 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -31,47 +32,56 @@ function serveFrom(dir: string, relative: string): { path: string; type: string 
  * they are navigations). None of this reaches the production build.
  */
 export function devServerPlugin(): Plugin {
-  const mounts: [prefix: string, dir: string][] = [
-    ['/dev-cdn/', join(root, 'mocks', 'images')],
-    ['/dev-web/', join(root, 'mocks', 'web')],
-  ];
-  // Pages the real server serves on its API host; the app opens them there in a web view.
-  const apiPages: Record<string, string> = {
-    '/dev-api/mail/captcha': join(root, 'mocks', 'web', 'mail-captcha.html'),
-  };
   return {
     name: 'murovel-dev-server',
     apply: 'serve',
     configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const url = (req.url ?? '').split('?')[0];
-        if (url === '/mockServiceWorker.js') {
-          res.setHeader('Content-Type', types['.js']);
-          createReadStream(join(root, 'node_modules', 'msw', 'lib', 'mockServiceWorker.js')).pipe(
-            res,
-          );
-          return;
-        }
-        const apiPage = apiPages[url];
-        if (apiPage) {
-          res.setHeader('Content-Type', types['.html']);
-          createReadStream(apiPage).pipe(res);
-          return;
-        }
-        for (const [prefix, dir] of mounts) {
-          if (!url.startsWith(prefix)) continue;
-          const file = serveFrom(dir, url.slice(prefix.length));
-          if (!file) {
-            res.statusCode = 404;
-            res.end('not found');
-            return;
-          }
-          res.setHeader('Content-Type', file.type);
-          createReadStream(file.path).pipe(res);
-          return;
-        }
-        next();
-      });
+      server.middlewares.use(devServerMiddleware);
     },
   };
+}
+
+const mounts: [prefix: string, dir: string][] = [
+  ['/dev-cdn/', join(root, 'mocks', 'images')],
+  ['/dev-web/', join(root, 'mocks', 'web')],
+];
+// Pages the real server serves on its API host; the app opens them there in a web view.
+const apiPages: Record<string, string> = {
+  '/dev-api/mail/captcha': join(root, 'mocks', 'web', 'mail-captcha.html'),
+};
+
+/**
+ * The development server's own files, as a middleware (the UI bench serves them beside a
+ * production build too). Calls `next` at once for any other request.
+ */
+export function devServerMiddleware(
+  req: IncomingMessage,
+  res: ServerResponse,
+  next: () => void,
+): void {
+  const url = (req.url ?? '').split('?')[0];
+  if (url === '/mockServiceWorker.js') {
+    res.setHeader('Content-Type', types['.js']);
+    createReadStream(join(root, 'node_modules', 'msw', 'lib', 'mockServiceWorker.js')).pipe(res);
+    return;
+  }
+  const apiPage = apiPages[url];
+  if (apiPage) {
+    res.setHeader('Content-Type', types['.html']);
+    createReadStream(apiPage).pipe(res);
+    return;
+  }
+  for (const [prefix, dir] of mounts) {
+    if (!url.startsWith(prefix)) continue;
+    const file = serveFrom(dir, url.slice(prefix.length));
+    if (!file) {
+      res.statusCode = 404;
+      res.end('not found');
+      return;
+    }
+    res.setHeader('Content-Type', file.type);
+    createReadStream(file.path).pipe(res);
+    return;
+  }
+  next();
 }

@@ -1,4 +1,5 @@
-import type { Browser, Page } from 'playwright';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Browser, BrowserContext, Page } from 'playwright';
 
 export interface StaticServer {
   url: string;
@@ -28,12 +29,27 @@ export interface FetchedBytes {
   files: { path: string; size: number }[];
 }
 
-export function serveStatic(dir: string, options?: { apiPath?: string }): Promise<StaticServer>;
+export interface ServeOptions {
+  apiPath?: string;
+  port?: number;
+  /** Answers a request before the files do; true when it has. */
+  before?: (
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+  ) => boolean | Promise<boolean>;
+}
+
+export function serveStatic(dir: string, options?: ServeOptions): Promise<StaticServer>;
 export function loadUntilFirstFrame(
   browser: Browser,
   url: string,
   options?: LoadOptions,
 ): Promise<FirstFrameLoad>;
+export function newPhoneContext(
+  browser: Browser,
+  options?: { locale?: string },
+): Promise<BrowserContext>;
 export function launchChromium(): Promise<Browser>;
 export function fetchedBytes(dir: string, paths: string[]): Promise<FetchedBytes>;
 export function measureStartUpFetch(dir: string, options?: LoadOptions): Promise<FetchedBytes>;

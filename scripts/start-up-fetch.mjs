@@ -28,15 +28,17 @@ const compressed = new Set(['.html', '.js', '.css', '.json', '.svg']);
 const emptyApiAnswer = JSON.stringify({ status: { code: 0, message: '' } });
 
 /**
- * Serves `dir` on a free port of 127.0.0.1 as a production server would: "/" is its
- * index.html, and text files are sent gzip-compressed to a browser that takes it. With
+ * Serves `dir` on 127.0.0.1 (on `port`, else a free one) as a production server would: "/" is
+ * its index.html, and text files are sent gzip-compressed to a browser that takes it. With
  * `apiPath`, every call under that path answers as the app's server does when it has nothing
  * to say, so a build whose server address is that path starts as it does against the real one.
+ * `before(request, response, path)` may answer a request first (true when it has).
  */
-export async function serveStatic(dir, { apiPath } = {}) {
+export async function serveStatic(dir, { apiPath, port = 0, before } = {}) {
   const root = normalize(dir);
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (before && (await before(request, response, path))) return;
     if (apiPath && path.startsWith(`${apiPath}/`)) {
       request.resume();
       response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
@@ -64,10 +66,13 @@ export async function serveStatic(dir, { apiPath } = {}) {
       response.writeHead(404).end();
     }
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${address.port}/`,
     close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
   };
 }
@@ -110,17 +115,9 @@ export async function loadUntilFirstFrame(
     afterwards,
   } = {},
 ) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-  });
+  const context = await newPhoneContext(browser, { locale });
   try {
     const page = await context.newPage();
-    // The app's server calls go to a host that is not there; they fail at once.
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
     const pending = new Set();
     let settled = () => {};
     const done = (request) => {
@@ -158,6 +155,22 @@ export async function loadUntilFirstFrame(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A fresh browser context as the phone: 390×844 at 3× pixels, touch, the given language. Calls
+ * to any host but this machine (the app's real servers) fail at once.
+ */
+export async function newPhoneContext(browser, { locale = 'en-US' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+  });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  return context;
 }
 
 export function launchChromium() {

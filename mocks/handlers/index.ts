@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { endpointHandlers } from '../http';
 import { boardHandlers } from './board';
 import { brandHandlers } from './brand';
 import { brandPointHandlers } from './brand-point';
@@ -29,8 +30,8 @@ import { termHandlers } from './term';
 import { userHandlers } from './user';
 import { userCommunityHandlers } from './user-community';
 
-/** Every endpoint of the development API, one list per API area. */
-export const handlers: HttpHandler[] = [
+/** Every endpoint of the development API, one list per API area, answered by one handler. */
+export const handlers: HttpHandler[] = endpointHandlers([
   ...boardHandlers,
   ...homeBoardHandlers,
   ...rankHandlers,
@@ -60,4 +61,4 @@ export const handlers: HttpHandler[] = [
   ...termHandlers,
   ...userHandlers,
   ...userCommunityHandlers,
-];
+]);
