@@ -188,7 +188,9 @@ for (const [locale, tag] of [
       for (const [index, name] of ['posts', 'comments', 'bookmarks'].entries()) {
         if (index > 0) await activityPage(page).locator('.app-arrow-tab-bar__arrow').last().click();
         await expect(
-          activityPage(page).locator('[role="tabpanel"]').nth(index).getByTestId('EmptyState'),
+          activityPage(page)
+            .locator(`[role="tabpanel"][data-tab-index="${index}"]`)
+            .getByTestId('EmptyState'),
         ).toBeVisible();
         await shot(page, `activity-empty-${name}-${tag}`);
       }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 import { livePage, settled } from './page-helpers';
 
 // A closed surface stays in the page while it animates out; only open ones count.
@@ -62,6 +62,8 @@ for (const [locale, texts] of [
       await press(openAlerts(page), texts.runLink);
       await expect(openAlerts(page)).toHaveCount(0);
       await expect.poll(() => storedHiddenNotices(page)).toEqual(['7022']);
+      // A bad link from outside is no crash of the app: crash reporting has nothing.
+      expect(await hook(page, 'crashReports')).toEqual([]);
 
       await page.reload();
       await expect(openAlerts(page)).toContainText(texts.first, { timeout: 15_000 });

@@ -233,3 +233,40 @@ test.describe('a post and its comments', () => {
     });
   });
 });
+
+for (const [locale, post] of [
+  ['en-US', 'Post'],
+  ['ko-KR', '등록'],
+] as const) {
+  test.describe(`a comment on a ${locale} phone`, () => {
+    test.use({ locale });
+
+    test('sent mid-syllable, it empties the field, and both counts follow it', async ({
+      page,
+      dev,
+    }) => {
+      await start(page, dev);
+      await openPost(page, dev, chosen.keyCommunity);
+      const view = detail(page);
+      const counts = [
+        view.getByTestId('PostCommentCount'),
+        view.getByTestId('CommentSectionCount'),
+      ];
+      const before = Number((await counts[0].textContent())!.replace(/\D/g, ''));
+      await expect(counts[1]).toHaveText(before.toLocaleString('en-US'));
+      const field = bar(view).locator('textarea');
+      await field.click();
+      // A Korean keyboard: the last syllable is still composing as the button is tapped.
+      const ime = await page.context().newCDPSession(page);
+      await ime.send('Input.insertText', { text: '안녕하세' });
+      await ime.send('Input.imeSetComposition', { text: '요', selectionStart: 1, selectionEnd: 1 });
+      await expect(field).toHaveValue('안녕하세요');
+      await bar(view).getByRole('button', { name: post, exact: true }).click();
+      await expect(rowsIn(view).first()).toContainText('안녕하세요');
+      await expect(field).toHaveValue('');
+      for (const count of counts)
+        await expect(count).toHaveText((before + 1).toLocaleString('en-US'));
+      await shot(page, `detail-after-comment-${locale.slice(0, 2)}`);
+    });
+  });
+}

@@ -109,8 +109,16 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       await rows.filter({ hasText: 'ภาษาไทย' }).click();
       await expect(languages.locator('.language-row--chosen')).toHaveCount(3);
       await expect(page.getByTestId('Snackbar')).toBeVisible();
-      // The snack bar slides in for a second.
-      await page.waitForTimeout(1100);
+      // The snack bar slides in for a second and stays for another: the shot waits until it
+      // stands (checked on every frame, so that second is not missed).
+      await page.waitForFunction(() => {
+        const snackbar = document.querySelector('[data-testid="Snackbar"]');
+        return (
+          snackbar !== null &&
+          !snackbar.classList.contains('snackbar--leaving') &&
+          snackbar.getAnimations().every((animation) => animation.playState === 'finished')
+        );
+      });
       await shot(`signup-languages-${locale}`);
     });
 

@@ -179,6 +179,18 @@ async function openVoteTab(page: Page, dev: DevControls): Promise<void> {
   await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
 }
 
+/** The position of the promotion the carousel shows: the slide at its viewport's left edge. */
+function promotionInView(page: Page): Promise<number> {
+  return voteTab(page)
+    .getByTestId('VotePromotions')
+    .evaluate((carousel) => {
+      const left = carousel.querySelector('.home-banners__viewport')!.getBoundingClientRect().left;
+      return [...carousel.querySelectorAll('[data-testid="HomeBanner"]')].findIndex(
+        (slide) => Math.abs(slide.getBoundingClientRect().left - left) < 2,
+      );
+    });
+}
+
 async function saveTab(page: Page, name: string): Promise<void> {
   await picturesInViewShown(page, voteTab(page));
   mkdirSync(SHOTS, { recursive: true });
@@ -226,6 +238,11 @@ test.describe('the vote tab', () => {
     await page.evaluate(() => (window.murovelDev?.pressBack as () => void)());
     await expect(detailPage(page)).toHaveCount(0);
 
+    // The promotions turn on by themselves; the counter follows.
+    const counter = voteTab(page).getByTestId('PromotionCounter');
+    await expect(counter).toHaveText('2 / 3', { timeout: 12_000 });
+    await expect.poll(() => promotionInView(page)).toBe(1);
+
     const before = asked.filter((path) => path.endsWith('/event/recommend')).length;
     await pullToRefresh(voteTab(page).getByTestId('VoteTabScroll'));
     await expect
@@ -235,6 +252,9 @@ test.describe('the vote tab', () => {
     // The kind chosen before is still chosen, and its cards still the only ones.
     await expect(ongoing.getByRole('tab', { selected: true })).toHaveText(kind);
     expect(new Set(await tags.allTextContents())).toEqual(new Set([kind]));
+    // The load starts the promotions again from the first, which the counter names.
+    await expect(counter).toHaveText('1 / 3');
+    expect(await promotionInView(page)).toBe(0);
   });
 });
 

@@ -14,6 +14,9 @@ const openSheet = (page: Page, testId: string) =>
 const texts = {
   'en-US': {
     stationIcon: 'Charging station',
+    chargePoints: 'Charge points',
+    missions: 'Missions',
+    free: 'Free charge',
     received: 'Received 3 Tickets, 100 Points.',
     confirmed: 'The nickname has been confirmed.',
     give: 'Give a gift',
@@ -22,6 +25,9 @@ const texts = {
   },
   'ko-KR': {
     stationIcon: '충전소',
+    chargePoints: '포인트 충전',
+    missions: '미션 충전',
+    free: '무료 충전',
     received: '3 응모권, 100 포인트를 받았어요.',
     confirmed: '닉네임이 확인되었습니다.',
     give: '선물하기',
@@ -56,6 +62,45 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       await expect(amounts(page)).toHaveText(['12,600', '340', '10']);
       await expect(missionRow(page, 102)).toHaveAttribute('data-state', 'done');
       await expect(missionRow(page, 102).getByRole('button')).toBeDisabled();
+    });
+
+    test('a station opened over another one closes, and the one below still works', async ({
+      page,
+      dev,
+      shot,
+    }) => {
+      await dev.open('/', { scenario: 'signed-in' });
+      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      await hook(page, 'openChargingStation');
+      await expect(amounts(page)).toHaveText(['12,500', '340', '7']);
+      // The gift of points, opened from the station, charges points in a second station.
+      await hook(page, 'openGivePointsPage');
+      await expect(giftPage(page).getByTestId('AvailablePoints')).toHaveText('12,500');
+      await settled(page);
+      await giftPage(page).getByRole('button', { name: text.chargePoints, exact: true }).click();
+      await expect(station(page)).toHaveCount(2);
+      await expect(station(page).last().getByRole('tab', { selected: true })).toHaveText(
+        text.missions,
+      );
+      await settled(page);
+      await page.goBack();
+      await expect(station(page)).toHaveCount(1);
+      await expect(giftPage(page)).toBeVisible();
+      await settled(page);
+      await page.goBack();
+      await expect(giftPage(page)).toHaveCount(0);
+
+      // The station below: its card, a mission's reward and a tab change.
+      await expect(amounts(page)).toHaveText(['12,500', '340', '7']);
+      await missionRow(page, 102).getByRole('button').click();
+      await expect(page.getByTestId('Snackbar')).toHaveText(text.received);
+      await expect(amounts(page)).toHaveText(['12,600', '340', '10']);
+      await station(page).getByRole('tab', { name: text.free, exact: true }).click();
+      await expect(station(page).getByRole('tab', { selected: true })).toHaveText(text.free);
+      await expect(page.getByTestId('RewardOfferCard')).toBeVisible();
+      await expect(amounts(page)).toHaveText(['12,600', '340', '10']);
+      await settled(page);
+      await shot(`charging-station-after-second-${locale}`);
     });
 
     test('100 points to a made-up user: both balances change', async ({ page, dev, shot }) => {

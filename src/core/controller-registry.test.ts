@@ -3,7 +3,9 @@ import {
   deleteAllControllers,
   deleteController,
   findOrCreateController,
+  holdController,
   isControllerRegistered,
+  releaseController,
 } from './controller-registry';
 
 class StoreController {
@@ -128,6 +130,38 @@ describe('controller registry', () => {
       expect(log.mock.calls).toEqual([['Error: RangeError stuck '], ['Error: TypeError later ']]);
       expect(isControllerRegistered('community')).toBe(false);
       expect(isControllerRegistered('store')).toBe(false);
+    });
+  });
+
+  describe('holdController', () => {
+    it('keeps a controller until its last holder lets go, and disposes it once', () => {
+      const first = holdController('store', StoreController);
+      const second = holdController('store', StoreController);
+      expect(second).toBe(first);
+      releaseController('store', first);
+      expect(isControllerRegistered('store')).toBe(true);
+      expect(findOrCreateController('store', StoreController)).toBe(first);
+      expect(first.disposed).toBe(0);
+      releaseController('store', first);
+      expect(isControllerRegistered('store')).toBe(false);
+      expect(first.disposed).toBe(1);
+      releaseController('store', first);
+      expect(first.disposed).toBe(1);
+    });
+
+    it('counts holders of an earlier controller apart from a newer one under the tag', () => {
+      const old = holdController('store', StoreController);
+      holdController('store', StoreController);
+      // Deleted outright (a restart), then made anew by the next holder.
+      deleteController('store');
+      const next = holdController('store', StoreController);
+      expect(next).not.toBe(old);
+      releaseController('store', old);
+      releaseController('store', old);
+      expect(findOrCreateController('store', StoreController)).toBe(next);
+      releaseController('store', next);
+      expect(isControllerRegistered('store')).toBe(false);
+      expect([old.disposed, next.disposed]).toEqual([1, 1]);
     });
   });
 });

@@ -63,6 +63,36 @@ export function findOrCreateController<T extends object>(
   }
 }
 
+// Holders of each held controller (see holdController); a controller only found has none.
+const holders = new WeakMap<object, number>();
+
+/**
+ * The controller under the tag, found or made as by `findOrCreateController`, with the caller
+ * counted as one more holder: it stays registered until every holder has let go through
+ * `releaseController`, so two pages that share it (one opened over the other) each keep it.
+ */
+export function holdController<T extends object>(tag: ControllerTag, type: new () => T): T {
+  const controller = findOrCreateController(tag, type);
+  holders.set(controller, (holders.get(controller) ?? 0) + 1);
+  return controller;
+}
+
+/**
+ * One holder of the controller lets go; the last one deletes it (as `deleteController`). A
+ * controller that is no longer the one under the tag (deleted meanwhile) is left alone, so a
+ * late release never takes a newer controller away.
+ */
+export function releaseController(tag: ControllerTag, controller: object): void {
+  if (registry.get(tag) !== controller) return;
+  const left = (holders.get(controller) ?? 0) - 1;
+  if (left > 0) {
+    holders.set(controller, left);
+    return;
+  }
+  holders.delete(controller);
+  deleteController(tag);
+}
+
 export function isControllerRegistered(tag: ControllerTag): boolean {
   return registry.has(tag);
 }

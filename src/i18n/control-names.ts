@@ -2,7 +2,7 @@ import { AppTranslations } from './translations';
 
 /**
  * The spoken names of controls that show only an icon (the back arrow, the password eye, the
- * video player's buttons), in both languages. They are read out, never drawn, so they stand
+ * video player's buttons, the arrows beside a tab bar), in both languages. They are read out, never drawn, so they stand
  * apart from the translation table of the texts the pages show.
  */
 const english = {
@@ -27,6 +27,10 @@ const english = {
   dislike: 'Dislike',
   bookmark: 'Bookmark',
   stopReplying: 'Stop replying',
+  previous: 'Previous',
+  next: 'Next',
+  banner: 'Banner',
+  loading: 'Loading',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -53,6 +57,10 @@ const korean: Readonly<Record<ControlName, string>> = {
   dislike: '싫어요',
   bookmark: '북마크',
   stopReplying: '답글 취소',
+  previous: '이전',
+  next: '다음',
+  banner: '배너',
+  loading: '불러오는 중',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */

@@ -102,7 +102,7 @@ export class SplashSequence {
         { showAlert: false },
       ),
     ]);
-    await runner.run(this.retryOptions(runner, () => this.continueAfterSplash()));
+    await runner.run(this.retryOptions(() => this.continueAfterSplash()));
   }
 
   /** Sorts the notices by kind; a blocking one ends the sequence, else it goes on. */
@@ -156,17 +156,15 @@ export class SplashSequence {
   }
 
   /**
-   * Run options whose retry resends with these same options (so a second failure can be
-   * declined too) and whose declined retry goes on.
+   * Run options whose declined retry goes on. A retry is the runner's own resend, which asks
+   * again after a second failure, so that one can be declined too.
    */
-  private retryOptions(runner: RequestRunner, onDeclined: () => void): RunOptions {
-    const options: RunOptions = {
-      onRetry: () => runDetached(runner.run(options), reportUncaught),
+  private retryOptions(onDeclined: () => void): RunOptions {
+    return {
       onRetryDeclined: () => {
         if (!this.ended) onDeclined();
       },
     };
-    return options;
   }
 
   private async leaveSplash(): Promise<void> {
@@ -202,6 +200,6 @@ export class SplashSequence {
     });
     if (this.ended) return;
     const runner = new RequestRunner([withLoginAlert(renewal)]);
-    await runner.run(this.retryOptions(runner, openLoginPage));
+    await runner.run(this.retryOptions(openLoginPage));
   }
 }

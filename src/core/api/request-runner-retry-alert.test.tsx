@@ -16,16 +16,20 @@ import { RequestRunner } from './request-runner';
 
 const ProfilePage = observer(function ProfilePage() {
   const [nick, setNick] = useState<string>();
+  // What the page did after each run ended, in order.
+  const [outcomes, setOutcomes] = useState<boolean[]>([]);
   const load = async () => {
     const step = await userInfoStep({
       handlers: { onSuccess: (response) => setNick(response?.user?.nick) },
     });
-    await new RequestRunner([step]).run();
+    const ok = await new RequestRunner([step]).run();
+    setOutcomes((before) => [...before, ok]);
   };
   return (
     <div data-testid="ProfilePage">
       <button onClick={() => runDetached(load(), reportUncaught)}>load</button>
       <p data-testid="nick">{nick ?? ''}</p>
+      <p data-testid="outcomes">{outcomes.join(',')}</p>
     </div>
   );
 });
@@ -53,25 +57,49 @@ describe('a page on the road to the development API', () => {
     return () => unmount();
   });
 
+  const dialog = () => document.querySelector<HTMLElement>('[data-testid="AlertDialog"]');
+  const text = (testId: string) =>
+    document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '';
+  const press = (label: string) =>
+    userEvent.click(
+      [...dialog()!.querySelectorAll('button')].find((button) => button.textContent === label)!,
+    );
+
   it('shows the retry alert for a dropped connection and loads on retry', async () => {
     window.murovelDev!.failNext!('GET /user/', { kind: 'network' });
     await userEvent.click(document.querySelector('[data-testid="ProfilePage"] button')!);
 
-    const dialog = () => document.querySelector<HTMLElement>('[data-testid="AlertDialog"]');
     await waitFor(() =>
       expect(dialog()?.textContent).toContain(translate('errInternetConnectionFail')),
     );
     expect(document.querySelector('[data-testid="LoadingOverlay"]')).toBeNull();
+    // The page's run has not ended while the alert asks.
+    expect(text('outcomes')).toBe('');
 
-    const retry = [...dialog()!.querySelectorAll('button')].find(
-      (button) => button.textContent === translate('lbRetry'),
-    )!;
-    await userEvent.click(retry);
-    await waitFor(() =>
-      expect(document.querySelector('[data-testid="nick"]')?.textContent).not.toBe(''),
-    );
-    expect((await UserStore.getUserInfo()).get()?.nick).toBe(
-      document.querySelector('[data-testid="nick"]')?.textContent,
-    );
+    await press(translate('lbRetry'));
+    await waitFor(() => expect(text('nick')).not.toBe(''));
+    expect((await UserStore.getUserInfo()).get()?.nick).toBe(text('nick'));
+    // The run ended once, after the retry, and well.
+    await waitFor(() => expect(text('outcomes')).toBe('true'));
+  });
+
+  it('ends the run without the answer after "no", and a retry lost again asks again', async () => {
+    window.murovelDev!.failNext!('GET /user/', { kind: 'network' }, 2);
+    await userEvent.click(document.querySelector('[data-testid="ProfilePage"] button')!);
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    const first = dialog();
+    await press(translate('lbRetry'));
+    // The second alert, not the first one in its closing frames (whose buttons no longer act).
+    await waitFor(() => {
+      expect(document.querySelectorAll('[data-testid="AlertDialog"]')).toHaveLength(1);
+      expect(dialog()).not.toBe(first);
+    });
+    expect(dialog()?.textContent).toContain(translate('lbNo'));
+    expect(text('outcomes')).toBe('');
+
+    await press(translate('lbNo'));
+    await waitFor(() => expect(text('outcomes')).toBe('false'));
+    expect(text('nick')).toBe('');
+    await waitFor(() => expect(dialog()).toBeNull());
   });
 });

@@ -19,29 +19,51 @@ import {
   NoConnectionError,
 } from './transport/transport-errors';
 
+type Button = 'confirm' | 'cancel' | 'close';
+
 interface Alert {
   message: string;
   options: {
     confirmLabel?: string;
     cancelLabel?: string;
-    onConfirm?: () => void;
-    onCancel?: () => void;
-    onClose?: () => void;
+    onConfirm?: () => unknown;
+    onCancel?: () => unknown;
+    onClose?: () => unknown;
     dismissible?: boolean;
   };
+  /** Presses a button (or the close icon): the alert closes and the button's action runs. */
+  press(button: Button): unknown;
 }
 
 const world = vi.hoisted(() => ({
   alerts: [] as Alert[],
+  /** How the coming retry alerts are answered, in order; an alert beyond them waits. */
+  answers: [] as Button[],
   headerBuilds: 0,
   headersFail: false,
   calls: [] as string[],
 }));
 
 vi.mock('../../ui/dialogs/alert-dialog', () => ({
-  showAlertDialog: async (message: string, options: Alert['options'] = {}) => {
-    world.alerts.push({ message, options });
-  },
+  showAlertDialog: (message: string, options: Alert['options'] = {}) =>
+    new Promise<void>((closed) => {
+      const alert: Alert = {
+        message,
+        options,
+        press(button) {
+          const actions = {
+            confirm: options.onConfirm,
+            cancel: options.onCancel,
+            close: options.onClose,
+          };
+          closed();
+          return actions[button]?.();
+        },
+      };
+      world.alerts.push(alert);
+      const answer = options.cancelLabel !== undefined ? world.answers.shift() : undefined;
+      if (answer) setTimeout(() => alert.press(answer), 0);
+    }),
 }));
 vi.mock('./headers/request-headers', () => ({
   buildRequestHeaders: async () => {
@@ -87,6 +109,7 @@ describe('RequestRunner', () => {
   });
   beforeEach(() => {
     world.alerts.length = 0;
+    world.answers.length = 0;
     world.calls.length = 0;
     world.headerBuilds = 0;
     world.headersFail = false;
@@ -194,10 +217,10 @@ describe('RequestRunner', () => {
       step('slow', new NetworkTimeoutError(20_000)),
       step('offline', new NoConnectionError('socket closed')),
     ]);
-    expect(await runner.run({ showLoading: false })).toBe(false);
+    const running = runner.run({ showLoading: false });
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
     const timeout = translate('errNetworkTimeout');
     const offline = translate('errInternetConnectionFail');
-    expect(world.alerts).toHaveLength(1);
     expect(world.alerts[0].message).toBe(
       translateWithParams('errRetryConnectIfNeedFormatted', {
         message: `- ${timeout}\n\n- ${offline}`,
@@ -205,36 +228,56 @@ describe('RequestRunner', () => {
     );
     expect(world.alerts[0].options.confirmLabel).toBe(translate('lbRetry'));
     expect(world.alerts[0].options.cancelLabel).toBe(translate('lbNo'));
-    expect(callbacksOf()).toEqual([
-      'success:fine',
-      `error:slow:${timeout}`,
-      `error:offline:${offline}`,
-    ]);
+    expect(world.alerts[0].options.dismissible).toBe(false);
+    await vi.waitFor(() =>
+      expect(callbacksOf()).toEqual([
+        'success:fine',
+        `error:slow:${timeout}`,
+        `error:offline:${offline}`,
+      ]),
+    );
     expect(runner.steps).toHaveLength(2);
 
     world.calls.length = 0;
-    world.alerts[0].options.onConfirm!();
+    world.alerts[0].press('confirm');
+    // Both are lost again: the alert opens again, and "no" ends the run.
     await vi.waitFor(() => expect(world.alerts).toHaveLength(2));
     expect(world.calls.filter((call) => call.startsWith('send:'))).toEqual([
       'send:slow:token-2',
       'send:offline:token-2',
     ]);
+    world.alerts[1].press('cancel');
+    expect(await running).toBe(false);
+    expect(runner.steps).toHaveLength(2);
   });
 
-  it('calls onRetry and onRetryDeclined from the retry alert', async () => {
-    const onRetry = vi.fn();
-    const onRetryDeclined = vi.fn();
-    await new RequestRunner([step('a', new NoConnectionError('x'))]).run({
+  it.each<[string, Button, string[]]>([
+    ['"no"', 'cancel', ['declined']],
+    ['the close icon', 'close', ['declined']],
+    ['"retry"', 'confirm', ['retried']],
+  ])('hands %s of the retry alert to the caller and ends after it', async (_, button, heard) => {
+    const log: string[] = [];
+    let finishRetry!: () => void;
+    const running = new RequestRunner([step('a', new NoConnectionError('x'))]).run({
       showLoading: false,
-      onRetry,
-      onRetryDeclined,
+      onRetry: () =>
+        new Promise<void>((resolve) => {
+          log.push('retried');
+          finishRetry = resolve;
+        }),
+      onRetryDeclined: async () => void log.push('declined'),
     });
-    world.alerts[0].options.onCancel!();
-    expect(onRetryDeclined).toHaveBeenCalledOnce();
-    world.alerts[0].options.onClose!();
-    expect(onRetryDeclined).toHaveBeenCalledTimes(2);
-    world.alerts[0].options.onConfirm!();
-    expect(onRetry).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
+    world.alerts[0].press(button);
+    await vi.waitFor(() => expect(log).toEqual(heard));
+    if (button === 'confirm') {
+      // The run lasts as long as the caller's own retry: a settled run would win this race.
+      const state = await Promise.race([running.then(() => 'settled'), 'pending']);
+      expect(state).toBe('pending');
+      finishRetry();
+    }
+    expect(await running).toBe(false);
+    expect(world.calls.filter((call) => call.startsWith('send:'))).toHaveLength(1);
   });
 
   it.each<[string, Error, string]>([
@@ -246,6 +289,7 @@ describe('RequestRunner', () => {
     ['HTTP 201', new InvalidStatusCodeException(201), 'status code : 201'],
     ['an unreadable answer', new TypeError('bad shape'), 'TypeError: bad shape'],
   ])('shows %s in the retry alert', async (_, error, text) => {
+    world.answers.push('cancel');
     await new RequestRunner([step('a', error)]).run({ showLoading: false });
     expect(world.alerts[0].message).toContain(`- ${text}`);
   });
@@ -299,6 +343,7 @@ describe('RequestRunner', () => {
 
   it('turns an error inside the run into the retry alert and onError of every held step', async () => {
     world.headersFail = true;
+    world.answers.push('cancel');
     const runner = new RequestRunner([step('a', { code: 0 }), step('b', { code: 0 })]);
     expect(await runner.run()).toBe(false);
     expect(world.alerts[0].message).toContain('Error: no headers today');
@@ -307,6 +352,17 @@ describe('RequestRunner', () => {
       'error:b:Error: no headers today',
     ]);
     expect(LoadingIndicator.instance.showCount).toBe(0);
+  });
+
+  it('sends the held steps again when the retry follows an error inside the run', async () => {
+    world.headersFail = true;
+    const runner = new RequestRunner([step('a', { code: 0 })]);
+    const running = runner.run({ showLoading: false });
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
+    world.headersFail = false;
+    world.alerts[0].press('confirm');
+    expect(await running).toBe(true);
+    expect(callbacksOf()).toEqual(['error:a:Error: no headers today', 'success:a']);
   });
 
   it('keeps a fresh copy of a multipart step that failed on the network', async () => {
@@ -322,8 +378,10 @@ describe('RequestRunner', () => {
     };
     const upload = { ...step('upload', new NoConnectionError('x')), request: form };
     const runner = new RequestRunner([upload]);
+    world.answers.push('confirm', 'cancel');
     await runner.run({ showLoading: false });
-    expect(copies).toBe(1);
+    // Each loss keeps a copy of its own; the retry sent the first one.
+    expect(copies).toBe(2);
     expect(runner.steps[0].request).not.toBe(form);
   });
 
@@ -357,4 +415,258 @@ describe('RequestRunner', () => {
     ]).run({ showLoading: false });
     expect(given).toBe(token);
   });
+});
+
+describe('what a caller sees of a run with its retries', () => {
+  beforeAll(() => AppTranslations.switchLocale('en_US'));
+  beforeEach(() => {
+    world.alerts.length = 0;
+    world.answers.length = 0;
+    world.calls.length = 0;
+    world.headersFail = false;
+    LoadingIndicator.resetForTests();
+  });
+
+  const ok: Reply = { code: 0 };
+  const lost = new NoConnectionError('socket closed');
+  const refused: Reply = { code: 500, message: 'Sold out' };
+
+  interface Seen {
+    sends: string[];
+    /** What callers did after their run, in order: `followUp` when it yielded true. */
+    events: string[];
+  }
+
+  /**
+   * A caller written as the app writes one: a run, then its follow-up when the run yields true.
+   * As a page opener its retry is its whole action again; its step answers the next reply.
+   * `atOnce` makes the step one handled at once, with a follow-up step chained after code 0.
+   */
+  async function load(
+    replies: Reply[],
+    seen: Seen,
+    { pageOpener, atOnce }: { pageOpener: boolean; atOnce: boolean },
+  ): Promise<boolean> {
+    const options: CallOptions | undefined = atOnce
+      ? {
+          chain: {
+            handleAtOnce: true,
+            next: async (result) =>
+              result.status?.code === 0 ? [step('reload', ok, undefined, seen.sends)] : [],
+          },
+        }
+      : undefined;
+    const scripted: RequestStep = {
+      ...step('load', ok, options, seen.sends),
+      requestFunction: async () => {
+        const reply = replies.shift() ?? ok;
+        seen.sends.push('send:load');
+        if (reply instanceof Error) throw reply;
+        const status = reply === 'noStatus' ? undefined : reply;
+        return { status, response: { status } };
+      },
+    };
+    const flag = await new RequestRunner([scripted]).run({
+      showLoading: false,
+      onRetry: pageOpener ? () => load(replies, seen, { pageOpener, atOnce }) : undefined,
+    });
+    // Every alert of the run has been answered by the time it yields.
+    seen.events.push(world.answers.length === 0 ? 'settled' : 'settled early');
+    if (flag) seen.events.push('followUp');
+    return flag;
+  }
+
+  it.each<{
+    name: string;
+    replies: Reply[];
+    answers: Button[];
+    pageOpener?: boolean;
+    atOnce?: boolean;
+    flag: boolean;
+    sends: number;
+    retryAlerts: number;
+    followUps: number;
+  }>([
+    {
+      name: 'success',
+      replies: [ok],
+      answers: [],
+      flag: true,
+      sends: 1,
+      retryAlerts: 0,
+      followUps: 1,
+    },
+    {
+      name: 'a loss, then a retry that succeeds',
+      replies: [lost, ok],
+      answers: ['confirm'],
+      flag: true,
+      sends: 2,
+      retryAlerts: 1,
+      followUps: 1,
+    },
+    {
+      name: 'a loss, then "no"',
+      replies: [lost],
+      answers: ['cancel'],
+      flag: false,
+      sends: 1,
+      retryAlerts: 1,
+      followUps: 0,
+    },
+    {
+      name: 'two losses, then a retry that succeeds',
+      replies: [lost, lost, ok],
+      answers: ['confirm', 'confirm'],
+      flag: true,
+      sends: 3,
+      retryAlerts: 2,
+      followUps: 1,
+    },
+    {
+      name: 'a loss, a retry lost again, then "no"',
+      replies: [lost, lost],
+      answers: ['confirm', 'cancel'],
+      flag: false,
+      sends: 2,
+      retryAlerts: 2,
+      followUps: 0,
+    },
+    {
+      name: 'a refusal',
+      replies: [refused],
+      answers: [],
+      flag: false,
+      sends: 1,
+      retryAlerts: 0,
+      followUps: 0,
+    },
+    {
+      name: 'a loss, then a retry that is refused',
+      replies: [lost, refused],
+      answers: ['confirm'],
+      flag: false,
+      sends: 2,
+      retryAlerts: 1,
+      followUps: 0,
+    },
+    {
+      name: 'an opener that succeeds',
+      replies: [ok],
+      answers: [],
+      pageOpener: true,
+      flag: true,
+      sends: 1,
+      retryAlerts: 0,
+      followUps: 1,
+    },
+    {
+      name: 'an opener lost, then retried',
+      replies: [lost, ok],
+      answers: ['confirm'],
+      pageOpener: true,
+      flag: false,
+      sends: 2,
+      retryAlerts: 1,
+      followUps: 1,
+    },
+    {
+      name: 'an opener lost, then "no"',
+      replies: [lost],
+      answers: ['cancel'],
+      pageOpener: true,
+      flag: false,
+      sends: 1,
+      retryAlerts: 1,
+      followUps: 0,
+    },
+    {
+      name: 'an opener lost twice, then retried',
+      replies: [lost, lost, ok],
+      answers: ['confirm', 'confirm'],
+      pageOpener: true,
+      flag: false,
+      sends: 3,
+      retryAlerts: 2,
+      followUps: 1,
+    },
+    {
+      name: 'a step handled at once, lost, then retried',
+      replies: [lost, ok],
+      answers: ['confirm'],
+      atOnce: true,
+      flag: true,
+      sends: 2,
+      retryAlerts: 1,
+      followUps: 1,
+    },
+    {
+      name: 'a step handled at once, lost, then "no"',
+      replies: [lost],
+      answers: ['cancel'],
+      atOnce: true,
+      flag: false,
+      sends: 1,
+      retryAlerts: 1,
+      followUps: 0,
+    },
+  ])('$name', async ({ replies, answers, pageOpener = false, atOnce = false, ...expected }) => {
+    world.answers.push(...answers);
+    const seen: Seen = { sends: [], events: [] };
+    const flag = await load(replies, seen, { pageOpener, atOnce });
+
+    expect(flag).toBe(expected.flag);
+    expect(seen.sends.filter((send) => send === 'send:load')).toHaveLength(expected.sends);
+    expect(world.alerts.filter((alert) => alert.options.cancelLabel)).toHaveLength(
+      expected.retryAlerts,
+    );
+    // The follow-up ran once when the action got through, whoever ran it, and the first
+    // caller settled last, after every retry it started.
+    expect(seen.events.filter((event) => event === 'followUp')).toHaveLength(expected.followUps);
+    expect(seen.events).not.toContain('settled early');
+    expect(seen.events.at(-1)).toBe(expected.flag ? 'followUp' : 'settled');
+    if (atOnce) {
+      const reloads = seen.sends.filter((send) => send.startsWith('send:reload'));
+      expect(reloads).toHaveLength(expected.followUps);
+    }
+  });
+
+  it('keeps a refusal beside the loss in the flag, and runs a success beside it once', async () => {
+    const runner = new RequestRunner([
+      step('fine', ok),
+      step('refused', refused),
+      { ...step('lost', ok), requestFunction: flaky() },
+    ]);
+    world.answers.push('confirm');
+    expect(await runner.run({ showLoading: false })).toBe(false);
+    expect(callbacksOf()).toEqual([
+      'success:fine',
+      `error:lost:${translate('errInternetConnectionFail')}`,
+      'fail:refused',
+      'success:lost',
+    ]);
+    expect(runner.steps).toEqual([]);
+
+    world.calls.length = 0;
+    const alone = new RequestRunner([
+      step('fine', ok),
+      { ...step('lost', ok), requestFunction: flaky() },
+    ]);
+    world.answers.push('confirm');
+    expect(await alone.run({ showLoading: false })).toBe(true);
+    expect(callbacksOf().filter((call) => call.startsWith('success:'))).toEqual([
+      'success:fine',
+      'success:lost',
+    ]);
+  });
+
+  /** A request function lost on the network the first time and answering code 0 after. */
+  function flaky(): RequestFunction {
+    let sent = 0;
+    return async () => {
+      sent += 1;
+      if (sent === 1) throw lost;
+      return { status: { code: 0 }, response: { status: { code: 0 } } };
+    };
+  }
 });

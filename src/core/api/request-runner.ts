@@ -1,4 +1,4 @@
-import { translate, translateWithParams } from '../../i18n/translations';
+import { translate } from '../../i18n/translations';
 import { reportUncaught, runDetached } from '../../platform/run-detached';
 import type { PressResult } from '../../ui/buttons/button-types';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
@@ -9,6 +9,7 @@ import { signOut } from './sign-out-handler';
 import { buildRequestHeaders } from './headers/request-headers';
 import { ServerConfig } from './server-config';
 import { describeError, errorTextForm } from './describe-error';
+import { combinedChoice, showRetryAlert, type RetryChoice } from './retry-alert';
 import { isMultipartRequest, type RequestStep } from './request-step';
 import {
   isSignOutCode,
@@ -21,13 +22,27 @@ import {
 export interface RunOptions {
   /** Shows the loading overlay while the batch is in flight (default true). */
   showLoading?: boolean;
-  /** What "lbRetry" of the run's retry alert does; without it the runner sends again itself. */
+  /**
+   * What "lbRetry" of the run's retry alert does instead of a resend: the caller's whole action
+   * again (a page opener opens anew). The run awaits it and yields false, as that new action
+   * has done what follows. Without it the runner resends what failed and yields that outcome.
+   */
   onRetry?: () => PressResult;
-  /** Called when the user declines the retry ("lbNo"). */
+  /** Called, and awaited, when the user declines the retry ("lbNo" or the close icon). */
   onRetryDeclined?: () => PressResult;
 }
 
-type RetryHandlers = Pick<RunOptions, 'onRetry' | 'onRetryDeclined'>;
+/** What one send of the runner's steps leaves for the run to decide. */
+export class SendAttempt {
+  /** The answers of the retry alerts it opened, at once or at its end. */
+  readonly alerts: Promise<RetryChoice>[] = [];
+  /** Steps processed at once and lost on the network, each as it would be sent again. */
+  readonly lostAtOnce = new Map<RequestStep, RequestStep>();
+  /** A failure no resend undoes: a refusal, a sign-out code, a silent or cancelled loss. */
+  settledFailure = false;
+  /** A sign-out code came: the app is signing out, and nothing is retried. */
+  signingOut = false;
+}
 
 /**
  * Sends a batch of steps at once, chains follow-ups, sorts the outcomes and applies the common
@@ -46,40 +61,72 @@ export class RequestRunner {
     return this;
   }
 
-  /** Yields true unless a step ended in a network failure, a sign-out code or an alerted failure. */
+  /**
+   * Yields true unless a step ended in a network failure, a sign-out code or an alerted failure.
+   * It settles only once the retry alert (if any) has been answered and what it started has
+   * ended, so what the caller does after it happens once, on the final outcome: a lost step
+   * that a retry brought through counts as answered.
+   */
   run(options: RunOptions = {}): Promise<boolean> {
-    const { showLoading = true } = options;
     return nextTurn(async () => {
-      let overlayUp = false;
-      try {
-        if (showLoading) {
-          await LoadingIndicator.show();
-          overlayUp = true;
+      // Whether every failure of the sends before the latest one was a loss it resent.
+      let earlierOk = true;
+      for (;;) {
+        const attempt = new SendAttempt();
+        const ok = await this.sendOnce(options, attempt);
+        if (attempt.signingOut) return false;
+        if (attempt.alerts.length === 0) return earlierOk && ok;
+        const choice = combinedChoice(await Promise.all(attempt.alerts));
+        if (choice === 'retry') {
+          if (options.onRetry) {
+            await options.onRetry();
+            return false;
+          }
+          earlierOk &&= !attempt.settledFailure;
+          this.steps = [...attempt.lostAtOnce.values(), ...this.steps];
+          continue;
         }
-        const outcomes = await this.sendAll(this.steps, options);
-        if (showLoading) {
-          overlayUp = false;
-          await LoadingIndicator.hide();
-        }
-        return await this.processOutcomes(outcomes, options);
-      } catch (error) {
-        if (overlayUp) await LoadingIndicator.hide();
-        const text = errorTextForm(error);
-        // The alert stays up while the steps hear of the failure and the run ends.
-        runDetached(showRetryAlert(this, text, options), reportUncaught);
-        for (const step of [...this.steps]) await step.callbacks.onError(error, text);
+        if (choice === 'declined') await options.onRetryDeclined?.();
         return false;
       }
     });
   }
 
+  /** One send of the held steps and the processing of what came back; yields its ok. */
+  private async sendOnce(options: RunOptions, attempt: SendAttempt): Promise<boolean> {
+    const { showLoading = true } = options;
+    let overlayUp = false;
+    try {
+      if (showLoading) {
+        await LoadingIndicator.show();
+        overlayUp = true;
+      }
+      const outcomes = await this.sendAll(this.steps, attempt);
+      if (showLoading) {
+        overlayUp = false;
+        await LoadingIndicator.hide();
+      }
+      return await this.processOutcomes(outcomes, { attempt });
+    } catch (error) {
+      if (overlayUp) await LoadingIndicator.hide();
+      const text = errorTextForm(error);
+      // The alert stays up while the steps hear of the failure; its answer ends the run.
+      attempt.alerts.push(showRetryAlert(text));
+      for (const step of [...this.steps]) await step.callbacks.onError(error, text);
+      return false;
+    }
+  }
+
   /**
    * Sends every step without waiting between them, with headers and the server choice taken
    * anew for this batch, and yields the outcomes in step order once each step, follow-ups
-   * included, has completed. A step handled at once shows its retry alert with the run's own
-   * retry handlers: such a step is not held for a resend, so only they can retry it.
+   * included, has completed. A step handled at once that is lost on the network shows its
+   * retry alert at once and is kept in `attempt` for the resend.
    */
-  async sendAll(steps: RequestStep[], retry: RetryHandlers = {}): Promise<StepOutcome[]> {
+  async sendAll(
+    steps: RequestStep[],
+    attempt: SendAttempt = new SendAttempt(),
+  ): Promise<StepOutcome[]> {
     const headers = await buildRequestHeaders();
     const isRealServer = await ServerConfig.isRealServer();
     if (steps.length === 0) return [];
@@ -102,16 +149,12 @@ export class RequestRunner {
         }
         const chain = step.options?.chain;
         if (chain?.handleAtOnce) {
-          await this.processOutcomes([outcome], {
-            onRetry: retry.onRetry,
-            onRetryDeclined: retry.onRetryDeclined,
-            atOnce: true,
-          });
+          await this.processOutcomes([outcome], { attempt, atOnce: true });
           outcome.done = true;
         }
         if (outcome.result && chain?.next) {
           const followUps = await chain.next(outcome.result);
-          if (followUps.length > 0) outcome.followUps = await this.sendAll(followUps, retry);
+          if (followUps.length > 0) outcome.followUps = await this.sendAll(followUps, attempt);
         }
       }),
     );
@@ -121,9 +164,10 @@ export class RequestRunner {
   /** Sorts the outcomes, applies the common handling and calls the callbacks; yields ok. */
   async processOutcomes(
     outcomes: StepOutcome[],
-    options: RetryHandlers & { atOnce?: boolean } = {},
+    options: { attempt?: SendAttempt; atOnce?: boolean } = {},
   ): Promise<boolean> {
     const atOnce = options.atOnce ?? false;
+    const attempt = options.attempt ?? new SendAttempt();
     const successes: StepOutcome[] = [];
     const signOuts = new Map<SignOutCode, StepOutcome[]>(SIGN_OUT_CODES.map((code) => [code, []]));
     const withoutAlert: StepOutcome[] = [];
@@ -133,6 +177,10 @@ export class RequestRunner {
     // The step each outcome left in the runner's list (a multipart step as its fresh copy).
     const held = new Map<StepOutcome | StepFailure, RequestStep>();
     let ok = true;
+    const settle = () => {
+      ok = false;
+      if (!atOnce) attempt.settledFailure = true;
+    };
 
     if (!atOnce) this.steps = [];
     let pass = outcomes;
@@ -153,7 +201,7 @@ export class RequestRunner {
             target = successes;
           } else if (!silent && isSignOutCode(code)) {
             target = signOuts.get(code)!;
-            ok = false;
+            settle();
           } else if (!silent) {
             const handled = outcome.step.options?.handledCodes ?? [];
             const alertOff = outcome.step.options?.showAlert === false;
@@ -161,7 +209,7 @@ export class RequestRunner {
               target = withoutAlert;
             } else {
               target = withAlert;
-              ok = false;
+              settle();
             }
           } else {
             target = withoutAlert;
@@ -176,8 +224,12 @@ export class RequestRunner {
           if (failure && place) {
             (silent ? silentNetworkFailures : networkFailures).push(failure);
             if (heldStep) held.set(failure, heldStep);
+            if (atOnce && !silent) attempt.lostAtOnce.set(outcome.step, copyForRetry(outcome.step));
           }
-          ok = false;
+          // A loss is undone by the resend of the steps held, or of those lost at once.
+          const resent = heldStep !== undefined || attempt.lostAtOnce.has(outcome.step);
+          if (silent || !resent) settle();
+          else ok = false;
         }
       }
       pass = nextPass;
@@ -186,6 +238,7 @@ export class RequestRunner {
     for (const code of SIGN_OUT_CODES) {
       const signedOut = signOuts.get(code)!;
       if (signedOut.length === 0) continue;
+      attempt.signingOut = true;
       showSignOutAlert(code, signedOut[0].result?.status?.message ?? '');
       return ok;
     }
@@ -209,7 +262,8 @@ export class RequestRunner {
     }
     if (networkFailures.length > 0) {
       const message = networkFailures.map((failure) => `- ${failure.message}`).join('\n\n');
-      runDetached(showRetryAlert(this, message, options), reportUncaught);
+      // Answered at the end of the run; the steps hear of the failure meanwhile.
+      attempt.alerts.push(showRetryAlert(message));
       for (const failure of networkFailures) {
         await failure.step.callbacks.onError(failure.error, failure.message);
       }
@@ -254,21 +308,4 @@ function showSignOutAlert(code: SignOutCode, message: string): void {
     }),
     reportUncaught,
   );
-}
-
-/** The one alert of a run's network failures: retry them, or not. */
-export function showRetryAlert(
-  runner: RequestRunner,
-  message: string,
-  { onRetry, onRetryDeclined }: RetryHandlers = {},
-): Promise<void> {
-  return showAlertDialog(translateWithParams('errRetryConnectIfNeedFormatted', { message }), {
-    confirmLabel: translate('lbRetry'),
-    onConfirm: () => (onRetry ? onRetry() : runner.run()),
-    cancelLabel: translate('lbNo'),
-    onCancel: () => onRetryDeclined?.(),
-    // Closing the alert by its icon declines the retry too, so no road is left hanging.
-    onClose: () => onRetryDeclined?.(),
-    dismissible: false,
-  });
 }

@@ -4,7 +4,7 @@ import { findAppController, setControllerValue } from '../app-controller';
 import { linkGateDecision } from './link-gate';
 import { LinkFormatError } from './link-format-error';
 import { linkQueryOf } from './link-query';
-import { runReported } from './report-uncaught';
+import { runRouting } from './report-uncaught';
 import { isRoutedSection, routeLink } from './route-link';
 
 /** The app's own URL scheme, as `URL.protocol` gives it. */
@@ -55,10 +55,10 @@ async function routeThroughGate(
 
 /**
  * Routes an own-scheme link: its host is the section, its path the path. Other URLs do
- * nothing. A malformed link goes to the uncaught-error handler.
+ * nothing. A malformed link opens nothing and is only logged.
  */
 export function processDeepLink(url: string, onDone?: OnDone): Promise<void> {
-  return runReported(async () => {
+  return runRouting(async () => {
     const parsed = parseLinkUrl(url);
     if (parsed.protocol !== APP_SCHEME_PROTOCOL) return;
     await routeThroughGate(parsed, parsed.host, parsed.pathname, onDone);
@@ -67,10 +67,10 @@ export function processDeepLink(url: string, onDone?: OnDone): Promise<void> {
 
 /**
  * Routes an app link: the first piece of its path is the section, the rest (when there is
- * any) the path. Other URLs do nothing. A malformed link goes to the uncaught-error handler.
+ * any) the path. Other URLs do nothing. A malformed link opens nothing and is only logged.
  */
 export function processDynamicLink(url: string, onDone?: OnDone): Promise<void> {
-  return runReported(async () => {
+  return runRouting(async () => {
     const parsed = parseLinkUrl(url);
     if (!isOnAppLinkHost(parsed)) return;
     const [section, ...rest] = parsed.pathname.slice(1).split('/');

@@ -5,7 +5,6 @@ import { urlLauncher } from '../../platform/url-launcher';
 import { handleHtmlLink, setHtmlLinkHandler } from '../../ui/html/link-handler';
 import { isAppLinkUrl } from './app-link';
 import { routeHtmlLinks } from './html-link-routing';
-import { LinkFormatError } from './link-format-error';
 import { calledOpeners, registerSpyOpeners, type RoutedOpenerName } from './link-test-openers';
 import { processAppUrl, processUrl } from './process-url';
 import { resetToSignedIn } from '../../test/signed-in-app';
@@ -199,22 +198,33 @@ describe('link processing', () => {
     ['a bracketed host left open', 'https://[::1/'],
     ['a key that is not a number', 'murovel://event/detail?keyEvent=seven'],
     ['an app link with a bad key', `https://${host}/fund/detail?keyFund=1.5`],
-  ])('reports %s as an uncaught error and opens nothing', async (_what, url) => {
-    await expect(processUrl(url, { onDone })).resolves.toBeUndefined();
-    expect(consoleError).toHaveBeenCalledWith(expect.any(LinkFormatError));
+  ])('writes %s to the log, reports no crash and opens nothing', async (_what, url) => {
+    // A link from outside the app that cannot be routed is no crash of the app.
+    const reportError = vi.fn();
+    vi.stubGlobal('reportError', reportError);
+    try {
+      await expect(processUrl(url, { onDone })).resolves.toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(reportError).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledOnce();
+    expect(consoleError.mock.calls[0][0]).toMatch(/^Error: LinkFormatError /);
     expect(openExternal).not.toHaveBeenCalled();
     expect(calledOpeners(spies)).toEqual([]);
   });
 
-  it('hands the uncaught error to reportError where the platform has it', async () => {
+  it('hands any other failure of the routing to reportError where the platform has it', async () => {
+    const failure = new TypeError('the chunk did not load');
+    spies.openVoteDetailPage.mockRejectedValueOnce(failure);
     const reportError = vi.fn();
     vi.stubGlobal('reportError', reportError);
     try {
-      await processUrl('murovel://event/detail?keyEvent=x');
+      await processUrl('murovel://event/detail?keyEvent=7');
     } finally {
       vi.unstubAllGlobals();
     }
-    expect(reportError).toHaveBeenCalledWith(expect.any(LinkFormatError));
+    expect(reportError).toHaveBeenCalledWith(failure);
     expect(consoleError).not.toHaveBeenCalled();
   });
 

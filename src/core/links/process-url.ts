@@ -10,7 +10,7 @@ import {
   processDeepLink,
   processDynamicLink,
 } from './app-link';
-import { runReported } from './report-uncaught';
+import { runRouting } from './report-uncaught';
 import { isWebAddress } from './web-url';
 
 /** Link types: 1 the in-app web page, 3 inside the app only, anything else inside or outside. */
@@ -48,14 +48,14 @@ export async function processAppUrl(
  * Opens a URL by its link type. Only http and https addresses leave the app or load in the
  * in-app web page; the app's own scheme is routed inside; every other scheme (javascript:,
  * file:, intent:, data: …) is dropped. An empty URL does nothing; one that does not parse
- * goes to the uncaught-error handler. Resolves once the routing has ended (the opener's chunk
+ * opens nothing and is only logged. Resolves once the routing has ended (the opener's chunk
  * and loading included); never rejects.
  */
 export function processUrl(
   url: string | null | undefined,
   options: ProcessUrlOptions = {},
 ): Promise<void> {
-  return runReported(async () => {
+  return runRouting(async () => {
     if (!url) return;
     const parsed = parseLinkUrl(url);
     const { onDone, linkType } = options;

@@ -14,7 +14,10 @@ import { resetToSignedOut } from '../../test/signed-out-app';
 interface Alert {
   message: string;
   confirmLabel?: string;
+  cancelLabel?: string;
   onConfirm?: () => void;
+  /** Presses the confirm button: the alert closes, then its action runs. */
+  confirm(): void;
 }
 
 const world = vi.hoisted(() => ({
@@ -24,9 +27,16 @@ const world = vi.hoisted(() => ({
 }));
 
 vi.mock('../../ui/dialogs/alert-dialog', () => ({
-  showAlertDialog: async (message: string, options: Omit<Alert, 'message'> = {}) => {
-    world.alerts.push({ message, ...options });
-  },
+  showAlertDialog: (message: string, options: Omit<Alert, 'message' | 'confirm'> = {}) =>
+    new Promise<void>((closed) => {
+      const confirm = () => {
+        closed();
+        options.onConfirm?.();
+      };
+      world.alerts.push({ message, ...options, confirm });
+      // A notice closes by itself; the retry alert waits for its answer.
+      if (options.cancelLabel === undefined) closed();
+    }),
 }));
 
 vi.mock('./crypto/rsa-encrypt', async (importOriginal) => {
@@ -136,18 +146,22 @@ describe('loginWithEmail', () => {
     expect(isEmailLoginInFlight()).toBe(false);
   });
 
-  it('runs the login again from the retry alert of a network failure', async () => {
+  it('sends the login again from the retry alert of a network failure, and ends after it', async () => {
     failNext('POST /mail/in', { kind: 'network' });
-    await loginWithEmail(form(mailFanMail, mailFanPassword));
+    const login = loginWithEmail(form(mailFanMail, mailFanPassword));
     await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
     const retry = world.alerts[0];
     expect(retry.confirmLabel).toBe('Retry');
     expect(openMainPage).not.toHaveBeenCalled();
+    expect(isEmailLoginInFlight()).toBe(true);
 
-    retry.onConfirm!();
+    retry.confirm();
+    await login;
 
-    await vi.waitFor(() => expect(openMainPage).toHaveBeenCalledOnce());
+    expect(openMainPage).toHaveBeenCalledOnce();
     expect(sent).toEqual(['POST /mail/in', 'POST /mail/in', 'GET /user/']);
-    expect(world.encrypted).toBe(2);
+    // The same encrypted body goes again.
+    expect(world.encrypted).toBe(1);
+    expect(isEmailLoginInFlight()).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { logAndShowError } from '../../ui/dialogs/show-error';
 import { AppErrorCode } from '../../ui/validation/app-error-code';
 import { countCharacters } from '../../ui/validation/character-count';
@@ -42,7 +41,8 @@ function isUnsendablePassword(password: string): boolean {
  * second call while one is in flight does nothing: the overlay cannot guard it, as a tap on
  * its mask closes it, and the push-token wait comes before the overlay shows. A password that
  * cannot be sent is refused with the password message; a failed encryption is logged and
- * shown; neither sends anything. The retry alert of a network failure runs the login again.
+ * shown; neither sends anything. The retry alert of a network failure sends the login again,
+ * and the call lasts until that has ended.
  */
 export async function loginWithEmail(form: EmailLoginForm): Promise<void> {
   if (inFlight) return;
@@ -61,8 +61,7 @@ export async function loginWithEmail(form: EmailLoginForm): Promise<void> {
       logAndShowError(error);
       return;
     }
-    // The retry alert's "lbRetry" starts the login again; this one has ended by then.
-    await sendMailLogin(keyMail, enc, () => runDetached(loginWithEmail(form), reportUncaught));
+    await sendMailLogin(keyMail, enc);
   } catch (error) {
     logAndShowError(error);
   } finally {

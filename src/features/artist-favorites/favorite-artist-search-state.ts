@@ -51,14 +51,13 @@ export class FavoriteArtistSearchState extends BasePageState {
 
   /**
    * One page of results for the field's text as typed. Refused, the list ends; lost on the
-   * network, it keeps what it has and asks again when reached again, refreshed or retried.
+   * network (its retry declined), it keeps what it has and asks again when reached or refreshed.
    */
   async loadPage(page: number, sink: PageSink<ArtistChip>): Promise<void> {
     const { artists, lost } = await runArtistListPage(
       page,
       this.searchController.text,
       LISTED_ARTIST_TYPES,
-      () => sink.retry(),
     );
     if (this.closed || !sink.live) return;
     if (artists) {

@@ -35,7 +35,7 @@ export class FavoriteArtistSettingsPageState extends BasePageState {
   }
 
   async load(sink: PageSink<ArtistChip>): Promise<void> {
-    const { artists, lost } = await runUserArtists(USER_ARTISTS_ALL, () => sink.retry());
+    const { artists, lost } = await runUserArtists(USER_ARTISTS_ALL);
     if (this.closed || !sink.live) return;
     if (artists) this.controller.receive(artists, sink);
     else if (lost) sink.fail();

@@ -51,7 +51,7 @@ export class FavoriteArtistsPageState extends BasePageState {
   }
 
   async load(sink: PageSink<ArtistChip>): Promise<void> {
-    const { artists, lost } = await runUserArtists(USER_ARTISTS_FAVOURITES, () => sink.retry());
+    const { artists, lost } = await runUserArtists(USER_ARTISTS_FAVOURITES);
     if (this.closed) return;
     if (artists) this.controller.receive(artists, sink);
     else this.controller.receiveFailure(sink, lost);

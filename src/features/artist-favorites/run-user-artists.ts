@@ -4,17 +4,19 @@ import type { ArtistListOutcome } from '../artists/api/artist-list';
 
 /**
  * Runs GET /user/brand alone with the empty query and the loading overlay: the user's artists,
- * or whether the answer was lost on the network. `onRetry` is the retry alert's retry.
+ * or whether the answer was lost on the network (the retry alert's retry resends it within
+ * the run, so this is the last send's outcome).
  */
-export async function runUserArtists(
-  typeBias: number,
-  onRetry: () => void,
-): Promise<ArtistListOutcome> {
+export async function runUserArtists(typeBias: number): Promise<ArtistListOutcome> {
   const outcome: ArtistListOutcome = { lost: false };
   const step = userArtistsStep(
     {
       onSuccess: (answer) => {
         outcome.artists = answer?.brand ?? [];
+        outcome.lost = false;
+      },
+      onFail: () => {
+        outcome.lost = false;
       },
       onError: () => {
         outcome.lost = true;
@@ -23,6 +25,6 @@ export async function runUserArtists(
     typeBias,
     { query: '' },
   );
-  await new RequestRunner([step]).run({ onRetry });
+  await new RequestRunner([step]).run();
   return outcome;
 }

@@ -11,17 +11,33 @@ import { pageStack } from '../../ui/navigation/page-stack';
 import type { ArtistPageInputs } from './artist-page-controller';
 import { openArtistPage } from './artist-page-opener';
 
-interface Alert {
+interface AlertOptions {
+  onConfirm?: () => unknown;
+  cancelLabel?: string;
+}
+
+/** `press` answers the alert with a button: it closes, then the button's action runs. */
+interface Alert extends AlertOptions {
   message: string;
-  onConfirm?: () => void;
+  press(button: 'confirm' | 'cancel'): unknown;
 }
 
 const world = vi.hoisted(() => ({ alerts: [] as Alert[] }));
 
 vi.mock('../../ui/dialogs/alert-dialog', () => ({
-  showAlertDialog: async (message: string, options: Omit<Alert, 'message'> = {}) => {
-    world.alerts.push({ message, ...options });
-  },
+  showAlertDialog: (message: string, options: AlertOptions = {}) =>
+    new Promise<void>((closed) => {
+      world.alerts.push({
+        message,
+        ...options,
+        press(button) {
+          closed();
+          return button === 'confirm' ? options.onConfirm?.() : undefined;
+        },
+      });
+      // A notice closes by itself; the retry alert waits for its answer.
+      if (options.cancelLabel === undefined) closed();
+    }),
 }));
 // The page itself is drawn in the view tests; here only what the opening hands it counts.
 vi.mock('./artist-page', () => ({ ArtistPage: () => null }));
@@ -165,7 +181,11 @@ describe('opening the artist page', () => {
   ])('opens no page and shows one alert when %s', async (_, arrange, sent) => {
     arrange();
     const onDone = vi.fn();
-    await openArtistPage(GROUP, { onDone });
+    const opening = openArtistPage(GROUP, { onDone });
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
+    // A retry alert among them waits for its "no".
+    world.alerts[0].press('cancel');
+    await opening;
     expect(requests).toHaveLength(sent);
     expect(world.alerts).toHaveLength(1);
     expect(openedInputs()).toBeUndefined();
@@ -174,14 +194,17 @@ describe('opening the artist page', () => {
 
   it('starts the whole opening again from the retry of a network failure', async () => {
     failNext('GET /brand/cheer', { kind: 'network' });
-    await openArtistPage(SOLO);
+    const pagesBefore = pageStack.pageCount;
+    const opening = openArtistPage(SOLO);
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
     expect(requests).toHaveLength(7);
     expect(openedInputs()).toBeUndefined();
-    expect(world.alerts).toHaveLength(1);
 
     requests = [];
-    world.alerts[0].onConfirm?.();
-    await opened();
+    world.alerts[0].press('confirm');
+    // The first opening settles with the one its retry started: the page is on top, once.
+    await opening;
+    expect(pageStack.pageCount).toBe(pagesBefore + 1);
     expect(requests).toHaveLength(7);
     expect(requests[0]).toBe(`/brand/?keyBrand=${SOLO}`);
     expect(openedInputs()?.cheers).toBeDefined();

@@ -21,7 +21,7 @@ export async function openArtistPage(
   const inputs: ArtistPageInputs = {};
   const runner = new RequestRunner([openingStep(keyBrand, inputs)]);
   const loaded = await runner.run({
-    onRetry: () => openArtistPage(keyBrand, options).catch(reportUncaught),
+    onRetry: () => openArtistPage(keyBrand, options),
   });
   if (!loaded) return;
   openPage(

@@ -39,7 +39,7 @@ export interface ChartSource {
   loadGuide(): Promise<BoardPost | undefined>;
   /** The categories, or undefined when the answer failed (the runner has told the user). */
   loadCategories(): Promise<RankCategory[] | undefined>;
-  loadChart(query: ChartQuery & { page: number }, retry: () => void): Promise<ChartAnswer>;
+  loadChart(query: ChartQuery & { page: number }): Promise<ChartAnswer>;
 }
 
 export type ChartAnswer = PageAnswer<ChartResponse>;
@@ -68,10 +68,9 @@ export const serverChartSource: ChartSource = {
     ]).run();
     return ok ? (answer?.category ?? []) : undefined;
   },
-  loadChart: (query, retry) =>
-    runPageStep<ChartResponse>(
-      (handlers) => chartStep({ ...query, limit: CHART_PAGE_SIZE }, handlers),
-      retry,
+  loadChart: (query) =>
+    runPageStep<ChartResponse>((handlers) =>
+      chartStep({ ...query, limit: CHART_PAGE_SIZE }, handlers),
     ),
 };
 
@@ -255,7 +254,7 @@ export class ChartController {
       return;
     }
     const firstPage = this.pagingController.nextPageKey === this.pagingController.firstPageKey;
-    const answer = await this.source.loadChart({ ...query, page: pageKey }, () => sink.retry());
+    const answer = await this.source.loadChart({ ...query, page: pageKey });
     const now = this.currentQuery();
     const sameSelection =
       now?.keyCategory === query.keyCategory &&

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { AppTranslations } from '../../i18n/translations';
 import { allByTestId, renderInPhoneFrame } from '../../test/phone-frame';
 import { flush, waitFor } from '../../test/render';
@@ -7,6 +8,7 @@ import type { ChartResponse } from './api/chart-endpoints';
 import type { ChartAnswer, ChartSource } from './chart-controller';
 import { ChartPage } from './chart-page';
 import { ChartRankRow } from './views/chart-rank-row';
+import { buildTopThree } from './views/rank-views';
 
 let unmount: (() => Promise<void>) | undefined;
 beforeAll(() => AppTranslations.switchLocale('en_US'));
@@ -99,8 +101,8 @@ describe('a page lost on the network', () => {
     const { fake, asked } = source({ 1: chart(25), 2: chart(5, 26) });
     const load = fake.loadChart;
     let lost = true;
-    fake.loadChart = async (query, retry) => {
-      if (query.page !== 2 || !lost) return load(query, retry);
+    fake.loadChart = async (query) => {
+      if (query.page !== 2 || !lost) return load(query);
       lost = false;
       asked.push(2);
       return { kind: 'lost' };
@@ -117,6 +119,25 @@ describe('a page lost on the network', () => {
   });
 });
 
+/** Where a tap lands on an element: its middle, or 3 px inside its left or bottom edge. */
+type Spot = 'middle' | 'left edge' | 'bottom edge';
+
+/**
+ * Taps the row or card at a spot of one of its parts, as a finger would: what is on top there
+ * takes the tap.
+ */
+async function tapAt(item: Element, part: Element, spot: Spot): Promise<void> {
+  const box = item.getBoundingClientRect();
+  const { left, top, width, height } = part.getBoundingClientRect();
+  const [x, y] =
+    spot === 'middle'
+      ? [left + width / 2, top + height / 2]
+      : spot === 'left edge'
+        ? [left + 3, top + height / 2]
+        : [left + width / 2, top + height - 3];
+  await userEvent.click(item, { position: { x: x - box.left, y: y - box.top } });
+}
+
 describe('a chart row', () => {
   it.each([
     ['without artist', { rank: 7, score: 12 }, '7', '', false],
@@ -132,7 +153,60 @@ describe('a chart row', () => {
     expect(row.querySelector('.chart-row__rank')?.textContent).toBe(rank);
     expect(row.querySelector('.chart-row__name')?.textContent).toBe(name);
     expect(row.querySelector('.cheer-button') !== null).toBe(tappable);
-    row.click();
+    await tapAt(row, row.querySelector('.chart-row__text')!, 'middle');
     expect(onOpen).toHaveBeenCalledTimes(tappable ? 1 : 0);
   });
+});
+
+describe('the opening of a row or card and its cheer', () => {
+  const entry = RankEntry.read({ rank: 1, score: 900, brand: artistJson(1) });
+  const views = {
+    row: (onOpen: () => void, onCheer: () => void) => (
+      <ChartRankRow entry={entry} showCheer onOpen={onOpen} onCheer={onCheer} />
+    ),
+    'leading card': (onOpen: () => void, onCheer: () => void) =>
+      buildTopThree([entry], { showCheer: true, onTap: onOpen, onCheer }),
+  };
+
+  it.each<[keyof typeof views, string, Spot, 'open' | 'cheer']>([
+    ['row', 'the name', 'middle', 'open'],
+    ['row', 'the row', 'left edge', 'open'],
+    ['row', 'the picture', 'middle', 'open'],
+    ['row', 'the cheer', 'middle', 'cheer'],
+    ['leading card', 'the name', 'middle', 'open'],
+    ['leading card', 'the card', 'bottom edge', 'open'],
+    ['leading card', 'the picture', 'middle', 'open'],
+    ['leading card', 'the badge', 'middle', 'open'],
+    ['leading card', 'the cheer', 'middle', 'cheer'],
+  ])('of a %s: a tap on %s (%s) does %s, once', async (kind, target, spot, does) => {
+    const onOpen = vi.fn();
+    const onCheer = vi.fn();
+    const root = await show(views[kind](onOpen, onCheer));
+    const item =
+      kind === 'row' ? all(root, 'ChartRow')[0] : root.querySelector('.top-card--leading')!;
+    const element =
+      {
+        'the name': item.querySelector('.chart-row__name, .top-card__name')!,
+        'the picture': item.querySelector('.rank-picture')!,
+        'the badge': item.querySelector('.top-card__badge')!,
+        'the cheer': item.querySelector('.cheer-button')!,
+      }[target] ?? item;
+    await tapAt(item, element, spot);
+    expect([onOpen.mock.calls.length, onCheer.mock.calls.length]).toEqual(
+      does === 'open' ? [1, 0] : [0, 1],
+    );
+  });
+
+  it.each(Object.keys(views) as (keyof typeof views)[])(
+    'of a %s: the opening button holds the name and score, and no other control',
+    async (kind) => {
+      const root = await show(views[kind](vi.fn(), vi.fn()));
+      const item = root.querySelector('.chart-row, .top-card--leading')!;
+      const opening = item.querySelector<HTMLButtonElement>('button.rank-open')!;
+      expect(opening.textContent).toContain('Artist 1');
+      expect(opening.textContent).toContain('900');
+      expect(opening.querySelector('button, [role="button"]')).toBeNull();
+      expect(item.querySelector('.cheer-button')?.closest('.rank-open')).toBeNull();
+    },
+  );
 });

@@ -10,12 +10,12 @@ const TOP_COUNT = 3;
 
 /** How the fan ranking reaches the server; the default runs with the loading overlay. */
 export interface FanRankingSource {
-  load(keyBrand: number | undefined, retry: () => void): Promise<PageAnswer<ArtistFanRankResponse>>;
+  load(keyBrand: number | undefined): Promise<PageAnswer<ArtistFanRankResponse>>;
 }
 
 export const serverFanRankingSource: FanRankingSource = {
-  load: (keyBrand, retry) =>
-    runPageStep<ArtistFanRankResponse>((handlers) => artistFanRankStep(keyBrand, handlers), retry),
+  load: (keyBrand) =>
+    runPageStep<ArtistFanRankResponse>((handlers) => artistFanRankStep(keyBrand, handlers)),
 };
 
 /**
@@ -54,12 +54,12 @@ export class ArtistFanRankingController {
 
   /**
    * One load of the whole ranking. A refusal ends the list and keeps the cards and the own row
-   * as they were; a loss on the network leaves the list open for a retry; an answer that comes
+   * as they were; a loss whose retry was declined leaves the list open; an answer that comes
    * after a refresh is dropped.
    */
   async loadRanking(sink: PageSink<RankEntry>): Promise<void> {
     const firstPage = this.pagingController.nextPageKey === this.pagingController.firstPageKey;
-    const answer = await this.source.load(this.keyBrand, () => sink.retry());
+    const answer = await this.source.load(this.keyBrand);
     if (this.disposed || !sink.live) return;
     if (answer.kind === 'lost') sink.fail();
     else if (answer.kind === 'refused') sink.appendLastPage([]);

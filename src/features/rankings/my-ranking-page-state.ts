@@ -16,24 +16,23 @@ import { MY_RANK_PAGE_SIZE, myRankStep, type MyRankListResponse } from './api/ra
 export interface MyRankingSource {
   storedUser(): Promise<UserInfo | undefined>;
   /** The user reload; `ok` false when it failed (the runner has told the user). */
-  loadUser(retry: () => void): Promise<{ ok: boolean; user?: UserInfo }>;
-  loadPage(page: number, retry: () => void): Promise<PageAnswer<MyRankListResponse>>;
+  loadUser(): Promise<{ ok: boolean; user?: UserInfo }>;
+  loadPage(page: number): Promise<PageAnswer<MyRankListResponse>>;
 }
 
 export const serverMyRankingSource: MyRankingSource = {
   storedUser: async () => (await UserStore.getUserInfo()).get(),
-  async loadUser(retry) {
+  async loadUser() {
     let answer: { ok: boolean; user?: UserInfo } = { ok: false };
     await new RequestRunner([
       // Also stores the fresh user for every other page.
       await userInfoStep({
         handlers: { onSuccess: (response) => void (answer = { ok: true, user: response?.user }) },
       }),
-    ]).run({ onRetry: retry });
+    ]).run();
     return answer;
   },
-  loadPage: (page, retry) =>
-    runPageStep<MyRankListResponse>((handlers) => myRankStep(page, handlers), retry),
+  loadPage: (page) => runPageStep<MyRankListResponse>((handlers) => myRankStep(page, handlers)),
 };
 
 /** The user shown in the header and the user's places, 20 a page. */
@@ -98,7 +97,7 @@ export class MyRankingPageState extends BasePageState {
   async refresh(): Promise<void> {
     const run = ++this.refreshes;
     this.settle(false);
-    const answer = await this.source.loadUser(() => runDetached(this.refresh(), reportUncaught));
+    const answer = await this.source.loadUser();
     if (this.ended || run !== this.refreshes) return;
     if (!answer.ok) {
       this.settle(true);
@@ -116,7 +115,7 @@ export class MyRankingPageState extends BasePageState {
       sink.appendLastPage([]);
       return;
     }
-    const answer = await this.source.loadPage(pageKey, () => sink.retry());
+    const answer = await this.source.loadPage(pageKey);
     if (this.ended || !sink.live) return;
     if (answer.kind === 'lost') sink.fail();
     else if (answer.kind === 'refused') sink.appendLastPage([]);

@@ -149,7 +149,8 @@ export class VoteListController {
   /**
    * One page of events. Without a kind the list ends with nothing sent. A full page announces
    * the next; a shorter one (or none) is the last. A page the server refused ends the list; one
-   * lost on the network leaves it open, so reaching the end again (or the retry) asks anew.
+   * lost on the network is resent by the retry alert's retry, and when that is declined the
+   * list stays open, so reaching the end again asks anew.
    */
   async loadPage(
     typeEvent: number | undefined,
@@ -168,20 +169,24 @@ export class VoteListController {
         page,
         {
           onSuccess: (response) => {
+            lost = false;
             if (!sink.live) return;
             this.stampNow();
             const events = response?.event ?? [];
             if (events.length >= EVENT_PAGE_SIZE) sink.appendPage(events, page + 1);
             else sink.appendLastPage(events);
           },
-          onFail: () => sink.appendLastPage([]),
+          onFail: () => {
+            lost = false;
+            sink.appendLastPage([]);
+          },
           onError: () => void (lost = true),
         },
         typeBrand,
         typeEvent,
         typeFilter,
       ),
-    ]).run({ onRetry: () => sink.retry() });
+    ]).run();
     if (lost) sink.fail();
   }
 }

@@ -1,4 +1,3 @@
-import { runDetached } from '../../platform/run-detached';
 import { RequestRunner } from '../../core/api/request-runner';
 import { reportUncaught } from '../../core/links/report-uncaught';
 import type { OpenerOptions } from '../../core/openers/feature-openers';
@@ -74,7 +73,7 @@ export async function openVoteDetailPage(
     handlers: { onSuccess: () => void (userOk = true) },
   });
   await new RequestRunner([user]).run({
-    onRetry: () => runDetached(openVoteDetailPage(keyEvent, options), reportUncaught),
+    onRetry: () => openVoteDetailPage(keyEvent, options),
   });
   if (!userOk || !eventOk) return;
   openWithMode(

@@ -113,6 +113,7 @@ describe('buildTappableCard', () => {
         {buildTappableCard(onTap, <div style={{ height: 80 }}>card</div>, {
           value: 7,
           padding: 10,
+          label: 'Stage day',
         })}
       </div>,
     );
@@ -122,6 +123,8 @@ describe('buildTappableCard', () => {
     await userEvent.click(card, { position: { x: 3, y: 3 } });
     await userEvent.click(card, { position: { x: 70, y: 50 } });
     expect(onTap.mock.calls).toEqual([[7], [7]]);
+    // The button over the card holds no text: the card's title names it.
+    expect(card.querySelector('button')!.getAttribute('aria-label')).toBe('Stage day');
     await view.unmount();
   });
 
@@ -130,7 +133,9 @@ describe('buildTappableCard', () => {
     [{}, '20px'],
     [{ borderRadius: 8 }, '8px'],
   ])('gives the overlay the card shape for %o', async (options, radius) => {
-    const view = await render(buildTappableCard(() => {}, <div>c</div>, options));
+    const view = await render(
+      buildTappableCard(() => {}, <div>c</div>, { ...options, label: 'Card' }),
+    );
     const element = view.container.querySelector('button')!;
     expect(overlay(element).borderRadius).toBe(radius);
     await view.unmount();

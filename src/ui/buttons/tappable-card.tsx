@@ -9,7 +9,8 @@ export interface TappableCardOptions<T> {
   /** The pressed overlay is a circle instead of the rounded rectangle. */
   circle?: boolean;
   borderRadius?: number | string;
-  label?: string;
+  /** The card's name (its title, its artist's name): the button over it holds no text. */
+  label: string;
   /** Given, the card is a choice told as on or off (a picked artist). */
   pressed?: boolean;
   className?: string;
@@ -32,7 +33,7 @@ export function buildTappableCard<T>(
     pressed,
     className,
     style,
-  }: TappableCardOptions<T> = {},
+  }: TappableCardOptions<T>,
 ): ReactElement {
   return (
     <div

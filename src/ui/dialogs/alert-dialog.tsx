@@ -7,7 +7,13 @@ import { buildIconButton, closeIcon } from '../buttons/icon-button';
 import { buildHtmlText } from '../html/html-text';
 import { defaultHtmlStyle } from '../html/html-style';
 import { buildNetworkImage } from '../images/network-image';
-import { closeThen, openSurface, type SurfaceHandle } from './surface';
+import {
+  closeThen,
+  keepMountedWhileCovered,
+  openSurface,
+  surfaceRootOpen,
+  type SurfaceHandle,
+} from './surface';
 import { SurfaceContext } from './surface-context';
 import './dialogs.css';
 
@@ -73,7 +79,7 @@ export function AlertDialogView({
   const contentTop = !showHeader ? 26 : showCloseIcon ? 14 : 24;
   return (
     <Dialog.Root
-      open={handle.open}
+      open={surfaceRootOpen(handle)}
       onOpenChange={(open) => {
         if (!open && dismissible) handle.close();
       }}
@@ -81,6 +87,7 @@ export function AlertDialogView({
       <Dialog.Overlay className="app-dialog__mask" />
       <div className="app-dialog__frame">
         <Dialog.Content
+          forceMount={keepMountedWhileCovered(handle)}
           className="app-dialog"
           data-testid="AlertDialog"
           aria-describedby={undefined}

@@ -5,7 +5,13 @@ import type { PressResult } from '../buttons/button-types';
 import { buildIconButton, closeIcon } from '../buttons/icon-button';
 import { hideKeyboard } from '../look/keyboard';
 import { translate } from '../../i18n/translations';
-import { closeThen, openSurface, type SurfaceHandle } from './surface';
+import {
+  closeThen,
+  keepMountedWhileCovered,
+  openSurface,
+  surfaceRootOpen,
+  type SurfaceHandle,
+} from './surface';
 import { SurfaceContext } from './surface-context';
 import './sheets.css';
 
@@ -64,7 +70,7 @@ export function AppBottomSheetView({
   };
   return (
     <Drawer.Root
-      open={handle.open}
+      open={surfaceRootOpen(handle)}
       onOpenChange={(open) => {
         if (!open) handle.close();
       }}
@@ -81,6 +87,7 @@ export function AppBottomSheetView({
         }}
       />
       <Drawer.Content
+        forceMount={keepMountedWhileCovered(handle)}
         className="app-sheet"
         data-testid="BottomSheet"
         aria-describedby={undefined}
@@ -91,7 +98,8 @@ export function AppBottomSheetView({
           (event.currentTarget as HTMLElement | null)?.focus();
         }}
         onPointerDownOutside={(event) => {
-          if (!dismissible) event.preventDefault();
+          // A tap on the page that covers the sheet is not a tap beside it.
+          if (!dismissible || handle.covered) event.preventDefault();
         }}
         onEscapeKeyDown={(event) => event.preventDefault()}
         onPointerDown={() => hideKeyboard()}

@@ -4,9 +4,18 @@ import { nextTurn } from '../scheduler/next-turn';
 import { OverlayRoute, type OverlayKind } from '../navigation/routes';
 import { pageStack } from '../navigation/page-stack';
 
-/** What a surface's view gets: whether it is open (false while it animates out) and its close. */
+/**
+ * What a surface's view gets: whether it is open (false while it animates out), whether a page
+ * opened later covers it, and its close.
+ */
 export interface SurfaceHandle {
   open: boolean;
+  /**
+   * A page opened over the surface's page lies over it: the surface is hidden and must not be
+   * modal meanwhile (no mask, no focus trap, no block on the pointer); it comes back, as it
+   * was, when its page is on top again. See `surfaceRootOpen` and `keepMountedWhileCovered`.
+   */
+  covered: boolean;
   /** Closes this surface when it is still open; safe to call more than once. */
   close(): void;
 }
@@ -17,27 +26,45 @@ export interface SurfaceOptions {
 }
 
 /**
- * Opens a dialog or sheet on the page stack on the next turn of the event loop. Resolves once
- * the surface has been removed, by its own buttons, back, a tap outside or a page change.
+ * Opens a dialog or sheet on the page stack on the next turn of the event loop, over the page
+ * on top when it was asked for: a page opened meanwhile covers it. Resolves once the surface
+ * has been removed, by its own buttons, back, a tap outside or a page change.
  */
 export function openSurface(
   kind: OverlayKind,
   render: (handle: SurfaceHandle) => ReactNode,
   options: SurfaceOptions,
 ): Promise<void> {
+  const owner = pageStack.topPage;
   return nextTurn(
     () =>
       new Promise<void>((resolve) => {
         const route: OverlayRoute = new OverlayRoute(
           kind,
-          (open) => render({ open, close: () => closeSurface(route) }),
+          (open, covered = false) => render({ open, covered, close: () => closeSurface(route) }),
           options.dismissible,
           resolve,
           options.exitMillis,
         );
-        pageStack.pushOverlay(route);
+        pageStack.pushOverlay(route, owner);
       }),
   );
+}
+
+/**
+ * The `open` of a surface's Radix dialog or vaul drawer root: closed to them while covered,
+ * which takes its mask, focus trap and pointer block away.
+ */
+export function surfaceRootOpen(handle: SurfaceHandle): boolean {
+  return handle.open && !handle.covered;
+}
+
+/**
+ * The `forceMount` of the surface's content: kept mounted while covered (the root is closed
+ * then), so that it comes back with what it held; otherwise the root's own presence decides.
+ */
+export function keepMountedWhileCovered(handle: SurfaceHandle): true | undefined {
+  return handle.covered || undefined;
 }
 
 /**

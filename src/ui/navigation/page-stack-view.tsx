@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PageRouteContext } from './page-route-context';
 import { RouteInputContext } from './route-input';
 import { isPageRoute, type OverlayRoute, type PageRoute, type Route } from './routes';
@@ -22,7 +22,8 @@ function drawnRoutes(stack: PageStack): DrawnRoute[] {
 
 /**
  * Draws the page stack: every page stays mounted; pages below the top page are hidden and
- * inert, and so are the surfaces opened over them.
+ * inert, and so are the surfaces opened over them, which are told they are covered so that
+ * they stop being modal meanwhile.
  */
 export const PageStackView = observer(function PageStackView({
   stack = appPageStack,
@@ -47,7 +48,7 @@ export const PageStackView = observer(function PageStackView({
         }
         return (
           <OverlayHost key={route.id} stack={stack} route={route} hidden={covered}>
-            {route.render(!exiting)}
+            {route.render(!exiting, covered)}
           </OverlayHost>
         );
       })}
@@ -105,10 +106,16 @@ function OverlayHost({
   children: ReactNode;
 }) {
   const takesInput = useTakesInput(stack, route);
+  // A surface covered before it ever showed is drawn only once it is uncovered: a modal
+  // surface mounted now would hide the page over it from assistive technology.
+  const [shown, setShown] = useState(!hidden);
+  useEffect(() => {
+    if (!hidden) setShown(true);
+  }, [hidden]);
   return (
     <RouteInputContext.Provider value={takesInput}>
       <div className="page-stack__overlay" hidden={hidden} data-overlay={route.kind}>
-        {children}
+        {shown || !hidden ? children : null}
       </div>
     </RouteInputContext.Provider>
   );

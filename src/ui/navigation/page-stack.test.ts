@@ -143,4 +143,58 @@ describe('PageStack', () => {
     vi.advanceTimersByTime(250);
     expect(stack.exiting).toHaveLength(0);
   });
+
+  describe('surfaces belong to the page that opened them', () => {
+    const surface = (closed: () => void = () => {}) =>
+      new OverlayRoute('dialog', () => null, true, closed, 0);
+    /** The stack as letters: P for a page, S for a surface, in stack order. */
+    const layout = () => stack.routes.map((route) => (route instanceof PageRoute ? 'P' : 'S'));
+
+    it('opens a surface over its page and its earlier surfaces, under pages opened since', () => {
+      stack.open(Page, {});
+      const owner = stack.topPage;
+      const first = surface();
+      stack.pushOverlay(first, owner);
+      stack.open(Page, {});
+      const second = surface();
+      stack.pushOverlay(second, owner);
+      expect(stack.routes.indexOf(second)).toBe(2);
+      expect(layout()).toEqual(['P', 'S', 'S', 'P']);
+      expect([stack.takesInput(first), stack.takesInput(second)]).toEqual([false, false]);
+
+      // A surface of the top page, and one whose page has gone, open over the top.
+      const onTop = surface();
+      stack.pushOverlay(onTop, stack.topPage);
+      expect(stack.top).toBe(onTop);
+      stack.close(onTop);
+      const orphan = surface();
+      stack.pushOverlay(orphan, new PageRoute(Page, {}));
+      expect(stack.top).toBe(orphan);
+      stack.close(orphan);
+
+      stack.pop();
+      expect(layout()).toEqual(['P', 'S', 'S']);
+      expect([stack.takesInput(first), stack.takesInput(second)]).toEqual([true, true]);
+      expect(stack.top).toBe(second);
+    });
+
+    it.each<[string, boolean, (stack: PageStack) => void, string[]]>([
+      ['pops', false, (s) => s.pop(), ['P', 'S']],
+      ['is replaced', false, (s) => s.open(Page, {}, { mode: 2 }), ['P', 'S', 'P']],
+      ['is closed under a later page', true, (s) => s.close(s.routes[2]), ['P', 'S', 'P']],
+      ['is cleared away', false, (s) => s.open(Page, {}, { mode: 3 }), ['P']],
+    ])('takes its surfaces with it when it %s', (_, coveredByLaterPage, change, left) => {
+      const closed = vi.fn();
+      stack.open(Page, {});
+      stack.pushOverlay(surface(), stack.topPage);
+      stack.open(Page, {});
+      const page = stack.topPage;
+      stack.pushOverlay(surface(closed), page);
+      stack.pushOverlay(surface(closed), page);
+      if (coveredByLaterPage) stack.open(Page, {});
+      change(stack);
+      expect(closed).toHaveBeenCalledTimes(2);
+      expect(layout()).toEqual(left);
+    });
+  });
 });

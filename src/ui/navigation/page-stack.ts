@@ -151,9 +151,16 @@ export class PageStack {
     return true;
   }
 
-  /** Opens a dialog or sheet over the current top. */
-  pushOverlay(route: OverlayRoute): void {
-    this.routes.push(route);
+  /**
+   * Opens a dialog or sheet over the page that asked for it (`owner`), above the surfaces
+   * opened there before it and under any page opened over that page since, which covers it
+   * until that page closes. Without an owner still on the stack, over the current top.
+   */
+  pushOverlay(route: OverlayRoute, owner?: PageRoute<object>): void {
+    const at = owner ? this.routes.indexOf(owner) : -1;
+    const next = at < 0 ? -1 : this.routes.findIndex((item, i) => i > at && isPageRoute(item));
+    if (next < 0) this.routes.push(route);
+    else this.routes.splice(next, 0, route);
   }
 
   /**
@@ -214,6 +221,13 @@ export class PageStack {
   private removeRoute(route: Route, result?: unknown, animate = true): void {
     const index = this.routes.indexOf(route);
     if (index < 0) return;
+    if (isPageRoute(route)) {
+      // A page's surfaces go with it, wherever it stands: left behind, they would come back
+      // over the page below once the pages above it close.
+      const end = this.routes.findIndex((item, i) => i > index && isPageRoute(item));
+      const surfaces = this.routes.slice(index + 1, end < 0 ? undefined : end);
+      for (const surface of surfaces.reverse()) this.removeRoute(surface, undefined, animate);
+    }
     this.routes.splice(index, 1);
     const exitMillis = route instanceof OverlayRoute ? route.exitMillis : PAGE_TRANSITION_MILLIS;
     if (isPageRoute(route)) route.setStatus('invisible');

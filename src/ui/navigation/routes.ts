@@ -63,8 +63,11 @@ export class OverlayRoute {
 
   constructor(
     readonly kind: OverlayKind,
-    /** Draws the surface; `open` turns false while it animates out. */
-    readonly render: (open: boolean) => ReactNode,
+    /**
+     * Draws the surface; `open` turns false while it animates out, `covered` is true while a
+     * page opened later lies over it (hidden, and no longer modal).
+     */
+    readonly render: (open: boolean, covered?: boolean) => ReactNode,
     /** Whether a tap outside or back closes it. */
     readonly dismissible: boolean,
     /** Called once when the surface has been removed, whatever removed it. */

@@ -40,11 +40,9 @@ describe('LoadingIndicator', () => {
     expect([overlay.shown, overlay.showCount]).toEqual([false, 0]);
   });
 
-  it('force-hides when a hide brings the counter to zero or below', async () => {
+  it('force-hides in its own turn when a hide brings the counter to zero or below', async () => {
     const hidden = overlay.hide();
     await vi.advanceTimersByTimeAsync(0);
-    expect(overlay.showCount).toBe(-1);
-    await settle();
     await hidden;
     expect([overlay.shown, overlay.showCount]).toEqual([false, 0]);
   });
@@ -71,4 +69,90 @@ describe('LoadingIndicator', () => {
     await calls;
     expect([overlay.shown, overlay.showCount]).toEqual([true, 1]);
   });
+
+  type Call = 'show' | 'hide' | 'forceHide';
+  // Each case lists the calls of successive turns and the overlay (shown, counter) after each.
+  const orders: { name: string; turns: Call[][]; after: [boolean, number][] }[] = [
+    { name: 'show', turns: [['show']], after: [[true, 1]] },
+    { name: 'show, hide', turns: [['show', 'hide']], after: [[false, 0]] },
+    { name: 'hide, show', turns: [['hide', 'show']], after: [[true, 1]] },
+    {
+      name: 'show | hide, show',
+      turns: [['show'], ['hide', 'show']],
+      after: [
+        [true, 1],
+        [true, 1],
+      ],
+    },
+    {
+      name: 'show | hide, show, hide',
+      turns: [['show'], ['hide', 'show', 'hide']],
+      after: [
+        [true, 1],
+        [false, 0],
+      ],
+    },
+    {
+      name: 'show | hide | show',
+      turns: [['show'], ['hide'], ['show']],
+      after: [
+        [true, 1],
+        [false, 0],
+        [true, 1],
+      ],
+    },
+    {
+      name: 'show, show | hide, hide, show',
+      turns: [
+        ['show', 'show'],
+        ['hide', 'hide', 'show'],
+      ],
+      after: [
+        [true, 2],
+        [true, 1],
+      ],
+    },
+    {
+      name: 'show, show | hide | hide, show | hide',
+      turns: [['show', 'show'], ['hide'], ['hide', 'show'], ['hide']],
+      after: [
+        [true, 2],
+        [true, 1],
+        [true, 1],
+        [false, 0],
+      ],
+    },
+    {
+      name: 'hide | hide, show | show',
+      turns: [['hide'], ['hide', 'show'], ['show']],
+      after: [
+        [false, 0],
+        [true, 1],
+        [true, 2],
+      ],
+    },
+    {
+      name: 'show, show | forceHide, show | hide',
+      turns: [['show', 'show'], ['forceHide', 'show'], ['hide']],
+      after: [
+        [true, 2],
+        [true, 1],
+        [false, 0],
+      ],
+    },
+  ];
+
+  it.each(orders)(
+    'ends each turn of $name (a bar splits turns) as expected',
+    async ({ turns, after }) => {
+      const seen: [boolean, number][] = [];
+      for (const calls of turns) {
+        const done = Promise.all(calls.map((call) => overlay[call]()));
+        await settle();
+        await done;
+        seen.push([overlay.shown, overlay.showCount]);
+      }
+      expect(seen).toEqual(after);
+    },
+  );
 });

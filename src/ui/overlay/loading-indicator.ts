@@ -54,21 +54,23 @@ export class LoadingIndicator {
   }
 
   hide(): Promise<void> {
-    return nextTurn(async () => {
+    // The last hide dismisses in its own turn: deferring that dismissal one more turn would let
+    // it land after a show issued in the same turn as this hide, and take that show away.
+    return nextTurn(() =>
       runInAction(() => {
         this.showCount -= 1;
-      });
-      if (this.showCount <= 0) await this.forceHide();
-    });
+        if (this.showCount <= 0) this.dismiss();
+      }),
+    );
   }
 
   forceHide(): Promise<void> {
-    return nextTurn(() =>
-      runInAction(() => {
-        this.shown = false;
-        this.showCount = 0;
-      }),
-    );
+    return nextTurn(() => runInAction(() => this.dismiss()));
+  }
+
+  private dismiss(): void {
+    this.shown = false;
+    this.showCount = 0;
   }
 
   /** A tap on the dimmed mask closes the overlay and resets the counter, like forceHide. */

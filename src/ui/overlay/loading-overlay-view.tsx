@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { controlName } from '../../i18n/control-names';
 import { LoadingIndicator } from './loading-indicator';
 import './loading-overlay.css';
 
@@ -11,6 +12,7 @@ export const LoadingOverlayView = observer(function LoadingOverlayView() {
       className="loading-overlay"
       data-testid="LoadingOverlay"
       role="progressbar"
+      aria-label={controlName('loading')}
       aria-busy="true"
       onPointerDown={(event) => {
         event.preventDefault();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { act } from 'react';
 import { observer } from 'mobx-react-lite';
+import { AppTranslations, type LocaleName } from '../../i18n/translations';
 import { render, waitFor } from '../../test/render';
 import { buildArrowTabBar } from './arrow-tab-bar';
 import { buildTextTab } from './tab-bar';
@@ -13,6 +14,7 @@ let view: View | undefined;
 afterEach(async () => {
   await view?.unmount();
   view = undefined;
+  await AppTranslations.switchLocale('en_US');
 });
 
 const categories = [
@@ -33,7 +35,6 @@ const CategoryBar = observer(function CategoryBar({ controller }: { controller: 
     () => controller.moveToNext(),
     controller,
     categories.map(buildTextTab),
-    { previousLabel: 'Previous', nextLabel: 'Next' },
   );
 });
 
@@ -111,5 +112,17 @@ describe('buildArrowTabBar', () => {
     await act(() => userEvent.click(next, { position: { x: -5, y: -5 } }));
     expect(controller.index).toBe(1);
     expect(document.elementFromPoint(rect.left - 5, rect.top + 14)).toBe(next);
+  });
+
+  it.each<[LocaleName, string, string]>([
+    ['en_US', 'Previous', 'Next'],
+    ['ko_KR', '이전', '다음'],
+  ])('names the arrows in %s, and follows a change of language', async (locale, before, after) => {
+    const { previous, next } = await show(new TabController(categories.length));
+    await act(() => AppTranslations.switchLocale(locale));
+    expect([previous.getAttribute('aria-label'), next.getAttribute('aria-label')]).toEqual([
+      before,
+      after,
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Key, ReactElement, ReactNode } from 'react';
+import { controlName } from '../../i18n/control-names';
 import { buildButton } from '../buttons/button';
 import type { PressResult } from '../buttons/button-types';
 import { accentColor, greyColor, lineColor, secondaryTextColor } from '../look/palette';
@@ -12,9 +13,6 @@ export interface ArrowTabBarOptions {
   onTap?: ((index: number) => PressResult) | null;
   /** The inner tab bar's key: a new key starts it afresh (scroll and indicator). */
   key?: Key;
-  /** Accessible names of the arrows (they show no text). */
-  previousLabel?: string;
-  nextLabel?: string;
 }
 
 const arrowSize = 28;
@@ -26,7 +24,7 @@ const tabBarHeight = 32;
  */
 export type ArrowAction = () => PressResult | boolean;
 
-function arrowButton(onPressed: ArrowAction, icon: ReactElement, label: string | undefined) {
+function arrowButton(onPressed: ArrowAction, icon: ReactElement, label: string) {
   const press = () => {
     const result = onPressed();
     return typeof result === 'boolean' ? undefined : result;
@@ -44,14 +42,15 @@ function arrowButton(onPressed: ArrowAction, icon: ReactElement, label: string |
 /**
  * A tab bar between a previous and a next arrow. The arrows are always enabled: the page's
  * callbacks decide what they do (usually `TabController.moveToPrevious` / `moveToNext`, which do
- * nothing at the ends).
+ * nothing at the ends). They show only a picture, so they carry their names in the app's
+ * language (built inside an observer, they follow a change of it).
  */
 export function buildArrowTabBar(
   onPrevious: ArrowAction,
   onNext: ArrowAction,
   controller: TabController,
   tabs: readonly ReactNode[],
-  { onTap, key, previousLabel, nextLabel }: ArrowTabBarOptions = {},
+  { onTap, key }: ArrowTabBarOptions = {},
 ): ReactElement {
   const labelStyle = copyTextStyle(regularTextStyle, { size: 12 });
   return (
@@ -59,7 +58,7 @@ export function buildArrowTabBar(
       className="app-arrow-tab-bar"
       style={{ display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box' }}
     >
-      {arrowButton(onPrevious, arrowLeftSmallIcon(), previousLabel)}
+      {arrowButton(onPrevious, arrowLeftSmallIcon(), controlName('previous'))}
       <div style={{ width: 12, flex: 'none' }} />
       <div style={{ flex: '1 1 0', minWidth: 0, height: tabBarHeight }}>
         {buildTabBar({
@@ -78,7 +77,7 @@ export function buildArrowTabBar(
         })}
       </div>
       <div style={{ width: 12, flex: 'none' }} />
-      {arrowButton(onNext, arrowRightSmallIcon({ tint: secondaryTextColor }), nextLabel)}
+      {arrowButton(onNext, arrowRightSmallIcon({ tint: secondaryTextColor }), controlName('next'))}
     </div>
   );
 }

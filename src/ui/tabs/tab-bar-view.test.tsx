@@ -34,7 +34,7 @@ function Counter({ name }: { name: string }) {
 
 const names = ['A', 'B', 'C'];
 
-function Page({ controller }: { controller: TabController }) {
+function Page({ controller, keepVisited }: { controller: TabController; keepVisited?: boolean }) {
   return (
     <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
       {buildTabBar({
@@ -49,6 +49,7 @@ function Page({ controller }: { controller: TabController }) {
       {buildTabBarView(
         controller,
         names.map((name) => <Counter key={name} name={name} />),
+        { keepVisited },
       )}
     </div>
   );
@@ -87,6 +88,22 @@ describe('buildTabBarView', () => {
     expect(mounts).toEqual(['A', 'C']);
     expect(a.textContent).toContain('A 1');
     expect(scroll.scrollTop).toBe(300);
+  });
+
+  it('without keeping visited tabs, mounts only the shown one and builds a tab shown again anew', async () => {
+    mounts = [];
+    const controller = new TabController(3);
+    view = await render(<Page controller={controller} keepVisited={false} />);
+    const counter = () => view!.container.querySelector<HTMLElement>('button:not([role="tab"])')!;
+    await act(() => userEvent.click(counter()));
+    expect(counter().textContent).toBe('A 1');
+    const tabs = [...view.container.querySelectorAll<HTMLElement>('[role="tab"]')];
+    await act(() => userEvent.click(tabs[1]));
+    expect(panels(view.container).map((panel) => panel.dataset.tabIndex)).toEqual(['1']);
+    await act(() => userEvent.click(tabs[0]));
+    expect(panels(view.container).map((panel) => panel.dataset.tabIndex)).toEqual(['0']);
+    expect(mounts).toEqual(['A', 'B', 'A']);
+    expect(counter().textContent).toBe('A 0');
   });
 
   it('starts over with a new controller', async () => {

@@ -5,6 +5,11 @@ import type { TabController } from './tab-controller';
 export interface TabBarViewOptions {
   className?: string;
   style?: CSSProperties;
+  /**
+   * True (the default): a visited tab stays mounted, hidden, with its state and scroll. False:
+   * only the shown tab is mounted, so a tab shown again is built anew.
+   */
+  keepVisited?: boolean;
 }
 
 interface TabBarViewProps extends TabBarViewOptions {
@@ -19,18 +24,21 @@ interface Visited {
 
 /**
  * The views of the tabs, one shown at a time. A tab's view mounts when its tab is first
- * selected and then stays mounted (hidden), so it keeps its state and scroll position.
+ * selected and then, unless `keepVisited` is false, stays mounted (hidden), so it keeps its
+ * state and scroll position.
  */
 const TabBarView = observer(function TabBarView({
   controller,
   views,
   className,
   style,
+  keepVisited = true,
 }: TabBarViewProps): ReactElement {
   const selected = controller.index;
   const visited = useRef<Visited | null>(null);
-  if (visited.current?.controller !== controller) {
-    // A new controller means new tabs: nothing of the old ones is kept.
+  if (visited.current?.controller !== controller || !keepVisited) {
+    // A new controller means new tabs: nothing of the old ones is kept. Without keeping
+    // visited tabs, only the one shown now is.
     visited.current = { controller, indexes: new Set() };
   }
   // Adding during render is idempotent, so a repeated render cannot show a blank tab.
@@ -77,7 +85,10 @@ const TabBarView = observer(function TabBarView({
   );
 });
 
-/** The views of a tab bar's tabs: the controller's tab is shown; visited ones stay mounted. */
+/**
+ * The views of a tab bar's tabs: the controller's tab is shown; visited ones stay mounted
+ * unless the options say otherwise.
+ */
 export function buildTabBarView(
   controller: TabController,
   views: readonly ReactNode[],

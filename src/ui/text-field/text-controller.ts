@@ -41,8 +41,14 @@ export class TextController {
     this.text = text;
   }
 
+  /**
+   * Empties the text, an unfinished syllable too: the composition counts as ended, so what the
+   * input method hands in as it lets go (a blur commits it) does not bring the text back.
+   */
   clear(): void {
-    this.setText('');
+    if (this.disposed) return;
+    this.composing = false;
+    this.text = '';
   }
 
   /** Called by the field as an input-method composition starts and ends. */

@@ -180,7 +180,9 @@ describe('buildProgressBar', () => {
   ])(
     'at %s fills %s of a 200-wide bar with its slice of the whole-bar gradient',
     async (value, filled) => {
-      const view = await render(<div style={{ width: 200 }}>{buildProgressBar(value)}</div>);
+      const view = await render(
+        <div style={{ width: 200 }}>{buildProgressBar(value, 'Daily check-in')}</div>,
+      );
       const track = view.container.querySelector<HTMLElement>('[role="progressbar"]')!;
       const trackStyle = getComputedStyle(track);
       expect(track.getBoundingClientRect().height).toBe(8);
@@ -207,12 +209,12 @@ describe('buildProgressBar', () => {
   it('clamps values outside 0 to 1 and takes its own colours and height', async () => {
     const view = await render(
       <div style={{ width: 200 }}>
-        {buildProgressBar(1.7, {
+        {buildProgressBar(1.7, 'Over', {
           height: 4,
           colors: ['#ff0000', '#0000ff'],
           trackColor: '#000000',
         })}
-        {buildProgressBar(-1)}
+        {buildProgressBar(-1, 'Under')}
       </div>,
     );
     const [over, under] = Array.from(
@@ -226,6 +228,23 @@ describe('buildProgressBar', () => {
       'rgb(255, 0, 0), rgb(0, 0, 255)',
     );
     expect(under.querySelector('[data-progress]')).toBeNull();
+    await view.unmount();
+  });
+
+  it('is named by what it measures and reads out its value text, else its fraction', async () => {
+    const view = await render(
+      <div style={{ width: 200 }}>
+        {buildProgressBar(1 / 3, 'Share a post', { valueText: '1 / 3' })}
+        {buildProgressBar(0.25, 'Aria')}
+      </div>,
+    );
+    const bars = [...view.container.querySelectorAll<HTMLElement>('[role="progressbar"]')];
+    const named = bars.map((bar) => [bar.getAttribute('aria-label'), bar.ariaValueText]);
+    expect(named).toEqual([
+      ['Share a post', '1 / 3'],
+      ['Aria', null],
+    ]);
+    expect(bars[1].getAttribute('aria-valuenow')).toBe('0.25');
     await view.unmount();
   });
 });

@@ -6,15 +6,24 @@ export interface ProgressBarOptions {
   /** The gradient stops, spread evenly from the top-left to the bottom-right of the whole bar. */
   colors?: readonly string[];
   trackColor?: string;
+  /** What the bar reads out for its value ("1 / 3", "12.5%"); the fraction when absent. */
+  valueText?: string;
 }
 
 /**
  * A rounded bar as wide as its parent allows. The filled part shows the slice of a gradient laid
- * over the whole bar, so a short bar shows only the start of the gradient.
+ * over the whole bar, so a short bar shows only the start of the gradient. `label` names what
+ * it measures (a mission, a nominee), since the bar itself shows no text.
  */
 export function buildProgressBar(
   value: number,
-  { height = 8, colors = accentGradientColors, trackColor = lineColor }: ProgressBarOptions = {},
+  label: string,
+  {
+    height = 8,
+    colors = accentGradientColors,
+    trackColor = lineColor,
+    valueText,
+  }: ProgressBarOptions = {},
 ): ReactElement {
   const fraction = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   const radius = height / 2;
@@ -22,6 +31,8 @@ export function buildProgressBar(
   return (
     <div
       role="progressbar"
+      aria-label={label}
+      aria-valuetext={valueText}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={fraction}

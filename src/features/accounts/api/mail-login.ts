@@ -158,14 +158,10 @@ export async function mailLoginStep(
 
 /**
  * Sends the e-mail login (the password already encrypted) in one runner call with the loading
- * overlay. `onRetry` is what the retry alert's "lbRetry" does after a network failure: the
- * login step itself is handled at once and never held for a resend. Resolves to the run's ok.
+ * overlay; the retry alert's "lbRetry" after a network failure sends it again within the run.
+ * Resolves to the run's ok.
  */
-export async function sendMailLogin(
-  keyMail: string,
-  enc: string,
-  onRetry?: () => void,
-): Promise<boolean> {
+export async function sendMailLogin(keyMail: string, enc: string): Promise<boolean> {
   const runner = new RequestRunner([await mailLoginStep(enc, keyMail)]);
-  return runner.run({ onRetry });
+  return runner.run();
 }

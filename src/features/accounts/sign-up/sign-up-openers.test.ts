@@ -18,13 +18,22 @@ import type { SignUpTermsPageProps } from './terms/sign-up-terms-state';
 import { isRequiredTerm } from '../terms/term-info';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 
-type Alert = { message: string; onConfirm?: () => void };
+type AlertOptions = { onConfirm?: () => unknown; cancelLabel?: string };
+/** `confirm` presses the confirm button: the alert closes, then its action runs. */
+type Alert = AlertOptions & { message: string; confirm(): unknown };
 const world = vi.hoisted(() => ({ alerts: [] as Alert[] }));
 
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({
-  showAlertDialog: async (message: string, options: Omit<Alert, 'message'> = {}) => {
-    world.alerts.push({ message, ...options });
-  },
+  showAlertDialog: (message: string, options: AlertOptions = {}) =>
+    new Promise<void>((closed) => {
+      const confirm = () => {
+        closed();
+        return options.onConfirm?.();
+      };
+      world.alerts.push({ message, ...options, confirm });
+      // A notice closes by itself; the retry alert waits for its answer.
+      if (options.cancelLabel === undefined) closed();
+    }),
 }));
 
 const topProps = <P>() => pageStack.topPage?.props as P | undefined;
@@ -75,11 +84,15 @@ describe('openSignUpTerms', () => {
   it('opens nothing after a network failure, and its retry loads the list again', async () => {
     failNext('GET /term/list', { kind: 'network' });
 
-    await openSignUpTerms(1);
+    const opening = openSignUpTerms(1);
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
     expect(pageStack.topPage).toBeUndefined();
 
-    world.alerts[0].onConfirm?.();
-    await vi.waitFor(() => expect(pageStack.topPage?.component).toBe(SignUpTermsPage));
+    world.alerts[0].confirm();
+    // The first opening ends with the one its retry started, which opened the page once.
+    await opening;
+    expect(pageStack.topPage?.component).toBe(SignUpTermsPage);
+    expect(pageStack.pageCount).toBe(1);
     expect(topProps<SignUpTermsPageProps>()?.typeSocial).toBe(1);
   });
 });

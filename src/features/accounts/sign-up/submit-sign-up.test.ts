@@ -19,18 +19,37 @@ import { submitSignUp } from './submit-sign-up';
 import { checkMailCode, mailNewCode, mailPurposeSignUp } from '../../../../mocks/mail-auth';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 
-type Alert = {
+type AlertOptions = {
+  onConfirm?: () => unknown;
+  onCancel?: () => unknown;
+  cancelLabel?: string;
+};
+
+type Alert = AlertOptions & {
   message: string;
-  onConfirm?: () => void;
-  onCancel?: () => void;
+  /** Presses a button: the alert closes, then the button's action runs. */
+  press(button: 'confirm' | 'cancel'): void;
+  /** Takes the alert away without an answer, as a page change does. */
+  dismiss(): void;
 };
 
 const world = vi.hoisted(() => ({ alerts: [] as Alert[] }));
 
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({
-  showAlertDialog: async (message: string, options: Omit<Alert, 'message'> = {}) => {
-    world.alerts.push({ message, ...options });
-  },
+  showAlertDialog: (message: string, options: AlertOptions = {}) =>
+    new Promise<void>((closed) => {
+      world.alerts.push({
+        message,
+        ...options,
+        press(button) {
+          closed();
+          void (button === 'confirm' ? options.onConfirm : options.onCancel)?.();
+        },
+        dismiss: closed,
+      });
+      // A notice closes by itself; the retry alert waits for its answer.
+      if (options.cancelLabel === undefined) closed();
+    }),
 }));
 
 type Sent = { endpoint: string; body?: Record<string, unknown> };
@@ -298,17 +317,16 @@ describe('a sign-up the server accepted', () => {
     await mailChain();
     failNext('GET /user/', { kind: 'network' });
 
-    expect(await submitSignUp({ skipBirthDay: true })).toBe(false);
+    const submitting = submitSignUp({ skipBirthDay: true });
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
     expect(await endpoints()).toEqual(['POST /mail/up', 'GET /user/']);
     expect(findSignUpController().accountCreated).toBe(true);
     expect(openMainPage).not.toHaveBeenCalled();
 
-    // The retry alert's "lbRetry".
-    expect(world.alerts).toHaveLength(1);
-    world.alerts[0].onConfirm?.();
-    await vi.waitFor(() =>
-      expect(openMainPage).toHaveBeenCalledExactlyOnceWith(greeting('NewStar')),
-    );
+    // The retry alert's "lbRetry": the submit ends with the resent load.
+    world.alerts[0].press('confirm');
+    expect(await submitting).toBe(true);
+    expect(openMainPage).toHaveBeenCalledExactlyOnceWith(greeting('NewStar'));
     expect(await endpoints()).toEqual(['POST /mail/up', 'GET /user/', 'GET /user/']);
     expect(db().users.filter((account) => account.mail === MAIL)).toHaveLength(1);
   });
@@ -316,10 +334,12 @@ describe('a sign-up the server accepted', () => {
   it('opens the main page when the retry of the user load is declined', async () => {
     await mailChain();
     failNext('GET /user/', { kind: 'network' });
-    await submitSignUp({ skipBirthDay: true });
+    const submitting = submitSignUp({ skipBirthDay: true });
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
 
-    world.alerts[0].onCancel?.();
+    world.alerts[0].press('cancel');
 
+    expect(await submitting).toBe(false);
     expect(openMainPage).toHaveBeenCalledExactlyOnceWith(greeting('NewStar'));
     expect(isControllerRegistered('signUp')).toBe(false);
   });
@@ -327,7 +347,10 @@ describe('a sign-up the server accepted', () => {
   it('loads only the user on a second submit after a failed load', async () => {
     await mailChain();
     failNext('GET /user/', { kind: 'network' });
-    await submitSignUp({ skipBirthDay: true });
+    const first = submitSignUp({ skipBirthDay: true });
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
+    world.alerts[0].dismiss();
+    expect(await first).toBe(false);
 
     expect(
       await submitSignUp({ skipBirthDay: false, birthDay: { year: 2001, month: 1, day: 1 } }),
@@ -341,10 +364,12 @@ describe('a sign-up the server accepted', () => {
     await mailChain();
     failNext('POST /mail/up', { kind: 'network' });
 
-    expect(await submitSignUp({ skipBirthDay: true })).toBe(false);
-    world.alerts[0].onConfirm?.();
+    const submitting = submitSignUp({ skipBirthDay: true });
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
+    world.alerts[0].press('confirm');
 
-    await vi.waitFor(() => expect(openMainPage).toHaveBeenCalledOnce());
+    expect(await submitting).toBe(true);
+    expect(openMainPage).toHaveBeenCalledOnce();
     expect(await endpoints()).toEqual(['POST /mail/up', 'POST /mail/up', 'GET /user/']);
   });
 

@@ -53,14 +53,13 @@ function newUserLoadStep(controller: SignUpController, nickname: string): Promis
   });
 }
 
-/** Loads the new account's user; its network failure retries the load alone. */
+/**
+ * Loads the new account's user; its network failure's retry resends the load alone, and a
+ * declined one opens the main page, where the account works.
+ */
 async function loadNewUser(controller: SignUpController, nickname: string): Promise<boolean> {
   const runner = new RequestRunner([await newUserLoadStep(controller, nickname)]);
-  // The alert's answers start anew; this run has ended by then.
-  return runner.run({
-    onRetry: () => runDetached(loadNewUser(controller, nickname), reportUncaught),
-    onRetryDeclined: () => runDetached(finishSignUp(controller, nickname), reportUncaught),
-  });
+  return runner.run({ onRetryDeclined: () => finishSignUp(controller, nickname) });
 }
 
 /**
@@ -107,14 +106,9 @@ async function runSignUp(
       chain: signUpChain(controller, nickname),
     });
     return await new RequestRunner([step]).run({
-      // The sign-up step is handled at once and so not held by the runner: the retry builds
-      // it again, and after a success it loads the user alone.
-      onRetry: () => runDetached(runSignUp(controller, nickname, buildStep), reportUncaught),
-      onRetryDeclined: () => {
-        if (controller.accountCreated) {
-          runDetached(finishSignUp(controller, nickname), reportUncaught);
-        }
-      },
+      // The retry resends what was lost: the sign-up, or after its success the user load alone.
+      onRetryDeclined: () =>
+        controller.accountCreated ? finishSignUp(controller, nickname) : undefined,
     });
   } finally {
     inFlight.delete(controller);

@@ -16,15 +16,26 @@ import { resetToSignedOut } from '../../../test/signed-out-app';
 
 interface RecordedAlert {
   message: string;
-  onConfirm?: () => void;
+  /** Presses the confirm button: the alert closes and its action runs. */
+  confirm: () => void;
 }
 
 const world = vi.hoisted(() => ({ alerts: [] as RecordedAlert[] }));
 
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({
-  showAlertDialog: async (message: string, options: { onConfirm?: () => void } = {}) => {
-    world.alerts.push({ message, onConfirm: options.onConfirm });
-  },
+  showAlertDialog: (
+    message: string,
+    options: { onConfirm?: () => void; cancelLabel?: string } = {},
+  ) =>
+    new Promise<void>((closed) => {
+      const confirm = () => {
+        closed();
+        options.onConfirm?.();
+      };
+      world.alerts.push({ message, confirm });
+      // A notice closes by itself; the retry alert waits for its answer.
+      if (options.cancelLabel === undefined) closed();
+    }),
 }));
 
 /** "METHOD /path" and the JSON body of every request the development API received. */
@@ -38,11 +49,6 @@ function success(init: Partial<SnsLoginResult>): SnsLoginResult {
 
 async function storedToken(): Promise<string | undefined> {
   return (await UserStore.getUserToken()).get();
-}
-
-/** Lets the runs that the recorded retry alerts start finish. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeAll(() => AppTranslations.switchLocale('en_US'));
@@ -170,12 +176,13 @@ describe('sendSocialLogin against the development API', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     failNext('POST /social/in', { kind: 'network' });
 
-    expect(await sendSocialLogin(devTestAccountIds.naver, 7, 'naver-access')).toBe(false);
-    expect(world.alerts).toHaveLength(1);
+    const sending = sendSocialLogin(devTestAccountIds.naver, 7, 'naver-access');
+    await vi.waitFor(() => expect(world.alerts).toHaveLength(1));
     expect(openMainPage).not.toHaveBeenCalled();
 
-    world.alerts[0].onConfirm?.();
-    await settle();
+    world.alerts[0].confirm();
+    // The send lasts until the resent login has signed in.
+    expect(await sending).toBe(true);
 
     expect(sent.map((request) => request.endpoint)).toEqual([
       'POST /social/in',

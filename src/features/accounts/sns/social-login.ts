@@ -44,9 +44,10 @@ export async function finishSocialLogin(result: SnsLoginResult, code: number): P
 /**
  * POST /social/in in one runner call with the loading overlay and the login chain: code 0
  * stores the token, loads the user and opens the main page; 304 starts the provider sign-up.
- * The retry alert of a network failure sends the login again. A second send while one is in
- * flight (a tap after the overlay's mask was tapped away) does nothing; resolves to the
- * run's ok, false for such a second send.
+ * The retry alert of a network failure sends the login again within the same run, so the
+ * send lasts until that has ended. A second send while one is in flight (a tap after the
+ * overlay's mask was tapped away) does nothing; resolves to the run's ok, false for such a
+ * second send.
  */
 export async function sendSocialLogin(
   keySocial: string,
@@ -63,10 +64,7 @@ export async function sendSocialLogin(
       social,
       code,
     );
-    return await new RequestRunner([step]).run({
-      // The retry alert's "lbRetry" sends anew; this send has ended by then.
-      onRetry: () => runDetached(sendSocialLogin(keySocial, code, social), reportUncaught),
-    });
+    return await new RequestRunner([step]).run();
   } finally {
     sending = false;
   }

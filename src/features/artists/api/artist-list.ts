@@ -78,14 +78,13 @@ export interface ArtistListOutcome {
 }
 
 /**
- * Runs one page of the artist list alone, with the loading overlay; `onRetry` is the retry
- * alert's retry of a lost page.
+ * Runs one page of the artist list alone, with the loading overlay. The retry alert's retry
+ * of a lost page resends it within the run, so this is the last send's outcome.
  */
 export async function runArtistListPage(
   page: number,
   query: string,
   typeBrand: readonly number[],
-  onRetry: () => void,
 ): Promise<ArtistListOutcome> {
   const outcome: ArtistListOutcome = { lost: false };
   const step = artistListStep(
@@ -94,6 +93,10 @@ export async function runArtistListPage(
     {
       onSuccess: (response) => {
         outcome.artists = response?.brand ?? [];
+        outcome.lost = false;
+      },
+      onFail: () => {
+        outcome.lost = false;
       },
       onError: () => {
         outcome.lost = true;
@@ -101,7 +104,7 @@ export async function runArtistListPage(
     },
     typeBrand,
   );
-  await new RequestRunner([step]).run({ onRetry });
+  await new RequestRunner([step]).run();
   return outcome;
 }
 

@@ -27,7 +27,7 @@ export interface ArtistChipViewProps {
   showSelectBadge?: boolean;
   /** A round picture; otherwise a square with corner radius 8. */
   circle?: boolean;
-  /** Laid over the picture instead of the avatar's own selection overlay. */
+  /** Laid over the picture (an artist's instead of the avatar's own selection overlay). */
   overlayColor?: string;
 }
 
@@ -42,17 +42,29 @@ const disc: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-function addPicture(): ReactElement {
+/** The caller's colour over a round picture (the community's veil over a chip not chosen). */
+function veil(color: string | undefined): ReactElement | null {
+  if (!color) return null;
+  return (
+    <div
+      data-overlay="true"
+      style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: color }}
+    />
+  );
+}
+
+function addPicture(overlayColor: string | undefined): ReactElement {
   return (
     <div data-chip="add" style={{ ...disc, background: accentColor }}>
       <svg viewBox="0 0 24 24" width="40%" height="40%" aria-hidden="true">
         <path d="M12 4v16M4 12h16" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" />
       </svg>
+      {veil(overlayColor)}
     </div>
   );
 }
 
-function allPicture(selected: boolean): ReactElement {
+function allPicture(selected: boolean, overlayColor: string | undefined): ReactElement {
   return (
     <div data-chip="all" style={{ ...disc, background: allChipColor, padding: 6 }}>
       <span
@@ -61,6 +73,7 @@ function allPicture(selected: boolean): ReactElement {
       >
         {translate('lbAll')}
       </span>
+      {veil(overlayColor)}
       {selected
         ? buildGradientRing({ colors: accentGradientColors, width: 3, borderRadius: '50%' })
         : null}
@@ -92,8 +105,8 @@ export const ArtistChipView = observer(function ArtistChipView({
   const label = labelOf(chip);
   const round = circle || chip.isAll || chip.isAdd;
   let picture: ReactNode;
-  if (chip.isAdd) picture = addPicture();
-  else if (chip.isAll) picture = allPicture(chip.selected);
+  if (chip.isAdd) picture = addPicture(overlayColor);
+  else if (chip.isAll) picture = allPicture(chip.selected, overlayColor);
   else {
     picture = buildArtistAvatar(artistImageUrl(chip.artist) ?? '', {
       selected: chip.selected,

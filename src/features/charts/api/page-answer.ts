@@ -3,7 +3,7 @@ import type { RequestHandlers, RequestStep } from '../../../core/api/request-ste
 
 /**
  * What became of one page request: answered, refused by the server (the runner has shown its
- * message), or lost on the network (the runner has offered a retry).
+ * message), or lost on the network (and its retry declined).
  */
 export type PageAnswer<R> =
   | { kind: 'ok'; response: R | undefined }
@@ -12,17 +12,20 @@ export type PageAnswer<R> =
       kind: 'lost';
     };
 
-/** Runs one page's step with the loading overlay; the retry alert's retry calls `retry`. */
+/**
+ * Runs one page's step with the loading overlay. A page lost on the network is sent again by
+ * the retry alert's retry within the same run, so the answer is the last send's.
+ */
 export async function runPageStep<R>(
   build: (handlers: RequestHandlers<R>) => RequestStep,
-  retry: () => void,
 ): Promise<PageAnswer<R>> {
   let answer: PageAnswer<R> = { kind: 'refused' };
   await new RequestRunner([
     build({
       onSuccess: (response) => void (answer = { kind: 'ok', response }),
+      onFail: () => void (answer = { kind: 'refused' }),
       onError: () => void (answer = { kind: 'lost' }),
     }),
-  ]).run({ onRetry: retry });
+  ]).run();
   return answer;
 }

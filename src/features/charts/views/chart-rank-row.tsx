@@ -1,13 +1,19 @@
 import type { ReactElement } from 'react';
 import type { PressResult } from '../../../ui/buttons/button-types';
-import { useGuardedPress } from '../../../ui/buttons/guarded-press';
 import type { Artist, RankEntry } from '../../artists/artist';
-import { buildArtistPicture, buildCheerButton, buildScoreLine, rankText } from './rank-views';
+import {
+  buildArtistPicture,
+  buildCheerButton,
+  buildRankOpening,
+  buildScoreLine,
+  rankText,
+} from './rank-views';
 import './chart-rank-row.css';
 
 /**
  * One ranked row (the chart page below its three cards, the home chart): place, picture, name,
- * score and, on cheer charts, a cheer.
+ * score and, on cheer charts, a cheer. A tap anywhere on the row but the cheer opens the artist;
+ * the cheer is a button of its own beside the opening one, not inside it.
  */
 export function ChartRankRow({
   entry,
@@ -23,25 +29,20 @@ export function ChartRankRow({
   onCheer: (artist: Artist) => PressResult;
 }): ReactElement {
   const artist = entry.brand;
-  const open = useGuardedPress(artist ? () => onOpen(artist) : undefined);
   return (
-    <div
-      className="chart-row"
-      data-testid="ChartRow"
-      data-rank={entry.rank}
-      role={open ? 'button' : undefined}
-      onClick={(event) => {
-        // The cheer button guards its own taps.
-        if ((event.target as HTMLElement).closest('.cheer-button')) return;
-        open?.();
-      }}
-    >
-      <span className="chart-row__rank">{rankText(entry.rank)}</span>
-      {buildArtistPicture(artist, 48, false)}
-      <span className="chart-row__text">
-        <span className="chart-row__name">{artist?.subject ?? ''}</span>
-        {buildScoreLine(entry.score)}
-      </span>
+    <div className="chart-row" data-testid="ChartRow" data-rank={entry.rank}>
+      {buildRankOpening(
+        artist ? () => onOpen(artist) : undefined,
+        'chart-row__open',
+        <>
+          <span className="chart-row__rank">{rankText(entry.rank)}</span>
+          {buildArtistPicture(artist, 48, false)}
+          <span className="chart-row__text">
+            <span className="chart-row__name">{artist?.subject ?? ''}</span>
+            {buildScoreLine(entry.score)}
+          </span>
+        </>,
+      )}
       {showCheer && artist ? buildCheerButton(artist, { onTap: () => onCheer(artist) }) : null}
     </div>
   );

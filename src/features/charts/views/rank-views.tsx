@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { translate, translateWithParams } from '../../../i18n/translations';
-import { buildPillButton } from '../../../ui/buttons/button';
-import type { PressResult } from '../../../ui/buttons/button-types';
-import { useGuardedPress } from '../../../ui/buttons/guarded-press';
+import { AppButton, buildPillButton } from '../../../ui/buttons/button';
+import type { PressHandler, PressResult } from '../../../ui/buttons/button-types';
 import { formatNumber } from '../../../ui/format/number-format';
 import { buildHtmlText } from '../../../ui/html/html-text';
 import { accentColor, whiteColor } from '../../../ui/look/palette';
@@ -58,6 +57,26 @@ export function buildCheerButton(
       {plusSmallIcon({ tint: whiteColor })}
     </span>,
     { onPressed: onTap ? () => onTap(artist) : undefined, label, className: 'cheer-button' },
+  );
+}
+
+/**
+ * The part of a ranked row or card that opens it: its place, picture, name and score, in a
+ * button (named by that content) whose tap area spans the whole row or card. The cheer button
+ * follows it as a sibling over that area, so no control holds another. Without onPressed the
+ * same content stands in a plain box.
+ */
+export function buildRankOpening(
+  onPressed: PressHandler,
+  className: string,
+  content: ReactNode,
+): ReactElement {
+  return onPressed ? (
+    <AppButton onPressed={onPressed} className={`rank-open ${className}`} style={{}}>
+      {content}
+    </AppButton>
+  ) : (
+    <span className={className}>{content}</span>
   );
 }
 
@@ -118,7 +137,6 @@ function TopCard({
   leading: boolean;
   options: TopThreeOptions;
 }): ReactElement {
-  const open = useGuardedPress(onTap ? () => onTap(entry) : undefined);
   const size = leading ? 68 : 52;
   const rank = entry?.rank === undefined ? undefined : Math.trunc(entry.rank);
   const artist = entry?.brand;
@@ -145,35 +163,21 @@ function TopCard({
         ? buildCheerButton(artist, { onTap: onCheer ? () => onCheer(artist) : undefined })
         : buildCheerButton(artist, { label: translate('lbSupport'), onTap: onSupport });
   }
-  const body = (
-    <>
-      <span className="top-card__badge">
-        {buildRankBadge(rank, leading ? { width: 32, height: 28 } : {})}
-      </span>
-      {picture}
-      {name}
-      {buildScoreLine(entry?.score, '0')}
+  return (
+    <div className={`top-card${leading ? ' top-card--leading' : ''}`} data-testid="TopCard">
+      {buildRankOpening(
+        onTap ? () => onTap(entry) : undefined,
+        'top-card__open',
+        <>
+          <span className="top-card__badge">
+            {buildRankBadge(rank, leading ? { width: 32, height: 28 } : {})}
+          </span>
+          {picture}
+          {name}
+          {buildScoreLine(entry?.score, '0')}
+        </>,
+      )}
       {cheer}
-    </>
-  );
-  const className = `top-card${leading ? ' top-card--leading' : ''}`;
-  return open ? (
-    <div
-      className={className}
-      data-testid="TopCard"
-      role="button"
-      tabIndex={0}
-      onClick={(event) => {
-        // The cheer button guards its own taps.
-        if ((event.target as HTMLElement).closest('.cheer-button')) return;
-        open();
-      }}
-    >
-      {body}
-    </div>
-  ) : (
-    <div className={className} data-testid="TopCard">
-      {body}
     </div>
   );
 }

@@ -63,7 +63,8 @@ export const RankedList = observer(function RankedList({
   return (
     <div className="ranked-list">
       {buildPullIndicator(pull)}
-      <div className="ranked-list__scroll" ref={scrollRef} data-testid={testId}>
+      {/* Focusable, so a keyboard scrolls it also where its rows hold no control (fans). */}
+      <div className="ranked-list__scroll" ref={scrollRef} data-testid={testId} tabIndex={0}>
         {header}
         {showEmpty ? (
           <div className="ranked-list__empty">{emptyView}</div>

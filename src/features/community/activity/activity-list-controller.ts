@@ -78,12 +78,9 @@ export class ActivityListController<T, R> {
   }
 
   async loadPage(page: number, sink: PageSink<T>): Promise<void> {
-    const answer = await runPageStep<R>(
-      (handlers) => this.step(page, handlers),
-      () => sink.retry(),
-    );
+    const answer = await runPageStep<R>((handlers) => this.step(page, handlers));
     if (this.disposed || !sink.live) return;
-    // Lost on the network: the list keeps what it holds and offers the page again.
+    // Lost on the network, the retry declined: the list keeps what it holds and asks again.
     if (answer.kind === 'lost') return sink.fail();
     // Refused: the runner has shown the server's message; the list ends with what it holds.
     if (answer.kind === 'refused') return sink.appendLastPage([]);

@@ -79,6 +79,34 @@ describe('the community activity page', () => {
     expect(selectedTab(page)).toBe(0);
   });
 
+  it('builds a tab shown again anew: its list from page 1, not the pages it held', async () => {
+    const asked = (path: string) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.pathname === `/dev-api${path}`)
+        .map((url) => url.searchParams.get('page'));
+    const page = await openedAt(0);
+    await rows(page, 'MyPostRow');
+    const list = () => page.querySelector<HTMLElement>('[data-testid="MyPostsTab"]')!;
+    const first = list();
+    // Scrolled on, the tab holds a second page.
+    await waitFor(() => {
+      list().scrollTo(0, list().scrollHeight);
+      expect(asked('/user/community')).toContain('2');
+    });
+    const [previous, next] = page.querySelectorAll<HTMLButtonElement>('.app-arrow-tab-bar__arrow');
+    await act(async () => next.click());
+    await rows(page, 'MyCommentRow');
+    // Left, the tab is gone, not hidden.
+    expect(page.querySelector('[data-testid="MyPostsTab"]')).toBeNull();
+    const before = asked('/user/community').length;
+    await act(async () => previous.click());
+    await rows(page, 'MyPostRow');
+    expect(list()).not.toBe(first);
+    expect(asked('/user/community').slice(before)[0]).toBe('1');
+  });
+
   it('shows hostile subjects and comment bodies as harmless text', async () => {
     const page = await openedAt(0);
     const posts = await rows(page, 'MyPostRow');

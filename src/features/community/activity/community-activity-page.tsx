@@ -66,11 +66,16 @@ export const CommunityActivityContent = observer(function CommunityActivityConte
       <div style={{ height: 20, flex: 'none' }} />
       {buildDivider()}
       <div className="community-activity__body" {...swipe}>
-        {buildTabBarView(tabs, [
-          <MyPostsTab key="posts" />,
-          <MyCommentsTab key="comments" />,
-          <BookmarksTab key="bookmarks" />,
-        ])}
+        {/* A tab shown again starts over: page 1, with a new reference for its times. */}
+        {buildTabBarView(
+          tabs,
+          [
+            <MyPostsTab key="posts" />,
+            <MyCommentsTab key="comments" />,
+            <BookmarksTab key="bookmarks" />,
+          ],
+          { keepVisited: false },
+        )}
       </div>
     </div>
   );

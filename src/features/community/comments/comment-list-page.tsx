@@ -78,18 +78,30 @@ export class CommentListPageState extends BasePageState {
 
   /** One page after the cursor; a failed one ends the list with the comments held. */
   loadPage(cursor: number, sink: PageSink<Comment>): void {
+    runDetached(this.runPageLoad(cursor, sink), reportUncaught);
+  }
+
+  /**
+   * A refusal ends the list at once. A loss waits for the retry alert: the page its retry
+   * brings is taken, and only a declined retry ends the list.
+   */
+  private async runPageLoad(cursor: number, sink: PageSink<Comment>): Promise<void> {
     const { listController } = this;
+    let answered = false;
     const end = () => listController.endWithEmptyPage(sink);
-    runDetached(
-      new RequestRunner([
-        commentListStep(this.props.area, cursor, this.props.keyValue, COMMENT_PAGE_SIZE, {
-          onSuccess: (response) => listController.appendPage(response, sink),
-          onFail: end,
-          onError: end,
-        }),
-      ]).run(),
-      reportUncaught,
-    );
+    await new RequestRunner([
+      commentListStep(this.props.area, cursor, this.props.keyValue, COMMENT_PAGE_SIZE, {
+        onSuccess: (response) => {
+          answered = true;
+          listController.appendPage(response, sink);
+        },
+        onFail: () => {
+          answered = true;
+          end();
+        },
+      }),
+    ]).run();
+    if (!answered) end();
   }
 
   refreshList(): void {

@@ -2,7 +2,6 @@ import { RequestRunner } from '../../../core/api/request-runner';
 import { reportUncaught } from '../../../core/links/report-uncaught';
 import type { OpenerOptions } from '../../../core/openers/feature-openers';
 import { registerOpeners } from '../../../core/openers/opener-registry';
-import { runDetached } from '../../../platform/run-detached';
 import { openPage } from '../../../ui/navigation/page-stack';
 import type { Artist } from '../../artists/artist';
 import { USER_ARTISTS_ALL, userArtistsStep } from '../../mypage/api/user-artists';
@@ -29,7 +28,7 @@ export async function openCommunityCommentsPage(
     communityPostStep(keyCommunity, { onSuccess: (response) => void (post = response?.community) }),
   ]);
   const loaded = await runner.run({
-    onRetry: () => runDetached(openCommunityCommentsPage(keyCommunity, options), reportUncaught),
+    onRetry: () => openCommunityCommentsPage(keyCommunity, options),
   });
   if (!loaded) return;
   await new Promise<void>((closed) =>

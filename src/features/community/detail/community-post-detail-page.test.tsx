@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { cdp, userEvent } from 'vitest/browser';
 import { startDevelopmentApi } from '../../../../mocks/browser';
 import { failNext } from '../../../../mocks/failures';
 import { FIRST_POST_KEY } from '../../../../mocks/fixtures/community-posts';
@@ -31,6 +31,30 @@ const barButton = (name: string) =>
 const alertBox = () => document.querySelector<HTMLElement>('[data-testid="AlertDialog"]');
 
 const requests: string[] = [];
+
+/**
+ * Opens a long thread on a post of an artist the fan follows, so the fan may comment; gives
+ * the post's key once its first rows show.
+ */
+async function openCommentablePost(): Promise<number> {
+  seedScenario(COMMUNITY_SCENARIO);
+  const post = communityPosts().find(
+    (p) =>
+      Number(p.comment) >= 20 &&
+      JSON.stringify(p.brand).includes(`"keyBrand":${COMMUNITY_FAVOURITES[0]}`),
+  )!;
+  const key = Number(post.keyCommunity);
+  // The opening lasts until the page closes.
+  runDetached(openCommunityPostDetail(key), reportUncaught);
+  await waitFor(() => expect(rows().length).toBeGreaterThan(3));
+  return key;
+}
+
+/** The post's count in its header and the comment section's, as shown. */
+const counts = () =>
+  ['PostCommentCount', 'CommentSectionCount'].map(
+    (testId) => page()!.querySelector(`[data-testid="${testId}"]`)!.textContent,
+  );
 
 function Base() {
   return <div />;
@@ -104,17 +128,7 @@ describe('the post detail page', () => {
   });
 
   it('answers the comment a row names and reloads what follows it, within 50', async () => {
-    // A long thread on a post of an artist the fan follows, so the fan may comment.
-    seedScenario(COMMUNITY_SCENARIO);
-    const post = communityPosts().find(
-      (p) =>
-        Number(p.comment) >= 20 &&
-        JSON.stringify(p.brand).includes(`"keyBrand":${COMMUNITY_FAVOURITES[0]}`),
-    )!;
-    const key = Number(post.keyCommunity);
-    // The opening lasts until the page closes.
-    runDetached(openCommunityPostDetail(key), reportUncaught);
-    await waitFor(() => expect(rows().length).toBeGreaterThan(3));
+    const key = await openCommentablePost();
     const third = rows()[2];
     const answered = third.dataset.key;
     const reply = [...third.querySelectorAll('button')].find(
@@ -133,4 +147,49 @@ describe('the post detail page', () => {
     expect(requests[0]).toBe('POST /community/reply');
     await waitFor(() => expect(rows()[3]?.textContent).toContain('Same here'));
   });
+
+  it('counts a new comment in the post’s header as in the comment section', async () => {
+    await openCommentablePost();
+    const [before] = counts();
+    expect(counts()).toEqual([before, before]);
+    await act(() => userEvent.click(field()));
+    await act(() => userEvent.type(field(), 'Counted twice?'));
+    await act(() => userEvent.click(barButton('Post')!));
+    await waitFor(() => expect(rows()[0]?.textContent).toContain('Counted twice?'));
+    const after = String(Number(before!.replace(/,/g, '')) + 1);
+    expect(counts()).toEqual([after, after]);
+  });
+
+  it.each([
+    ['a comment', false],
+    ['a reply', true],
+  ])(
+    'empties the field after %s sent while a Korean syllable is still composing',
+    async (_, reply) => {
+      await openCommentablePost();
+      if (reply) {
+        const third = [...rows()[2].querySelectorAll('button')].find(
+          (b) => b.getAttribute('aria-label') === 'Reply',
+        )!;
+        await act(() => userEvent.click(third));
+      } else {
+        await act(() => userEvent.click(field()));
+      }
+      await waitFor(() => expect(barButton('Post')).toBeDefined());
+      await act(() => cdp().send('Input.insertText', { text: '안녕하세' }));
+      // The last syllable is still under composition as the button is tapped.
+      await act(() =>
+        cdp().send('Input.imeSetComposition', { text: '요', selectionStart: 1, selectionEnd: 1 }),
+      );
+      expect(field().value).toBe('안녕하세요');
+      await act(() => userEvent.click(barButton('Post')!));
+      await waitFor(() =>
+        expect(rows().some((row) => row.textContent?.includes('안녕하세요'))).toBe(true),
+      );
+      await waitFor(() =>
+        expect(document.querySelector('[data-testid="LoadingOverlay"]')).toBeNull(),
+      );
+      expect(field().value).toBe('');
+    },
+  );
 });

@@ -23,35 +23,27 @@ export async function openCommunityPostDetail(
   options: PostDetailOpenerOptions = {},
 ): Promise<boolean> {
   const inputs: PostDetailInputs = {};
-  let networkFailed = false;
-  const failed = { onError: () => void (networkFailed = true) };
-  let decide: (retry: boolean) => void = () => undefined;
-  const choice = new Promise<boolean>((resolve) => (decide = resolve));
+  let retried: Promise<boolean> | undefined;
   const runner = new RequestRunner([
     userArtistsStep(
-      { onSuccess: (response) => void (inputs.userArtists = response?.brand), ...failed },
+      { onSuccess: (response) => void (inputs.userArtists = response?.brand) },
       USER_ARTISTS_ALL,
     ),
     communityPostStep(keyCommunity, {
       onSuccess: (response) => void (inputs.post = response?.community),
-      ...failed,
     }),
     communityCommentListStep(0, keyCommunity, POST_DETAIL_COMMENT_LIMIT, {
       onSuccess: (response) => {
         inputs.comments = response?.comment;
         inputs.commentCount = response?.count;
       },
-      ...failed,
     }),
   ]);
   const loaded = await runner.run({
-    onRetry: () => decide(true),
-    onRetryDeclined: () => decide(false),
+    onRetry: () => (retried = openCommunityPostDetail(keyCommunity, options)),
   });
-  if (!loaded) {
-    if (!networkFailed || !(await choice)) return false;
-    return openCommunityPostDetail(keyCommunity, options);
-  }
+  // The run has waited for the retried opening, whose page it was.
+  if (!loaded) return retried ? await retried : false;
   const result = await new Promise<unknown>((closed) =>
     openPage(
       CommunityPostDetailPage,

@@ -61,8 +61,12 @@ export class PostDetailController {
     this.version += 1;
   }
 
-  /** The comments after a load, with the post's total as the server counts it. */
+  /**
+   * The comments after a load, with the post's total as the server counts it; the post's own
+   * count (the header's) follows it, so the page never shows two totals.
+   */
   showLoadedComments(comments: Comment[], count: number | undefined): void {
+    if (count !== undefined && this.post) this.post.comment = count;
     this.setComments(comments);
     this.commentCount = count;
   }

@@ -36,6 +36,8 @@ function reactionButton(
   const mine = pressed === 1 ? post?.typePositive === 1 : post?.typeNegative === 1;
   const icon = pressed === 1 ? 'assets/images/ic_rank_up.png' : 'assets/images/ic_rank_down.png';
   const tint = mine ? whiteColor : undefined;
+  const shown = formatNumber((pressed === 1 ? post?.positive : post?.negative) ?? 0);
+  const name = pressed === 1 ? translate('lbLike') : controlName('dislike');
   return buildButton(
     onTap,
     '8px 12px',
@@ -44,14 +46,15 @@ function reactionButton(
       style={{ color: mine ? whiteColor : secondaryTextColor }}
     >
       {buildAssetImage(icon, { width: 12, height: 9, tint })}
-      <span>{formatNumber((pressed === 1 ? post?.positive : post?.negative) ?? 0)}</span>
+      <span>{shown}</span>
     </span>,
     {
       backgroundColor: mine ? accentColor : undefined,
       borderColor: mine ? accentColor : lineColor,
       borderRadius: 6,
       minimumSize: { width: 56, height: 0 },
-      label: pressed === 1 ? translate('lbLike') : controlName('dislike'),
+      // The name holds the count the button shows, so what is seen can be said to reach it.
+      label: `${name} ${shown}`,
       pressed: mine,
       className: pressed === 1 ? 'post-detail__like' : 'post-detail__dislike',
     },

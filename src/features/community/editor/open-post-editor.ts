@@ -1,8 +1,6 @@
 import { RequestRunner } from '../../../core/api/request-runner';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { registerOpeners } from '../../../core/openers/opener-registry';
 import type { OnDone } from '../../../core/openers/opener-types';
-import { runDetached } from '../../../platform/run-detached';
 import { openPage } from '../../../ui/navigation/page-stack';
 import type { Artist } from '../../artists/artist';
 import { communityTypeListStep } from '../api/community-endpoints';
@@ -22,7 +20,7 @@ export async function openPostEditor(
   let types: CommunityType[] | undefined;
   const step = communityTypeListStep({ onSuccess: (answer) => void (types = answer?.type) });
   const loaded = await new RequestRunner([step]).run({
-    onRetry: () => runDetached(openPostEditor(artists, options), reportUncaught),
+    onRetry: () => openPostEditor(artists, options),
   });
   if (!loaded) return;
   openPage(

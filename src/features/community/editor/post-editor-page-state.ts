@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { OnDone } from '../../../core/openers/opener-types';
 import { translate } from '../../../i18n/translations';
-import { runDetached } from '../../../platform/run-detached';
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { logError } from '../../../ui/format/log-error';
@@ -170,9 +169,7 @@ export class CommunityPostEditorPageState extends BasePageState {
   /** Only a new post's artists can be replaced, each by one of the user's favourites. */
   async chooseArtist(index: number): Promise<void> {
     if (this.isEdit) return;
-    const { artists } = await runUserArtists(USER_ARTISTS_FAVOURITES, () =>
-      runDetached(this.chooseArtist(index), logAndShowError),
-    );
+    const { artists } = await runUserArtists(USER_ARTISTS_FAVOURITES);
     if (!artists) return;
     await showOptionListSheet<Artist>(
       (_index, _label, artist) => {

@@ -60,8 +60,9 @@ let uploadCount = 0;
 
 /**
  * Compresses the picked pictures one after another and sends them in one form; the addresses
- * by paragraph position, or null when anything failed (the user has been told). The overlay is
- * its own, shown once and hidden on every way out.
+ * by paragraph position, or null when anything failed (the user has been told). A send lost
+ * on the network is sent again by the retry alert's retry. The compression's overlay is its
+ * own, hidden on every way out.
  */
 export async function uploadPostImages(
   paths: readonly string[],
@@ -102,8 +103,10 @@ export async function uploadPostImages(
         invalid = result === null;
       },
     });
-    await new RequestRunner([step]).run({ showLoading: false });
+    // The send takes the runner's overlay, which makes way for its retry alert and comes back
+    // for the resend; this one covered the compression.
     await hide();
+    await new RequestRunner([step]).run();
     if (invalid) runDetached(showAlertDialog(translate('errFileUploadInvalid')), logError);
     return result;
   } catch (error) {

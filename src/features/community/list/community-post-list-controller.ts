@@ -70,12 +70,14 @@ export class CommunityPostListController {
       return;
     }
     const held = this.pagingController.items.length + this.removed;
+    let answered = false;
     await new RequestRunner([
       communityPostListStep(
         pageKey,
         COMMUNITY_PAGE_SIZE,
         {
           onSuccess: (response) => {
+            answered = true;
             const posts = response?.community ?? [];
             if (posts.length >= COMMUNITY_PAGE_SIZE) {
               sink.appendPage(posts, nextCommunityIndex(held, posts.length));
@@ -83,15 +85,19 @@ export class CommunityPostListController {
               sink.appendLastPage(posts);
             }
           },
-          onFail: () => sink.appendLastPage([]),
-          // Lost on the network: the list keeps what it holds and asks again when reached.
-          onError: () => sink.fail(),
+          onFail: () => {
+            answered = true;
+            sink.appendLastPage([]);
+          },
         },
         this.tab.translateType === 'my' ? 1 : 0,
         this.tab.sortType,
         { keyBrand: key === ALL_ARTISTS_KEY ? null : key },
       ),
-    ]).run({ onRetry: () => sink.retry() });
+    ]).run();
+    // Lost on the network, the retry declined: the list keeps what it holds and asks again
+    // when reached.
+    if (!answered) sink.fail();
   }
 
   /**

@@ -1,6 +1,4 @@
 import { RequestRunner } from '../../../core/api/request-runner';
-import { reportUncaught } from '../../../core/links/report-uncaught';
-import { runDetached } from '../../../platform/run-detached';
 import { openPage } from '../../../ui/navigation/page-stack';
 import { ReportPage, type ReportSubmit } from './report-page';
 import { reportReasonListStep, type ReportReason } from './report-reason';
@@ -25,11 +23,7 @@ export async function openReportPage(
     ),
   ]);
   const loaded = await runner.run({
-    onRetry: () =>
-      runDetached(
-        openReportPage(onSubmit, targetText, writerNickname, typeReport, { onDone }),
-        reportUncaught,
-      ),
+    onRetry: () => openReportPage(onSubmit, targetText, writerNickname, typeReport, { onDone }),
   });
   if (!loaded) return;
   await new Promise<void>((closed) =>

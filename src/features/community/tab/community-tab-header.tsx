@@ -148,9 +148,8 @@ export const CommunityTabHeader = observer(function CommunityTabHeader({
             gap={6}
             labelStyle={chipLabelStyle}
             circle={(chip) => chip.artist?.typeBrand !== GROUP}
-            overlayColor={(chip) =>
-              chip.selected || chip.isAdd ? undefined : 'rgba(255, 255, 255, 0.4)'
-            }
+            // Every chip not chosen is veiled, the add chip (never chosen) too.
+            overlayColor={(chip) => (chip.selected ? undefined : 'rgba(255, 255, 255, 0.4)')}
             onTap={(chip) => onChipTap(chip, chips.indexOf(chip))}
           />
         </div>

@@ -8,7 +8,12 @@ import { accentColor, greyColor } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { appLogoImage, rankDownIcon, rankUpIcon } from '../../../ui/views/icons';
 import type { CommunityPost } from '../community-post';
-import { POST_TEXT_LINE_HEIGHT, postCountFigures, postDateFigure } from './post-item-texts';
+import {
+  POST_TEXT_LINE_HEIGHT,
+  postControlName,
+  postCountFigures,
+  postDateFigure,
+} from './post-item-texts';
 
 /** One line of each of the card's four text styles (category, subject, counts, date). */
 const LINE = {
@@ -99,6 +104,6 @@ export function CommunityPostCard({
         {postDateFigure(post)}
       </span>
     </div>,
-    { borderRadius: 8 },
+    { borderRadius: 8, label: postControlName(post) },
   );
 }

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppTranslations } from '../../../i18n/translations';
 import { render, waitFor } from '../../../test/render';
 import { CommunityPost } from '../community-post';
 import { communityPostCardHeight } from './community-post-card';
 import { CommunityPostItem } from './community-post-item';
 
 let unmount: (() => Promise<void>) | undefined;
+beforeAll(() => AppTranslations.switchLocale('en_US'));
 afterEach(async () => {
   await unmount?.();
   unmount = undefined;
@@ -80,5 +82,18 @@ describe('CommunityPostItem as a card', () => {
       expect(box.bottom).toBeLessThanOrEqual(cell.bottom + 0.5);
     }
     expect((window as { ran?: number }).ran).toBeUndefined();
+  });
+});
+
+describe('the button over a post', () => {
+  it.each([
+    ['list', 'its title', { subject: 'Stage day' }, 'Stage day'],
+    ['card', 'its title', { subject: 'Stage day' }, 'Stage day'],
+    ['list', 'the word for a post without a title', { subject: '  ' }, 'Post'],
+    ['card', 'the word for a post without a title', {}, 'Post'],
+  ])('of a %s is named by %s', async (displayType, _name, fields, name) => {
+    const item = await show({ keyCommunity: 1, ...fields }, displayType, 171);
+    const button = item.closest('.app-tappable-card')!.querySelector('button')!;
+    expect(button.getAttribute('aria-label')).toBe(name);
   });
 });

@@ -8,7 +8,7 @@ import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look
 import { rankDownIcon, rankUpIcon } from '../../../ui/views/icons';
 import type { CommunityPost } from '../community-post';
 import { CommunityPostCard } from './community-post-card';
-import { postCountFigures, postDateFigure } from './post-item-texts';
+import { postControlName, postCountFigures, postDateFigure } from './post-item-texts';
 import './community-post-item.css';
 
 const metaStyle = copyTextStyle(regularTextStyle, { size: 11, color: greyColor });
@@ -89,6 +89,6 @@ function CommunityPostRow({ post, showReactions, onTap }: CommunityPostItemProps
         </div>
       ) : null}
     </div>,
-    { borderRadius: 8 },
+    { borderRadius: 8, label: postControlName(post) },
   );
 }

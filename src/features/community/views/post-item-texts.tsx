@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { translate } from '../../../i18n/translations';
 import { formatDateText } from '../../../ui/format/date-text';
 import { formatNumber } from '../../../ui/format/number-format';
 import { clockIcon, commentCountIcon, viewCountIcon } from '../../../ui/views/icons';
@@ -10,6 +11,12 @@ export const POST_TEXT_LINE_HEIGHT = 1.25;
 /** A count with separators; the empty text when the server sent none. */
 export function countText(value: number | undefined): string {
   return value === undefined ? '' : formatNumber(value);
+}
+
+/** The name of a control that opens a post: its title, or the word for a post without one. */
+export function postControlName(post: CommunityPost | undefined): string {
+  const subject = post?.subject?.trim();
+  return subject ? subject : translate('lbPost');
 }
 
 function figure(icon: ReactElement, text: ReactNode): ReactElement {

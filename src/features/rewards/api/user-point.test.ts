@@ -8,6 +8,7 @@ import { RequestRunner } from '../../../core/api/request-runner';
 import { CURRENCY_HEARTS, CURRENCY_POINTS, CURRENCY_TICKETS } from '../../../core/user/user-info';
 import { UserStore } from '../../../core/user/user-store';
 import { preferences } from '../../../platform/preferences';
+import { answerRetryAlert } from '../../../test/retry-alert-answers';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 import { signInAsFan, storedBalance } from '../../../test/signed-in-fan';
 import { userPointStep } from './user-point';
@@ -72,14 +73,18 @@ describe('userPointStep', () => {
   ])('keeps the old balances after %s', async (_name, failure) => {
     failNext('GET /user/point', failure);
     const onSuccess = vi.fn();
-    expect(await new RequestRunner([userPointStep({ onSuccess })]).run()).toBe(false);
+    const running = new RequestRunner([userPointStep({ onSuccess })]).run();
+    if (failure.kind === 'network') await answerRetryAlert('no');
+    expect(await running).toBe(false);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(await storedBalance(CURRENCY_TICKETS)).toBe(7);
   });
 
   it('fails the read of a point list of the wrong type, the balances unchanged', async () => {
     answerPoints({ point: { typeCurrency: 1, point: 1 } });
-    expect(await new RequestRunner([userPointStep()]).run()).toBe(false);
+    const running = new RequestRunner([userPointStep()]).run();
+    await answerRetryAlert('no');
+    expect(await running).toBe(false);
     expect(await storedBalance(CURRENCY_POINTS)).toBe(12_500);
   });
 });

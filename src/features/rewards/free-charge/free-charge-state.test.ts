@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNext } from '../../../../mocks/failures';
 import { seedScenario } from '../../../../mocks/scenarios';
 import { UserStore } from '../../../core/user/user-store';
+import { answerRetryAlert } from '../../../test/retry-alert-answers';
 import { PlatformError } from '../../../platform/platform-error';
 import {
   alertMessages,
@@ -155,6 +156,7 @@ describe('the free-charge tab', () => {
       failNext('GET /offer/list', { kind: 'status', status: 500 });
       const loading = kit.tab.loadChargingStation(false);
       await until(() => alertMessages().length > 0, 'the retry alert');
+      await answerRetryAlert('no');
       await loading;
       expect(kit.tab.offers.rewardOffers).toHaveLength(4);
       expect(freeChargeTimers().clocks).toBe(1);

@@ -1,7 +1,5 @@
 import { RequestRunner } from '../../../core/api/request-runner';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import type { OpenerOptions } from '../../../core/openers/feature-openers';
-import { runDetached } from '../../../platform/run-detached';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { userPointStep } from '../api/user-point';
 import { GivePointsPage } from './give-points-page';
@@ -12,15 +10,16 @@ import { GivePointsPage } from './give-points-page';
  * the whole opener again. onDone runs once the page has closed.
  */
 export async function openGivePointsPage(options: OpenerOptions = {}): Promise<boolean> {
+  let retried: Promise<boolean> | undefined;
   const loaded = await new RequestRunner([userPointStep()]).run({
-    onRetry: () => runDetached(openGivePointsPage(options), reportUncaught),
+    onRetry: () => (retried = openGivePointsPage(options)),
   });
-  if (loaded) {
-    pageStack.open(
-      GivePointsPage,
-      {},
-      { mode: options.mode === 2 ? 2 : 1, onDone: () => options.onDone?.() },
-    );
-  }
-  return loaded;
+  // After a retry the run has waited for the new opening, whose page it is.
+  if (!loaded) return retried ? await retried : false;
+  pageStack.open(
+    GivePointsPage,
+    {},
+    { mode: options.mode === 2 ? 2 : 1, onDone: () => options.onDone?.() },
+  );
+  return true;
 }

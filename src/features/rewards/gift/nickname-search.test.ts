@@ -1,14 +1,34 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNext } from '../../../../mocks/failures';
 import { apiGet } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
 import type { UserInfo } from '../../../core/user/user-info';
 import { reportUncaught, runDetached } from '../../../platform/run-detached';
-import { pageStack } from '../../../ui/navigation/page-stack';
 import { PagingController } from '../../../ui/paging/paging-controller';
 import { signInAsFan } from '../../../test/signed-in-fan';
 import { loadNicknamePage } from './nickname-search';
+
+/** The retry alerts shown, each answered by `answer`: it closes, then the button's action runs. */
+const alerts = vi.hoisted(
+  () => [] as { cancelLabel?: string; answer(button: 'confirm' | 'cancel'): void }[],
+);
+vi.mock('../../../ui/dialogs/alert-dialog', () => ({
+  showAlertDialog: (
+    _message: string,
+    options: { onConfirm?: () => unknown; onCancel?: () => unknown; cancelLabel?: string } = {},
+  ) =>
+    new Promise<void>((closed) => {
+      alerts.push({
+        cancelLabel: options.cancelLabel,
+        answer(button) {
+          closed();
+          void (button === 'confirm' ? options.onConfirm : options.onCancel)?.();
+        },
+      });
+      if (options.cancelLabel === undefined) closed();
+    }),
+}));
 
 describe('the nickname search', () => {
   let queries: Record<string, string>[] = [];
@@ -16,6 +36,7 @@ describe('the nickname search', () => {
 
   beforeEach(async () => {
     await signInAsFan();
+    alerts.length = 0;
     queries = [];
     paging = new PagingController<UserInfo>(1, (key, sink) =>
       runDetached(loadNicknamePage('fan', key, sink), reportUncaught),
@@ -66,16 +87,30 @@ describe('the nickname search', () => {
     paging.requestNextPage();
     await settled();
     expect(paging.isEmpty).toBe(true);
-    expect(pageStack.isOverlayOpen('dialog')).toBe(false);
+    expect(alerts).toEqual([]);
   });
 
-  it('keeps a page lost on the network to be asked for again, with the retry alert', async () => {
+  it('takes the page that the retry of the retry alert brings', async () => {
+    serverFinds(3);
     failNext('GET /user/point/nick', { kind: 'network' });
     paging.requestNextPage();
+    await expect.poll(() => alerts.length).toBe(1);
+    // Still on its way while the alert asks: no second request from a scroll meanwhile.
+    expect(paging.loading).toBe(true);
+    alerts[0].answer('confirm');
+    await settled();
+    expect(paging.items.map((user) => user.nick)).toEqual(['Fan0', 'Fan1', 'Fan2']);
+    expect(paging.hasMore).toBe(false);
+  });
+
+  it('keeps a page lost on the network, its retry declined, to be asked for again', async () => {
+    failNext('GET /user/point/nick', { kind: 'network' });
+    paging.requestNextPage();
+    await expect.poll(() => alerts.length).toBe(1);
+    alerts[0].answer('cancel');
     await settled();
     expect(paging.failed).toBe(true);
     expect(paging.isEmpty).toBe(false);
-    await expect.poll(() => pageStack.isOverlayOpen('dialog')).toBe(true);
     paging.requestNextPage();
     await settled();
     expect(paging.items.length).toBeGreaterThan(0);

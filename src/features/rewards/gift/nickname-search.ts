@@ -6,7 +6,8 @@ import { pointNickStep, POINT_NICK_PAGE_SIZE } from '../api/point-gift';
 /**
  * One page of the nickname search, with the overlay. A full page of 100 means more may come;
  * a refused search ends the list (empty when it was the first page); a page lost on the
- * network leaves the list as it was, to be asked for again by the retry or the next scroll.
+ * network, its retry declined, leaves the list as it was, to be asked for again by the next
+ * scroll.
  */
 export async function loadNicknamePage(
   nick: string,
@@ -23,7 +24,8 @@ export async function loadNicknamePage(
       refused = true;
     },
   });
-  await new RequestRunner([step]).run({ onRetry: () => sink.retry() });
+  // A lost page is sent again by the retry alert's retry within this run.
+  await new RequestRunner([step]).run();
   if (!sink.live) return;
   if (users) {
     if (users.length >= POINT_NICK_PAGE_SIZE) sink.appendPage(users, pageKey + 1);

@@ -147,7 +147,8 @@ export function buildMissionRow(
                 {progress}
               </span>
             </span>
-            {buildProgressBar(missionProgress(quest), {
+            {buildProgressBar(missionProgress(quest), quest.subject ?? '', {
+              valueText: progress,
               colors: look.barColors,
               trackColor: look.track,
             })}

@@ -11,6 +11,7 @@ import { CURRENCY_POINTS, CURRENCY_TICKETS } from '../../../core/user/user-info'
 import { AppTranslations } from '../../../i18n/translations';
 import { snackbarQueue } from '../../../ui/dialogs/snackbar';
 import { pageStack } from '../../../ui/navigation/page-stack';
+import { answerRetryAlert } from '../../../test/retry-alert-answers';
 import { signInAsFan } from '../../../test/signed-in-fan';
 import type { Quest } from '../api/quests';
 import { heldAmount } from '../wallet/held-amount';
@@ -181,8 +182,9 @@ describe('MissionsPageState', () => {
     );
     const reload = tab.loadMissions(true);
     await pass(100);
-    await reload;
     expect(alertShown()).toBe(true);
+    await answerRetryAlert('no');
+    await reload;
     expect(tab.quest.quests).toHaveLength(6);
     expect(tab.quest.countdownText).toBe('');
   });

@@ -1,5 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { deleteController, findOrCreateController } from '../../../core/controller-registry';
+import {
+  deleteController,
+  findOrCreateController,
+  holdController,
+  releaseController,
+} from '../../../core/controller-registry';
 import type { UserInfo } from '../../../core/user/user-info';
 import type { SubscriptionRecord } from '../api/product-records';
 
@@ -64,4 +69,18 @@ export function findChargeController(): ChargingStationController {
 /** Removes the controller under "charge"; an error is logged, never thrown. */
 export function deleteChargeController(): void {
   deleteController('charge');
+}
+
+/**
+ * The controller under "charge", held by a station page until it lets go with
+ * `releaseChargeController`: a station opened over another shares the controller, and only the
+ * last station to close deletes it.
+ */
+export function holdChargeController(): ChargingStationController {
+  return holdController('charge', ChargingStationController);
+}
+
+/** A station lets go of the controller it holds; the last one deletes it. */
+export function releaseChargeController(controller: ChargingStationController): void {
+  releaseController('charge', controller);
 }

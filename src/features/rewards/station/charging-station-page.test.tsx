@@ -15,8 +15,9 @@ import { findChargeController } from './charging-station-controller';
 import { openChargingStation } from './charging-station-opener';
 
 const live = '.page-stack__page:not(.page-stack__page--exit)';
+/** The station on top, when one lies over another. */
 const station = () =>
-  document.querySelector<HTMLElement>(`${live} [data-testid="ChargingStationPage"]`);
+  [...document.querySelectorAll<HTMLElement>(`${live} [data-testid="ChargingStationPage"]`)].at(-1);
 const tabs = () => [...station()!.querySelectorAll<HTMLElement>('[role="tab"]')];
 const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true');
 const shownPanel = () =>
@@ -127,7 +128,7 @@ describe('ChargingStationPage', () => {
 
   it('replaces the current page in mode 2', async () => {
     await openChargingStation({ mode: 2 });
-    await waitFor(() => expect(station()).not.toBeNull());
+    await waitFor(() => expect(station()).toBeDefined());
     expect(pageStack.pageCount).toBe(1);
     await waitFor(() =>
       expect(document.querySelector(`${live} [data-testid="HomePage"]`)).toBeNull(),
@@ -148,6 +149,39 @@ describe('ChargingStationPage', () => {
     expect([next.user, next.subscriptions, next.tabs]).toEqual([undefined, [], []]);
   });
 
+  it('keeps working under a second station once that one has closed, until it closes itself', async () => {
+    await openChargingStation();
+    await waitFor(() => expect(amounts()).toEqual(['12,500', '340', '7']));
+    await openChargingStation({ tab: 'free' });
+    await waitFor(() => expect(pageStack.pageCount).toBe(3));
+    await waitFor(() => expect(selectedTab()?.textContent).toBe('Free charge'));
+    pageStack.pop();
+    await waitFor(() => expect(pageStack.pageCount).toBe(2));
+    await waitFor(() =>
+      expect(document.querySelectorAll('[data-testid="ChargingStationPage"]')).toHaveLength(1),
+    );
+    // The station below still holds the controller its tabs and card share.
+    expect(isControllerRegistered('charge')).toBe(true);
+    expect(selectedTab()?.textContent).toBe('Missions');
+    expect(amounts()).toEqual(['12,500', '340', '7']);
+
+    const claim = () =>
+      shownPanel()!.querySelector<HTMLButtonElement>(
+        '[data-testid="MissionRow"][data-key="102"] button',
+      )!;
+    claim().click();
+    await waitFor(() => expect(amounts()).toEqual(['12,600', '340', '10']));
+    arrows().next.click();
+    await waitFor(() => expect(selectedTab()?.textContent).toBe('Free charge'));
+    await waitFor(() =>
+      expect(shownPanel()!.querySelector('[data-testid="FreeChargePage"]')).not.toBeNull(),
+    );
+    expect(amounts()).toEqual(['12,600', '340', '10']);
+
+    pageStack.pop();
+    await waitFor(() => expect(isControllerRegistered('charge')).toBe(false));
+  });
+
   it('opens nothing for a signed-out user who declines the login', async () => {
     resetToSignedOut();
     const onDone = vi.fn();
@@ -155,7 +189,7 @@ describe('ChargingStationPage', () => {
     await waitFor(() => expect(dialogButton('No')).toBeDefined());
     dialogButton('No')!.click();
     expect(await opening).toBe(false);
-    expect(station()).toBeNull();
+    expect(station()).toBeUndefined();
     expect(onDone).not.toHaveBeenCalled();
   });
 });

@@ -6,27 +6,24 @@ import { BasePageState } from '../../../ui/page/base-page-state';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { buildChargeTabs, tabIndexOf } from './charge-tabs';
 import {
-  deleteChargeController,
-  findChargeController,
+  holdChargeController,
+  releaseChargeController,
   type ChargingStationController,
 } from './charging-station-controller';
 
 /**
- * The station page's state: the shared controller, found or made as the state is made, and
- * the tab controller of its row. The row is built once, from the store flags, after the page
- * has started; until then the page shows no tab. The page's end deletes the shared controller.
+ * The station page's state: the shared controller, found or made and held as the state is
+ * made, and the tab controller of its row. The row is built once, from the store flags, after
+ * the page has started; until then the page shows no tab. The page's end lets go of the shared
+ * controller, which the last station to close deletes.
  */
 export class ChargingStationPageState extends BasePageState {
-  readonly controller: ChargingStationController;
+  readonly controller: ChargingStationController = holdChargeController();
   tabs: TabController = new TabController(0);
   private ended = false;
 
-  constructor(
-    readonly initialTab: string | undefined,
-    controller: ChargingStationController = findChargeController(),
-  ) {
+  constructor(readonly initialTab: string | undefined) {
     super();
-    this.controller = controller;
     makeObservable(this, { tabs: observableRef, resetTabController: action });
   }
 
@@ -39,7 +36,7 @@ export class ChargingStationPageState extends BasePageState {
   override end(): void {
     this.ended = true;
     this.disposeTabController();
-    deleteChargeController();
+    releaseChargeController(this.controller);
     super.end();
   }
 

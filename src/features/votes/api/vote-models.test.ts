@@ -4,6 +4,7 @@ import { apiGet } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
+import { answerRetryAlert } from '../../../test/retry-alert-answers';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 import { eventListStep, eventStep, eventTypeListStep, nomineeListStep } from './event-endpoints';
 import { VoteEvent, VoteEventSummary, Nominee } from './vote-models';
@@ -53,11 +54,14 @@ describe('reading the vote records', () => {
 });
 
 /** Sends one step through the runner and keeps what its handlers saw. */
-async function send(step: (seen: { ok?: boolean }) => RequestStep) {
+async function send(step: (seen: { ok?: boolean }) => RequestStep, lost = false) {
   const seen: { ok?: boolean } = {};
   let url = '';
   devApiServer.events.on('request:start', ({ request }) => void (url = request.url));
-  await new RequestRunner([step(seen)]).run({ showLoading: false });
+  const running = new RequestRunner([step(seen)]).run({ showLoading: false });
+  // A failed read is a lost step: the run ends once its retry alert is declined.
+  if (lost) await answerRetryAlert('no');
+  await running;
   devApiServer.events.removeAllListeners();
   return { seen, query: [...new URL(url).searchParams], path: new URL(url).pathname };
 }
@@ -111,14 +115,16 @@ describe('the vote reads', () => {
         HttpResponse.json({ status: { code: 0 }, event: [{ subject: ['not a text'] }] }),
       ),
     );
-    const { seen } = await send((seen) =>
-      eventListStep(
-        1,
-        { onSuccess: () => void (seen.ok = true), onError: () => void (seen.ok = false) },
-        0,
-        1,
-        2,
-      ),
+    const { seen } = await send(
+      (seen) =>
+        eventListStep(
+          1,
+          { onSuccess: () => void (seen.ok = true), onError: () => void (seen.ok = false) },
+          0,
+          1,
+          2,
+        ),
+      true,
     );
     expect(seen.ok).toBe(false);
   });

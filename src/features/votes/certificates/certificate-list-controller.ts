@@ -10,22 +10,25 @@ import {
 export type CertificatePageAnswer =
   { kind: 'ok'; certificates: Certificate[] } | { kind: 'refused' } | { kind: 'lost' };
 
-/** How the list reaches the server; each page is one run with the loading overlay. */
+/**
+ * How the list reaches the server; each page is one run with the loading overlay, whose
+ * retry of a lost page resends it within the run.
+ */
 export type CertificateSource = (
   typeCertificate: number,
   page: number,
-  retry: () => void,
 ) => Promise<CertificatePageAnswer>;
 
-export const serverCertificateSource: CertificateSource = async (typeCertificate, page, retry) => {
+export const serverCertificateSource: CertificateSource = async (typeCertificate, page) => {
   let answer: CertificatePageAnswer = { kind: 'refused' };
   await new RequestRunner([
     certificateListStep(typeCertificate, page, {
       onSuccess: (response) =>
         void (answer = { kind: 'ok', certificates: response?.certificate ?? [] }),
+      onFail: () => void (answer = { kind: 'refused' }),
       onError: () => void (answer = { kind: 'lost' }),
     }),
-  ]).run({ onRetry: retry });
+  ]).run();
   return answer;
 };
 

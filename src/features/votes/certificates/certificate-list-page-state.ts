@@ -52,7 +52,7 @@ export class CertificateListPageState extends BasePageState {
 
   /** One page of the grouping chosen when it was asked for. */
   async loadPage(pageKey: number, sink: PageSink<Certificate>): Promise<void> {
-    const answer = await this.source(this.typeCertificate, pageKey, () => sink.retry());
+    const answer = await this.source(this.typeCertificate, pageKey);
     if (!this.listening || !sink.live) return;
     appendCertificatePage(answer, pageKey, sink);
   }

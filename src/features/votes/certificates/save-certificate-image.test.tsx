@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceService } from '../../../platform/device';
+import { setDeviceService, type DeviceInfo } from '../../../platform/device';
 import { createWebDevice, webDevice } from '../../../platform/device/web';
 import { setPermissionService, type PermissionKind } from '../../../platform/permissions';
 import { createWebPermissions, webPermissions } from '../../../platform/permissions/web';
@@ -76,12 +76,13 @@ describe('saveCertificateImage', () => {
     expect(LoadingIndicator.instance.shown).toBe(false);
   });
 
-  it.each<[number, PermissionKind]>([
-    [32, 'storage'],
-    [33, 'photos'],
-    [0, 'storage'],
-  ])('at SDK level %i a refused %s shows the guide and saves nothing', async (level, kind) => {
-    device.setDeviceInfo({ androidSdkVersion: level });
+  it.each<[string, PermissionKind, Partial<DeviceInfo>]>([
+    ['at SDK level 32', 'storage', { platform: 'android', androidSdkVersion: 32 }],
+    ['at SDK level 33', 'photos', { platform: 'android', androidSdkVersion: 33 }],
+    ['at SDK level 0', 'storage', { androidSdkVersion: 0 }],
+    ['on iOS', 'photos', { platform: 'ios' }],
+  ])('%s a refused %s shows the guide and saves nothing', async (_, kind, info) => {
+    device.setDeviceInfo(info);
     permissions.setPermission(kind, 'denied');
     // The other permission stays granted: only the one for this level is asked for.
     await tapSave();
@@ -96,6 +97,17 @@ describe('saveCertificateImage', () => {
     await waitFor(() => expect(openAppSettings).toHaveBeenCalledOnce());
     expect(saveToGallery).not.toHaveBeenCalled();
     expect(snackbarText()).toBe('');
+  });
+
+  it('saves on iOS with a limited choice of photos, which still lets it add one', async () => {
+    device.setDeviceInfo({ platform: 'ios' });
+    permissions.setPermission('photos', 'limited');
+    permissions.setPermission('storage', 'denied');
+    await tapSave();
+    await waitFor(() =>
+      expect(snackbarText()).toBe('The certificate has been saved to your photos.'),
+    );
+    expect(saveToGallery).toHaveBeenCalledOnce();
   });
 
   it('shows the processing failure, not success, when the gallery refuses the picture', async () => {

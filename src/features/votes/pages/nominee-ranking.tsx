@@ -48,6 +48,7 @@ interface RowProps {
 
 function RankingRow({ state, nominee, highlighted, canVote, gap }: RowProps): ReactElement {
   const percent = nominee.percent;
+  const share = translateWithParams('lbPercentFormatted', { percent: percentText(percent) });
   const gapLine = gapText(gap);
   return (
     <div
@@ -100,7 +101,7 @@ function RankingRow({ state, nominee, highlighted, canVote, gap }: RowProps): Re
         </div>
         <div className="vote-ranking__figures">
           <span style={copyTextStyle(boldTextStyle, { size: 12, color: accentColor })}>
-            {translateWithParams('lbPercentFormatted', { percent: percentText(percent) })}
+            {share}
           </span>
           {gapLine ? (
             <span
@@ -119,7 +120,10 @@ function RankingRow({ state, nominee, highlighted, canVote, gap }: RowProps): Re
             )}
           </span>
         </div>
-        {buildProgressBar(percent === undefined ? 0 : percent / 100, { height: 4 })}
+        {buildProgressBar(percent === undefined ? 0 : percent / 100, nominee.subject ?? '', {
+          height: 4,
+          valueText: percent === undefined ? undefined : share,
+        })}
       </div>
     </div>
   );

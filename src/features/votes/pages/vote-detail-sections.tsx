@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { processUrl } from '../../../core/links/process-url';
+import { controlName } from '../../../i18n/control-names';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildFullWidthButton } from '../../../ui/buttons/button';
 import { useGuardedPress } from '../../../ui/buttons/guarded-press';
@@ -124,7 +125,14 @@ function Totals({ state, event }: { state: VoteDetailPageState; event: VoteEvent
             tint: greyColor,
           })}
         </span>,
-        { style: { width: 'auto' }, label: translate('lbComment') },
+        {
+          style: { width: 'auto' },
+          // The name holds the count the link shows, so what is seen can be said to reach it.
+          label:
+            event.comment === undefined
+              ? translate('lbComment')
+              : `${translate('lbComment')} ${formatNumber(event.comment)}`,
+        },
       )}
     </div>
   );
@@ -157,13 +165,21 @@ function Notes({ text }: { text: string | undefined }): ReactElement {
   );
 }
 
-/** One banner of the carousel; its link opens once however quickly it is tapped again. */
-function BannerPage({ banner }: { banner: FileInfo }): ReactElement {
+/**
+ * One banner of the carousel; its link opens once however quickly it is tapped again. A banner
+ * is only a picture, so it is named by its place among them.
+ */
+function BannerPage({ banner, index }: { banner: FileInfo; index: number }): ReactElement {
   const open = useGuardedPress(() =>
     processUrl(banner.uri?.data, { linkType: banner.uri?.typeUri }),
   );
   return (
-    <button type="button" className="vote-detail__banner-page" onClick={open}>
+    <button
+      type="button"
+      className="vote-detail__banner-page"
+      aria-label={`${controlName('banner')} ${index + 1}`}
+      onClick={open}
+    >
       {buildNetworkImage(cdnUrl(banner.data), {
         fit: 'cover',
         width: '100%',
@@ -182,7 +198,7 @@ function BannerCarousel({ banners }: { banners: readonly FileInfo[] }): ReactEle
     <div className="vote-detail__banners" ref={viewport} data-testid="VoteBanners">
       <div className="vote-detail__banner-track">
         {banners.map((banner, index) => (
-          <BannerPage key={`${index}-${banner.data ?? ''}`} banner={banner} />
+          <BannerPage key={`${index}-${banner.data ?? ''}`} banner={banner} index={index} />
         ))}
       </div>
     </div>

@@ -8,6 +8,7 @@ import { TabController } from '../../../ui/tabs/tab-controller';
 import { cheerListStep } from '../../cheers/api/cheer-list';
 import type { CheerBanner } from '../../cheers/cheer-banner';
 import { withPinnedCheerBanner } from '../../cheers/pinned-cheer-banner';
+import type { BoardPost } from '../../search/board-post';
 import { eventRecommendStep } from '../api/event-endpoints';
 import { promotionStep } from '../api/promotion-list';
 import {
@@ -44,15 +45,19 @@ export class VoteTabPageState extends BasePageState {
   /** A banner just registered from the tab, put first by the next banner load. */
   pinnedCheerBanner: CheerBanner | undefined = undefined;
   promotionIndex = 0;
+  /** Counts the promotion loads: each one starts the carousel again from its first post. */
+  promotionLoads = 0;
 
   constructor() {
     super();
     makeObservable(this, {
       selectors: observableRef,
       promotionIndex: observable,
+      promotionLoads: observable,
       rebuildTypeSelector: action,
       chooseChip: action,
       setPromotionIndex: action,
+      showPromotions: action,
     });
   }
 
@@ -116,6 +121,13 @@ export class VoteTabPageState extends BasePageState {
     this.promotionIndex = index;
   }
 
+  /** A load's promotions, shown from the first one, whose counter reads 1. */
+  showPromotions(promotions: readonly BoardPost[] | undefined): void {
+    this.controller.setPromotions(promotions);
+    this.promotionIndex = 0;
+    this.promotionLoads += 1;
+  }
+
   /** GET /cheer/list; its banners with the pinned one first, after which the pin is dropped. */
   cheerBannerStep(): RequestStep {
     return cheerListStep({
@@ -153,12 +165,7 @@ export class VoteTabPageState extends BasePageState {
           }
         },
       }),
-      promotionStep({
-        onSuccess: (response) => {
-          controller.setPromotions(response?.board);
-          this.setPromotionIndex(0);
-        },
-      }),
+      promotionStep({ onSuccess: (response) => this.showPromotions(response?.board) }),
     ]).run();
   }
 }

@@ -78,6 +78,6 @@ export function VoteEventCard({ now, event, showMark, onTap }: VoteEventCardProp
         </div>
       </div>
     </div>,
-    { borderRadius: 8, label: event.subject, className: 'vote-event-card__tap' },
+    { borderRadius: 8, label: event.subject ?? '', className: 'vote-event-card__tap' },
   );
 }

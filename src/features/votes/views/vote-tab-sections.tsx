@@ -98,7 +98,8 @@ export const VotePromotions = observer(function VotePromotions({
   return (
     <div ref={ref} className="vote-tab__promotions" data-testid="VotePromotions">
       <BannerCarousel
-        key={promotions.map((post) => post.keyBoard).join(',')}
+        // Built anew by every load, so it starts at the first post as its counter does.
+        key={state.promotionLoads}
         className="vote-promotions"
         banners={promotions}
         running={shown}

@@ -169,7 +169,7 @@ describe('voting', () => {
     await act(async () => retry()!.click());
     await waitFor(() => expect(open('VoteCompleteSheet')).not.toBeNull());
     expect(open('SpentGoods')!.textContent).toContain('-200');
-    // The first run ended with its retry alert; the retry runs on its own.
-    await voting;
+    // The vote lasts through its retry, until the complete sheet has closed.
+    await endsOnceClosed(voting);
   });
 });

@@ -4,7 +4,12 @@ import { translate } from '../../../../i18n/translations';
 import type { NavigationDecision, WebViewNavigation } from '../../../../platform/web-view';
 import { buildIconButton, closeIcon } from '../../../../ui/buttons/icon-button';
 import { whiteColor } from '../../../../ui/look/palette';
-import { openSurface, type SurfaceHandle } from '../../../../ui/dialogs/surface';
+import {
+  keepMountedWhileCovered,
+  openSurface,
+  surfaceRootOpen,
+  type SurfaceHandle,
+} from '../../../../ui/dialogs/surface';
 import { AppWebView, APP_USER_AGENT_WORD } from '../../../../core/web-page/app-web-view';
 import { captchaUrl } from './captcha-rules';
 import './email-auth.css';
@@ -30,13 +35,14 @@ function CaptchaDialogView({
 }): ReactElement {
   return (
     <Dialog.Root
-      open={handle.open}
+      open={surfaceRootOpen(handle)}
       onOpenChange={(open) => {
         if (!open) handle.close();
       }}
     >
       <Dialog.Overlay className="captcha-dialog__mask" />
       <Dialog.Content
+        forceMount={keepMountedWhileCovered(handle)}
         className="captcha-dialog"
         data-testid="CaptchaDialog"
         aria-describedby={undefined}

@@ -1,5 +1,4 @@
 import { RequestRunner } from '../../../../core/api/request-runner';
-import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { pageStack } from '../../../../ui/navigation/page-stack';
 import { EmailAuthPage } from './email-auth-page';
 import { mailDomainStep, type MailDomainRule } from './mail-auth-requests';
@@ -16,9 +15,9 @@ export async function openEmailAuthPage(): Promise<void> {
       domains = response?.domain;
     },
   });
-  // The retry alert's "lbRetry" opens the page anew; this call has ended by then.
+  // The retry alert's "lbRetry" opens the page anew; this call ends with that one.
   const ok = await new RequestRunner([step]).run({
-    onRetry: () => runDetached(openEmailAuthPage(), reportUncaught),
+    onRetry: () => openEmailAuthPage(),
   });
   if (!ok) return;
   pageStack.push(EmailAuthPage, { domains });

@@ -4,7 +4,6 @@ import { RequestRunner } from '../../../../core/api/request-runner';
 import { usePageRoute } from '../../../../ui/navigation/page-route-context';
 import { closeCurrentPage, pageStack } from '../../../../ui/navigation/page-stack';
 import { translate, translateWithParams } from '../../../../i18n/translations';
-import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { buildAppBar } from '../../../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../../../ui/app-bar/app-bar-icon';
 import { buildPaddedTitleText } from '../../../../ui/app-bar/app-bar-title';
@@ -119,7 +118,7 @@ export async function openAddGroupMemberSheet(
     },
   });
   const ok = await new RequestRunner([step]).run({
-    onRetry: () => runDetached(openAddGroupMemberSheet(group, onResult), reportUncaught),
+    onRetry: () => openAddGroupMemberSheet(group, onResult),
   });
   if (!ok) return;
   pageStack.push(AddGroupMemberSheet, { group, members }, (result) =>

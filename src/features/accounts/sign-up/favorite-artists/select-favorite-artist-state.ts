@@ -72,16 +72,11 @@ export class SelectFavoriteArtistPageState extends BasePageState {
 
   /**
    * One page of the list. A refused answer ends the list where it is. A page lost on the
-   * network leaves the list as it was, to be asked for again: at once by the retry alert's
-   * retry, or when the grid is scrolled to its end again or refreshed.
+   * network is sent again by the retry alert's retry; declined, it leaves the list as it was,
+   * to be asked for again when the grid is scrolled to its end again or refreshed.
    */
   async loadPage(pageKey: number, sink: PageSink<ArtistChip>): Promise<void> {
-    const { artists, lost } = await runArtistListPage(
-      pageKey,
-      this.query,
-      SIGN_UP_ARTIST_TYPES,
-      () => sink.retry(),
-    );
+    const { artists, lost } = await runArtistListPage(pageKey, this.query, SIGN_UP_ARTIST_TYPES);
     if (artists) this.controller.receivePage(artists, pageKey, sink);
     else this.controller.receiveFailure(sink, lost);
   }

@@ -2,7 +2,6 @@ import { RequestRunner } from '../../../../core/api/request-runner';
 import { pageStack } from '../../../../ui/navigation/page-stack';
 import type { LanguageInfo } from '../../../../core/user/user-info';
 import { device } from '../../../../platform/device';
-import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { logError } from '../../../../ui/format/log-error';
 import { OnboardingLanguagePage } from './onboarding-language-page';
 import { publicLanguageListStep } from './public-language-list';
@@ -28,7 +27,7 @@ export async function openOnboardingLanguagePage(): Promise<void> {
     },
   });
   const ok = await new RequestRunner([step]).run({
-    onRetry: () => runDetached(openOnboardingLanguagePage(), reportUncaught),
+    onRetry: () => openOnboardingLanguagePage(),
   });
   if (!ok) return;
   pageStack.push(OnboardingLanguagePage, { languages, deviceCode: await deviceLanguageCode() });

@@ -21,7 +21,7 @@ export async function openSignUpTerms(typeSocial?: number): Promise<void> {
     },
   });
   const ok = await new RequestRunner([step]).run({
-    onRetry: () => runDetached(openSignUpTerms(typeSocial), reportUncaught),
+    onRetry: () => openSignUpTerms(typeSocial),
   });
   if (!ok) return;
   // Told over the page, which opens all the same.

@@ -13,7 +13,7 @@ import { buildAssetImage } from '../../../../ui/views/asset-image';
 import { clockIcon, commentCountIcon, moreIcon, viewCountIcon } from '../../../../ui/views/icons';
 import type { Comment } from '../../comments/api/comment';
 import type { CommunityPost } from '../../community-post';
-import { countText } from '../../views/post-item-texts';
+import { countText, postControlName } from '../../views/post-item-texts';
 import { isPinned, type BookmarkEntry } from '../api/bookmark-entry';
 import { formatTimeAgo } from '../format-time-ago';
 import './activity.css';
@@ -77,8 +77,10 @@ function rowFrame(index: number, body: ReactNode, testId: string): ReactElement 
   );
 }
 
-function texts(onTap: () => PressResult, children: ReactNode): ReactElement {
+/** The row's texts under one button named `label` (the title of the post it opens). */
+function texts(onTap: () => PressResult, label: string, children: ReactNode): ReactElement {
   return buildTappableCard(() => onTap(), <div className="activity-row__texts">{children}</div>, {
+    label,
     borderRadius: 0,
     style: { flex: '1 1 0', minWidth: 0 },
   });
@@ -105,6 +107,7 @@ export function MyPostRow({ item, index, clock, onOpen }: RowProps<CommunityPost
     index,
     texts(
       () => onOpen(item),
+      postControlName(item),
       <>
         {subject(item.subject)}
         <InfoRow clock={clock} created={item.created} post={item} />
@@ -120,6 +123,7 @@ export function MyCommentRow({ item, index, clock, onOpen }: RowProps<Comment>):
     index,
     texts(
       () => onOpen(post),
+      postControlName(post),
       <>
         <div className="activity-row__clamp" style={clamp(4, {})} data-testid="CommentContent">
           {buildHtmlText(item.content, subjectStyle, { shrinkWrap: false })}
@@ -146,6 +150,7 @@ export function BookmarkRow({
     <>
       {texts(
         () => onOpen(item.community),
+        postControlName(item.community),
         <>
           {subject(item.community?.subject)}
           <InfoRow

@@ -24,18 +24,20 @@ export interface CommentItemProps {
 function likeButton(comment: Comment, onLike: (comment: Comment) => PressResult): ReactElement {
   const liked = comment.typePositive === 1;
   const tint = liked ? whiteColor : greyColor;
+  const shown = formatNumber(comment.positive ?? 0);
   return buildButton(
     () => onLike(comment),
     '4px 8px',
     <span className="comment-item__like" style={{ color: tint }}>
       {buildAssetImage('assets/images/ic_like.png', { width: 12, height: 12, tint })}
-      {formatNumber(comment.positive ?? 0)}
+      {shown}
     </span>,
     {
       backgroundColor: liked ? accentColor : fillColor,
       borderColor: liked ? accentColor : undefined,
       minimumSize: { width: 0, height: 24 },
-      label: translate('lbLike'),
+      // The name holds the count the button shows, so what is seen can be said to reach it.
+      label: `${translate('lbLike')} ${shown}`,
       pressed: liked,
       className: 'comment-item__like-button',
     },

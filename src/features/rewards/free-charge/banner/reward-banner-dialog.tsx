@@ -3,7 +3,12 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { reportUncaught } from '../../../../core/links/report-uncaught';
 import { translate } from '../../../../i18n/translations';
 import { buildIconButton, closeIcon } from '../../../../ui/buttons/icon-button';
-import { openSurface, type SurfaceHandle } from '../../../../ui/dialogs/surface';
+import {
+  keepMountedWhileCovered,
+  openSurface,
+  surfaceRootOpen,
+  type SurfaceHandle,
+} from '../../../../ui/dialogs/surface';
 import { logError } from '../../../../ui/format/log-error';
 import { secondaryTextColor } from '../../../../ui/look/palette';
 import { copyTextStyle, mediumTextStyle, regularTextStyle } from '../../../../ui/look/text-styles';
@@ -67,10 +72,11 @@ export function RewardBannerDialogView({
   handle: SurfaceHandle;
 }): ReactElement {
   return (
-    <Dialog.Root open={handle.open} onOpenChange={(open) => !open && handle.close()}>
+    <Dialog.Root open={surfaceRootOpen(handle)} onOpenChange={(open) => !open && handle.close()}>
       <Dialog.Overlay className="app-dialog__mask" />
       <div className="app-dialog__frame">
         <Dialog.Content
+          forceMount={keepMountedWhileCovered(handle)}
           className="app-dialog reward-banner"
           data-testid="RewardBannerDialog"
           aria-describedby={undefined}

@@ -1,0 +1,219 @@
+import type { Locator, Page } from '@playwright/test';
+import { FIRST_POST_KEY } from '../mocks/fixtures/community-posts';
+import { expectAccessible } from './accessibility';
+import { expect, hook, test, type DevControls } from './fixtures';
+import { livePage, settled } from './page-helpers';
+
+/** A page the check visits: how to reach it, and what shows once it has loaded. */
+interface Visit {
+  name: string;
+  /** The development server's scenario; none starts signed out, at the login page. */
+  scenario?: string | null;
+  open(page: Page, dev: DevControls): Promise<void>;
+  loaded(page: Page): Locator;
+}
+
+const bottomTab = (index: number) => async (page: Page) => {
+  await page.getByTestId('MainPage').locator('.main-page__bar').getByRole('tab').nth(index).click();
+};
+const link = (url: string) => (_page: Page, dev: DevControls) => dev.deliverAppLink(url);
+const devHook =
+  (name: string, ...args: unknown[]) =>
+  async (page: Page) => {
+    await hook(page, name, ...args);
+  };
+const shown = (testId: string, inside?: string) => (page: Page) =>
+  inside ? livePage(page, testId).getByTestId(inside).first() : livePage(page, testId);
+
+const stationTabs = ['mission', 'free', 'point', 'ticket', 'subs'] as const;
+
+const visits: readonly Visit[] = [
+  {
+    name: 'the login page',
+    scenario: null,
+    open: async () => {},
+    loaded: shown('LoginPage'),
+  },
+  { name: 'the home tab', open: async () => {}, loaded: shown('HomeTabPage') },
+  { name: 'the vote tab', open: bottomTab(1), loaded: shown('VoteTabPage') },
+  {
+    name: 'the community tab',
+    scenario: 'community-fan',
+    open: bottomTab(2),
+    loaded: shown('CommunityTabPage', 'CommunityPostItem'),
+  },
+  { name: 'the store tab', open: bottomTab(3), loaded: shown('StoreTabPage') },
+  { name: 'my page', open: bottomTab(4), loaded: shown('MyPage') },
+  {
+    name: 'a group’s artist page',
+    open: link('murovel://artist/detail?keyBrand=1001'),
+    loaded: shown('ArtistPage'),
+  },
+  {
+    name: 'a member’s artist page',
+    open: link('murovel://artist/detail?keyBrand=3001'),
+    loaded: shown('ArtistPage'),
+  },
+  {
+    name: 'the chart page',
+    open: link('murovel://artist/murovel'),
+    loaded: shown('ChartPage', 'ChartRow'),
+  },
+  ...stationTabs.map((tab): Visit => ({
+    name: `the charging station's ${tab} tab`,
+    scenario: 'wallet-two-memberships',
+    open: devHook('openChargingStation', tab),
+    loaded: shown('ChargingStationPage'),
+  })),
+  {
+    name: 'the certificate list',
+    open: link('murovel://cert/list'),
+    loaded: shown('CertificateListPage', 'CertificateArtistItem'),
+  },
+  ...(['writing', 'comment', 'bookmark'] as const).map((tab): Visit => ({
+    name: `the activity page's ${tab} tab`,
+    open: link(`murovel://user/community?tab=${tab}`),
+    loaded: shown('CommunityActivityPage'),
+  })),
+  {
+    name: 'the favourite artists page',
+    open: link('murovel://artist/my'),
+    loaded: shown('FavoriteArtistsPage'),
+  },
+  {
+    name: 'the vote list',
+    open: link('murovel://event/list?filter=2'),
+    loaded: shown('VoteListPage'),
+  },
+  {
+    name: 'a vote event',
+    open: link('murovel://event/detail?keyEvent=3000'),
+    loaded: shown('VoteDetailPage'),
+  },
+  {
+    name: 'a community post',
+    scenario: 'community-fan',
+    open: link(`murovel://community/detail?keyCommunity=${FIRST_POST_KEY}`),
+    loaded: shown('CommunityPostDetailPage'),
+  },
+  {
+    name: 'the comments of a post',
+    scenario: 'community-fan',
+    open: async (page, dev) => {
+      await link(`murovel://community/detail?keyCommunity=${FIRST_POST_KEY}`)(page, dev);
+      const post = livePage(page, 'CommunityPostDetailPage');
+      await expect(post.getByTestId('CommentItem').first()).toBeVisible();
+      await settled(page);
+      await post.locator('.app-view-all-button').click();
+    },
+    loaded: shown('CommunityCommentsPage', 'CommentItem'),
+  },
+  {
+    name: 'the comments of a vote event',
+    open: async (page, dev) => {
+      await link('murovel://event/detail?keyEvent=3000')(page, dev);
+      await settled(page);
+      await livePage(page, 'VoteDetailPage').getByTestId('VoteCommentsLink').click();
+    },
+    loaded: shown('VoteCommentsPage', 'CommentItem'),
+  },
+  {
+    name: 'an artist’s fan ranking',
+    open: async (page, dev) => {
+      await link('murovel://artist/detail?keyBrand=2001')(page, dev);
+      await settled(page);
+      await livePage(page, 'ArtistPage').getByTestId('MyRankingFigure').click();
+    },
+    loaded: shown('ArtistFanRankingPage', 'FanRankRow'),
+  },
+  {
+    name: 'the post editor',
+    scenario: 'community-fan',
+    open: async (page) => {
+      await bottomTab(2)(page);
+      await livePage(page, 'CommunityTabPage').getByTestId('CommunityWriteButton').click();
+    },
+    loaded: shown('CommunityPostEditorPage'),
+  },
+  { name: 'my ranking', open: devHook('openMyRanking'), loaded: shown('MyRankingPage') },
+  {
+    name: 'the gift of points',
+    open: devHook('openGivePointsPage'),
+    loaded: shown('GivePointsPage'),
+  },
+  ...(
+    [
+      ['terms', 'SignUpTermsPage'],
+      ['nickname', 'SetNicknamePage'],
+      ['languages', 'OnboardingLanguagePage'],
+      ['birthDate', 'AdditionalInfoPage'],
+    ] as const
+  ).map(([name, testId]): Visit => ({
+    name: `the sign-up's ${name} page`,
+    scenario: null,
+    open: devHook('openSignUpPage', name, {}),
+    loaded: shown(testId),
+  })),
+  {
+    name: "the sign-up's favourite artists",
+    scenario: null,
+    open: devHook('openSignUpArtists'),
+    loaded: shown('SelectFavoriteArtistPage'),
+  },
+  ...(
+    [
+      ['emailAuth', 'EmailAuthPage'],
+      ['setPassword', 'SetPasswordPage'],
+      ['resetPassword', 'ResetPasswordPage'],
+    ] as const
+  ).map(([name, testId]): Visit => ({
+    name: `the ${name} page`,
+    scenario: null,
+    open: devHook('openMailPasswordPage', name, {}),
+    loaded: shown(testId),
+  })),
+];
+
+/** Opens the app in a visit's scenario, goes to its page and waits until that page has loaded. */
+async function visit(
+  page: Page,
+  dev: DevControls,
+  { scenario = 'signed-in', open, loaded }: Visit,
+) {
+  await dev.open('/', scenario === null ? {} : { scenario });
+  await expect(page.getByTestId(scenario === null ? 'LoginPage' : 'MainPage')).toBeVisible({
+    timeout: 15_000,
+  });
+  await settled(page);
+  await open(page, dev);
+  await expect(loaded(page)).toBeVisible();
+  await settled(page);
+}
+
+/** The pages also checked in Korean, with names of their controls that must read in Korean. */
+const inKorean = new Map<string, readonly string[]>([
+  ['the login page', []],
+  ['the vote tab', ['이전', '다음']],
+  ['a group’s artist page', []],
+  ['the chart page', ['이전', '다음', '차트 집계 기준']],
+]);
+
+for (const [locale, shownVisits] of [
+  ['en-US', visits],
+  ['ko-KR', visits.filter(({ name }) => inKorean.has(name))],
+] as const) {
+  test.describe(`on a ${locale} phone, every control is named and none holds another`, () => {
+    test.use({ locale });
+    for (const entry of shownVisits) {
+      test(entry.name, async ({ page, dev }) => {
+        await visit(page, dev, entry);
+        await expectAccessible(page, entry.name);
+        for (const name of locale === 'ko-KR' ? (inKorean.get(entry.name) ?? []) : []) {
+          await expect(
+            page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
+          ).toBeVisible();
+        }
+      });
+    }
+  });
+}
