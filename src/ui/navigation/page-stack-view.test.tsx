@@ -6,6 +6,8 @@ import { render, waitFor } from '../../test/render';
 import { pageStack, PAGE_TRANSITION_MILLIS } from './page-stack';
 import { PageStackView, useBrowserBack } from './page-stack-view';
 import { useBackHandler, usePageState } from './page-route-context';
+import { buildTabBarView } from '../tabs/tab-bar-view';
+import { TabController } from '../tabs/tab-controller';
 
 const log: string[] = [];
 
@@ -29,6 +31,16 @@ function CounterPage({ name, blockBack = false }: { name: string; blockBack?: bo
   );
 }
 
+/** A page whose content is a tab's view, as the main page's tabs are. */
+function TabbedPage({ name }: { name: string }) {
+  const [controller] = useState(() => new TabController(2));
+  return (
+    <div data-testid={name} style={{ position: 'relative', flex: 1 }}>
+      {buildTabBarView(controller, [<p key="tab">{`${name} tab`}</p>, null])}
+    </div>
+  );
+}
+
 function Root() {
   useBrowserBack();
   return <PageStackView />;
@@ -47,6 +59,19 @@ describe('PageStackView', () => {
     ({ unmount } = await render(<Root />));
   });
   afterEach(() => unmount());
+
+  it('draws nothing of a covered page, its shown tab included, and shows the tab again', async () => {
+    pageStack.open(TabbedPage, { name: 'tabbed' });
+    const tab = () => document.querySelector('[data-testid="tabbed"] [role="tabpanel"]')!;
+    await waitFor(() => expect(getComputedStyle(tab()).visibility).toBe('visible'));
+
+    pageStack.open(CounterPage, { name: 'over' });
+    await waitFor(() => expect(getComputedStyle(section('tabbed')).visibility).toBe('hidden'));
+    expect(getComputedStyle(tab()).visibility).toBe('hidden');
+
+    pageStack.pop();
+    await waitFor(() => expect(getComputedStyle(tab()).visibility).toBe('visible'));
+  });
 
   it('keeps a covered page mounted and hidden with its state, then shows it again', async () => {
     document.querySelector<HTMLButtonElement>('[data-testid="first"] button')!.click();

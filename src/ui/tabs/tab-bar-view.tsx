@@ -73,8 +73,9 @@ const TabBarView = observer(function TabBarView({
               inset: 0,
               display: 'flex',
               flexDirection: 'column',
-              // Hidden, not removed from layout, so a hidden list keeps its scroll offset.
-              visibility: shown ? 'visible' : 'hidden',
+              // Hidden, not removed from layout, so a hidden list keeps its scroll offset. The
+              // shown tab inherits its page's visibility: a page covered by a push is not drawn.
+              visibility: shown ? undefined : 'hidden',
             }}
           >
             {view}
