@@ -1,3 +1,4 @@
+import React, { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppTranslations } from '../../i18n/translations';
@@ -155,6 +156,49 @@ describe('a chart row', () => {
     expect(row.querySelector('.cheer-button') !== null).toBe(tappable);
     await tapAt(row, row.querySelector('.chart-row__text')!, 'middle');
     expect(onOpen).toHaveBeenCalledTimes(tappable ? 1 : 0);
+  });
+});
+
+describe('a chart row drawn again by its list', () => {
+  // Counts the row's draws by its reads of the entry's artist.
+  function countedEntry(rank: number): { entry: RankEntry; draws: () => number } {
+    const entry = RankEntry.read({ rank, score: 1000 - rank, brand: artistJson(rank) });
+    const artist = entry.brand;
+    let reads = 0;
+    Object.defineProperty(entry, 'brand', {
+      get: () => {
+        reads += 1;
+        return artist;
+      },
+    });
+    return { entry, draws: () => reads };
+  }
+
+  it.each([
+    ['the same entry and handlers', false, false, false],
+    ['another entry', true, false, true],
+    ['new handlers', false, true, true],
+  ])('with %s draws again: %s', async (_, newEntry, newHandlers, drawsAgain) => {
+    const first = countedEntry(1);
+    const second = countedEntry(1);
+    const onOpen = vi.fn();
+    const onCheer = vi.fn();
+    let redraw = () => {};
+    function List() {
+      const [round, setRound] = React.useState(0);
+      redraw = () => setRound((value) => value + 1);
+      const entry = newEntry && round > 0 ? second.entry : first.entry;
+      return newHandlers ? (
+        <ChartRankRow entry={entry} showCheer onOpen={() => onOpen()} onCheer={() => onCheer()} />
+      ) : (
+        <ChartRankRow entry={entry} showCheer onOpen={onOpen} onCheer={onCheer} />
+      );
+    }
+    const page = await show(<List />);
+    const before = first.draws() + second.draws();
+    await act(async () => redraw());
+    expect(first.draws() + second.draws() > before).toBe(drawsAgain);
+    expect(all(page, 'ChartRow')).toHaveLength(1);
   });
 });
 

@@ -41,6 +41,10 @@ export class ChartPageState extends BasePageState {
     5: translate('lbYearly'),
   };
 
+  /** The rows' handlers, the same for the page's life so the rows need not draw again. */
+  readonly openArtistRow = (artist: Artist): Promise<void> => this.openArtist(artist);
+  readonly cheerRow = (artist: Artist): Promise<void> => this.startCheer(artist);
+
   constructor(source?: ChartSource) {
     super();
     this.controller = new ChartController(source);
@@ -143,8 +147,7 @@ export const ChartPage = observer(function ChartPage({
   }
   actions.push(closeAppBarIcon());
   const showRowCheer = controller.typePoint === 1;
-  const openArtist = (artist: Artist) => state.openArtist(artist);
-  const cheer = (artist: Artist) => state.startCheer(artist);
+  const { openArtistRow: openArtist, cheerRow: cheer } = state;
   return (
     <div className="chart-page" data-testid="ChartPage">
       {buildAppBar('', {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import type { Artist, RankEntry } from '../../artists/artist';
@@ -13,9 +14,11 @@ import './chart-rank-row.css';
 /**
  * One ranked row (the chart page below its three cards, the home chart): place, picture, name,
  * score and, on cheer charts, a cheer. A tap anywhere on the row but the cheer opens the artist;
- * the cheer is a button of its own beside the opening one, not inside it.
+ * the cheer is a button of its own beside the opening one, not inside it. Memoised (its texts
+ * follow the language on their own): give it stable handlers, so that a list scrolling by does
+ * not draw its rows again.
  */
-export function ChartRankRow({
+export const ChartRankRow = observer(function ChartRankRow({
   entry,
   showCheer,
   onOpen,
@@ -46,4 +49,4 @@ export function ChartRankRow({
       {showCheer && artist ? buildCheerButton(artist, { onTap: () => onCheer(artist) }) : null}
     </div>
   );
-}
+});

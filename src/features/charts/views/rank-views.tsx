@@ -3,7 +3,7 @@ import { translate, translateWithParams } from '../../../i18n/translations';
 import { AppButton, buildPillButton } from '../../../ui/buttons/button';
 import type { PressHandler, PressResult } from '../../../ui/buttons/button-types';
 import { formatNumber } from '../../../ui/format/number-format';
-import { buildHtmlText } from '../../../ui/html/html-text';
+import { buildNumberFilledText } from '../../../ui/html/html-text';
 import { accentColor, whiteColor } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
@@ -22,15 +22,17 @@ export function rankText(rank: number | undefined): string {
   return translateWithParams('lbPercentFormatted', { percent: rankPercentText(rank) });
 }
 
+const scoreStyle = copyTextStyle(regularTextStyle, { size: 12 });
+
 /** "@score cheer" with the score bold in the accent colour; `fallback` for no score. */
 export function buildScoreLine(score: number | undefined, fallback = ''): ReactElement {
-  const text = translateWithParams('lbRankScoreFormatted', {
-    strongColor: accentColor,
-    score: score === undefined ? fallback : formatNumber(score),
-  });
-  return buildHtmlText(text, copyTextStyle(regularTextStyle, { size: 12 }), {
-    className: 'rank-score',
-  });
+  return buildNumberFilledText(
+    'lbRankScoreFormatted',
+    { strongColor: accentColor },
+    { score: score === undefined ? fallback : formatNumber(score) },
+    scoreStyle,
+    { className: 'rank-score' },
+  );
 }
 
 /**

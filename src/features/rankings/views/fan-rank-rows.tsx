@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildHtmlText } from '../../../ui/html/html-text';
@@ -12,6 +13,11 @@ const lineStyle = copyTextStyle(regularTextStyle, { size: 13 });
 
 /** One fan below the three cards: place, picture, nickname and cheers; not tappable. */
 export function buildFanRankRow(entry: RankEntry): ReactElement {
+  return <FanRankRow entry={entry} />;
+}
+
+// Memoised on its entry, so a list scrolling by does not draw its rows again.
+const FanRankRow = observer(function FanRankRow({ entry }: { entry: RankEntry }): ReactElement {
   return (
     <div className="fan-row" data-testid="FanRankRow" data-rank={entry.rank}>
       <span className="fan-row__rank">{rankText(entry.rank)}</span>
@@ -25,7 +31,7 @@ export function buildFanRankRow(entry: RankEntry): ReactElement {
       </span>
     </div>
   );
-}
+});
 
 /** The user's own place among the artist's fans, framed above the ranking; none without it. */
 export function buildOwnFanRankRow(entry: RankEntry | undefined): ReactElement | null {
