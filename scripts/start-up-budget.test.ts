@@ -23,6 +23,7 @@ const afterFirstFrame = [
   'src/ui/html/safe-html-renderer.tsx',
   'src/features/accounts/pages/login-page.tsx',
   'src/app/splash/splash-sequence.ts',
+  'src/ui/dialogs/alert-dialog-view.tsx',
 ];
 
 let dist: string;

@@ -27,6 +27,7 @@ import { analytics } from './platform/analytics';
 import { setupPlatform } from './platform/setup';
 import { precacheImageWithoutContext } from './ui/images/precache-image';
 import { loadAppFonts } from './ui/look/app-fonts';
+import { preloadAlertDialogView } from './ui/dialogs/alert-dialog-loader';
 
 /** The main page loads with its own chunk when the splash page (or a link) first opens it. */
 function registerLazyMainPage(): void {
@@ -65,12 +66,14 @@ function registerLazyInAppWebPage(): void {
 
 /**
  * What the splash page does not need to paint, loaded once it has: the font's faces (the
- * splash page shows no text), the login page, the main page with its home tab when a user is
+ * splash page shows no text), the alert's view, the login page, the main page with its home tab when a user is
  * signed in, and the start-up steps nobody waits for (push, sign-in SDKs, ad SDKs, HTML texts),
  * then analytics, in the start-up's order.
  */
 function startAfterFirstFrame(loadLoginPage: () => Promise<LoginPageModule>): void {
   runDetached(loadAppFonts(), reportUncaught);
+  // A start-up alert (no network, a blocking notice) opens at once: its view loads first.
+  runDetached(preloadAlertDialogView(), reportUncaught);
   runDetached(
     import('./app/start-up/deferred-start').then(({ startDeferredServices }) => {
       startDeferredServices();

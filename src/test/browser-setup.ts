@@ -1,4 +1,5 @@
 // Shared set-up of the browser test project: the app's font and base styles.
+import { preloadAlertDialogView } from '../ui/dialogs/alert-dialog-loader';
 import { preloadHtmlRenderer } from '../ui/html/html-text';
 import { loadAppFonts } from '../ui/look/app-fonts';
 import '../ui/look/global.css';
@@ -15,6 +16,6 @@ console.error = (...args: unknown[]) => {
   reportError(...args);
 };
 
-// HTML texts render at once in tests, and in the app font, as they do in the app once
-// start-up has loaded them.
-await Promise.all([preloadHtmlRenderer(), loadAppFonts()]);
+// HTML texts and alerts render at once in tests, and in the app font, as they do in the app
+// once start-up has loaded them.
+await Promise.all([preloadHtmlRenderer(), preloadAlertDialogView(), loadAppFonts()]);

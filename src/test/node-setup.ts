@@ -4,8 +4,11 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { devApiServer, listenDevApi } from '../../mocks/node';
 import { resetScenario } from '../../mocks/scenarios';
+import { preloadAlertDialogView } from '../ui/dialogs/alert-dialog-loader';
 
-beforeAll(() => {
+beforeAll(async () => {
+  // Alerts open on the next turn, as they do in the app once start-up has loaded their view.
+  await preloadAlertDialogView();
   listenDevApi();
   resetScenario();
 });

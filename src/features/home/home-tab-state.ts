@@ -90,6 +90,9 @@ export class HomeTabState extends BasePageState {
     return this.controller.loadChart(period);
   }
 
+  /** The rows' cheer: one function for the state's life, so a row does not redraw with its list. */
+  readonly cheerRow = (artist: Artist): Promise<void> => this.cheerArtist(artist);
+
   /**
    * The cheer of a chart row, settled when its flow has ended; once its completion sheet has
    * closed, balances and chart reload behind it.

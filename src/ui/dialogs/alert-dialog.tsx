@@ -1,21 +1,7 @@
-import * as Dialog from '@radix-ui/react-dialog';
-import type { CSSProperties, ReactNode } from 'react';
-import { translate } from '../../i18n/translations';
+import type { ReactNode } from 'react';
 import type { PressResult } from '../buttons/button-types';
-import { buildFilledButton } from '../buttons/filled-buttons';
-import { buildIconButton, closeIcon } from '../buttons/icon-button';
-import { buildHtmlText } from '../html/html-text';
-import { defaultHtmlStyle } from '../html/html-style';
-import { buildNetworkImage } from '../images/network-image';
-import {
-  closeThen,
-  keepMountedWhileCovered,
-  openSurface,
-  surfaceRootOpen,
-  type SurfaceHandle,
-} from './surface';
-import { SurfaceContext } from './surface-context';
-import './dialogs.css';
+import { loadAlertDialogView, loadedAlertDialogView } from './alert-dialog-loader';
+import { openSurface } from './surface';
 
 export interface AlertDialogOptions {
   title?: string;
@@ -39,123 +25,21 @@ export interface AlertDialogOptions {
 const DIALOG_EXIT_MILLIS = 150;
 
 /**
- * The common alert: the message box of every failure and notice. Opens on the next turn;
- * resolves when the dialog has closed.
+ * The common alert: the message box of every failure and notice. Opens on the next turn (once
+ * its view has loaded, when it is the first alert of the run); resolves when the dialog has
+ * closed.
  */
 export function showAlertDialog(message: string, options: AlertDialogOptions = {}): Promise<void> {
-  const dismissible = options.dismissible ?? true;
-  return openSurface('dialog', (handle) => <AlertDialogView {...{ message, options, handle }} />, {
-    dismissible,
-    exitMillis: DIALOG_EXIT_MILLIS,
-  });
-}
-
-const messageStyle: CSSProperties = { ...defaultHtmlStyle(), fontSize: 12, color: '#6b7684' };
-
-export function AlertDialogView({
-  message,
-  options,
-  handle,
-}: {
-  message: string;
-  options: AlertDialogOptions;
-  handle: SurfaceHandle;
-}) {
-  const {
-    title = translate('lbNotification'),
-    titleAlignment = 'left',
-    showHeader = true,
-    showCloseIcon = true,
-    imageUrl,
-    customContent,
-    customButtons,
-    confirmLabel = translate('lbConfirm'),
-    onConfirm,
-    cancelLabel = translate('lbCancel'),
-    onCancel,
-    dismissible = true,
-    onClose,
-  } = options;
-  const contentTop = !showHeader ? 26 : showCloseIcon ? 14 : 24;
-  return (
-    <Dialog.Root
-      open={surfaceRootOpen(handle)}
-      onOpenChange={(open) => {
-        if (!open && dismissible) handle.close();
-      }}
-    >
-      <Dialog.Overlay className="app-dialog__mask" />
-      <div className="app-dialog__frame">
-        <Dialog.Content
-          forceMount={keepMountedWhileCovered(handle)}
-          className="app-dialog"
-          data-testid="AlertDialog"
-          aria-describedby={undefined}
-          tabIndex={-1}
-          onOpenAutoFocus={(event) => {
-            // Focus the box itself: a focused close button would show its pressed look.
-            event.preventDefault();
-            (event.currentTarget as HTMLElement | null)?.focus();
-          }}
-          onEscapeKeyDown={(event) => {
-            // Back is taken by the page stack, which knows whether the dialog may close.
-            event.preventDefault();
-          }}
-          onInteractOutside={(event) => {
-            if (!dismissible) event.preventDefault();
-          }}
-        >
-          {showHeader ? (
-            <div
-              className="app-dialog__header"
-              style={{
-                paddingTop: showCloseIcon ? 16 : 26,
-                paddingRight: showCloseIcon ? 18 : 28,
-              }}
-            >
-              <Dialog.Title className="app-dialog__title" style={{ textAlign: titleAlignment }}>
-                {title}
-              </Dialog.Title>
-              {showCloseIcon ? (
-                <span className="app-dialog__close">
-                  {buildIconButton(closeIcon(), closeThen(handle, onClose), {
-                    label: translate('lbClose'),
-                  })}
-                </span>
-              ) : null}
-            </div>
-          ) : (
-            <Dialog.Title className="visually-hidden">{title}</Dialog.Title>
-          )}
-          <div className="app-dialog__content" style={{ paddingTop: contentTop }}>
-            <SurfaceContext.Provider value={handle}>
-              {customContent ?? buildHtmlText(message, messageStyle)}
-            </SurfaceContext.Provider>
-          </div>
-          {imageUrl ? (
-            <div className="app-dialog__image">
-              {buildNetworkImage(imageUrl, { width: '100%', fit: 'contain' })}
-            </div>
-          ) : null}
-          {customButtons ? (
-            <SurfaceContext.Provider value={handle}>{customButtons}</SurfaceContext.Provider>
-          ) : (
-            <div className="app-dialog__buttons">
-              {onCancel
-                ? buildFilledButton(cancelLabel, closeThen(handle, onCancel), {
-                    backgroundColor: '#b1b7c0',
-                    padding: '16px',
-                  })
-                : null}
-              {buildFilledButton(confirmLabel, closeThen(handle, onConfirm), {
-                backgroundColor: '#8440dd',
-                padding: '16px',
-              })}
-            </div>
-          )}
-          <div style={{ height: 26, flex: 'none' }} />
-        </Dialog.Content>
-      </div>
-    </Dialog.Root>
+  return openSurface(
+    'dialog',
+    (handle) => {
+      const View = loadedAlertDialogView();
+      return View ? <View {...{ message, options, handle }} /> : null;
+    },
+    {
+      dismissible: options.dismissible ?? true,
+      exitMillis: DIALOG_EXIT_MILLIS,
+      ready: loadedAlertDialogView() ? undefined : loadAlertDialogView(),
+    },
   );
 }

@@ -8,6 +8,7 @@ import { defaultHtmlStyle } from '../html/html-style';
 import { showAppBottomSheet } from './bottom-sheet';
 import { closeThen, type SurfaceHandle } from './surface';
 import { useSurfaceHandle } from './surface-context';
+import './dialogs.css';
 
 export interface ConfirmDialogOptions {
   title?: string;

@@ -5,6 +5,11 @@ import { PageStackView } from '../navigation/page-stack-view';
 import { AppTranslations } from '../../i18n/translations';
 import { render, waitFor, flush } from '../../test/render';
 import { showAlertDialog } from './alert-dialog';
+import {
+  loadAlertDialogView,
+  preloadAlertDialogView,
+  resetAlertDialogViewForTests,
+} from './alert-dialog-loader';
 import { showConfirmDialog, showCopyCompleteDialog } from './confirm-sheets';
 import { showOptionListSheet } from './option-list-sheet';
 import { showSnackbar, SnackbarHost, snackbarQueue } from './snackbar';
@@ -194,6 +199,61 @@ describe('dialogs and sheets', () => {
       expect(q('[data-testid="Snackbar"]')[0]?.textContent).toBe(''),
     );
     expect(second).toBeUndefined();
+  });
+});
+
+describe('an alert asked before its view has loaded', () => {
+  let unmount: () => Promise<void>;
+  type View = Awaited<ReturnType<typeof loadAlertDialogView>>;
+  const realView = () => import('./alert-dialog-view').then((module) => module.AlertDialogView);
+
+  beforeAll(() => AppTranslations.switchLocale('en_US'));
+  beforeEach(async () => {
+    pageStack.resetForTests();
+    pageStack.open(HomePage, {});
+    ({ unmount } = await render(<PageStackView />));
+  });
+  afterEach(async () => {
+    await unmount();
+    resetAlertDialogViewForTests();
+    await preloadAlertDialogView();
+  });
+
+  it('opens once the view has arrived, once, and resolves when it closes', async () => {
+    let arrive: (view: View) => void = () => {};
+    resetAlertDialogViewForTests(() => new Promise<View>((resolve) => (arrive = resolve)));
+    let settled = false;
+    const closed = showAlertDialog('Offline').then(() => (settled = true));
+    const again = showAlertDialog('Still offline');
+    await flush(30);
+    expect(q('[data-testid="AlertDialog"]')).toHaveLength(0);
+
+    arrive(await realView());
+    await waitFor(() => expect(q('[data-testid="AlertDialog"]')).toHaveLength(2));
+    const [first] = q('[data-testid="AlertDialog"]');
+    expect(first.textContent).toContain('Offline');
+    expect(settled).toBe(false);
+    await userEvent.click(
+      q('[data-testid="AlertDialog"]')[1].querySelector('button:last-of-type')!,
+    );
+    await again;
+    await userEvent.click(first.querySelector<HTMLElement>('button:last-of-type')!);
+    await closed;
+    expect(pageStack.isOverlayOpen('dialog')).toBe(false);
+  });
+
+  it('fails an alert whose view could not load, and loads it again for the next one', async () => {
+    resetAlertDialogViewForTests(() => Promise.reject(new Error('chunk lost')));
+    await expect(showAlertDialog('Lost')).rejects.toThrow('chunk lost');
+    expect(pageStack.isOverlayOpen('dialog')).toBe(false);
+
+    const closed = showAlertDialog('Found');
+    await waitFor(() => expect(q('[data-testid="AlertDialog"]')).toHaveLength(1));
+    expect(q('[data-testid="AlertDialog"]')[0].textContent).toContain('Found');
+    await userEvent.click(
+      q('[data-testid="AlertDialog"]')[0].querySelector('button:last-of-type')!,
+    );
+    await closed;
   });
 });
 

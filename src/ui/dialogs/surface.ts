@@ -23,12 +23,16 @@ export interface SurfaceHandle {
 export interface SurfaceOptions {
   dismissible: boolean;
   exitMillis: number;
+  /** What the view needs loaded first (its chunk): the surface opens once it has. */
+  ready?: Promise<unknown>;
 }
 
 /**
  * Opens a dialog or sheet on the page stack on the next turn of the event loop, over the page
  * on top when it was asked for: a page opened meanwhile covers it. Resolves once the surface
- * has been removed, by its own buttons, back, a tap outside or a page change.
+ * has been removed, by its own buttons, back, a tap outside or a page change. With `ready`, it
+ * opens on the turn after that has settled, still over the page that asked for it; when `ready`
+ * fails, nothing opens and the promise rejects with its error.
  */
 export function openSurface(
   kind: OverlayKind,
@@ -36,19 +40,18 @@ export function openSurface(
   options: SurfaceOptions,
 ): Promise<void> {
   const owner = pageStack.topPage;
-  return nextTurn(
-    () =>
-      new Promise<void>((resolve) => {
-        const route: OverlayRoute = new OverlayRoute(
-          kind,
-          (open, covered = false) => render({ open, covered, close: () => closeSurface(route) }),
-          options.dismissible,
-          resolve,
-          options.exitMillis,
-        );
-        pageStack.pushOverlay(route, owner);
-      }),
-  );
+  const open = () =>
+    new Promise<void>((resolve) => {
+      const route: OverlayRoute = new OverlayRoute(
+        kind,
+        (open, covered = false) => render({ open, covered, close: () => closeSurface(route) }),
+        options.dismissible,
+        resolve,
+        options.exitMillis,
+      );
+      pageStack.pushOverlay(route, owner);
+    });
+  return options.ready ? options.ready.then(() => nextTurn(open)) : nextTurn(open);
 }
 
 /**

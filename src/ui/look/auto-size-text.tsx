@@ -1,11 +1,5 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-} from 'react';
+import { flushSync } from 'react-dom';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { fontSizeOf } from './text-styles';
 import './auto-size-text.css';
 
@@ -26,8 +20,10 @@ const slack = 0.05;
  * A one-line label that shows at its style's size when it fits, else at the largest whole size
  * from `minFontSize` up that fits, else at `minFontSize`, cut at the edge. It never wraps.
  *
- * A hidden zero-height copy at the full size (drawn by CSS, not in the text content) gives the box its natural width, so a shrink-wrapped
- * parent sizes itself as if the label were full size, and the label grows back when room returns.
+ * A hidden zero-height copy at the full size (drawn by CSS, not in the text content) gives the
+ * box its natural width, so a shrink-wrapped parent sizes itself as if the label were full
+ * size, and the label grows back when room returns; a zero-height line beside it measures the
+ * room the box has.
  */
 export function AutoSizeText({
   text,
@@ -39,49 +35,43 @@ export function AutoSizeText({
   const fullSize = fontSizeOf(style);
   const floor = Math.min(minFontSize, fullSize);
   const [fontSize, setFontSize] = useState(fullSize);
-  const boxRef = useRef<HTMLSpanElement>(null);
+  const shownSize = useRef(fontSize);
+  shownSize.current = fontSize;
+  const roomRef = useRef<HTMLSpanElement>(null);
   const sizerRef = useRef<HTMLSpanElement>(null);
 
-  const fit = useCallback(() => {
-    const box = boxRef.current;
+  useLayoutEffect(() => {
+    const room = roomRef.current;
     const sizer = sizerRef.current;
-    if (!box || !sizer) return;
-    const available = box.getBoundingClientRect().width;
-    let size = fullSize;
-    if (sizer.getBoundingClientRect().width > available + slack) {
-      size = floor;
-      // Few steps (a label is 13 or 15 at most), each a synchronous measure of the hidden copy.
-      for (let candidate = Math.ceil(fullSize) - 1; candidate > floor; candidate--) {
-        sizer.style.fontSize = `${candidate}px`;
-        if (sizer.getBoundingClientRect().width <= available + slack) {
-          size = candidate;
-          break;
+    if (!room || !sizer) return;
+    // Measured when the browser has laid the label out anyway: the size observer reports after
+    // layout and before paint, and the new size is committed there, so no frame shows the label
+    // at a wrong size and no commit forces a layout of its own.
+    const fit = () => {
+      const available = room.getBoundingClientRect().width;
+      let size = fullSize;
+      if (sizer.getBoundingClientRect().width > available + slack) {
+        size = floor;
+        // Few steps (a label is 13 or 15 at most), each a measure of the hidden copy alone.
+        for (let candidate = Math.ceil(fullSize) - 1; candidate > floor; candidate--) {
+          sizer.style.fontSize = `${candidate}px`;
+          if (sizer.getBoundingClientRect().width <= available + slack) {
+            size = candidate;
+            break;
+          }
         }
+        sizer.style.fontSize = `${fullSize}px`;
       }
-      sizer.style.fontSize = `${fullSize}px`;
-    }
-    setFontSize(size);
-  }, [fullSize, floor]);
-
-  useLayoutEffect(() => {
-    fit();
-  }, [fit, text, style]);
-
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const sizer = sizerRef.current;
-    if (!box || !sizer) return;
-    const observer = new ResizeObserver(() => fit());
-    observer.observe(box);
-    observer.observe(sizer);
-    // The web font may arrive after the first fit and change every width.
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener('loadingdone', fit);
-    return () => {
-      observer.disconnect();
-      fonts?.removeEventListener('loadingdone', fit);
+      if (size !== shownSize.current) flushSync(() => setFontSize(size));
     };
-  }, [fit]);
+    // Both observed lines have no height, so a new font size resizes neither. Each is reported
+    // once when observing starts, then on each change of width: the room's (room given or
+    // taken) and the hidden copy's (a new text, a new font).
+    const observer = new ResizeObserver(fit);
+    observer.observe(room);
+    observer.observe(sizer);
+    return () => observer.disconnect();
+  }, [fullSize, floor]);
 
   const lineStyle: CSSProperties = {
     display: 'block',
@@ -92,7 +82,6 @@ export function AutoSizeText({
   };
   return (
     <span
-      ref={boxRef}
       className={className}
       data-font-size={fontSize}
       style={{
@@ -106,6 +95,7 @@ export function AutoSizeText({
         fontSize,
       }}
     >
+      <span ref={roomRef} aria-hidden="true" style={{ display: 'block', height: 0 }} />
       <span
         ref={sizerRef}
         aria-hidden="true"

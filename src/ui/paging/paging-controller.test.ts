@@ -45,25 +45,6 @@ describe('PagingController', () => {
     expect(paging.isEmpty).toBe(true);
   });
 
-  it('asks for a lost page at once on retry, but not for a list refreshed since', () => {
-    const { paging, asked, page, keys } = setUp();
-    paging.requestNextPage();
-    const [, lost] = asked[0];
-    lost.fail();
-    lost.retry();
-    expect(keys()).toEqual([1, 1]);
-
-    asked[1][1].fail();
-    paging.refresh();
-    asked[1][1].retry();
-    expect(keys()).toEqual([1, 1, 1]);
-    expect(paging.loading).toBe(true);
-    asked[2][1].appendPage(page(1), 2);
-    // A retry of a page that has come since asks nothing more either.
-    lost.retry();
-    expect(keys()).toEqual([1, 1, 1]);
-  });
-
   it('drops every answer of a list refreshed since, a failure included', () => {
     const { paging, asked, page } = setUp();
     paging.requestNextPage();

@@ -11,8 +11,6 @@ export interface PageSink<T> {
    * it asks for the same page when the user reaches its end again, or on a refresh.
    */
   fail(): void;
-  /** Asks for the failed page again now (the retry of the retry alert). */
-  retry(): void;
   /** No refresh since the page was asked for: what this sink is given still counts. */
   readonly live: boolean;
 }
@@ -78,9 +76,6 @@ export class PagingController<T> {
       appendPage: (items, nextKey) => this.append(generation, items, nextKey),
       appendLastPage: (items) => this.append(generation, items, null),
       fail: () => this.fail(generation),
-      retry: () => {
-        if (isLive() && this.failed) this.requestNextPage();
-      },
       get live() {
         return isLive();
       },

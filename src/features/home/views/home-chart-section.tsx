@@ -76,7 +76,7 @@ export const HomeChartSection = observer(function HomeChartSection({
             entry={entry}
             showCheer
             onOpen={onOpenArtist}
-            onCheer={(artist) => state.cheerArtist(artist)}
+            onCheer={state.cheerRow}
           />
         ))}
       </div>

@@ -16,6 +16,7 @@ import { getAdvertisingId } from '../../ads/advertising-id';
 import { createBannerWebView } from './banner-web-view';
 import { buildRewardBannerFrame, rewardBannerPageUrl } from './reward-banner-frame';
 import { onRewardBannerNavigation, type RewardBannerDialogState } from './reward-banner-click';
+import '../../../../ui/dialogs/dialogs.css';
 import './reward-banner-dialog.css';
 
 const DIALOG_EXIT_MILLIS = 150;
