@@ -42,6 +42,8 @@ const world = vi.hoisted(() => ({
   headerBuilds: 0,
   headersFail: false,
   calls: [] as string[],
+  /** The signed-in user's token now; by default the one the last header build sent. */
+  session: undefined as string | undefined,
 }));
 
 vi.mock('../../ui/dialogs/alert-dialog', () => ({
@@ -70,6 +72,13 @@ vi.mock('./headers/request-headers', () => ({
     if (world.headersFail) throw new Error('no headers today');
     world.headerBuilds += 1;
     return { 'X-API-TOKEN': `token-${world.headerBuilds}` };
+  },
+}));
+vi.mock('../user/user-store', () => ({
+  UserStore: {
+    getUserToken: async () => ({
+      get: () => world.session ?? `token-${world.headerBuilds}`,
+    }),
   },
 }));
 vi.mock('./server-config', () => ({ ServerConfig: { isRealServer: async () => true } }));
@@ -113,6 +122,7 @@ describe('RequestRunner', () => {
     world.calls.length = 0;
     world.headerBuilds = 0;
     world.headersFail = false;
+    world.session = undefined;
     LoadingIndicator.resetForTests();
   });
   afterEach(() => vi.useRealTimers());
@@ -209,6 +219,17 @@ describe('RequestRunner', () => {
     expect(alert.options.confirmLabel).toBeUndefined();
     alert.options.onConfirm!();
     await vi.waitFor(() => expect(callbacksOf()).toEqual(['logout:true']));
+  });
+
+  it.each([
+    ['signed out meanwhile', ''],
+    ['signed in anew meanwhile', 'token-of-the-next-user'],
+  ])('leaves a session the user has %s: no alert, no sign-out, no callback', async (_, session) => {
+    world.session = session;
+    const runner = new RequestRunner([step('ok', { code: 0 }), step('a', { code: 201 })]);
+    expect(await runner.run({ showLoading: false })).toBe(false);
+    expect(world.alerts).toEqual([]);
+    expect(callbacksOf()).toEqual([]);
   });
 
   it('gathers network failures into one retry alert and resends exactly those steps', async () => {

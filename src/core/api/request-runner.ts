@@ -7,6 +7,7 @@ import { nextTurn } from '../../ui/scheduler/next-turn';
 import { restartApp } from '../openers/restart-app';
 import { signOut } from './sign-out-handler';
 import { buildRequestHeaders } from './headers/request-headers';
+import { UserStore } from '../user/user-store';
 import { ServerConfig } from './server-config';
 import { describeError, errorTextForm } from './describe-error';
 import { combinedChoice, showRetryAlert, type RetryChoice } from './retry-alert';
@@ -130,7 +131,8 @@ export class RequestRunner {
     const headers = await buildRequestHeaders();
     const isRealServer = await ServerConfig.isRealServer();
     if (steps.length === 0) return [];
-    const outcomes: StepOutcome[] = steps.map((step) => ({ step, done: false }));
+    const sentToken = headers['X-API-TOKEN'] ?? '';
+    const outcomes: StepOutcome[] = steps.map((step) => ({ step, done: false, sentToken }));
     await Promise.all(
       steps.map(async (step, index) => {
         const outcome = outcomes[index];
@@ -239,7 +241,11 @@ export class RequestRunner {
       const signedOut = signOuts.get(code)!;
       if (signedOut.length === 0) continue;
       attempt.signingOut = true;
-      showSignOutAlert(code, signedOut[0].result?.status?.message ?? '');
+      // A session the user has already left (signed out, or signed in anew, while the steps were
+      // on their way) has nothing left to end: no alert, no second sign-out.
+      if (await isCurrentSession(signedOut)) {
+        showSignOutAlert(code, signedOut[0].result?.status?.message ?? '');
+      }
       return ok;
     }
 
@@ -287,6 +293,11 @@ export class RequestRunner {
 
 function copyForRetry(step: RequestStep): RequestStep {
   return isMultipartRequest(step.request) ? { ...step, request: step.request.copy() } : step;
+}
+
+async function isCurrentSession(outcomes: readonly StepOutcome[]): Promise<boolean> {
+  const current = (await UserStore.getUserToken()).get() ?? '';
+  return current !== '' && outcomes.some((outcome) => outcome.sentToken === current);
 }
 
 function showSignOutAlert(code: SignOutCode, message: string): void {

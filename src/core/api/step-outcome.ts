@@ -10,6 +10,8 @@ export interface StepOutcome {
   followUps?: StepOutcome[];
   /** Already processed as soon as it arrived. */
   done: boolean;
+  /** The user token it was sent with ('' for none). */
+  sentToken?: string;
 }
 
 export interface StepResponse {
