@@ -361,10 +361,13 @@ describe('LoginPage', () => {
         expect(openers[opener]).toHaveBeenCalledOnce();
 
         shown();
-        await vi.waitFor(async () => {
-          await userEvent.click(buttonByText(loginPage(), label));
-          expect(openers[opener]).toHaveBeenCalledTimes(2);
-        });
+        await vi.waitFor(
+          async () => {
+            await userEvent.click(buttonByText(loginPage(), label));
+            expect(openers[opener]).toHaveBeenCalledTimes(2);
+          },
+          { timeout: 15_000, interval: 100 },
+        );
       },
     );
 

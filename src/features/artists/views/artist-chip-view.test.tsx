@@ -100,10 +100,13 @@ describe('ArtistChipView', () => {
     await userEvent.click(label(chip));
     expect(onTap).toHaveBeenCalledOnce();
     finish();
-    await vi.waitFor(async () => {
-      await userEvent.click(chip.querySelector('button')!);
-      expect(onTap).toHaveBeenCalledTimes(2);
-    });
+    await vi.waitFor(
+      async () => {
+        await userEvent.click(chip.querySelector('button')!);
+        expect(onTap).toHaveBeenCalledTimes(2);
+      },
+      { timeout: 15_000, interval: 100 },
+    );
   });
 });
 

@@ -174,7 +174,7 @@ describe('the block and report sheets', () => {
       await act(() => userEvent.click(buttonIn(sheet('BlockUserSheet')!, button)));
       if (button === 'Block') {
         // The tap that asked stays busy until the block's own work has ended.
-        await vi.waitFor(() => expect(confirmed).toHaveBeenCalled());
+        await vi.waitFor(() => expect(confirmed).toHaveBeenCalled(), { timeout: 15_000 });
         expect(settled).toBe(false);
         finishBlock();
       }

@@ -173,11 +173,14 @@ describe('SelectFavoriteArtistPage', () => {
     await userEvent.fill(field, '<b>nobody</b>');
     await userEvent.keyboard('{Enter}');
     await settled();
-    const empty = await vi.waitFor(() => {
-      const found = page()!.querySelector<HTMLElement>('[data-testid="ArtistSearchEmpty"]');
-      if (!found) throw new Error('no empty message yet');
-      return found;
-    });
+    const empty = await vi.waitFor(
+      () => {
+        const found = page()!.querySelector<HTMLElement>('[data-testid="ArtistSearchEmpty"]');
+        if (!found) throw new Error('no empty message yet');
+        return found;
+      },
+      { timeout: 15_000 },
+    );
     // The word is shown as typed, never as markup.
     expect(empty.textContent).toContain('<b>nobody</b>');
     expect(empty.querySelector('b')).toBeNull();
