@@ -137,6 +137,31 @@ const visits: readonly Visit[] = [
   },
   { name: 'my ranking', open: devHook('openMyRanking'), loaded: shown('MyRankingPage') },
   {
+    name: 'a board post',
+    open: link('murovel://board/detail?keyBoard=50001'),
+    loaded: shown('BoardPostPage', 'TranslateButton'),
+  },
+  {
+    name: 'the video page',
+    open: async (page) => {
+      await livePage(page, 'HomeTabPage')
+        .getByTestId('VideoCarousel')
+        .getByRole('button')
+        .first()
+        .click();
+    },
+    loaded: shown('VideoPlayerPage', 'PlaylistVideoItem'),
+  },
+  {
+    name: 'the playlist',
+    open: async (page) => {
+      await livePage(page, 'HomeTabPage')
+        .getByRole('button', { name: 'All videos', exact: true })
+        .click();
+    },
+    loaded: shown('ArtistPlaylistPage', 'PlaylistVideoItem'),
+  },
+  {
     name: 'the gift of points',
     open: devHook('openGivePointsPage'),
     loaded: shown('GivePointsPage'),

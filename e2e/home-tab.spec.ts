@@ -182,12 +182,14 @@ test('the home tab at work: the carousel, the chart’s tabs and periods, a chee
   await expect(livePage(page, 'VoteListPage')).toBeVisible();
   await page.goBack();
   await expect(livePage(page, 'VoteListPage')).toHaveCount(0);
-  for (const name of ['Follow', 'Find artists', 'All videos']) {
+  for (const name of ['Follow', 'Find artists']) {
     await home(page).getByRole('button', { name, exact: true }).click();
   }
-  for (const opener of ['openArtistSearchPage', 'openPlaylistPage']) {
-    expect(consoleLines).toContain(`No page for ${opener} yet`);
-  }
+  expect(consoleLines).toContain('No page for openArtistSearchPage yet');
+  await home(page).getByRole('button', { name: 'All videos', exact: true }).click();
+  await expect(livePage(page, 'ArtistPlaylistPage')).toBeVisible();
+  await page.goBack();
+  await expect(livePage(page, 'ArtistPlaylistPage')).toHaveCount(0);
   // The first banner stands for a link: its web page opens in the app.
   await home(page).getByTestId('HomeBanner').first().locator('button').dispatchEvent('click');
   await expect(livePage(page, 'InAppWebPage')).toBeVisible();

@@ -279,3 +279,42 @@ test.describe('the bookmarks of the activity page', () => {
     expect(count(sent, 'DELETE /community/bookmark')).toBe(2);
   });
 });
+
+test.describe('a board post', () => {
+  const postPage = (page: Page) => livePage(page, 'BoardPostPage');
+
+  test('whose GET /board/ is lost opens once by the retry, and its lost translation comes by the retry', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await dev.open('/', { scenario: 'signed-in' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await dev.failNext('GET /board/', { kind: 'network' });
+    await dev.deliverAppLink('murovel://board/detail?keyBoard=50001');
+    await retryOnce(page);
+    await expect(postPage(page)).toHaveCount(1);
+    expect(count(sent, 'GET /board/')).toBe(2);
+
+    await dev.failNext('GET /board/translate', { kind: 'network' });
+    const translate = postPage(page).getByTestId('TranslateButton').getByRole('button');
+    await translate.click();
+    await retryOnce(page);
+    await expect(translate).toHaveAttribute('aria-pressed', 'true');
+    expect(count(sent, 'GET /board/translate')).toBe(2);
+  });
+
+  test('a video whose GET /board/ is lost opens once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await dev.open('/', { scenario: 'signed-in' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    const carousel = livePage(page, 'HomeTabPage').getByTestId('VideoCarousel');
+    await expect(carousel).toBeVisible();
+    await settled(page);
+    await dev.failNext('GET /board/', { kind: 'network' });
+    await carousel.getByRole('button').first().click();
+    await retryOnce(page);
+    await expect(livePage(page, 'VideoPlayerPage')).toHaveCount(1);
+    expect(count(sent, 'GET /board/')).toBe(2);
+  });
+});

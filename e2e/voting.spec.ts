@@ -209,7 +209,7 @@ test.describe('the vote tab', () => {
     });
     await openVoteTab(page, dev);
     await expect(voteTab(page).getByTestId('CheerBannerCarousel')).toBeVisible();
-    await expect(voteTab(page).getByTestId('PromotionCounter')).toHaveText('1 / 3');
+    await expect(voteTab(page).getByTestId('PromotionCounter')).toHaveText('1 / 5');
     await saveTab(page, 'vote-tab-en');
 
     const ongoing = tabSection(page, 'ongoing');
@@ -240,7 +240,7 @@ test.describe('the vote tab', () => {
 
     // The promotions turn on by themselves; the counter follows.
     const counter = voteTab(page).getByTestId('PromotionCounter');
-    await expect(counter).toHaveText('2 / 3', { timeout: 12_000 });
+    await expect(counter).toHaveText('2 / 5', { timeout: 12_000 });
     await expect.poll(() => promotionInView(page)).toBe(1);
 
     const before = asked.filter((path) => path.endsWith('/event/recommend')).length;
@@ -253,7 +253,7 @@ test.describe('the vote tab', () => {
     await expect(ongoing.getByRole('tab', { selected: true })).toHaveText(kind);
     expect(new Set(await tags.allTextContents())).toEqual(new Set([kind]));
     // The load starts the promotions again from the first, which the counter names.
-    await expect(counter).toHaveText('1 / 3');
+    await expect(counter).toHaveText('1 / 5');
     expect(await promotionInView(page)).toBe(0);
   });
 });

@@ -12,6 +12,7 @@ import { registerPasswordOpeners } from './features/accounts/password/register-p
 import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign-up-openers';
 import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
 import { registerChartOpeners } from './features/charts/register-chart-openers';
+import { registerBoardOpeners } from './features/boards/register-board-openers';
 import { registerPostOpeners } from './features/community/register-post-openers';
 import { registerRankingOpeners } from './features/rankings/register-ranking-openers';
 import { registerFavoriteOpeners } from './features/artist-favorites/register-favorite-openers';
@@ -125,6 +126,7 @@ async function startApp(): Promise<void> {
   registerPasswordOpeners();
   registerArtistHomeOpeners();
   registerChartOpeners();
+  registerBoardOpeners();
   registerPostOpeners();
   registerRankingOpeners();
   registerFavoriteOpeners();

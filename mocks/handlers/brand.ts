@@ -68,7 +68,7 @@ function followerCount(artist: CatalogueArtist): number {
   return artist.followers + db().follows.filter((row) => row.keyBrand === artist.keyBrand).length;
 }
 
-function recordFor(artist: CatalogueArtist, followed: Set<number>, figures?: JsonObject) {
+export function recordFor(artist: CatalogueArtist, followed: Set<number>, figures?: JsonObject) {
   return artistRecord(artist, {
     followed: followed.has(artist.keyBrand),
     followers: followerCount(artist),

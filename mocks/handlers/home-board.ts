@@ -1,14 +1,9 @@
 import type { HttpHandler } from 'msw';
-import { artistCatalogue } from '../fixtures/artist-catalogue';
-import { artistVideos } from '../fixtures/artist-sections';
+import { BOARD_VIDEOS, textBoardPosts, videoBoardPosts } from '../fixtures/board-posts';
+import { followedKeys, recordFor } from './brand';
 import { apiGet, ok, queryInt } from '../http';
 import type { JsonObject } from '../json';
 import { serverText, type ServerText } from '../server-texts';
-
-/** The board kind of the videos. */
-const BOARD_VIDEOS = 7;
-/** Catalogue artists whose videos the video board lists, newest artist first. */
-const VIDEO_ARTISTS = 12;
 
 const bannerTitles: ServerText[] = [
   { en: 'Summer festival line-up revealed', ko: '여름 페스티벌 라인업 공개' },
@@ -19,7 +14,7 @@ const bannerTitles: ServerText[] = [
 ];
 
 /** The home banners: the first opens a page of the development web host, the others posts. */
-function banners(request: Request): JsonObject[] {
+export function banners(request: Request): JsonObject[] {
   const origin = new URL(request.url).origin;
   return bannerTitles.map((title, i) => ({
     keyBoard: 60_001 + i,
@@ -31,27 +26,41 @@ function banners(request: Request): JsonObject[] {
   }));
 }
 
-/** Every video of the video board: those of the first catalogue artists, in turn. */
-function videoBoard(request: Request): JsonObject[] {
+/** Every video of the video board, its artists as the asker sees them (follow state). */
+export function videoBoard(request: Request, token: string): JsonObject[] {
   const origin = new URL(request.url).origin;
+  const followed = followedKeys(token);
+  return videoBoardPosts(
+    (text) => serverText(request, text),
+    origin,
+    (artist) => recordFor(artist, followed),
+  );
+}
+
+/** The posts of a board kind or category, narrowed by the search word when one is given. */
+function boardListPosts(request: Request, token: string, typeBoard: number): JsonObject[] {
   const pick = (text: ServerText) => serverText(request, text);
-  return artistCatalogue()
-    .slice(0, VIDEO_ARTISTS)
-    .flatMap((artist) =>
-      artistVideos(artist, pick, origin, { keyBrand: artist.keyBrand, subject: artist.subject }),
-    );
+  if (typeBoard === BOARD_VIDEOS) return videoBoard(request, token);
+  return textBoardPosts(typeBoard, pick);
 }
 
 /** The board endpoints the home tab reads: its banners and the video board's pages. */
 export const homeBoardHandlers: HttpHandler[] = [
   apiGet('/board/banner', ({ request }) => ok({ board: banners(request) })),
 
-  // Only the video board has posts here; its kind arrives as a real ("7.0").
-  apiGet('/board/list', ({ request, query }) => {
+  // The video board and the notice and customer-service categories; the kind arrives as a real ("7.0").
+  apiGet('/board/list', ({ request, query, token }) => {
     const typeBoard = Number(query.typeBoard);
     const page = Math.max(1, queryInt(query, 'page') ?? 1);
     const limit = Math.max(1, queryInt(query, 'limit') ?? 20);
-    const all = typeBoard === BOARD_VIDEOS ? videoBoard(request) : [];
+    const word = (query.query ?? '').trim().toLowerCase();
+    const all = boardListPosts(request, token, typeBoard).filter(
+      (post) =>
+        !word ||
+        String(post.subject ?? '')
+          .toLowerCase()
+          .includes(word),
+    );
     return ok({ board: all.slice((page - 1) * limit, page * limit), count: all.length });
   }),
 ];

@@ -15,7 +15,7 @@ export const FULL_SCREEN_CLOSE_MILLIS = 1000;
  * Landscape with the bars hidden while the player is in full-screen mode; portrait with both
  * bars shown otherwise.
  */
-function applyFullScreen(on: boolean): void {
+export function applyFullScreen(on: boolean): void {
   if (on) {
     runDetached(orientation.lock(['landscapeLeft', 'landscapeRight']), reportUncaught);
     runDetached(systemBars.setImmersive(true), reportUncaught);

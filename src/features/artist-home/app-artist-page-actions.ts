@@ -4,8 +4,8 @@ import '../../core/openers/feature-openers';
 import { runDetached } from '../../platform/run-detached';
 import { openArtistFromList } from '../artists/open-artist-from-list';
 import { openCommunityPostFromList } from '../community/open-community-post-from-list';
-import { openBoardPostOrLink } from '../search/open-board-post-or-link';
-import { openVideoFromList } from '../search/open-video-from-list';
+import { openBoardPostOrLink } from '../boards/open-board-post-or-link';
+import { openVideoFromList } from '../boards/open-video-from-list';
 import type { ArtistPageState } from './artist-page-state';
 import type { ArtistPageActions } from './views/artist-page-actions';
 

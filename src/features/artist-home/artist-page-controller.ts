@@ -3,7 +3,7 @@ import type { WallClockTime } from '../../ui/format/wall-clock';
 import type { Artist } from '../artists/artist';
 import type { CheerBanner } from '../cheers/cheer-banner';
 import type { CommunityPost } from '../community/community-post';
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 import type { VoteEventSummary } from '../votes/vote-event-summary';
 
 /** What the opening loaded for the page; every value may be absent. */

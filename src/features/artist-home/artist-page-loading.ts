@@ -9,8 +9,8 @@ import {
 import { isGroup } from '../artists/artist';
 import { artistCheerListStep } from '../cheers/api/artist-cheer-list';
 import { artistCommunityStep } from '../community/api/artist-community';
-import { artistBoardStep } from '../search/api/artist-board';
-import { BOARD_ARTIST_NEWS, BOARD_VIDEOS } from '../search/board-post';
+import { artistBoardStep } from '../boards/api/artist-board';
+import { BOARD_ARTIST_NEWS, BOARD_VIDEOS } from '../boards/board-post';
 import { artistEventStep } from '../votes/api/artist-event-list';
 import type { ArtistPageInputs } from './artist-page-controller';
 

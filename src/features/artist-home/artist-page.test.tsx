@@ -9,7 +9,7 @@ import { applyFollowed } from '../artists/follow/follow-state';
 import { buildFollowButton } from '../artists/views/follow-button';
 import { CheerBanner } from '../cheers/cheer-banner';
 import { CommunityPost } from '../community/community-post';
-import { BoardPost } from '../search/board-post';
+import { BoardPost } from '../boards/board-post';
 import { VoteEventSummary } from '../votes/vote-event-summary';
 import { ArtistPageController, type ArtistPageInputs } from './artist-page-controller';
 import { ArtistPageContent } from './artist-page';

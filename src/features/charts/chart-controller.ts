@@ -6,7 +6,7 @@ import { nowInKorea } from '../../ui/format/wall-clock';
 import { TabController } from '../../ui/tabs/tab-controller';
 import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
 import type { RankCategory, RankEntry } from '../artists/artist';
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 import {
   chartCategoryStep,
   chartGuideStep,

@@ -17,7 +17,7 @@ import { calendarIcon } from '../../ui/views/icons';
 import { reportUncaught } from '../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import type { Artist } from '../artists/artist';
-import { openBoardPostOrLink } from '../search/open-board-post-or-link';
+import { openBoardPostOrLink } from '../boards/open-board-post-or-link';
 import { ChartController, type ChartSource } from './chart-controller';
 import { ChartRankRow } from './views/chart-rank-row';
 import { buildTopThree } from './views/rank-views';

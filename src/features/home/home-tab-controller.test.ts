@@ -12,7 +12,7 @@ import { getPopularArtists } from '../artists/api/artist-endpoints';
 import { RankCategory } from '../artists/artist';
 import { getChartCategories } from '../charts/api/chart-endpoints';
 import { getUserArtists } from '../mypage/api/user-artists';
-import { getBanners, getBoardList } from '../search/api/board-list';
+import { getBanners, getBoardList } from '../boards/api/board-list';
 import { getEventCustomize } from '../votes/api/event-customize';
 import { chartTabLabel, flattenChartCategories } from './home-chart-tab';
 import { HomeTabController } from './home-tab-controller';

@@ -8,7 +8,7 @@ import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import { runDetached } from '../../platform/run-detached';
 import type { Artist } from '../artists/artist';
 import '../cheers/cheer-openers';
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 import { sameChartTab } from './home-chart-tab';
 import { HomeTabController } from './home-tab-controller';
 

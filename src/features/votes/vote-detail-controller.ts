@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { WallClockTime } from '../../ui/format/wall-clock';
 import type { UserInfo } from '../../core/user/user-info';
 import type { RankCategory } from '../artists/artist';
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 import { Nominee, type VoteEvent } from './api/vote-models';
 
 /** The interest order: the vote order with the user's own nominees pinned on top. */

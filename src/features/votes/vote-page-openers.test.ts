@@ -3,7 +3,7 @@ import { failNext } from '../../../mocks/failures';
 import { devApiServer } from '../../../mocks/node';
 import { signInAsFan } from '../../test/signed-in-fan';
 import { pageStack } from '../../ui/navigation/page-stack';
-import { BoardPost } from '../search/board-post';
+import { BoardPost } from '../boards/board-post';
 import type { VoteDetailPageProps } from './pages/vote-detail-page-state';
 import { openVoteDetailPage } from './vote-page-openers';
 

@@ -4,7 +4,7 @@ import type { OpenerOptions } from '../../core/openers/feature-openers';
 import { registerOpeners } from '../../core/openers/opener-registry';
 import { userInfoStep } from '../../core/user/user-steps';
 import { openPage } from '../../ui/navigation/page-stack';
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 import { eventGuideStep, eventStep } from './api/event-endpoints';
 import type { VoteEvent } from './api/vote-models';
 import { VoteDetailPage } from './pages/vote-detail-page';

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { translate } from '../../i18n/translations';
 import type { WallClockTime } from '../../ui/format/wall-clock';
 import type { CheerBanner } from '../cheers/cheer-banner';
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 import type { EventType, VoteEvent } from './api/vote-models';
 
 /** The chip of every kind. */

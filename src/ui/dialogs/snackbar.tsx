@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { nextTurn } from '../scheduler/next-turn';
 import { mediumTextStyle } from '../look/text-styles';
@@ -44,7 +44,8 @@ class SnackbarQueue {
   }
 
   add(item: QueuedSnackbar): void {
-    this.items.push(item);
+    // The action button is a React element: made observable it would no longer render.
+    this.items.push(observable(item, { actionButton: false, finish: false }));
   }
 
   leave(id: number): void {

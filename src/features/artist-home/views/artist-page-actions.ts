@@ -1,7 +1,7 @@
 import type { PressResult } from '../../../ui/buttons/button-types';
 import type { Artist } from '../../artists/artist';
 import type { CommunityPost } from '../../community/community-post';
-import type { BoardPost } from '../../search/board-post';
+import type { BoardPost } from '../../boards/board-post';
 import type { VoteEventSummary } from '../../votes/vote-event-summary';
 
 /**

@@ -10,7 +10,7 @@ import { buildNetworkImage } from '../../../ui/images/network-image';
 import { greyColor } from '../../../ui/look/palette';
 import { copyTextStyle, mediumTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { clockIcon, viewCountIcon } from '../../../ui/views/icons';
-import type { BoardPost } from '../../search/board-post';
+import type { BoardPost } from '../../boards/board-post';
 import { buildSectionHeader } from './section-header';
 
 const metaStyle = copyTextStyle(regularTextStyle, { size: 11, color: greyColor });

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { translate } from '../../../i18n/translations';
-import type { BoardPost } from '../../search/board-post';
-import { VideoCarousel } from '../../search/views/video-carousel';
+import type { BoardPost } from '../../boards/board-post';
+import { VideoCarousel } from '../../boards/views/video-carousel';
 import { buildSectionHeader } from './section-header';
 
 /** The artist's videos in a white band; nothing at all without videos. */

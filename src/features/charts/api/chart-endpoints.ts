@@ -10,7 +10,7 @@ import {
 import { emptyRequest } from '../../../core/api/empty-request';
 import { ApiStatus } from '../../../core/api/api-status';
 import { RankCategory, RankEntry } from '../../artists/artist';
-import { BoardPost } from '../../search/board-post';
+import { BoardPost } from '../../boards/board-post';
 
 /** Chart periods (typePeriod). */
 export const PERIOD_WEEKLY = 3;

@@ -6,7 +6,7 @@ import { PageStackView } from '../../../ui/navigation/page-stack-view';
 import { LoadingOverlayView } from '../../../ui/overlay/loading-overlay-view';
 import { flush, render, waitFor } from '../../../test/render';
 import { signInAsFan } from '../../../test/signed-in-fan';
-import { BoardPost } from '../../search/board-post';
+import { BoardPost } from '../../boards/board-post';
 import { HomeTabController } from '../home-tab-controller';
 import { HomeTabState } from '../home-tab-state';
 import { HomeTabContent } from './home-tab-page';

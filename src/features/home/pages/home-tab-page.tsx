@@ -6,8 +6,8 @@ import { TabPageFrame } from '../../../ui/tabs/tab-page-frame';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
 import { openArtistFromList } from '../../artists/open-artist-from-list';
-import { openVideoFromList } from '../../search/open-video-from-list';
-import { openBoardPostOrLink } from '../../search/open-board-post-or-link';
+import { openVideoFromList } from '../../boards/open-video-from-list';
+import { openBoardPostOrLink } from '../../boards/open-board-post-or-link';
 import { HomeTabState } from '../home-tab-state';
 import { HomeChartSection } from '../views/home-chart-section';
 import {

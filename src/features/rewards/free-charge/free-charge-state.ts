@@ -30,7 +30,7 @@ import {
 } from '../api/offers';
 import { subscriptionStep } from '../api/subscription';
 import { userPointStep } from '../api/user-point';
-import { openBoardPostOrLink } from '../../search/open-board-post-or-link';
+import { openBoardPostOrLink } from '../../boards/open-board-post-or-link';
 import {
   findChargeController,
   type ChargingStationController,

@@ -9,7 +9,7 @@ import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { logError } from '../../../ui/format/log-error';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import { CountdownTimer } from '../../../ui/scheduler/countdown-timer';
-import { openBoardPostOrLink } from '../../search/open-board-post-or-link';
+import { openBoardPostOrLink } from '../../boards/open-board-post-or-link';
 import type { Quest, QuestListResponse } from '../api/quests';
 import { questClearStep, questGuideStep, questListStep } from '../api/quests';
 import { subscriptionStep } from '../api/subscription';

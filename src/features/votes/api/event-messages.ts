@@ -1,7 +1,7 @@
 import { model, type ModelType } from '../../../core/api/json-model';
 import { int, list, record } from '../../../core/api/model-fields';
 import { ApiStatus } from '../../../core/api/api-status';
-import { BoardPost } from '../../search/board-post';
+import { BoardPost } from '../../boards/board-post';
 import { EventType, Nominee, VoteEvent, VoteEventSummary } from './vote-models';
 
 /** The query of GET /event/. */

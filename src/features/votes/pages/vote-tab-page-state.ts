@@ -8,9 +8,9 @@ import { TabController } from '../../../ui/tabs/tab-controller';
 import { cheerListStep } from '../../cheers/api/cheer-list';
 import type { CheerBanner } from '../../cheers/cheer-banner';
 import { withPinnedCheerBanner } from '../../cheers/pinned-cheer-banner';
-import type { BoardPost } from '../../search/board-post';
+import type { BoardPost } from '../../boards/board-post';
 import { eventRecommendStep } from '../api/event-endpoints';
-import { promotionStep } from '../api/promotion-list';
+import { promotionStep } from '../../boards/api/promotion-list';
 import {
   FILTER_DEADLINE,
   FILTER_ENDED,

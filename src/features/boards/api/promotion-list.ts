@@ -4,7 +4,7 @@ import { model, type ModelType } from '../../../core/api/json-model';
 import { list, record } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
-import { BoardPost } from '../../search/board-post';
+import { BoardPost } from '../board-post';
 
 /** GET /board/promotion: the vote tab's promotion posts, in the server's order. */
 export const PromotionListResponse = model(

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { buildNetworkImage } from '../../../ui/images/network-image';
@@ -6,12 +7,29 @@ import { whiteColor } from '../../../ui/look/palette';
 import { copyTextStyle, mediumTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { playInCircleIcon } from '../../../ui/views/icons';
 import type { BoardPost } from '../board-post';
+import { VideoCarouselState } from './video-carousel-state';
 import './video-carousel.css';
 
 export interface VideoCarouselProps {
   videos: readonly BoardPost[];
   /** Gives back the promise of the opening; taps meanwhile are ignored. */
   onTap: (video: BoardPost) => PressResult;
+  /** The carousel's page, when its holder keeps it; otherwise the carousel keeps its own. */
+  state?: VideoCarouselState;
+}
+
+/** The page whose start is nearest the strip's scroll position. */
+function pageInView(strip: HTMLElement): number {
+  const pages = [...strip.children] as HTMLElement[];
+  if (pages.length === 0) return 0;
+  const left = strip.scrollLeft + pages[0].offsetLeft;
+  let nearest = 0;
+  pages.forEach((page, index) => {
+    if (Math.abs(page.offsetLeft - left) < Math.abs(pages[nearest].offsetLeft - left)) {
+      nearest = index;
+    }
+  });
+  return nearest;
 }
 
 /**
@@ -19,10 +37,38 @@ export interface VideoCarouselProps {
  * one peeks in, snapping page by page without wrapping or turning by itself. Nothing at all for
  * no videos. CSS sizes and snaps the pages; the thumbnail's address is uri.data.
  */
-export function VideoCarousel({ videos, onTap }: VideoCarouselProps): ReactElement | null {
-  if (videos.length === 0) return null;
+export const VideoCarousel = observer(function VideoCarousel({
+  videos,
+  onTap,
+  state: given,
+}: VideoCarouselProps): ReactElement | null {
+  const [own] = useState(() => new VideoCarouselState());
+  const state = given ?? own;
+  const strip = useRef<HTMLUListElement>(null);
+  const count = videos.length;
+  useLayoutEffect(() => {
+    state.follow(count);
+    // The first page shown is the one kept, also after a rebuild with a new list.
+    const element = strip.current;
+    const pages = element ? ([...element.children] as HTMLElement[]) : [];
+    const page = pages[state.currentIndex ?? 0];
+    if (element && page) element.scrollLeft = page.offsetLeft - pages[0].offsetLeft;
+  }, [state, count, videos]);
+  useEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    const onScroll = () => state.setIndex(pageInView(element), element.children.length);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [state, count]);
+  if (count === 0) return null;
   return (
-    <ul className="video-carousel" data-testid="VideoCarousel">
+    <ul
+      ref={strip}
+      className="video-carousel"
+      data-testid="VideoCarousel"
+      data-current-index={state.currentIndex}
+    >
       {videos.map((video, index) => (
         <li className="video-carousel__page" key={video.keyBoard ?? `video-${index}`}>
           <div className="video-carousel__thumbnail">
@@ -58,4 +104,4 @@ export function VideoCarousel({ videos, onTap }: VideoCarouselProps): ReactEleme
       ))}
     </ul>
   );
-}
+});

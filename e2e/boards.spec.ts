@@ -1,0 +1,333 @@
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { expect, hook, test, type DevControls } from './fixtures';
+import { livePage, pullToRefresh, settled } from './page-helpers';
+
+/** Board posts, promotions, the video page and the playlists, on the development API. */
+
+const SHOTS = '/tmp/shots-39';
+mkdirSync(SHOTS, { recursive: true });
+
+const postPage = (page: Page) => livePage(page, 'BoardPostPage');
+const videoPage = (page: Page) => livePage(page, 'VideoPlayerPage');
+const playlist = (page: Page) => livePage(page, 'ArtistPlaylistPage');
+const alert = (page: Page) => page.getByTestId('AlertDialog');
+
+/** "METHOD /path?query" of every request to the development API, in the order sent. */
+function recordRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes('/dev-api/')) {
+      sent.push(`${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}${url.search}`);
+    }
+  });
+  return sent;
+}
+
+async function openSignedIn(page: Page, dev: DevControls): Promise<void> {
+  await dev.open('/', { scenario: 'signed-in' });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+}
+
+async function save(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+for (const [locale, texts] of [
+  [
+    'en-US',
+    {
+      confirm: 'Confirm',
+      original: '화요일 밤 서비스 점검 안내',
+      translated: 'Service check on Tuesday night',
+    },
+  ],
+  [
+    'ko-KR',
+    {
+      confirm: '확인',
+      original: '화요일 밤 서비스 점검 안내',
+      translated: '화요일 밤 서비스 점검 안내',
+    },
+  ],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a notice by its app link: translated, back to the original, closed by back and by the confirm button', async ({
+      page,
+      dev,
+    }) => {
+      const sent = recordRequests(page);
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://board/detail?keyBoard=50001');
+      await expect(postPage(page).getByTestId('BoardPostSubject')).toHaveText(texts.original);
+      const lang = locale.slice(0, 2);
+      await save(page, `notice-${lang}`);
+      const translateButton = postPage(page).getByTestId('TranslateButton').getByRole('button');
+      await expect(translateButton).toHaveAttribute('aria-pressed', 'false');
+      await translateButton.click();
+      await expect(translateButton).toHaveAttribute('aria-pressed', 'true');
+      await expect(postPage(page).getByTestId('BoardPostSubject')).toHaveText(texts.translated);
+      expect(sent).toContain('GET /board/translate?keyBoard=50001');
+      await save(page, `notice-translated-${lang}`);
+      await translateButton.click();
+      await expect(translateButton).toHaveAttribute('aria-pressed', 'false');
+      await expect(postPage(page).getByTestId('BoardPostSubject')).toHaveText(texts.original);
+
+      await hook(page, 'pressBack');
+      await expect(postPage(page)).toHaveCount(0);
+      await dev.deliverAppLink('murovel://board/detail?keyBoard=50001');
+      await postPage(page).getByRole('button', { name: texts.confirm, exact: true }).click();
+      await expect(postPage(page)).toHaveCount(0);
+      await expect(livePage(page, 'HomeTabPage')).toBeVisible();
+    });
+  });
+}
+
+test('a hostile notice and posts the app cannot read show harmlessly', async ({ page, dev }) => {
+  await openSignedIn(page, dev);
+  await dev.deliverAppLink('murovel://board/detail?keyBoard=50003');
+  await expect(postPage(page).getByTestId('BoardPostBody')).toContainText('rules');
+  await expect(postPage(page).locator('script, iframe, [onerror]')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as { boardPostScriptRan?: boolean }).boardPostScriptRan),
+  ).toBeUndefined();
+  await hook(page, 'pressBack');
+  await expect(postPage(page)).toHaveCount(0);
+
+  // A board kind sent as text fails the read: one alert, no page.
+  await dev.deliverAppLink('murovel://board/detail?keyBoard=50903');
+  await expect(alert(page)).toHaveCount(1);
+  await alert(page).getByRole('button').last().click();
+  await expect(postPage(page)).toHaveCount(0);
+
+  await dev.deliverAppLink('murovel://board/detail?keyBoard=50909');
+  await expect(postPage(page).getByTestId('BoardPostSubject')).toContainText('Long Long');
+  await expect(postPage(page).getByTestId('BoardPostPicture')).toHaveCount(0);
+  await hook(page, 'pressBack');
+  await dev.deliverAppLink('murovel://board/detail?keyBoard=50908');
+  await expect(postPage(page).getByTestId('BoardPostDate')).toHaveText('');
+});
+
+test('the vote tab’s promotions: a web page, an app link, a dropped script link and a post', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  await openSignedIn(page, dev);
+  await dev.deliverAppLink('murovel://main?tab=vote');
+  const promotions = livePage(page, 'VoteTabPage').getByTestId('VotePromotions');
+  await expect(promotions.getByTestId('HomeBanner')).toHaveCount(5);
+  const tap = (index: number) =>
+    promotions.getByTestId('HomeBanner').nth(index).locator('button').dispatchEvent('click');
+
+  await tap(0);
+  await expect(livePage(page, 'InAppWebPage')).toBeVisible();
+  await hook(page, 'pressBack');
+  await expect(livePage(page, 'InAppWebPage')).toHaveCount(0);
+
+  await tap(1);
+  await expect(livePage(page, 'VoteListPage')).toBeVisible();
+  await hook(page, 'pressBack');
+  await expect(livePage(page, 'VoteListPage')).toHaveCount(0);
+
+  const before = sent.length;
+  await tap(4);
+  await settled(page);
+  expect(sent.slice(before).filter((line) => line.startsWith('GET /board/'))).toEqual([]);
+  await expect(livePage(page, 'VoteTabPage')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as { promotionScriptRan?: boolean }).promotionScriptRan),
+  ).toBeUndefined();
+
+  // typeRedirect 2 is no link: the promotion's own post opens.
+  await tap(2);
+  await expect(postPage(page)).toBeVisible();
+  expect(sent).toContain('GET /board/?keyBoard=61003');
+});
+
+test('a home video: related pages, a related video, follow and undo, full screen and back', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  await openSignedIn(page, dev);
+  const home = livePage(page, 'HomeTabPage');
+  const carousel = home.getByTestId('VideoCarousel');
+  await expect(carousel).toHaveAttribute('data-current-index', '0');
+  await save(page, 'carousel-en');
+  await dev.failNext('GET /board/video/relation', { kind: 'timeout' });
+  await carousel.getByRole('button').first().click();
+  await expect(videoPage(page)).toBeVisible();
+  await expect(videoPage(page).getByTestId('YouTubePlayer')).toHaveAttribute(
+    'data-video-id',
+    'MrvVid00000',
+  );
+
+  // The first related page is slow: the loading animation shows while it comes.
+  await expect(videoPage(page).getByTestId('LoadingAnimation')).toBeVisible();
+  const retry = alert(page).getByRole('button', { name: 'Retry', exact: true });
+  await expect(retry).toBeVisible({ timeout: 30_000 });
+  await retry.click();
+  const rows = videoPage(page).getByTestId('PlaylistVideoItem');
+  await expect(rows).toHaveCount(20);
+  await save(page, 'video-expanded-en');
+  await rows.nth(19).scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(rows).toHaveCount(25);
+  expect(
+    sent.filter((line) => line.startsWith('GET /board/video/relation?keyBoard=96001&page=2')),
+  ).toHaveLength(1);
+  await save(page, 'video-collapsed-en');
+
+  // A related video plays in place, from the top, with its own related list.
+  await rows.nth(0).getByRole('button').click();
+  await expect(videoPage(page).getByTestId('VideoSubject')).toContainText('Dance practice');
+  await expect
+    .poll(() =>
+      videoPage(page)
+        .getByTestId('VideoPageScroll')
+        .evaluate((el) => el.scrollTop),
+    )
+    .toBe(0);
+  await expect(livePage(page, 'VideoPlayerPage')).toHaveCount(1);
+
+  const box = videoPage(page).getByTestId('VideoArtistBox');
+  const follow = box.getByRole('button', { name: 'Follow', exact: true });
+  if (await follow.count()) {
+    await follow.click();
+    await expect(box.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
+  }
+  await box.getByRole('button', { name: 'Following', exact: true }).click();
+  await page
+    .getByTestId('ConfirmUnfollowSheet')
+    .getByRole('button', { name: 'Yes', exact: true })
+    .click();
+  await expect(box.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+  const deletes = sent.filter((line) => line.startsWith('DELETE /brand/')).length;
+  const posts = sent.filter((line) => line.startsWith('POST /brand/')).length;
+  await page
+    .getByTestId('Snackbar')
+    .getByRole('button', { name: 'Undo' })
+    .or(page.getByTestId('Snackbar').getByRole('button'))
+    .first()
+    .click();
+  await expect(box.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
+  expect(sent.filter((line) => line.startsWith('DELETE /brand/')).length).toBe(deletes);
+  expect(sent.filter((line) => line.startsWith('POST /brand/')).length).toBe(posts + 1);
+
+  // Full screen, back leaves it; the next back closes this one page after its pause.
+  await videoPage(page).getByTestId('YouTubePlayer').click();
+  await videoPage(page)
+    .getByRole('button', { name: /full screen/i })
+    .first()
+    .click();
+  await expect(videoPage(page)).toHaveAttribute('data-full-screen', 'true');
+  await hook(page, 'pressBack');
+  await expect(videoPage(page)).toHaveAttribute('data-full-screen', 'false');
+  await hook(page, 'pressBack');
+  await hook(page, 'pressBack');
+  await expect(videoPage(page)).toHaveCount(0);
+  await expect(home).toBeVisible();
+});
+
+test('the playlist of every video pages to page 3 and starts again on a pull', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  await openSignedIn(page, dev);
+  await livePage(page, 'HomeTabPage')
+    .getByRole('button', { name: 'All videos', exact: true })
+    .click();
+  await expect(playlist(page)).toBeVisible();
+  expect(sent).toContain('GET /board/list?typeBoard=7.0&page=1&limit=20');
+  const rows = playlist(page).getByTestId('PlaylistVideoItem');
+  await expect(rows.first()).toBeVisible();
+  await save(page, 'playlist-en');
+  const scroll = playlist(page).getByTestId('PlaylistScroll');
+  for (const pageNumber of [2, 3]) {
+    await expect(async () => {
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(sent).toContain(`GET /board/list?typeBoard=7.0&page=${pageNumber}&limit=20`);
+    }).toPass();
+  }
+  await expect(playlist(page).getByTestId('PlaylistVideoItem').last()).toBeVisible();
+  const firstPages = sent.filter((line) => line.endsWith('page=1&limit=20')).length;
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await pullToRefresh(scroll);
+  await expect
+    .poll(() => sent.filter((line) => line.endsWith('page=1&limit=20')).length)
+    .toBe(firstPages + 1);
+});
+
+test('an artist’s playlist refused with a code ends empty; lost on the network it is asked again', async ({
+  page,
+  dev,
+}) => {
+  await openSignedIn(page, dev);
+  await dev.deliverAppLink('murovel://artist/detail?keyBrand=1002');
+  const section = livePage(page, 'ArtistPage').getByTestId('PlaylistSection');
+  await expect(section.getByTestId('VideoCarousel')).toBeVisible();
+  await settled(page);
+  await dev.failNext('GET /brand/board', { kind: 'apiStatus', code: 1501, message: 'Not now' });
+  await section.getByRole('button', { name: 'View all', exact: true }).click();
+  await alert(page).getByRole('button').last().click();
+  await expect(playlist(page).getByTestId('EmptyState')).toBeVisible();
+  await dev.failNext('GET /brand/board', { kind: 'network' });
+  await pullToRefresh(playlist(page).getByTestId('PlaylistScroll'));
+  await alert(page).getByRole('button', { name: 'Retry', exact: true }).click();
+  // The whole playlist comes as one page: its last video is there, and no page 2 is asked.
+  await expect(playlist(page).getByTestId('PlaylistVideoItem').first()).toBeVisible();
+  await playlist(page)
+    .getByTestId('PlaylistScroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(playlist(page).getByTestId('PlaylistVideoItem').last()).toContainText(
+    'Studio recording log',
+  );
+});
+
+test.describe('in ko-KR', () => {
+  test.use({ locale: 'ko-KR' });
+
+  test('the carousel, the video page with and without an artist, and the playlist', async ({
+    page,
+    dev,
+  }) => {
+    await openSignedIn(page, dev);
+    const home = livePage(page, 'HomeTabPage');
+    await expect(home.getByTestId('VideoCarousel')).toBeVisible();
+    await home.getByTestId('VideoCarousel').scrollIntoViewIfNeeded();
+    await save(page, 'carousel-ko');
+    await home.getByTestId('VideoCarousel').getByRole('button').first().click();
+    await expect(videoPage(page).getByTestId('PlaylistVideoItem').first()).toBeVisible();
+    await expect(videoPage(page).getByTestId('VideoArtistBox')).toBeVisible();
+    await save(page, 'video-expanded-ko');
+    await videoPage(page)
+      .getByTestId('VideoPageScroll')
+      .evaluate((el) => el.scrollTo(0, 400));
+    await save(page, 'video-collapsed-ko');
+    await hook(page, 'pressBack');
+    await expect(videoPage(page)).toHaveCount(0);
+
+    await home
+      .getByRole('button', { name: '전체 영상', exact: false })
+      .or(home.getByTestId('HomeVideos').getByRole('button').first())
+      .first()
+      .click();
+    await expect(playlist(page).getByTestId('PlaylistVideoItem').first()).toBeVisible();
+    await save(page, 'playlist-ko');
+    const scroll = playlist(page).getByTestId('PlaylistScroll');
+    await expect(async () => {
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(playlist(page).locator('[data-key="96050"]')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await playlist(page).locator('[data-key="96050"]').getByRole('button').click();
+    await expect(videoPage(page).getByTestId('VideoSubject')).not.toHaveText('');
+    await expect(videoPage(page).getByTestId('VideoArtistBox')).toHaveCount(0);
+    await save(page, 'video-without-artist-ko');
+  });
+});

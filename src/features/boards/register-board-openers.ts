@@ -1,0 +1,25 @@
+import { reportUncaught } from '../../core/links/report-uncaught';
+import { registerOpeners } from '../../core/openers/opener-registry';
+import '../../core/openers/feature-openers';
+
+/**
+ * The board and video openers at start-up, without their pages: the first call loads the
+ * page's chunk, which registers its own openers. Each gives back the loading and the opening
+ * together, so a tap's button holds off a second tap until the page is there.
+ */
+export function registerBoardOpeners(): void {
+  registerOpeners({
+    openBoardPostPage: (keyBoard, options) =>
+      import('./board-openers')
+        .then(({ openBoardPostPage }) => openBoardPostPage(keyBoard, options))
+        .catch(reportUncaught),
+    openVideoPlayerPage: (keyBoard) =>
+      import('./video-openers')
+        .then(({ openVideoPlayerPage }) => openVideoPlayerPage(keyBoard))
+        .catch(reportUncaught),
+    openPlaylistPage: (options) =>
+      import('./video-openers')
+        .then(({ openPlaylistPage }) => openPlaylistPage(options))
+        .catch(reportUncaught),
+  });
+}

@@ -1,0 +1,237 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
+import { RequestRunner } from '../../core/api/request-runner';
+import { CancelToken } from '../../core/api/request-step';
+import { applyFullScreen } from '../../core/video/full-screen-video-page-state';
+import { youtubeVideoId } from '../../core/video/youtube-link';
+import {
+  rewindWhenEnded,
+  YouTubePlayerController,
+} from '../../core/video/youtube-player-controller';
+import { translate } from '../../i18n/translations';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
+import type { PressResult } from '../../ui/buttons/button-types';
+import { showSnackbar } from '../../ui/dialogs/snackbar';
+import { nowInKorea, type WallClockTime } from '../../ui/format/wall-clock';
+import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
+import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
+import { nextTurn } from '../../ui/scheduler/next-turn';
+import { followArtistStep, unfollowArtistStep } from '../artists/api/follow-endpoints';
+import { isFollowed, type Artist } from '../artists/artist';
+import { applyFollowed } from '../artists/follow/follow-state';
+import { confirmUnfollowArtist } from '../artists/follow/unfollow-sheets';
+import { RELATED_VIDEO_PAGE_SIZE, relatedVideoStep } from './api/board-detail';
+import type { BoardPost } from './board-post';
+
+/** After the back that closes the page, the overlay shows this long before it closes. */
+export const VIDEO_PAGE_CLOSE_MILLIS = 1000;
+/** How long the page scrolls back to its top when another video starts. */
+export const SCROLL_TO_TOP_MILLIS = 200;
+
+/** What the controller asks of its page: its scroll view, its closing, the undo button. */
+export interface VideoPageHost {
+  /** Scrolls the page to its top in the given time. */
+  scrollToTop(millis: number): void;
+  /** Removes the page from the stack. */
+  close(): void;
+  /** The "lbCancelExecute" button of the unfollow snack bar, running `onTap`. */
+  undoButton(onTap: () => PressResult): ReactNode;
+}
+
+/**
+ * The video page's state: the video being played and its player, the related videos page by
+ * page, and the page's actions. A related request in flight is cancelled whenever the list
+ * starts again (another video, a follow) and when the page ends, so no old answer joins the
+ * new list; nothing changes after the page has ended.
+ */
+export class VideoPageController {
+  readonly related: PagingController<BoardPost>;
+  current: BoardPost | undefined = undefined;
+  loadTime: WallClockTime = nowInKorea();
+  player: YouTubePlayerController | null = null;
+  private cancelToken = new CancelToken();
+  private registered = false;
+  private closing = false;
+  private ended = false;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopRewinding: (() => void) | null = null;
+  private readonly stopFullScreen: () => void;
+
+  constructor(private readonly host: VideoPageHost) {
+    this.related = new PagingController<BoardPost>(1, (page, sink) => {
+      // The list asks only once the first play has registered it.
+      if (!this.registered) return;
+      runDetached(this.loadRelatedPage(page, sink), reportUncaught);
+    });
+    makeObservable<VideoPageController, 'setCurrent'>(this, {
+      current: observableRef,
+      loadTime: observableRef,
+      player: observableRef,
+      setCurrent: action,
+    });
+    // Full screen turns the phone to landscape and hides the bars; leaving it turns them back.
+    this.stopFullScreen = reaction(
+      () => this.player?.isFullScreen ?? false,
+      (on) => applyFullScreen(on),
+    );
+  }
+
+  /**
+   * Plays a post's video from 0 s: the first call (the page's start) also starts the related
+   * list; later calls (a related video) scroll to the top and start the list again.
+   */
+  playVideo(post: BoardPost | undefined, first = false): void {
+    if (this.ended) return;
+    this.setCurrent(post);
+    if (first) {
+      this.registered = true;
+      this.related.refresh();
+    } else {
+      runDetached(this.scrollToTopAndRefresh(), reportUncaught);
+    }
+  }
+
+  /** One page of related videos, without the overlay; no alert for a refused page. */
+  async loadRelatedPage(page: number, sink: PageSink<BoardPost>): Promise<void> {
+    const token = this.cancelToken;
+    const answer: { outcome: 'ok' | 'refused' | 'lost'; posts: readonly BoardPost[] } = {
+      outcome: 'refused',
+      posts: [],
+    };
+    const step = relatedVideoStep(
+      this.current?.keyBoard,
+      { silent: false, showAlert: false, cancelToken: token },
+      page,
+      {
+        onSuccess: (response) => {
+          answer.outcome = 'ok';
+          answer.posts = response?.board ?? [];
+        },
+        onFail: () => void (answer.outcome = 'refused'),
+        onError: () => void (answer.outcome = 'lost'),
+      },
+    );
+    await new RequestRunner([step]).run({ showLoading: false });
+    if (this.ended || token.isCancelled || !sink.live) return;
+    const { outcome, posts } = answer;
+    if (outcome === 'lost') sink.fail();
+    else if (outcome === 'refused') sink.appendLastPage([]);
+    else if (posts.length >= RELATED_VIDEO_PAGE_SIZE) sink.appendPage(posts, page + 1);
+    else sink.appendLastPage(posts);
+  }
+
+  /** On the next turn: the page back at its top, and the related list from page 1. */
+  scrollToTopAndRefresh(): Promise<void> {
+    return nextTurn(() => {
+      if (this.ended) return;
+      this.host.scrollToTop(SCROLL_TO_TOP_MILLIS);
+      this.restartRelated();
+    });
+  }
+
+  /**
+   * Back, from the system or the bar's icon: the first leaves full screen; otherwise the video
+   * pauses and the page closes after a second under the overlay. A back meanwhile does nothing,
+   * since it would close the page beneath.
+   */
+  handleBack(): void {
+    if (this.closing || this.ended) return;
+    if (this.player?.isFullScreen) {
+      this.player.toggleFullScreenMode();
+      return;
+    }
+    this.closing = true;
+    runDetached(LoadingIndicator.show(), reportUncaught);
+    this.player?.pause();
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      runDetached(LoadingIndicator.hide(), reportUncaught);
+      this.host.close();
+    }, VIDEO_PAGE_CLOSE_MILLIS);
+  }
+
+  /**
+   * The artist box's follow button: a followed artist asks first and can be followed again
+   * from the snack bar; any other follows at once. Nothing without the artist's key. Settles
+   * once the request (and the question) has ended.
+   */
+  toggleFollow(artist: Artist | undefined): Promise<void> {
+    if (this.ended || artist?.keyBrand === undefined) return Promise.resolve();
+    if (isFollowed(artist)) return confirmUnfollowArtist(() => this.unfollow(artist));
+    return this.follow(artist);
+  }
+
+  /** Ends the page's work: timers, the request in flight, the player and the list. */
+  dispose(): void {
+    if (this.ended) return;
+    this.ended = true;
+    if (this.closeTimer !== null) {
+      clearTimeout(this.closeTimer);
+      this.closeTimer = null;
+      runDetached(LoadingIndicator.hide(), reportUncaught);
+    }
+    this.cancelToken.cancel();
+    this.stopFullScreen();
+    if (this.player?.isFullScreen) applyFullScreen(false);
+    this.stopRewinding?.();
+    this.player?.dispose();
+  }
+
+  private async follow(artist: Artist): Promise<void> {
+    const key = artist.keyBrand;
+    if (key === undefined) return;
+    let followed = false;
+    await new RequestRunner([
+      followArtistStep(key, { onSuccess: () => void (followed = true) }),
+    ]).run();
+    if (!followed || this.ended) return;
+    applyFollowed(artist, true);
+    await this.scrollToTopAndRefresh();
+    await showSnackbar(translate('msgFollowedArtistMessage'));
+  }
+
+  private async unfollow(artist: Artist): Promise<void> {
+    const key = artist.keyBrand;
+    if (key === undefined) return;
+    let unfollowed = false;
+    await new RequestRunner([
+      unfollowArtistStep(key, { onSuccess: () => void (unfollowed = true) }),
+    ]).run();
+    if (!unfollowed || this.ended) return;
+    applyFollowed(artist, false);
+    await this.scrollToTopAndRefresh();
+    const shown: { snackbar?: { close(): void } } = {};
+    const undo = () => {
+      shown.snackbar?.close();
+      return this.toggleFollow(artist);
+    };
+    shown.snackbar = await showSnackbar(translate('msgUnfollowedArtistMessage'), {
+      actionButton: this.host.undoButton(undo),
+    });
+  }
+
+  /** The related list from page 1, with a fresh token: the old request is dropped. */
+  private restartRelated(): void {
+    this.cancelToken.cancel();
+    this.cancelToken = new CancelToken();
+    this.related.refresh();
+  }
+
+  private setCurrent(post: BoardPost | undefined): void {
+    this.current = post;
+    this.loadTime = nowInKorea();
+    // A new video gets a new player from 0 s; the old one stops and goes.
+    const wasFullScreen = this.player?.isFullScreen ?? false;
+    this.stopRewinding?.();
+    this.player?.dispose();
+    const player = new YouTubePlayerController(youtubeVideoId(post?.file?.data) ?? '', {
+      autoPlay: true,
+      enableCaption: true,
+      captionLanguage: 'en',
+      startAt: 0,
+    });
+    if (wasFullScreen) player.toggleFullScreenMode();
+    this.stopRewinding = rewindWhenEnded(player);
+    this.player = player;
+  }
+}
