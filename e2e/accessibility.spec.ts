@@ -42,7 +42,24 @@ const visits: readonly Visit[] = [
     open: bottomTab(2),
     loaded: shown('CommunityTabPage', 'CommunityPostItem'),
   },
-  { name: 'the store tab', open: bottomTab(3), loaded: shown('StoreTabPage') },
+  {
+    name: 'the store tab',
+    scenario: 'store',
+    open: bottomTab(3),
+    loaded: shown('StoreTabPage', 'PrizeCard'),
+  },
+  {
+    name: 'the store tab’s vouchers',
+    scenario: 'store',
+    open: link('murovel://main?tab=store&subTab=voucher'),
+    loaded: shown('StoreTabPage', 'VoucherCard'),
+  },
+  {
+    name: 'a voucher’s detail',
+    scenario: 'store',
+    open: link('murovel://voucher/detail?keyStore=7001'),
+    loaded: shown('VoucherDetailPage', 'ConditionChips'),
+  },
   { name: 'my page', open: bottomTab(4), loaded: shown('MyPage') },
   {
     name: 'a group’s artist page',
@@ -221,6 +238,8 @@ const inKorean = new Map<string, readonly string[]>([
   ['the vote tab', ['이전', '다음']],
   ['a group’s artist page', []],
   ['the chart page', ['이전', '다음', '차트 집계 기준']],
+  ['the store tab’s vouchers', ['이전', '다음']],
+  ['a voucher’s detail', []],
 ]);
 
 for (const [locale, shownVisits] of [

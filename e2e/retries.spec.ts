@@ -318,3 +318,58 @@ test.describe('a board post', () => {
     expect(count(sent, 'GET /board/')).toBe(2);
   });
 });
+
+test.describe('the store', () => {
+  const storeDetail = (page: Page) => livePage(page, 'VoucherDetailPage');
+  const purchaseSheet = (page: Page, testId: string) =>
+    page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
+
+  async function openStore(page: Page, dev: DevControls): Promise<void> {
+    await dev.open('/', { scenario: 'store' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('a voucher whose GET is lost opens once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await openStore(page, dev);
+    await dev.failNext('GET /store/', { kind: 'network' });
+    await dev.deliverAppLink('murovel://voucher/detail?keyStore=7001');
+    await retryOnce(page, 'Retry', { twice: true });
+    await expect(storeDetail(page)).toBeVisible();
+    await settled(page);
+    await expect(storeDetail(page)).toHaveCount(1);
+    expect(count(sent, 'GET /store/')).toBe(2);
+  });
+
+  test('a purchase whose POST is lost is made once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await openStore(page, dev);
+    await dev.deliverAppLink('murovel://voucher/detail?keyStore=7001');
+    await expect(storeDetail(page).getByTestId('RemainingStock')).toHaveText('60');
+    await settled(page);
+    await storeDetail(page).getByTestId('VoucherPurchaseLabel').click();
+    await dev.failNext('POST /store/purchase', { kind: 'network' });
+    await purchaseSheet(page, 'VoucherPurchaseSheet').getByRole('button', { name: 'Yes' }).click();
+    await retryOnce(page, 'Retry', { twice: true });
+    const complete = purchaseSheet(page, 'VoucherPurchaseCompleteSheet');
+    await expect(complete).toBeVisible();
+    await complete.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(storeDetail(page).getByTestId('RemainingStock')).toHaveText('59');
+    expect(count(sent, 'POST /store/purchase')).toBe(2);
+  });
+
+  test('the store tab whose first voucher page is lost takes the page the retry brings', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openStore(page, dev);
+    await dev.failNext('GET /store/list', { kind: 'network' });
+    await dev.deliverAppLink('murovel://main?tab=store&subTab=voucher');
+    await retryOnce(page);
+    const cards = livePage(page, 'StoreTabPage').getByTestId('VoucherCard');
+    await expect(cards.first()).toBeVisible();
+    await expect(livePage(page, 'StoreTabPage').getByTestId('EmptyState')).toHaveCount(0);
+    expect(count(sent, 'GET /store/list')).toBe(2);
+  });
+});

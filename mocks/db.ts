@@ -71,6 +71,15 @@ export type DevArtistCheer = {
 /** One membership of an account (GET /user/product/subscription), in the server's shape. */
 export type DevMembership = { code: string; record: JsonObject };
 
+/** A voucher an account bought (POST /store/purchase), with the codes issued for it. */
+export type DevVoucherPurchase = {
+  code: string;
+  keyStore: number;
+  /** ISO instant of the purchase. */
+  boughtAt: string;
+  codes: string[];
+};
+
 /** An account's use of one free-charge offer on one Korea day. */
 export type DevOfferUsage = {
   code: string;
@@ -119,6 +128,8 @@ export type DevDatabase = {
   offerClaims?: DevOfferClaim[];
   /** Offerwall tasks the networks reported done, each paid once ("network:task:account"). */
   offerwallPayments?: string[];
+  /** The vouchers bought in the store; absent until the first. */
+  voucherPurchases?: DevVoucherPurchase[];
   /** The cheers given to artists with goods; absent until the first. */
   artistCheers?: DevArtistCheer[];
   /** Which provider accounts sign in to which account (POST /social/in). */

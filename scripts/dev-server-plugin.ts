@@ -49,6 +49,10 @@ const mounts: [prefix: string, dir: string][] = [
 const apiPages: Record<string, string> = {
   '/dev-api/mail/captcha': join(root, 'mocks', 'web', 'mail-captcha.html'),
 };
+// Pages of the web host with the record's key in their path: one file serves every key.
+const keyedWebPages: [pattern: RegExp, file: string][] = [
+  [/^\/dev-web\/prize\/detail\/\d+$/, join(root, 'mocks', 'web', 'prize-detail.html')],
+];
 
 /**
  * The development server's own files, as a middleware (the UI bench serves them beside a
@@ -65,7 +69,7 @@ export function devServerMiddleware(
     createReadStream(join(root, 'node_modules', 'msw', 'lib', 'mockServiceWorker.js')).pipe(res);
     return;
   }
-  const apiPage = apiPages[url];
+  const apiPage = apiPages[url] ?? keyedWebPages.find(([pattern]) => pattern.test(url))?.[1];
   if (apiPage) {
     res.setHeader('Content-Type', types['.html']);
     createReadStream(apiPage).pipe(res);

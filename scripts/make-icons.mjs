@@ -876,6 +876,110 @@ const icons = [
       <rect x="6.6" y="6.6" width="10" height="10.4" rx="1.6" fill="none" stroke="${grey}" stroke-width="1.5"/>
       <path d="M13.4 4.4V4a1.4 1.4 0 0 0-1.4-1.4H4.4A1.4 1.4 0 0 0 3 4v7.8a1.4 1.4 0 0 0 1.4 1.4h0.4" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round"/>`,
   },
+  // The store's condition icons, drawn in one colour: the app tints them (met or not met).
+  {
+    name: 'ic_condition_vote',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    // A ballot box with a ticked slip.
+    body: `
+      <path d="M1.2 6.4h9.6v4a0.8 0.8 0 0 1-0.8 0.8H2a0.8 0.8 0 0 1-0.8-0.8z" fill="${ink}"/>
+      <path d="M3.6 1.2h4.8v5.2H3.6z" fill="none" stroke="${ink}" stroke-width="1" stroke-linejoin="round"/>
+      <path d="M4.6 3.7l1 1l1.8-1.9" fill="none" stroke="${ink}" stroke-width="0.9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_condition_point',
+    size: [12, 12],
+    viewBox: '0 0 16 16',
+    // A coin with the letter P cut out.
+    body: `
+      <path fill-rule="evenodd" d="M8 0.6a7.4 7.4 0 1 1 0 14.8a7.4 7.4 0 1 1 0-14.8z ${letterP}" fill="${ink}"/>`,
+  },
+  {
+    name: 'ic_condition_level',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    // Three rising bars.
+    body: `
+      <rect x="1" y="7" width="2.6" height="4" rx="0.6" fill="${ink}"/>
+      <rect x="4.7" y="4.2" width="2.6" height="6.8" rx="0.6" fill="${ink}"/>
+      <rect x="8.4" y="1" width="2.6" height="10" rx="0.6" fill="${ink}"/>`,
+  },
+  {
+    name: 'ic_condition_comment',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    // A speech bubble with two lines.
+    body: `
+      <path fill-rule="evenodd" d="M2 1.4h8a1.2 1.2 0 0 1 1.2 1.2v5.2a1.2 1.2 0 0 1-1.2 1.2H5.4L2.8 11V9H2a1.2 1.2 0 0 1-1.2-1.2V2.6A1.2 1.2 0 0 1 2 1.4z M3.2 3.8v1h5.6v-1z M3.2 5.8v1h3.8v-1z" fill="${ink}"/>`,
+  },
+  {
+    name: 'ic_condition_community',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    // Two people.
+    body: `
+      <circle cx="4.2" cy="3.6" r="2" fill="${ink}"/>
+      <path d="M0.6 10.6c0-2.2 1.6-3.8 3.6-3.8s3.6 1.6 3.6 3.8z" fill="${ink}"/>
+      <circle cx="8.6" cy="4.2" r="1.6" fill="${ink}"/>
+      <path d="M8.4 10.6h3c0-1.9-1.2-3.2-2.8-3.2c-0.5 0-1 0.1-1.3 0.4c0.7 0.7 1.1 1.7 1.1 2.8z" fill="${ink}"/>`,
+  },
+  {
+    name: 'ic_condition_membership',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    // A crown.
+    body: `
+      <path d="M1.4 3.4l2.6 2.2L6 2l2 3.6l2.6-2.2l-0.9 5.4H2.3z" fill="${ink}" stroke="${ink}" stroke-width="0.6" stroke-linejoin="round"/>
+      <rect x="2.2" y="9.6" width="7.6" height="1.3" rx="0.6" fill="${ink}"/>`,
+  },
+  {
+    name: 'ic_point_trans',
+    size: [12, 14],
+    viewBox: '0 0 12 14',
+    // The point coin as an outline, for the goods rows of the store's cards.
+    body: `
+      <circle cx="6" cy="7" r="5.3" fill="none" stroke="${secondary}" stroke-width="1.1"/>
+      <path d="M4.6 9.6V4.4h1.9a1.6 1.6 0 0 1 0 3.2H4.6" fill="none" stroke="${secondary}" stroke-width="1.1" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_goods',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    // A coin in front of another.
+    body: `
+      <circle cx="7.4" cy="4.6" r="3.6" fill="none" stroke="${secondary}" stroke-width="1"/>
+      <circle cx="4.6" cy="7.4" r="3.6" fill="#ffffff" stroke="${secondary}" stroke-width="1"/>
+      <path d="M4.6 5.8v3.2" stroke="${secondary}" stroke-width="1" stroke-linecap="round"/>`,
+  },
+  {
+    name: 'ic_exchange',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    // Two arrows passing each other.
+    body: `
+      <path d="M1.4 4h8.4M7.6 1.6L10 4L7.6 6.4" fill="none" stroke="${secondary}" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M10.6 8H2.2M4.4 5.6L2 8l2.4 2.4" fill="none" stroke="${secondary}" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_remained_count',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    // A box of stock.
+    body: `
+      <path d="M6 1l4.6 2.4v5.2L6 11L1.4 8.6V3.4z" fill="none" stroke="${secondary}" stroke-width="1" stroke-linejoin="round"/>
+      <path d="M1.6 3.5L6 5.8l4.4-2.3M6 5.8V10.8" fill="none" stroke="${secondary}" stroke-width="1" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'ic_history',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    // A clock whose rim turns back on itself: what happened before.
+    body: `
+      <path d="M4.6 12a7.6 7.6 0 1 0 2.2-5.4" fill="none" stroke="${ink}" stroke-width="1.7" stroke-linecap="round"/>
+      <path d="M6.4 3.4v3.6h3.6" fill="none" stroke="${ink}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M12 8v4.4l3 1.8" fill="none" stroke="${ink}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
 ];
 
 function pixels(logical) {

@@ -22,6 +22,7 @@ import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
 import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
+import { registerVoucherOpeners } from './features/store/voucher/register-voucher-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -137,6 +138,7 @@ async function startApp(): Promise<void> {
   registerActivityOpeners();
   registerVoteOpeners();
   registerCertificateOpeners();
+  registerVoucherOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );

@@ -70,8 +70,8 @@ declare module './opener-registry' {
     openGivePointsPage: (options?: OpenerOptions) => PressResult;
 
     // Store
-    /** Loads the voucher and pushes its detail page. */
-    openVoucherDetail: (keyStore: number) => PressResult;
+    /** Loads the voucher and pushes its detail page (a record without its key asks as it is). */
+    openVoucherDetail: (keyStore: number | undefined) => PressResult;
 
     // Artists and charts
     openArtistPage: (keyBrand: number, options?: OpenerOptions) => PressResult;

@@ -2,7 +2,7 @@ import { useMemo, useRef, type Key, type ReactElement, type ReactNode } from 're
 import { Virtuoso } from 'react-virtuoso';
 import type { PressResult } from '../buttons/button-types';
 import { buildPullIndicator, usePullToRefresh } from './pull-to-refresh';
-import { askForMore } from './use-end-reached';
+import { askForMore, useEndReached } from './use-end-reached';
 
 export interface PagedListViewProps<T> {
   items: readonly T[];
@@ -23,6 +23,8 @@ export interface PagedListViewProps<T> {
 
 /** Rows drawn beyond the visible ones, in pixels, so a fast scroll shows no gap. */
 const OVERSCAN_PIXELS = 600;
+/** How near the end a scroll on towards it asks for the next page again. */
+const END_GESTURE_PIXELS = 200;
 
 /**
  * A scrolling list of rows of any height that draws only the rows near the view (each measured
@@ -42,6 +44,15 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>): ReactElement {
   const scrollRef = useRef<HTMLElement | null>(null);
   const pull = usePullToRefresh(scrollRef, onRefresh);
+  // Virtuoso tells of the end once per last row; a page that failed there is asked for again
+  // when the user scrolls on towards the end (a wheel or a drag), as the grid does.
+  useEndReached(scrollRef, {
+    nearEnd: false,
+    hasMore,
+    items,
+    endThreshold: END_GESTURE_PIXELS,
+    onEndReached,
+  });
   const { left = 0, right = 0, bottom = 0 } = padding;
   // The scroller stays the same element whether rows or the empty view show, so the pull keeps
   // working; the components keep their identity between renders so Virtuoso keeps its rows.
