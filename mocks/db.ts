@@ -119,6 +119,8 @@ export type DevDatabase = {
   offerClaims?: DevOfferClaim[];
   /** Offerwall tasks the networks reported done, each paid once ("network:task:account"). */
   offerwallPayments?: string[];
+  /** Whether the display boards' fixture banners have been laid into `cheers`. */
+  cheerBoardsSeeded?: boolean;
   /** The cheers given to artists with goods; absent until the first. */
   artistCheers?: DevArtistCheer[];
   /** Which provider accounts sign in to which account (POST /social/in). */
