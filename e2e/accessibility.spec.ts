@@ -67,6 +67,25 @@ const visits: readonly Visit[] = [
     loaded: shown('ArtistPage'),
   },
   {
+    name: 'the display board of an artist the fan follows',
+    scenario: 'cheers',
+    open: link('murovel://artist/detail?keyBrand=1008'),
+    loaded: shown('ArtistPage', 'CheerBoardSection'),
+  },
+  {
+    name: 'the cheer banner register page',
+    scenario: 'cheers',
+    open: async (page, dev) => {
+      await dev.deliverAppLink('murovel://artist/detail?keyBrand=1008');
+      await livePage(page, 'ArtistPage')
+        .getByTestId('CheerBoardSection')
+        .locator('.cheer-banner-item__action')
+        .last()
+        .dispatchEvent('click');
+    },
+    loaded: shown('CheerBannerRegisterPage'),
+  },
+  {
     name: 'a member’s artist page',
     open: link('murovel://artist/detail?keyBrand=3001'),
     loaded: shown('ArtistPage'),
@@ -237,6 +256,7 @@ const inKorean = new Map<string, readonly string[]>([
   ['the login page', []],
   ['the vote tab', ['이전', '다음']],
   ['a group’s artist page', []],
+  ['the cheer banner register page', ['닫기']],
   ['the chart page', ['이전', '다음', '차트 집계 기준']],
   ['the store tab’s vouchers', ['이전', '다음']],
   ['a voucher’s detail', []],

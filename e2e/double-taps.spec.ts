@@ -8,6 +8,7 @@ import { communityCases } from './double-taps/community-cases';
 import { rewardsCases } from './double-taps/rewards-cases';
 import { voteChartCases } from './double-taps/votes-charts-cases';
 import { artistHomeCases } from './double-taps/artists-home-cases';
+import { cheersCases } from './double-taps/cheers-cases';
 import { kitCases } from './double-taps/kit-cases';
 import { storeCases } from './double-taps/store-cases';
 import { boardsCases } from './double-taps/boards-cases';
@@ -17,6 +18,7 @@ const cases: DoubleTapCase[] = [
   ...appShellCases,
   ...communityCases,
   ...rewardsCases,
+  ...cheersCases,
   ...voteChartCases,
   ...artistHomeCases,
   ...storeCases,

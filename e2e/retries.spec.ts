@@ -373,3 +373,52 @@ test.describe('the store', () => {
     expect(count(sent, 'GET /store/list')).toBe(2);
   });
 });
+
+test('a banner registration whose POST is lost is registered once by the retry', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  await dev.open('/', { scenario: 'cheers' });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await dev.deliverAppLink('murovel://artist/detail?keyBrand=1008');
+  const artist = livePage(page, 'ArtistPage');
+  const board = artist.getByTestId('CheerBoardSection');
+  await expect(board).toBeVisible();
+  const artistName = await artist.getByTestId('ArtistName').innerText();
+  // GET /cheer/ lost first: its retry opens the page.
+  await dev.failNext('GET /cheer/', { kind: 'network' });
+  await board.getByRole('button', { name: 'Register billboard' }).first().dispatchEvent('click');
+  await retryOnce(page);
+  const register = livePage(page, 'CheerBannerRegisterPage');
+  await expect(register).toBeVisible();
+  await register.getByRole('button', { name: 'Select artist' }).click();
+  await page
+    .getByTestId('OptionListSheet')
+    .getByRole('button', { name: artistName, exact: true })
+    .click();
+  await register.locator('textarea').fill('Lost once, sent once');
+  await page.evaluate(async () => {
+    const blob = await (await fetch('/dev-cdn/fixtures/banner-1.png')).blob();
+    const setNext = window.murovelDev?.setNextPickedImage as (file: unknown) => void;
+    setNext({ name: 'banner-1.png', mimeType: blob.type, blob });
+  });
+  await register.getByRole('button', { name: 'Select background image' }).click();
+  await livePage(page, 'ImageCropPage').getByRole('button', { name: 'Done' }).click();
+  await expect(register.getByTestId('CheerBannerPreviewPicture')).toBeVisible();
+
+  await dev.failNext('POST /cheer/', { kind: 'network' });
+  await register.getByRole('button', { name: 'Register' }).click();
+  await retryOnce(page, 'Retry', { twice: true });
+  await expect(page.getByTestId('CheerRegisterCompleteSheet')).toBeVisible();
+  await settled(page);
+  expect(count(sent, 'POST /cheer/')).toBe(2);
+  expect(count(sent, 'GET /cheer/')).toBe(2);
+  await page
+    .getByTestId('CheerRegisterCompleteSheet')
+    .getByRole('button', { name: 'Close' })
+    .last()
+    .click();
+  await expect(register).toHaveCount(0);
+  await expect(board.getByText('Lost once, sent once')).toHaveCount(1);
+});

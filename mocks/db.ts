@@ -119,6 +119,8 @@ export type DevDatabase = {
   questShares: DevQuestShare[];
   /** Each account's missions in the current period; made on the first mission list. */
   questPeriods?: DevQuestPeriod[];
+  /** Whether the display boards' fixture banners have been laid into `cheers`. */
+  cheerBoardsSeeded?: boolean;
   /** Memberships by account; seeded with the scenario's set on the first read. */
   memberships?: DevMembership[];
   /** The made-up users a gift can go to (GET /user/point/nick); made on the first search. */

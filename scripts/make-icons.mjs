@@ -702,6 +702,39 @@ const icons = [
       <circle cx="16" cy="21.6" r="1.2" fill="${text}"/>`,
   },
   {
+    // The banner menu's siren, white on the banner's dark veil.
+    name: 'ic_report_w',
+    size: [8, 8],
+    viewBox: '0 0 13.32 13.32',
+    body: `
+      <path d="M3.2 10.3V6.9a3.46 3.46 0 0 1 6.92 0v3.4" fill="none" stroke="#ffffff" stroke-width="1.4" stroke-linejoin="round"/>
+      <path d="M1.6 11.9h10.12" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>
+      <path d="M6.66 5.6v2.6" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>
+      <path d="M6.66 0.9v1M1.3 3l0.7 0.6M12.02 3l-0.7 0.6" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round"/>`,
+  },
+  {
+    // Where a board banner's menu button sits: the siren in a translucent round badge.
+    name: 'ic_cheer_report_temp',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <circle cx="12" cy="12" r="12" fill="#000000" fill-opacity="0.35"/>
+      <path d="M9.2 15.4V12.3a2.8 2.8 0 0 1 5.6 0v3.1" fill="none" stroke="#ffffff" stroke-width="1.2" stroke-linejoin="round"/>
+      <path d="M7.9 16.6h8.2" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round"/>
+      <path d="M12 11.4v2" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round"/>
+      <path d="M12 7.4v0.8M7.8 9.1l0.6 0.5M16.2 9.1l-0.6 0.5" stroke="#ffffff" stroke-width="1" stroke-linecap="round"/>`,
+  },
+  {
+    // Where a board banner's write button sits: the pencil in a translucent round badge.
+    name: 'ic_cheer_register_temp',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <circle cx="12" cy="12" r="12" fill="#000000" fill-opacity="0.35"/>
+      <path d="M14.1 7.6l2.3 2.3l-6.1 6.1H8v-2.3z" fill="none" stroke="#ffffff" stroke-width="1.2" stroke-linejoin="round"/>
+      <path d="M12.9 8.8l2.3 2.3" stroke="#ffffff" stroke-width="1.2"/>`,
+  },
+  {
     name: 'ic_edit_w',
     size: [14, 14],
     viewBox: '0 0 14 14',
