@@ -20,6 +20,7 @@ import { registerLazyCheerOpeners } from './features/cheers/register-cheer-opene
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
+import { registerFundingOpeners } from './features/fundings/register-funding-openers';
 import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
@@ -134,6 +135,7 @@ async function startApp(): Promise<void> {
   registerLazyRewardOpeners();
   registerActivityOpeners();
   registerVoteOpeners();
+  registerFundingOpeners();
   registerCertificateOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
