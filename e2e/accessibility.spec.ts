@@ -127,6 +127,24 @@ const visits: readonly Visit[] = [
     loaded: shown('VoteDetailPage'),
   },
   {
+    name: 'the funding list',
+    scenario: 'fundings',
+    open: link('murovel://fund/list?filter=2'),
+    loaded: shown('FundingListPage', 'FundingProgressCard'),
+  },
+  {
+    name: 'a funding',
+    scenario: 'fundings',
+    open: link('murovel://fund/detail?keyFund=1'),
+    loaded: shown('FundingDetailPage', 'FundingSummary'),
+  },
+  {
+    name: 'the comments of a funding',
+    scenario: 'fundings',
+    open: link('murovel://fund/comment?keyFund=1'),
+    loaded: shown('FundingCommentsPage', 'CommentItem'),
+  },
+  {
     name: 'a community post',
     scenario: 'community-fan',
     open: link(`murovel://community/detail?keyCommunity=${FIRST_POST_KEY}`),

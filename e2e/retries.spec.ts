@@ -422,3 +422,64 @@ test('a banner registration whose POST is lost is registered once by the retry',
   await expect(register).toHaveCount(0);
   await expect(board.getByText('Lost once, sent once')).toHaveCount(1);
 });
+
+test.describe('fundings', () => {
+  const fundList = (page: Page) => livePage(page, 'FundingListPage');
+  const fundDetail = (page: Page) => livePage(page, 'FundingDetailPage').last();
+  const fundSheet = (page: Page, testId: string) =>
+    page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
+
+  async function openFundings(page: Page, dev: DevControls): Promise<void> {
+    await dev.open('/', { scenario: 'fundings' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+  }
+
+  // The guide is silent: its loss shows no alert, the list loads without it.
+  for (const endpoint of ['GET /fund/type', 'GET /fund/list']) {
+    test(`the list whose ${endpoint} is lost loads once by the retry`, async ({ page, dev }) => {
+      const sent = recordRequests(page);
+      await openFundings(page, dev);
+      await dev.failNext(endpoint, { kind: 'network' });
+      await dev.deliverAppLink('murovel://fund/list?filter=2');
+      await retryOnce(page);
+      await expect(fundList(page).getByTestId('FundingProgressCard').first()).toBeVisible();
+      await settled(page);
+      expect(count(sent, 'GET /fund/list')).toBe(endpoint === 'GET /fund/list' ? 2 : 1);
+      expect(count(sent, endpoint)).toBe(2);
+    });
+  }
+
+  for (const endpoint of ['GET /user/', 'GET /fund/', 'GET /brand/member']) {
+    test(`the detail whose ${endpoint} is lost opens once by the retry`, async ({ page, dev }) => {
+      await openFundings(page, dev);
+      await dev.failNext(endpoint, { kind: 'network' });
+      await dev.deliverAppLink('murovel://fund/detail?keyFund=1');
+      await retryOnce(page);
+      await expect(fundDetail(page).getByTestId('FundingSummary')).toBeVisible();
+      await settled(page);
+      await expect(livePage(page, 'FundingDetailPage')).toHaveCount(1);
+    });
+  }
+
+  test('a participation whose POST is lost is sent once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await openFundings(page, dev);
+    await dev.deliverAppLink('murovel://fund/detail?keyFund=1');
+    await expect(fundDetail(page).getByTestId('FundingSummary')).toBeVisible();
+    await settled(page);
+    await fundDetail(page).getByTestId('ParticipateButton').getByRole('button').click();
+    const sheet = fundSheet(page, 'FundingParticipationSheet');
+    await sheet.locator('input').fill('3');
+    await dev.failNext('POST /fund/point', { kind: 'network' });
+    await sheet.getByTestId('SpendAction').getByRole('button').click();
+    await retryOnce(page);
+    const complete = fundSheet(page, 'FundingCompleteSheet');
+    await expect(complete).toBeVisible();
+    await complete.getByRole('button', { name: 'Close' }).first().click();
+    await expect(fundSheet(page, 'FundingCompleteSheet')).toHaveCount(0);
+    await settled(page);
+    expect(count(sent, 'POST /fund/point')).toBe(2);
+    await expect(fundDetail(page).getByTestId('FundingCollected')).toContainText('170,003');
+  });
+});

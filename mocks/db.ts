@@ -68,6 +68,15 @@ export type DevArtistCheer = {
   cheeredAt: string;
 };
 
+/** Goods an account gave to a funding (POST /fund/point). */
+export type DevFundParticipation = {
+  code: string;
+  keyFund: number;
+  point: number;
+  /** ISO instant of the participation. */
+  participatedAt: string;
+};
+
 /** One membership of an account (GET /user/product/subscription), in the server's shape. */
 export type DevMembership = { code: string; record: JsonObject };
 
@@ -144,6 +153,8 @@ export type DevDatabase = {
   postReactions?: { code: string; keyCommunity: number; typePositive: number }[];
   /** The comment targets ("community:12") whose fixture comments have been made. */
   commentTargetsSeeded?: string[];
+  /** Goods given to fundings (POST /fund/point); absent until the first. */
+  fundParticipations?: DevFundParticipation[];
   /** The last key handed out by `newKey`. */
   lastKey: number;
 };

@@ -21,6 +21,7 @@ import { registerLazyCheerOpeners } from './features/cheers/register-cheer-opene
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
+import { registerFundingOpeners } from './features/fundings/register-funding-openers';
 import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
 import { registerVoucherOpeners } from './features/store/voucher/register-voucher-openers';
 import { loadAppLanguage } from './core/language/app-language';
@@ -137,6 +138,7 @@ async function startApp(): Promise<void> {
   registerLazyRewardOpeners();
   registerActivityOpeners();
   registerVoteOpeners();
+  registerFundingOpeners();
   registerCertificateOpeners();
   registerVoucherOpeners();
   setSignOutHandler(async (options) =>

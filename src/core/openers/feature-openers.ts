@@ -18,6 +18,8 @@ export interface OpenerOptions {
 export interface VoteGuidePost {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the certificates merge in their record
 export interface CertificateRecord {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fundings area merges in its board post
+export interface FundingGuidePost {}
 
 /**
  * Openers (and one service) of the feature areas that the link router reaches. Each area
@@ -47,7 +49,11 @@ declare module './opener-registry' {
 
     // Fundings
     openFundingListPage: (filter?: number, mode?: OpenMode, onDone?: OnDone) => PressResult;
-    openFundingDetailPage: (keyFund: number, options?: OpenerOptions) => PressResult;
+    /** guide: the funding guide already loaded (the funding list's), so the page asks for none. */
+    openFundingDetailPage: (
+      keyFund: number,
+      options?: OpenerOptions & { guide?: FundingGuidePost },
+    ) => PressResult;
     openFundingCommentsPage: (
       keyFund: number,
       onDone?: OnDone,
