@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { UserInfo } from '../../core/user/user-info';
 import type { WallClockTime } from '../../ui/format/wall-clock';
 import type { Artist } from '../artists/artist';
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 import type { Funding } from './api/funding-models';
 
 /** The data of one funding detail page; every time rule compares against refreshTime. */

@@ -4,7 +4,7 @@ import { RequestRunner } from '../../core/api/request-runner';
 import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
 import { nowInKorea, type WallClockTime } from '../../ui/format/wall-clock';
 import { TabController } from '../../ui/tabs/tab-controller';
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 import { fundingGuideStep, fundingListStep, fundingTypeListStep } from './api/fund-endpoints';
 import {
   FUNDING_PAGE_SIZE,

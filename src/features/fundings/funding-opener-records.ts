@@ -1,4 +1,4 @@
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 
 // The guide the funding detail opener hands on is the board post of GET /fund/guide.
 declare module '../../core/openers/feature-openers' {

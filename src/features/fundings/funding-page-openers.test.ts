@@ -3,7 +3,7 @@ import { failNext } from '../../../mocks/failures';
 import { devApiServer } from '../../../mocks/node';
 import { signInAsFan } from '../../test/signed-in-fan';
 import { pageStack } from '../../ui/navigation/page-stack';
-import { BoardPost } from '../search/board-post';
+import { BoardPost } from '../boards/board-post';
 import { openFundingDetailPage } from './funding-page-openers';
 import type { FundingDetailPageProps } from './pages/funding-detail-page-state';
 

@@ -7,7 +7,7 @@ import { userInfoStep } from '../../core/user/user-steps';
 import { openPage, type OpenMode } from '../../ui/navigation/page-stack';
 import { ARTIST_TYPE_GROUP, type Artist } from '../artists/artist';
 import { artistMemberStep } from '../artists/api/artist-endpoints';
-import type { BoardPost } from '../search/board-post';
+import type { BoardPost } from '../boards/board-post';
 import { fundingGuideStep, fundingStep } from './api/fund-endpoints';
 import type { Funding } from './api/funding-models';
 import { FundingDetailPage } from './pages/funding-detail-page';

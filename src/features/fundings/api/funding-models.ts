@@ -3,7 +3,7 @@ import { int, list, record, text } from '../../../core/api/model-fields';
 import { ApiStatus } from '../../../core/api/api-status';
 import { FileInfo } from '../../../core/user/user-info';
 import { Artist } from '../../artists/artist';
-import { BoardPost } from '../../search/board-post';
+import { BoardPost } from '../../boards/board-post';
 
 /** The running totals of a funding. */
 export const FundingCount = model(

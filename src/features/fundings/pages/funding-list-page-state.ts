@@ -3,7 +3,7 @@ import '../../../core/openers/feature-openers';
 import '../funding-opener-records';
 import { translate } from '../../../i18n/translations';
 import { BasePageState } from '../../../ui/page/base-page-state';
-import { openBoardPostOrLink } from '../../search/open-board-post-or-link';
+import { openBoardPostOrLink } from '../../boards/open-board-post-or-link';
 import type { Funding } from '../api/funding-models';
 import { FundingListController, fundingListTitleKey } from '../funding-list-controller';
 
