@@ -97,9 +97,16 @@ const visits: readonly Visit[] = [
   },
   ...stationTabs.map((tab): Visit => ({
     name: `the charging station's ${tab} tab`,
-    scenario: 'wallet-two-memberships',
+    scenario: 'store-charge',
     open: devHook('openChargingStation', tab),
-    loaded: shown('ChargingStationPage'),
+    loaded:
+      tab === 'point'
+        ? shown('ChargePointsPage', 'SingleCard')
+        : tab === 'subs'
+          ? shown('ChargeSubscriptionPage', 'MembershipCard')
+          : tab === 'ticket'
+            ? shown('ChargeTicketsPage', 'TicketCard')
+            : shown('ChargingStationPage'),
   })),
   {
     name: 'the certificate list',

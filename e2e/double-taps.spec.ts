@@ -9,6 +9,7 @@ import { rewardsCases } from './double-taps/rewards-cases';
 import { voteChartCases } from './double-taps/votes-charts-cases';
 import { artistHomeCases } from './double-taps/artists-home-cases';
 import { cheersCases } from './double-taps/cheers-cases';
+import { storeChargeCases } from './double-taps/store-charge-cases';
 import { fundingCases } from './double-taps/fundings-cases';
 import { kitCases } from './double-taps/kit-cases';
 import { storeCases } from './double-taps/store-cases';
@@ -18,6 +19,7 @@ const cases: DoubleTapCase[] = [
   ...accountCases,
   ...appShellCases,
   ...communityCases,
+  ...storeChargeCases,
   ...rewardsCases,
   ...fundingCases,
   ...cheersCases,

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { buildCommunityPosts } from '../mocks/fixtures/community-posts';
 import { fanUser } from '../mocks/fixtures/fan-account';
-import { expect, test, type DevControls } from './fixtures';
-import { livePage, settled } from './page-helpers';
+import { expect, hook, test, type DevControls } from './fixtures';
+import { productRowName, livePage, settled } from './page-helpers';
 
 /**
  * A request lost on the network, then the retry alert's "Retry": the action completes once and
@@ -481,5 +481,53 @@ test.describe('fundings', () => {
     await settled(page);
     expect(count(sent, 'POST /fund/point')).toBe(2);
     await expect(fundDetail(page).getByTestId('FundingCollected')).toContainText('170,003');
+  });
+});
+
+test.describe('a purchase in the charging station', () => {
+  const station = (page: Page) => livePage(page, 'ChargingStationPage');
+  const buyRow = (page: Page, name: string) =>
+    station(page).getByRole('button', { name: productRowName(name) });
+  const done = (page: Page, testId: string) =>
+    page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
+
+  for (const endpoint of [
+    'GET /product/list',
+    'POST /product/purchase',
+    'PUT /product/purchase',
+  ] as const) {
+    test(`whose ${endpoint} is lost once completes once by the retry`, async ({ page, dev }) => {
+      const sent = recordRequests(page);
+      await dev.open('/', { scenario: 'store-charge' });
+      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      if (endpoint === 'GET /product/list') await dev.failNext(endpoint, { kind: 'network' });
+      await hook(page, 'openChargingStation', 'point');
+      if (endpoint === 'GET /product/list') await retryOnce(page);
+      await expect(buyRow(page, '500 points')).toBeVisible();
+      if (endpoint !== 'GET /product/list') await dev.failNext(endpoint, { kind: 'network' });
+      await hook(page, 'storeNextAnswer', 'pay');
+      await buyRow(page, '500 points').click();
+      if (endpoint !== 'GET /product/list') await retryOnce(page);
+      await expect(done(page, 'PurchaseCompleteSheet')).toBeVisible();
+      await done(page, 'PurchaseCompleteSheet').getByRole('button', { name: 'Confirm' }).click();
+      await expect(station(page).getByTestId('WalletAmount').first()).toHaveText('13,000');
+      expect(count(sent, endpoint)).toBe(2);
+    });
+  }
+
+  test('a ticket whose POST is lost once is bought once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await dev.open('/', { scenario: 'store-charge' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await hook(page, 'openChargingStation', 'ticket');
+    await dev.failNext('POST /product/purchase', { kind: 'network' });
+    await buyRow(page, '1 ticket').click();
+    await retryOnce(page);
+    await expect(done(page, 'TicketPurchaseCompleteSheet')).toBeVisible();
+    await done(page, 'TicketPurchaseCompleteSheet')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect(station(page).getByTestId('WalletAmount')).toHaveText(['12,200', '340', '8']);
+    expect(count(sent, 'POST /product/purchase')).toBe(2);
   });
 });

@@ -205,6 +205,15 @@ const icons = [
       <path d="${letterP}" transform="translate(0.3 0)" fill="${coinRim}" fill-rule="evenodd"/>`,
   },
   {
+    name: 'ic_point_disable',
+    size: [18, 16],
+    viewBox: '-1 0 18 16',
+    body: `
+      <circle cx="8" cy="8" r="7.6" fill="${grey}"/>
+      <circle cx="8" cy="8" r="6.2" fill="#cdd2d9"/>
+      <path d="${letterP}" transform="translate(0.3 0)" fill="#ffffff" fill-rule="evenodd"/>`,
+  },
+  {
     name: 'ic_point_disable_2',
     size: [14, 12],
     viewBox: '-2 0 20 16',

@@ -19,6 +19,7 @@ import { registerFavoriteOpeners } from './features/artist-favorites/register-fa
 import { registerPostEditorOpeners } from './features/community/editor/register-post-editor-openers';
 import { registerLazyCheerOpeners } from './features/cheers/register-cheer-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
+import { setChargeTabViewsLoader } from './features/rewards/station/charge-tab-slot';
 import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
 import { registerFundingOpeners } from './features/fundings/register-funding-openers';
@@ -136,6 +137,10 @@ async function startApp(): Promise<void> {
   registerLazyCheerOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
+  // The station's buying tabs come with the store area's chunk, on the station's first build.
+  setChargeTabViewsLoader(() =>
+    import('./features/store/charge/charge-tab-views').then(({ chargeTabViews }) => chargeTabViews),
+  );
   registerActivityOpeners();
   registerVoteOpeners();
   registerFundingOpeners();

@@ -12,6 +12,8 @@ import { setDeviceService } from './device';
 import { capacitorDevice } from './device/capacitor';
 import { setImagePickerService } from './image-picker';
 import { capacitorImagePicker } from './image-picker/capacitor';
+import { setInAppPurchaseService } from './in-app-purchase';
+import { createCapacitorInAppPurchase } from './in-app-purchase/capacitor';
 import { setKeyboardService } from './keyboard';
 import { capacitorKeyboard } from './keyboard/capacitor';
 import { setLocalNotificationService } from './local-notifications';
@@ -32,6 +34,8 @@ import { setShareService } from './share';
 import { capacitorShare } from './share/capacitor';
 import { setSnsLoginService } from './sns-login';
 import { createCapacitorSnsLogin } from './sns-login/capacitor';
+import { setSqliteService } from './sqlite';
+import { createCapacitorSqlite } from './sqlite/capacitor';
 import { setSystemBarsService } from './system-bars';
 import { capacitorSystemBars } from './system-bars/capacitor';
 import { setTempFileService } from './temp-files';
@@ -72,4 +76,6 @@ export function installCapacitorServices(): void {
   setSystemBarsService(capacitorSystemBars);
   setKeyboardService(capacitorKeyboard);
   setSnsLoginService(createCapacitorSnsLogin());
+  setSqliteService(createCapacitorSqlite());
+  setInAppPurchaseService(createCapacitorInAppPurchase());
 }

@@ -6,6 +6,7 @@ import { webClipboard } from './clipboard/web';
 import { webCrashReporting } from './crash-reporting/web';
 import { webDevice } from './device/web';
 import { webImagePicker } from './image-picker/web';
+import { webInAppPurchase, type DevStoreChoice } from './in-app-purchase/web';
 import { webLocalNotifications } from './local-notifications/web';
 import { webNativeChannels } from './native-channels/web';
 import { webPermissions } from './permissions/web';
@@ -46,6 +47,11 @@ export function platformDevHooks(): Partial<DevHooks> {
     setDeviceLocale: webDevice.setDeviceLocale,
     snsNextChoice: (choice: DevSnsChoice) => webSnsLogin.setNextChoice(choice),
     snsSignedInProviders: () => webSnsLogin.signedInProviders(),
+    storeNextAnswer: (choice: DevStoreChoice) => webInAppPurchase.setNextAnswer(choice),
+    storeApprovePending: () => webInAppPurchase.approvePending(),
+    storeReportAfterStart: () => webInAppPurchase.reportAfterStart(),
+    storeAvailable: (flag: boolean) => webInAppPurchase.setAvailable(flag),
+    storePurchases: () => webInAppPurchase.purchases(),
   };
 }
 

@@ -214,3 +214,8 @@ export function translateModeIcon(mode: 'my' | 'all', tint?: string): ReactEleme
 export function appLogoImage({ width = 48, height = 48 }: IconSize = {}): ReactElement {
   return icon('img_logo', width, height);
 }
+
+/** The point coin in grey, for goods that cannot be had now. */
+export function pointDisableIcon({ width = 18, height = 16 }: IconSize = {}): ReactElement {
+  return icon('ic_point_disable', width, height);
+}
