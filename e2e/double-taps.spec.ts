@@ -9,6 +9,7 @@ import { rewardsCases } from './double-taps/rewards-cases';
 import { voteChartCases } from './double-taps/votes-charts-cases';
 import { artistHomeCases } from './double-taps/artists-home-cases';
 import { kitCases } from './double-taps/kit-cases';
+import { myPageCases } from './double-taps/mypage-cases';
 
 const cases: DoubleTapCase[] = [
   ...accountCases,
@@ -18,6 +19,7 @@ const cases: DoubleTapCase[] = [
   ...voteChartCases,
   ...artistHomeCases,
   ...kitCases,
+  ...myPageCases,
 ];
 
 test.describe('a control tapped twice in quick succession acts once', () => {

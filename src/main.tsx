@@ -21,6 +21,7 @@ import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
 import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
+import { registerMyPageOpeners } from './features/mypage/register-mypage-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -135,6 +136,7 @@ async function startApp(): Promise<void> {
   registerActivityOpeners();
   registerVoteOpeners();
   registerCertificateOpeners();
+  registerMyPageOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );
