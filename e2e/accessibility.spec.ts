@@ -27,6 +27,23 @@ const shown = (testId: string, inside?: string) => (page: Page) =>
 
 const stationTabs = ['mission', 'free', 'point', 'ticket', 'subs'] as const;
 
+/**
+ * My page, then a row of one of its lists by place (so in either language), then the rows of
+ * the pages that opened, each by place in that page's body.
+ */
+const fromMyPage =
+  (list: 'MyPageSettings' | 'MyPageInformation', row: number, ...then: [string, number][]) =>
+  async (page: Page) => {
+    await bottomTab(4)(page);
+    await settled(page);
+    await livePage(page, 'MyPage').getByTestId(list).getByRole('button').nth(row).click();
+    for (const [testId, next] of then) {
+      await expect(livePage(page, testId)).toBeVisible();
+      await settled(page);
+      await livePage(page, testId).locator('.settings-page__body button').nth(next).click();
+    }
+  };
+
 const visits: readonly Visit[] = [
   {
     name: 'the login page',
@@ -61,6 +78,42 @@ const visits: readonly Visit[] = [
     loaded: shown('VoucherDetailPage', 'ConditionChips'),
   },
   { name: 'my page', open: bottomTab(4), loaded: shown('MyPage') },
+  {
+    name: 'the account settings',
+    open: fromMyPage('MyPageSettings', 0),
+    loaded: shown('AccountSettingsPage'),
+  },
+  {
+    name: 'the community settings',
+    open: fromMyPage('MyPageSettings', 1),
+    loaded: shown('CommunitySettingsPage'),
+  },
+  ...(
+    [
+      ['preferred languages', 0, 'PreferredLanguageDialog'],
+      ['initial tab', 1, 'InitialTabDialog'],
+      ['list display', 2, 'CommunityDisplayTypeDialog'],
+    ] as const
+  ).map(([what, row, testId]): Visit => ({
+    name: `the community settings’ ${what}`,
+    open: fromMyPage('MyPageSettings', 1, ['CommunitySettingsPage', row]),
+    loaded: shown(testId),
+  })),
+  {
+    name: 'the notification settings',
+    open: fromMyPage('MyPageSettings', 2),
+    loaded: shown('NotificationSettingsPage'),
+  },
+  {
+    name: 'the withdrawal page',
+    open: fromMyPage('MyPageSettings', 0, ['AccountSettingsPage', 4]),
+    loaded: shown('WithdrawalPage', 'WithdrawalNotice'),
+  },
+  {
+    name: 'the terms of service',
+    open: fromMyPage('MyPageInformation', 2),
+    loaded: shown('TermsPage', 'TermVersion'),
+  },
   {
     name: 'a group’s artist page',
     open: link('murovel://artist/detail?keyBrand=1001'),
@@ -285,6 +338,12 @@ const inKorean = new Map<string, readonly string[]>([
   ['the chart page', ['이전', '다음', '차트 집계 기준']],
   ['the store tab’s vouchers', ['이전', '다음']],
   ['a voucher’s detail', []],
+  ['my page', ['계정 코드 복사', '닉네임 복사', '프로필 사진 변경']],
+  ['the account settings', []],
+  ['the community settings’ preferred languages', []],
+  ['the notification settings', []],
+  ['the withdrawal page', []],
+  ['the terms of service', []],
 ]);
 
 for (const [locale, shownVisits] of [

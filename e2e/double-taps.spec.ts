@@ -9,6 +9,7 @@ import { rewardsCases } from './double-taps/rewards-cases';
 import { voteChartCases } from './double-taps/votes-charts-cases';
 import { artistHomeCases } from './double-taps/artists-home-cases';
 import { cheersCases } from './double-taps/cheers-cases';
+import { myPageCases } from './double-taps/mypage-cases';
 import { storeChargeCases } from './double-taps/store-charge-cases';
 import { fundingCases } from './double-taps/fundings-cases';
 import { kitCases } from './double-taps/kit-cases';
@@ -18,6 +19,7 @@ import { boardsCases } from './double-taps/boards-cases';
 const cases: DoubleTapCase[] = [
   ...accountCases,
   ...appShellCases,
+  ...myPageCases,
   ...communityCases,
   ...storeChargeCases,
   ...rewardsCases,

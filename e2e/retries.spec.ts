@@ -2,7 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { buildCommunityPosts } from '../mocks/fixtures/community-posts';
 import { fanUser } from '../mocks/fixtures/fan-account';
 import { expect, hook, test, type DevControls } from './fixtures';
-import { productRowName, livePage, settled } from './page-helpers';
+import {
+  livePage,
+  pickFixturePicture,
+  productRowName,
+  pullToRefresh,
+  settled,
+} from './page-helpers';
 
 /**
  * A request lost on the network, then the retry alert's "Retry": the action completes once and
@@ -529,5 +535,162 @@ test.describe('a purchase in the charging station', () => {
       .click();
     await expect(station(page).getByTestId('WalletAmount')).toHaveText(['12,200', '340', '8']);
     expect(count(sent, 'POST /product/purchase')).toBe(2);
+  });
+});
+
+test.describe('my page and its settings', () => {
+  const myPage = (page: Page) => livePage(page, 'MyPage');
+
+  async function openMyPage(page: Page, dev: DevControls, scenario = 'signed-in') {
+    await dev.open('/', { scenario });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('MainPage').getByRole('tab', { name: 'My Page' }).click();
+    await expect(myPage(page).getByText('LV.7')).toBeVisible();
+    await settled(page);
+  }
+
+  /** Opens the page behind a row of my page and then its rows in turn. */
+  async function tapRows(page: Page, rows: [string, RegExp][]) {
+    for (const [testId, name] of rows) {
+      await livePage(page, testId).getByRole('button', { name }).click();
+    }
+  }
+
+  for (const { endpoint, rows, opens } of [
+    {
+      endpoint: 'GET /user/setting',
+      rows: [['MyPage', /^Notification settings/]],
+      opens: 'NotificationSettingsPage',
+    },
+    { endpoint: 'GET /term/', rows: [['MyPage', /^Terms of Service/]], opens: 'TermsPage' },
+    {
+      endpoint: 'GET /user/drop',
+      rows: [
+        ['MyPage', /^Account Settings/],
+        ['AccountSettingsPage', /^Withdrawal/],
+      ],
+      opens: 'WithdrawalPage',
+    },
+    {
+      endpoint: 'GET /user/lang',
+      rows: [
+        ['MyPage', /^Community settings/i],
+        ['CommunitySettingsPage', /^Preferred language/],
+      ],
+      opens: 'PreferredLanguageDialog',
+    },
+  ] as { endpoint: string; rows: [string, RegExp][]; opens: string }[]) {
+    test(`a lost ${endpoint} opens its page once on retry`, async ({ page, dev }) => {
+      const sent = recordRequests(page);
+      await openMyPage(page, dev);
+      await tapRows(page, rows.slice(0, -1));
+      await dev.failNext(endpoint, { kind: 'network' });
+      await tapRows(page, rows.slice(-1));
+      await retryOnce(page, 'Retry', { twice: true });
+      await expect(livePage(page, opens)).toBeVisible();
+      await settled(page);
+      await expect(livePage(page, opens)).toHaveCount(1);
+      expect(count(sent, endpoint)).toBe(2);
+    });
+  }
+
+  test('a lost refresh of the user is sent again alone, and the tab shows the answer', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev, 'mypage-plain');
+    await expect(myPage(page).getByRole('button', { name: 'Register coupon' })).toHaveCount(0);
+    const before = [count(sent, 'GET /user/'), count(sent, 'GET /user/product/subscription')];
+    await dev.failNext('GET /user/', { kind: 'network' });
+    await pullToRefresh(myPage(page).getByTestId('MyPageScroll'));
+    await retryOnce(page);
+    await settled(page);
+    expect(count(sent, 'GET /user/')).toBe(before[0] + 2);
+    expect(count(sent, 'GET /user/product/subscription')).toBe(before[1] + 1);
+    await expect(myPage(page).getByText('LV.7')).toBeVisible();
+  });
+
+  test('a lost switch change is made once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev);
+    await tapRows(page, [['MyPage', /^Notification settings/]]);
+    const settings = livePage(page, 'NotificationSettingsPage');
+    await dev.failNext('PUT /user/setting', { kind: 'network' });
+    await settings.getByRole('switch', { name: 'Like' }).click();
+    await retryOnce(page);
+    await expect(settings.getByRole('switch', { name: 'Like' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect(settings.getByRole('switch', { name: 'Total Notification' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(count(sent, 'PUT /user/setting')).toBe(2);
+  });
+
+  test('lost preferred languages are saved once by the retry, then the dialog closes', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev);
+    await tapRows(page, [
+      ['MyPage', /^Community settings/i],
+      ['CommunitySettingsPage', /^Preferred language/],
+    ]);
+    const dialog = livePage(page, 'PreferredLanguageDialog');
+    await dialog.getByRole('button', { name: '日本語' }).click();
+    await dev.failNext('PUT /user/lang', { kind: 'network' });
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await retryOnce(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(
+      livePage(page, 'CommunitySettingsPage').getByRole('button', { name: /^Preferred language/ }),
+    ).toContainText('한국어, English, 日本語');
+    expect(count(sent, 'PUT /user/lang')).toBe(2);
+  });
+
+  test('a lost withdrawal is done once by the retry, then its completion sheet', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev, 'withdrawal');
+    await tapRows(page, [
+      ['MyPage', /^Account Settings/],
+      ['AccountSettingsPage', /^Withdrawal/],
+    ]);
+    const withdrawal = livePage(page, 'WithdrawalPage');
+    await withdrawal.getByRole('button', { name: 'Select Reason' }).click();
+    await sheet(page).getByRole('button', { name: 'I rarely use the app' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await withdrawal.getByRole('checkbox').click();
+    await dev.failNext('DELETE /user/', { kind: 'network' });
+    await withdrawal.getByRole('button', { name: 'Leave Murovel' }).click();
+    await retryOnce(page);
+    await expect(page.getByTestId('WithdrawalCompleteSheet')).toHaveCount(1);
+    expect(count(sent, 'DELETE /user/')).toBe(2);
+  });
+
+  test('a lost picture upload is sent once more by the retry, and the new picture shows', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev);
+    await pickFixturePicture(page, '/dev-cdn/fixtures/post-photo.jpg');
+    await myPage(page).getByRole('button', { name: 'Change profile picture' }).click();
+    const crop = livePage(page, 'ImageCropPage');
+    await expect(crop).toBeVisible();
+    await settled(page);
+    await dev.failNext('PUT /user/', { kind: 'network' });
+    await crop.locator('header button').last().click();
+    await retryOnce(page);
+    await expect(
+      myPage(page).getByTestId('ProfileAvatar').locator('img[src*="/dev-cdn/profiles/"]'),
+    ).toHaveCount(1);
+    expect(count(sent, 'PUT /user/')).toBe(2);
   });
 });

@@ -21,6 +21,7 @@ import { registerLazyCheerOpeners } from './features/cheers/register-cheer-opene
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
 import { setChargeTabViewsLoader } from './features/rewards/station/charge-tab-slot';
 import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
+import { registerMyPageOpeners } from './features/mypage/register-mypage-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
 import { registerFundingOpeners } from './features/fundings/register-funding-openers';
 import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
@@ -135,6 +136,7 @@ async function startApp(): Promise<void> {
   registerFavoriteOpeners();
   registerPostEditorOpeners();
   registerLazyCheerOpeners();
+  registerMyPageOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
   // The station's buying tabs come with the store area's chunk, on the station's first build.

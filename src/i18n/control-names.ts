@@ -32,6 +32,10 @@ const english = {
   next: 'Next',
   banner: 'Banner',
   loading: 'Loading',
+  changeProfilePicture: 'Change profile picture',
+  copyAccountCode: 'Copy account code',
+  copyNickname: 'Copy nickname',
+  level: 'Level',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -63,6 +67,10 @@ const korean: Readonly<Record<ControlName, string>> = {
   next: '다음',
   banner: '배너',
   loading: '불러오는 중',
+  changeProfilePicture: '프로필 사진 변경',
+  copyAccountCode: '계정 코드 복사',
+  copyNickname: '닉네임 복사',
+  level: '레벨',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */

@@ -42,6 +42,8 @@ import { setTempFileService } from './temp-files';
 import { capacitorTempFiles } from './temp-files/capacitor';
 import { setUrlLauncherService } from './url-launcher';
 import { capacitorUrlLauncher } from './url-launcher/capacitor';
+import { setStoreReviewService } from './store-review';
+import { capacitorStoreReview } from './store-review/capacitor';
 import { setWebCookieService } from './web-cookies';
 import { capacitorWebCookies } from './web-cookies/capacitor';
 import { setWebViewService } from './web-view';
@@ -76,6 +78,7 @@ export function installCapacitorServices(): void {
   setSystemBarsService(capacitorSystemBars);
   setKeyboardService(capacitorKeyboard);
   setSnsLoginService(createCapacitorSnsLogin());
+  setStoreReviewService(capacitorStoreReview);
   setSqliteService(createCapacitorSqlite());
   setInAppPurchaseService(createCapacitorInAppPurchase());
 }

@@ -14,6 +14,7 @@ import { webPush } from './push/web';
 import { webSavedImages } from './saved-images/web';
 import { webShare } from './share/web';
 import { webSnsLogin, type DevSnsChoice } from './sns-login/web';
+import { webStoreReview } from './store-review/web';
 import { webUrlLauncher } from './url-launcher/web';
 import { webWebCookies } from './web-cookies/web';
 
@@ -47,6 +48,8 @@ export function platformDevHooks(): Partial<DevHooks> {
     setDeviceLocale: webDevice.setDeviceLocale,
     snsNextChoice: (choice: DevSnsChoice) => webSnsLogin.setNextChoice(choice),
     snsSignedInProviders: () => webSnsLogin.signedInProviders(),
+    storeReviewCalls: () => webStoreReview.storeReviewCalls(),
+    failNextStoreReview: (message: string) => webStoreReview.failNextStoreReview(message),
     storeNextAnswer: (choice: DevStoreChoice) => webInAppPurchase.setNextAnswer(choice),
     storeApprovePending: () => webInAppPurchase.approvePending(),
     storeReportAfterStart: () => webInAppPurchase.reportAfterStart(),

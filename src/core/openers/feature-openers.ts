@@ -87,6 +87,12 @@ declare module './opener-registry' {
     // My page
     /** The use-history page at a tab index (see `useHistoryTabIndex`). */
     openUseHistoryPage: (options?: OpenerOptions & { tabIndex?: number }) => PressResult;
+    /** Loads the user's push choices and pushes the notification settings. */
+    openNotificationSettingsPage: () => PressResult;
+    /** The customer service page with its boards and inquiries. */
+    openCustomerServicePage: () => PressResult;
+    /** The coupon registration page; onDone runs once it has closed. */
+    openCouponRegistrationPage: (options?: OpenerOptions) => PressResult;
 
     // Community
     /**

@@ -132,6 +132,16 @@ export function ticketIcon({
   return icon('ic_ticket', width, height, tint);
 }
 
+/** The guide mark beside a hint or a notice line. */
+export function guideIcon({ width = 16, height = 16, tint }: TintedIconOptions = {}): ReactElement {
+  return icon('ic_guide', width, height, tint);
+}
+
+/** The copy mark of a value that can be copied. */
+export function copyIcon({ width = 16, height = 16, tint }: TintedIconOptions = {}): ReactElement {
+  return icon('ic_copy', width, height, tint);
+}
+
 export function pointIcon({ width = 18, height = 16 }: IconSize = {}): ReactElement {
   return icon('ic_point', width, height);
 }

@@ -8,7 +8,7 @@ import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { formatNumber } from '../../../ui/format/number-format';
 import { openPage } from '../../../ui/navigation/page-stack';
 import type { Artist } from '../../artists/artist';
-import { USER_ARTISTS_ALL, userArtistsStep } from '../../mypage/api/user-artists';
+import { USER_ARTISTS_ALL, userArtistsStep } from '../../artists/api/user-artists';
 import { cheerQuotaStep, type CheerQuotaResponse } from '../api/cheer-registration';
 import type { CheerBanner } from '../cheer-banner';
 
