@@ -10,6 +10,7 @@ import { voteChartCases } from './double-taps/votes-charts-cases';
 import { artistHomeCases } from './double-taps/artists-home-cases';
 import { kitCases } from './double-taps/kit-cases';
 import { boardsCases } from './double-taps/boards-cases';
+import { searchCases } from './double-taps/search-cases';
 
 const cases: DoubleTapCase[] = [
   ...accountCases,
@@ -20,6 +21,7 @@ const cases: DoubleTapCase[] = [
   ...artistHomeCases,
   ...kitCases,
   ...boardsCases,
+  ...searchCases,
 ];
 
 test.describe('a control tapped twice in quick succession acts once', () => {

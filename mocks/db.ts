@@ -131,6 +131,8 @@ export type DevDatabase = {
   postReactions?: { code: string; keyCommunity: number; typePositive: number }[];
   /** The comment targets ("community:12") whose fixture comments have been made. */
   commentTargetsSeeded?: string[];
+  /** How often the post categories have been read (a scenario drops one after the first). */
+  communityTypeReads?: number;
   /** The last key handed out by `newKey`. */
   lastKey: number;
 };
