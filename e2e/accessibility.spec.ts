@@ -276,6 +276,40 @@ const visits: readonly Visit[] = [
     loaded: shown('ArtistPlaylistPage', 'PlaylistVideoItem'),
   },
   {
+    name: 'the total search',
+    open: link('murovel://search/total'),
+    loaded: shown('TotalSearchPage', 'PopularWords'),
+  },
+  {
+    name: 'the total search’s results',
+    open: link('murovel://search/total?word=ra'),
+    loaded: shown('TotalSearchPage', 'SearchArtistRow'),
+  },
+  {
+    name: 'the search input page with its recent searches',
+    open: async (page, dev) => {
+      await link('murovel://search/total')(page, dev);
+      const total = livePage(page, 'TotalSearchPage');
+      await total.locator('input').click();
+      await livePage(page, 'SearchInputPage').locator('input').fill('ra');
+      await livePage(page, 'SearchInputPage').locator('input').press('Enter');
+      await expect(total.getByTestId('SearchArtistRow').first()).toBeVisible();
+      await settled(page);
+      await total.locator('input').click();
+    },
+    loaded: shown('SearchInputPage', 'SearchHistoryRow'),
+  },
+  {
+    name: 'the artist search',
+    open: link('murovel://search/artist?word=ra'),
+    loaded: shown('ArtistSearchPage', 'SearchArtistRow'),
+  },
+  {
+    name: 'the community search',
+    open: link('murovel://search/community?word=a'),
+    loaded: shown('CommunitySearchPage', 'CommunityPostItem'),
+  },
+  {
     name: 'the gift of points',
     open: devHook('openGivePointsPage'),
     loaded: shown('GivePointsPage'),

@@ -15,6 +15,7 @@ import { fundingCases } from './double-taps/fundings-cases';
 import { kitCases } from './double-taps/kit-cases';
 import { storeCases } from './double-taps/store-cases';
 import { boardsCases } from './double-taps/boards-cases';
+import { searchCases } from './double-taps/search-cases';
 
 const cases: DoubleTapCase[] = [
   ...accountCases,
@@ -30,6 +31,7 @@ const cases: DoubleTapCase[] = [
   ...storeCases,
   ...kitCases,
   ...boardsCases,
+  ...searchCases,
 ];
 
 test.describe('a control tapped twice in quick succession acts once', () => {

@@ -694,3 +694,79 @@ test.describe('my page and its settings', () => {
     expect(count(sent, 'PUT /user/')).toBe(2);
   });
 });
+
+test.describe('the searches', () => {
+  const total = (page: Page) => livePage(page, 'TotalSearchPage');
+  const artistSearch = (page: Page) => livePage(page, 'ArtistSearchPage');
+
+  async function openSignedIn(page: Page, dev: DevControls): Promise<void> {
+    await dev.open('/', { scenario: 'signed-in' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+  }
+
+  // Each lost request, retried once, opens its page once or fills its list once.
+  const lostOnce = [
+    {
+      endpoint: 'GET /public/query',
+      link: 'murovel://search/total',
+      shows: (page: Page) => total(page).getByTestId('PopularWords'),
+      page: 'TotalSearchPage',
+    },
+    {
+      endpoint: 'GET /public/search',
+      link: 'murovel://search/total?word=ra',
+      shows: (page: Page) => total(page).getByTestId('SearchArtistRow').first(),
+      page: 'TotalSearchPage',
+    },
+    {
+      endpoint: 'GET /community/type',
+      link: 'murovel://search/community?word=a',
+      shows: (page: Page) =>
+        livePage(page, 'CommunitySearchPage').getByTestId('CommunityPostItem').first(),
+      page: 'CommunitySearchPage',
+    },
+    {
+      endpoint: 'GET /brand/list',
+      link: 'murovel://search/artist?word=ra',
+      shows: (page: Page) => artistSearch(page).getByTestId('SearchArtistRow').first(),
+      page: 'ArtistSearchPage',
+    },
+  ];
+  for (const entry of lostOnce) {
+    test(`a lost ${entry.endpoint} is sent again by the retry, and its page shows once`, async ({
+      page,
+      dev,
+    }) => {
+      const sent = recordRequests(page);
+      await openSignedIn(page, dev);
+      await dev.failNext(entry.endpoint, { kind: 'network' });
+      await dev.deliverAppLink(entry.link);
+      await retryOnce(page);
+      await expect(entry.shows(page)).toBeVisible();
+      await expect(livePage(page, entry.page)).toHaveCount(1);
+      expect(count(sent, entry.endpoint)).toBe(2);
+    });
+  }
+
+  test('a follow whose POST is lost follows once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await openSignedIn(page, dev);
+    await dev.deliverAppLink('murovel://search/artist?word=ra');
+    const row = artistSearch(page)
+      .getByTestId('SearchArtistRow')
+      .filter({ has: page.getByRole('button', { name: 'Follow', exact: true }) })
+      .first();
+    const key = await row.getAttribute('data-key');
+    const keyed = artistSearch(page).locator(`[data-testid="SearchArtistRow"][data-key="${key}"]`);
+    const followers = async () =>
+      Number((await keyed.getByTestId('FollowerLine').innerText()).replace(/\D/g, ''));
+    const start = await followers();
+    await dev.failNext('POST /brand/', { kind: 'network' });
+    await keyed.getByRole('button', { name: 'Follow', exact: true }).click();
+    await retryOnce(page);
+    await expect(keyed.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
+    expect(await followers()).toBe(start + 1);
+    expect(count(sent, 'POST /brand/')).toBe(2);
+  });
+});

@@ -131,6 +131,8 @@ export type DevDatabase = {
   /** Whether the display boards' fixture banners have been laid into `cheers`. */
   cheerBoardsSeeded?: boolean;
   /** Memberships by account; seeded with the scenario's set on the first read. */
+  /** How often the post categories have been read (a scenario drops one after the first). */
+  communityTypeReads?: number;
   memberships?: DevMembership[];
   /** The made-up users a gift can go to (GET /user/point/nick); made on the first search. */
   pointUsers?: ServerUser[];

@@ -13,6 +13,7 @@ import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign
 import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
 import { registerChartOpeners } from './features/charts/register-chart-openers';
 import { registerBoardOpeners } from './features/boards/register-board-openers';
+import { registerSearchOpeners } from './features/search/register-search-openers';
 import { registerPostOpeners } from './features/community/register-post-openers';
 import { registerRankingOpeners } from './features/rankings/register-ranking-openers';
 import { registerFavoriteOpeners } from './features/artist-favorites/register-favorite-openers';
@@ -131,6 +132,7 @@ async function startApp(): Promise<void> {
   registerArtistHomeOpeners();
   registerChartOpeners();
   registerBoardOpeners();
+  registerSearchOpeners();
   registerPostOpeners();
   registerRankingOpeners();
   registerFavoriteOpeners();

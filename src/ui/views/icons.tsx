@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { secondaryTextColor } from '../look/palette';
+import { secondaryTextColor, textColor } from '../look/palette';
 import { buildAssetImage } from './asset-image';
 import type { IconSize, TintedIconOptions } from './icon-size';
 
@@ -211,6 +211,21 @@ export function unknownContentIcon(tint?: string): ReactElement {
 
 export function editWhiteIcon({ width = 14, height = 14 }: IconSize = {}): ReactElement {
   return icon('ic_edit_w', width, height);
+}
+
+/** The list mark of the community's category button. */
+export function displayTypeListIcon(tint?: string): ReactElement {
+  return icon('ic_display_type_list', 10, 10, tint);
+}
+
+/** The clearing of every recent search. */
+export function trashCanIcon({ width = 16, height = 16 }: IconSize = {}): ReactElement {
+  return icon('ic_trash_can', width, height);
+}
+
+/** The search mark of search fields and app bars, in the text colour. */
+export function searchIcon(): ReactElement {
+  return icon('ic_search', 20, 20, textColor);
 }
 
 export function displayTypeIcon(type: 'card' | 'list', tint?: string): ReactElement {
