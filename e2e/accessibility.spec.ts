@@ -171,6 +171,46 @@ const visits: readonly Visit[] = [
     open: link(`murovel://user/community?tab=${tab}`),
     loaded: shown('CommunityActivityPage'),
   })),
+  // After a lost first load and "No": the empty states in place of what did not come.
+  ...(
+    [
+      [
+        'the free-charge tab',
+        'GET /offer/list',
+        devHook('openChargingStation', 'free'),
+        'FreeChargePage',
+      ],
+      [
+        'the missions tab',
+        'GET /quest/list',
+        devHook('openChargingStation', 'mission'),
+        'MissionsPage',
+      ],
+      [
+        'the bookmarks tab',
+        'GET /user/community/bookmark',
+        link('murovel://user/community?tab=bookmark'),
+        'CommunityActivityPage',
+      ],
+      [
+        'the certificate list',
+        'GET /user/certificate',
+        link('murovel://cert/list'),
+        'CertificateListPage',
+      ],
+    ] as const
+  ).map(([name, endpoint, open, testId]): Visit => ({
+    name: `${name} after a lost first load`,
+    open: async (page, dev) => {
+      await dev.failNext(endpoint, { kind: 'network' });
+      await open(page, dev);
+      await page
+        .getByTestId('AlertDialog')
+        .getByRole('button', { name: 'No', exact: true })
+        .click();
+    },
+    loaded: shown(testId, 'EmptyState'),
+  })),
   {
     name: 'the favourite artists page',
     open: link('murovel://artist/my'),

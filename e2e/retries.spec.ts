@@ -770,3 +770,76 @@ test.describe('the searches', () => {
     expect(count(sent, 'POST /brand/')).toBe(2);
   });
 });
+
+test.describe('a first load lost, then "Retry"', () => {
+  const cases = [
+    {
+      what: 'the free-charge tab',
+      endpoint: 'GET /offer/list',
+      open: (_dev: DevControls, page: Page) => hook(page, 'openChargingStation', 'free'),
+      shown: (page: Page) => livePage(page, 'FreeChargePage').getByTestId('RewardOfferRow').first(),
+    },
+    {
+      what: 'the missions tab',
+      endpoint: 'GET /quest/list',
+      open: (_dev: DevControls, page: Page) => hook(page, 'openChargingStation', 'mission'),
+      shown: (page: Page) => livePage(page, 'MissionsPage').getByTestId('MissionRow').first(),
+    },
+    {
+      what: 'the bookmarks tab',
+      endpoint: 'GET /user/community/bookmark',
+      open: (dev: DevControls) => dev.deliverAppLink('murovel://user/community?tab=bookmark'),
+      shown: (page: Page) => bookmarkRows(page).first(),
+    },
+    {
+      what: 'the certificate list',
+      endpoint: 'GET /user/certificate',
+      open: (dev: DevControls) => dev.deliverAppLink('murovel://cert/list'),
+      shown: (page: Page) =>
+        livePage(page, 'CertificateListPage').getByTestId('CertificateArtistItem').first(),
+    },
+  ];
+
+  for (const { what, endpoint, open, shown } of cases) {
+    test(`of ${what} comes once by the retry, with no empty state`, async ({ page, dev }) => {
+      await dev.open('/', { scenario: 'signed-in' });
+      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      // The first page (or the one list) asked for: once lost, once by the retry.
+      const firstAsks: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        const sent = `${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}`;
+        if (sent === endpoint && (url.searchParams.get('page') ?? '1') === '1') {
+          firstAsks.push(sent);
+        }
+      });
+      await dev.failNext(endpoint, { kind: 'network' });
+      await open(dev, page);
+      await retryOnce(page);
+      await expect(shown(page)).toBeVisible();
+      await expect(page.getByTestId('EmptyState')).toHaveCount(0);
+      expect(firstAsks).toHaveLength(2);
+    });
+  }
+
+  test('a block of a bookmarked post’s writer lost once is done by the retry', async ({
+    page,
+    dev,
+  }) => {
+    await dev.open('/', { scenario: 'signed-in' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await dev.deliverAppLink('murovel://user/community?tab=bookmark');
+    const sent = recordRequests(page);
+    await bookmarkRows(page).nth(1).click();
+    await detail(page).getByRole('button', { name: 'More' }).first().click();
+    const open = page.locator('[data-testid="BottomSheet"][data-state="open"]');
+    await open.getByRole('button', { name: 'Block' }).click();
+    await dev.failNext('POST /community/block', { kind: 'network' });
+    await open.getByRole('button', { name: 'Block', exact: true }).click();
+    await retryOnce(page);
+    await expect(open.getByTestId('BlockCompleteSheet')).toBeVisible();
+    await open.getByRole('button', { name: 'Confirm' }).click();
+    await expect(detail(page)).toHaveCount(0);
+    expect(count(sent, 'POST /community/block')).toBe(2);
+  });
+});

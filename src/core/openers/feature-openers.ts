@@ -66,9 +66,14 @@ declare module './opener-registry' {
     /**
      * Copies the share text, shows the message, opens the share sheet and reports the sharing
      * mission. A service rather than an opener, reached the same way so the router does not
-     * load the rewards area.
+     * load the rewards area. `onReported` runs once the server has answered the report (or it
+     * failed), so a caller that shows the mission's count reads it with this share counted.
      */
-    shareWithQuestReward: (message: string, shareText: string) => PressResult;
+    shareWithQuestReward: (
+      message: string,
+      shareText: string,
+      options?: { onReported?: () => void },
+    ) => PressResult;
     /**
      * Reloads the balances and pushes the gift of points to another user (my page's wallet
      * card opens it).
