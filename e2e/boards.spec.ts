@@ -244,7 +244,7 @@ test('the playlist of every video pages to page 3 and starts again on a pull', a
     .getByRole('button', { name: 'All videos', exact: true })
     .click();
   await expect(playlist(page)).toBeVisible();
-  expect(sent).toContain('GET /board/list?typeBoard=7.0&page=1&limit=20');
+  await expect.poll(() => sent).toContain('GET /board/list?typeBoard=7.0&page=1&limit=20');
   const rows = playlist(page).getByTestId('PlaylistVideoItem');
   await expect(rows.first()).toBeVisible();
   await save(page, 'playlist-en');

@@ -50,17 +50,19 @@ test.describe('a control tapped twice in quick succession acts once', () => {
       const sentBefore = sent.length;
 
       await control.dblclick();
+      // A first use loads the page's code, which the development server builds on demand.
+      const arrives = { timeout: 30_000 };
       if ('stays' in opens) {
         if (sends) await expect.poll(() => sent.length - sentBefore).toBeGreaterThan(0);
         await settled(page);
         await expect(livePage(page, opens.stays)).toHaveCount(1);
         await expect(livePage(page, opens.stays)).toBeVisible();
       } else if ('surface' in opens) {
-        await expect(page.getByTestId(opens.surface).last()).toBeVisible();
+        await expect(page.getByTestId(opens.surface).last()).toBeVisible(arrives);
         await settled(page);
         await expect(page.getByTestId(opens.surface)).toHaveCount(1);
       } else {
-        await expect(livePage(page, opens.page).last()).toBeVisible();
+        await expect(livePage(page, opens.page).last()).toBeVisible(arrives);
         await settled(page);
         await expect(livePage(page, opens.page)).toHaveCount(1);
       }
