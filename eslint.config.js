@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  // android/ and ios/ hold the phone projects and, after a sync, a copy of the web build.
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
