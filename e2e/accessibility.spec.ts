@@ -60,6 +60,30 @@ const visits: readonly Visit[] = [
     open: link('murovel://voucher/detail?keyStore=7001'),
     loaded: shown('VoucherDetailPage', 'ConditionChips'),
   },
+  {
+    name: 'my vouchers',
+    scenario: 'vouchers',
+    open: devHook('openMyVoucherTab'),
+    loaded: shown('MyVoucherTabPage', 'MyVoucherRow'),
+  },
+  {
+    name: 'a bought voucher’s use page',
+    scenario: 'vouchers',
+    open: async (page) => {
+      await hook(page, 'openMyVoucherTab');
+      await livePage(page, 'MyVoucherTab')
+        .locator('[data-testid="MyVoucherRow"][data-key="7001"]')
+        .getByRole('button')
+        .click();
+    },
+    loaded: shown('VoucherUseDialog', 'VoucherBarcode'),
+  },
+  {
+    name: 'the coupon registration page',
+    scenario: 'store',
+    open: devHook('openCouponRegistration'),
+    loaded: shown('CouponRegistrationPage', 'CouponGuide'),
+  },
   { name: 'my page', open: bottomTab(4), loaded: shown('MyPage') },
   {
     name: 'a group’s artist page',
@@ -285,6 +309,8 @@ const inKorean = new Map<string, readonly string[]>([
   ['the chart page', ['이전', '다음', '차트 집계 기준']],
   ['the store tab’s vouchers', ['이전', '다음']],
   ['a voucher’s detail', []],
+  ['my vouchers', ['정렬: 최근 교환순', '사용 완료 제외']],
+  ['a bought voucher’s use page', ['닫기', '사용하러 가기']],
 ]);
 
 for (const [locale, shownVisits] of [

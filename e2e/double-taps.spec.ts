@@ -14,6 +14,7 @@ import { fundingCases } from './double-taps/fundings-cases';
 import { kitCases } from './double-taps/kit-cases';
 import { storeCases } from './double-taps/store-cases';
 import { boardsCases } from './double-taps/boards-cases';
+import { myVoucherCases } from './double-taps/my-vouchers-cases';
 
 const cases: DoubleTapCase[] = [
   ...accountCases,
@@ -28,6 +29,7 @@ const cases: DoubleTapCase[] = [
   ...storeCases,
   ...kitCases,
   ...boardsCases,
+  ...myVoucherCases,
 ];
 
 test.describe('a control tapped twice in quick succession acts once', () => {

@@ -87,6 +87,8 @@ declare module './opener-registry' {
     // My page
     /** The use-history page at a tab index (see `useHistoryTabIndex`). */
     openUseHistoryPage: (options?: OpenerOptions & { tabIndex?: number }) => PressResult;
+    /** The coupon registration page; my page reloads itself when it closes (onDone). */
+    openCouponRegistrationPage: (options?: OpenerOptions) => PressResult;
 
     // Community
     /**
