@@ -34,6 +34,7 @@ export default defineConfig({
       '@jsquash/webp/encode.js',
       'embla-carousel-react',
       'embla-carousel-autoplay',
+      'jsbarcode',
     ],
   },
   build: {

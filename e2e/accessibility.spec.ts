@@ -77,6 +77,30 @@ const visits: readonly Visit[] = [
     open: link('murovel://voucher/detail?keyStore=7001'),
     loaded: shown('VoucherDetailPage', 'ConditionChips'),
   },
+  {
+    name: 'my vouchers',
+    scenario: 'vouchers',
+    open: devHook('openMyVoucherTab'),
+    loaded: shown('MyVoucherTabPage', 'MyVoucherRow'),
+  },
+  {
+    name: 'a bought voucher’s use page',
+    scenario: 'vouchers',
+    open: async (page) => {
+      await hook(page, 'openMyVoucherTab');
+      await livePage(page, 'MyVoucherTab')
+        .locator('[data-testid="MyVoucherRow"][data-key="7001"]')
+        .getByRole('button')
+        .click();
+    },
+    loaded: shown('VoucherUseDialog', 'VoucherBarcode'),
+  },
+  {
+    name: 'the coupon registration page',
+    scenario: 'store',
+    open: devHook('openCouponRegistration'),
+    loaded: shown('CouponRegistrationPage', 'CouponGuide'),
+  },
   { name: 'my page', open: bottomTab(4), loaded: shown('MyPage') },
   {
     name: 'the account settings',
@@ -418,6 +442,8 @@ const inKorean = new Map<string, readonly string[]>([
   ['the notification settings', []],
   ['the withdrawal page', []],
   ['the terms of service', []],
+  ['my vouchers', ['정렬: 최근 교환순', '사용 완료 제외']],
+  ['a bought voucher’s use page', ['닫기', '사용하러 가기']],
 ]);
 
 for (const [locale, shownVisits] of [

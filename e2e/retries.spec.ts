@@ -380,6 +380,73 @@ test.describe('the store', () => {
   });
 });
 
+test.describe('my vouchers and coupons', () => {
+  const tab = (page: Page) => livePage(page, 'MyVoucherTab');
+  const voucherPage = (page: Page) => livePage(page, 'VoucherUseDialog');
+  const openSheet = (page: Page, testId: string) =>
+    page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
+
+  async function openSignedInOn(page: Page, dev: DevControls, scenario: string): Promise<void> {
+    await dev.open('/', { scenario });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('the vouchers tab whose first page is lost takes the page the retry brings', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openSignedInOn(page, dev, 'vouchers');
+    await dev.failNext('GET /user/store/record', { kind: 'network' });
+    await hook(page, 'openMyVoucherTab');
+    await retryOnce(page, 'Retry', { twice: true });
+    await expect(tab(page).getByTestId('MyVoucherRow').first()).toBeVisible();
+    await expect(tab(page).getByTestId('MyVoucherCount')).toContainText('45');
+    await expect(tab(page).getByTestId('EmptyState')).toHaveCount(0);
+    expect(count(sent, 'GET /user/store/record')).toBe(2);
+  });
+
+  test('a voucher’s codes lost on the network open the use page once by the retry', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openSignedInOn(page, dev, 'vouchers');
+    await hook(page, 'openMyVoucherTab');
+    const first = tab(page).getByTestId('MyVoucherRow').first();
+    await expect(first).toBeVisible();
+    await dev.failNext('GET /user/store/code', { kind: 'network' });
+    await first.getByRole('button').click();
+    await retryOnce(page, 'Retry', { twice: true });
+    await expect(voucherPage(page).getByTestId('VoucherCodeCard').first()).toBeVisible();
+    await settled(page);
+    await expect(voucherPage(page)).toHaveCount(1);
+    expect(count(sent, 'GET /user/store/code')).toBe(2);
+    // The retry loads the voucher as well.
+    expect(count(sent, 'GET /store/')).toBe(1);
+    await expect(voucherPage(page).getByTestId('VoucherUseSubject')).not.toHaveText('');
+  });
+
+  test('a coupon whose POST is lost is registered once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await openSignedInOn(page, dev, 'store');
+    await hook(page, 'openCouponRegistration');
+    const coupon = livePage(page, 'CouponRegistrationPage');
+    await coupon.locator('input').fill('MUROVEL100');
+    await dev.failNext('POST /coupon/', { kind: 'network' });
+    await coupon.getByRole('button', { name: 'Register coupon' }).click();
+    await retryOnce(page, 'Retry', { twice: true });
+    await expect(openSheet(page, 'CouponRegisterCompleteSheet')).toBeVisible();
+    await openSheet(page, 'CouponRegisterCompleteSheet').getByRole('button').click();
+    await expect(coupon.locator('input')).toHaveValue('');
+    expect(count(sent, 'POST /coupon/')).toBe(2);
+    // Registered once: the same coupon again is refused as used.
+    await coupon.locator('input').fill('MUROVEL100');
+    await coupon.getByRole('button', { name: 'Register coupon' }).click();
+    await expect(coupon).toContainText('You have already used this coupon.');
+  });
+});
+
 test('a banner registration whose POST is lost is registered once by the retry', async ({
   page,
   dev,

@@ -87,7 +87,22 @@ export type DevVoucherPurchase = {
   /** ISO instant of the purchase. */
   boughtAt: string;
   codes: string[];
+  /** How many of the codes are used (absent: none). */
+  used?: number;
+  /** ISO instant the voucher expires (absent: 30 days after the purchase). */
+  expiresAt?: string;
+  /** The expiry text exactly as answered, in place of expiresAt (an unreadable one). */
+  expiredText?: string;
+  /** The record comes without its count block. */
+  noCounts?: boolean;
+  /** Where the voucher is used (absent: no link). */
+  serviceUri?: { typeUri: number; data: string };
+  /** The codes as GET /user/store/code answers them, in place of codes. */
+  codeRecords?: Record<string, string | null>[];
 };
+
+/** A coupon an account has registered (POST /coupon/). */
+export type DevCouponUse = { code: string; keyCode: string; at: string };
 
 /** An account's use of one free-charge offer on one Korea day. */
 export type DevOfferUsage = {
@@ -143,6 +158,8 @@ export type DevDatabase = {
   offerwallPayments?: string[];
   /** The vouchers bought in the store; absent until the first. */
   voucherPurchases?: DevVoucherPurchase[];
+  /** The coupons registered, once each per account; absent until the first. */
+  couponUses?: DevCouponUse[];
   /** The cheers given to artists with goods; absent until the first. */
   artistCheers?: DevArtistCheer[];
   /** Which provider accounts sign in to which account (POST /social/in). */

@@ -83,8 +83,14 @@ function voucherRecord(
       : null,
     content: pick(voucher.content),
     expired: null,
-    service: { subject: pick(voucher.service), uri: null },
+    // Where a bought voucher is used is known once it is bought.
+    service: { subject: pick(voucher.service), uri: serviceUriOf(account, voucher.keyStore) },
   };
+}
+
+function serviceUriOf(account: DevAccount, keyStore: number): JsonObject | null {
+  const bought = purchasesOf(account.user.code).filter((p) => p.keyStore === keyStore);
+  return bought.at(-1)?.serviceUri ?? null;
 }
 
 function keyStoreOf(value: unknown): number {
@@ -149,6 +155,15 @@ function newCode(keyStore: number): string {
   return `${keyStore}-${digits.slice(0, 4)}-${digits.slice(4, 8)}-${digits.slice(8)}`;
 }
 
+/** When a bought voucher expires, as an instant; null for an unreadable or absent expiry. */
+function expiryOf(purchase: DevVoucherPurchase): Date | null {
+  if (purchase.expiredText !== undefined) return null;
+  if (purchase.expiresAt) return new Date(purchase.expiresAt);
+  return new Date(new Date(purchase.boughtAt).getTime() + VALID_DAYS * DAY_MILLIS);
+}
+
+type BoughtVoucher = { record: JsonObject; usable: boolean; expiry: Date | null; last: Date };
+
 /** One bought voucher of the user's records: held and used counts, and when it expires. */
 function boughtRecord(
   request: Request,
@@ -156,16 +171,41 @@ function boughtRecord(
   account: DevAccount,
   bought: DevVoucherPurchase[],
   now: Date,
-): JsonObject {
+): BoughtVoucher {
   const record = voucherRecord(request, voucher, account, now);
   const last = bought.at(-1)!;
-  const expires = new Date(new Date(last.boughtAt).getTime() + VALID_DAYS * DAY_MILLIS);
+  const expiry = expiryOf(last);
+  const total = bought.reduce((sum, purchase) => sum + Math.max(purchase.codes.length, 1), 0);
+  const use = bought.reduce((sum, purchase) => sum + (purchase.used ?? 0), 0);
   return {
-    ...record,
-    count: { use: 0, user: { day: null, year: null, month: null, total: bought.length } },
-    created: koreaDateTimeText(new Date(last.boughtAt)),
-    expired: koreaDateTimeText(expires),
+    record: {
+      ...record,
+      count: last.noCounts ? null : { use, user: { day: null, year: null, month: null, total } },
+      created: koreaDateTimeText(new Date(last.boughtAt)),
+      expired: last.expiredText ?? (expiry ? koreaDateTimeText(expiry) : null),
+    },
+    usable: last.noCounts ? false : use < total,
+    expiry,
+    last: new Date(last.boughtAt),
   };
+}
+
+/**
+ * Latest exchange first (typeFilter 1), or nearest expiry first (2): the vouchers still valid
+ * by expiry, then the expired ones, newest expiry first, then those without a readable one.
+ */
+function sortBought(records: BoughtVoucher[], typeFilter: number, now: Date): BoughtVoucher[] {
+  const byLatest = (a: BoughtVoucher, b: BoughtVoucher) => b.last.getTime() - a.last.getTime();
+  if (typeFilter !== 2) return records.sort(byLatest);
+  const rank = (entry: BoughtVoucher) =>
+    entry.expiry === null ? 2 : entry.expiry.getTime() > now.getTime() ? 0 : 1;
+  return records.sort((a, b) => {
+    const ranks = rank(a) - rank(b);
+    if (ranks !== 0) return ranks;
+    if (a.expiry === null || b.expiry === null) return byLatest(a, b);
+    const gap = a.expiry.getTime() - b.expiry.getTime();
+    return rank(a) === 0 ? gap : -gap;
+  });
 }
 
 /**
@@ -245,6 +285,7 @@ export const storeHandlers: HttpHandler[] = [
       const page = Math.max(queryInt(context.query, 'page') ?? 1, 1);
       const limit = Math.max(queryInt(context.query, 'limit') ?? 20, 1);
       const typeFilter = queryInt(context.query, 'typeFilter') ?? 1;
+      const excludeUsed = queryInt(context.query, 'typeUse') === 1;
       const now = new Date();
       const byVoucher = new Map<number, DevVoucherPurchase[]>();
       for (const purchase of purchasesOf(account.user.code)) {
@@ -254,12 +295,14 @@ export const storeHandlers: HttpHandler[] = [
         const voucher = voucherFixture(keyStore);
         return voucher ? [boughtRecord(context.request, voucher, account, bought, now)] : [];
       });
-      // Latest exchange first, or nearest expiry first; both orders follow the last purchase.
-      records.sort((a, b) => String(b.created).localeCompare(String(a.created)));
-      if (typeFilter === 2) records.reverse();
+      const shown = sortBought(
+        records.filter((entry) => !excludeUsed || entry.usable),
+        typeFilter,
+        now,
+      );
       return ok({
-        count: records.length,
-        record: records.slice((page - 1) * limit, page * limit),
+        count: shown.length,
+        record: shown.slice((page - 1) * limit, page * limit).map((entry) => entry.record),
       });
     }),
   ),
@@ -268,13 +311,16 @@ export const storeHandlers: HttpHandler[] = [
       const keyStore = queryInt(context.query, 'keyStore');
       const code = purchasesOf(account.user.code)
         .filter((purchase) => purchase.keyStore === keyStore)
-        .flatMap((purchase) =>
-          purchase.codes.map((keyCode) => ({
+        .flatMap((purchase) => {
+          if (purchase.codeRecords) return purchase.codeRecords.map((entry) => ({ ...entry }));
+          const created = koreaDateTimeText(new Date(purchase.boughtAt));
+          return purchase.codes.map((keyCode, index) => ({
             keyCode,
-            created: koreaDateTimeText(new Date(purchase.boughtAt)),
-            updated: '',
-          })),
-        );
+            created,
+            // The used ones carry the time they were used.
+            updated: index < (purchase.used ?? 0) ? created : '',
+          }));
+        });
       return ok({ code });
     }),
   ),

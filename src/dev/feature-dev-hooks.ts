@@ -8,6 +8,7 @@ import { registerVideoDevHooks } from './video-dev-hooks';
 import { registerRewardsDevHooks } from './rewards-dev-hooks';
 import { registerFreeChargeDevHooks } from './free-charge-dev-hooks';
 import { registerRankingDevHooks } from './ranking-dev-hooks';
+import { registerStoreDevHooks } from './store-dev-hooks';
 
 /**
  * The development hooks that open feature pages directly (for journeys and for trying a page
@@ -24,4 +25,5 @@ export function registerFeatureDevHooks(): void {
   registerRewardsDevHooks();
   registerFreeChargeDevHooks();
   registerRankingDevHooks();
+  registerStoreDevHooks();
 }

@@ -6,6 +6,12 @@ import { checkCircleOffIcon, checkCircleOnIcon } from '../views/icons';
 import { showAppBottomSheet } from './bottom-sheet';
 import { useSurfaceHandle } from './surface-context';
 
+/** One choice of a filter or order: the value a request carries and its translated label. */
+export interface FilterOption<V = number> {
+  value: V;
+  label: string;
+}
+
 export interface OptionListSheetOptions<V> {
   /** The selected row; -1 for none. */
   selectedIndex?: number;

@@ -1,0 +1,19 @@
+import { callOpener } from '../core/openers/opener-registry';
+import '../core/openers/feature-openers';
+import { reportUncaught } from '../core/links/report-uncaught';
+import { registerDevHooks } from './dev-hooks';
+
+/**
+ * Development hooks of the store: the vouchers tab in a page of its own (the use history will
+ * hold it) and the coupon page (my page will open it).
+ */
+export function registerStoreDevHooks(): void {
+  if (!import.meta.env.DEV) return;
+  registerDevHooks({
+    openMyVoucherTab: () =>
+      import('../features/store/my-voucher/my-voucher-tab-page')
+        .then(({ openMyVoucherTabPage }) => openMyVoucherTabPage())
+        .catch(reportUncaught),
+    openCouponRegistration: () => callOpener('openCouponRegistrationPage'),
+  });
+}
