@@ -6,6 +6,13 @@ import { checkCircleOffIcon, checkCircleOnIcon } from '../views/icons';
 import { showAppBottomSheet } from './bottom-sheet';
 import { useSurfaceHandle } from './surface-context';
 
+/** One choice of a list filter or sort picker: the number sent to the server and its label. */
+export interface FilterOption {
+  value: number;
+  /** Translated when the list of options is made. */
+  label: string;
+}
+
 export interface OptionListSheetOptions<V> {
   /** The selected row; -1 for none. */
   selectedIndex?: number;
