@@ -46,6 +46,23 @@ const openerCall =
     );
   };
 
+/**
+ * My page, then a row of one of its lists by place (so in either language), then the rows of
+ * the pages that opened, each by place in that page's body.
+ */
+const fromMyPage =
+  (list: 'MyPageSettings' | 'MyPageInformation', row: number, ...then: [string, number][]) =>
+  async (page: Page) => {
+    await bottomTab(4)(page);
+    await settled(page);
+    await livePage(page, 'MyPage').getByTestId(list).getByRole('button').nth(row).click();
+    for (const [testId, next] of then) {
+      await expect(livePage(page, testId)).toBeVisible();
+      await settled(page);
+      await livePage(page, testId).locator('.settings-page__body button').nth(next).click();
+    }
+  };
+
 const visits: readonly Visit[] = [
   {
     name: 'the login page',
@@ -114,9 +131,64 @@ const visits: readonly Visit[] = [
     loaded: shown('CustomerServicePage', 'InquiryAttachmentList'),
   },
   {
+    name: 'the account settings',
+    open: fromMyPage('MyPageSettings', 0),
+    loaded: shown('AccountSettingsPage'),
+  },
+  {
+    name: 'the community settings',
+    open: fromMyPage('MyPageSettings', 1),
+    loaded: shown('CommunitySettingsPage'),
+  },
+  ...(
+    [
+      ['preferred languages', 0, 'PreferredLanguageDialog'],
+      ['initial tab', 1, 'InitialTabDialog'],
+      ['list display', 2, 'CommunityDisplayTypeDialog'],
+    ] as const
+  ).map(([what, row, testId]): Visit => ({
+    name: `the community settings’ ${what}`,
+    open: fromMyPage('MyPageSettings', 1, ['CommunitySettingsPage', row]),
+    loaded: shown(testId),
+  })),
+  {
+    name: 'the notification settings',
+    open: fromMyPage('MyPageSettings', 2),
+    loaded: shown('NotificationSettingsPage'),
+  },
+  {
+    name: 'the withdrawal page',
+    open: fromMyPage('MyPageSettings', 0, ['AccountSettingsPage', 4]),
+    loaded: shown('WithdrawalPage', 'WithdrawalNotice'),
+  },
+  {
+    name: 'the terms of service',
+    open: fromMyPage('MyPageInformation', 2),
+    loaded: shown('TermsPage', 'TermVersion'),
+  },
+  {
     name: 'a group’s artist page',
     open: link('murovel://artist/detail?keyBrand=1001'),
     loaded: shown('ArtistPage'),
+  },
+  {
+    name: 'the display board of an artist the fan follows',
+    scenario: 'cheers',
+    open: link('murovel://artist/detail?keyBrand=1008'),
+    loaded: shown('ArtistPage', 'CheerBoardSection'),
+  },
+  {
+    name: 'the cheer banner register page',
+    scenario: 'cheers',
+    open: async (page, dev) => {
+      await dev.deliverAppLink('murovel://artist/detail?keyBrand=1008');
+      await livePage(page, 'ArtistPage')
+        .getByTestId('CheerBoardSection')
+        .locator('.cheer-banner-item__action')
+        .last()
+        .dispatchEvent('click');
+    },
+    loaded: shown('CheerBannerRegisterPage'),
   },
   {
     name: 'a member’s artist page',
@@ -130,9 +202,16 @@ const visits: readonly Visit[] = [
   },
   ...stationTabs.map((tab): Visit => ({
     name: `the charging station's ${tab} tab`,
-    scenario: 'wallet-two-memberships',
+    scenario: 'store-charge',
     open: devHook('openChargingStation', tab),
-    loaded: shown('ChargingStationPage'),
+    loaded:
+      tab === 'point'
+        ? shown('ChargePointsPage', 'SingleCard')
+        : tab === 'subs'
+          ? shown('ChargeSubscriptionPage', 'MembershipCard')
+          : tab === 'ticket'
+            ? shown('ChargeTicketsPage', 'TicketCard')
+            : shown('ChargingStationPage'),
   })),
   {
     name: 'the certificate list',
@@ -143,6 +222,46 @@ const visits: readonly Visit[] = [
     name: `the activity page's ${tab} tab`,
     open: link(`murovel://user/community?tab=${tab}`),
     loaded: shown('CommunityActivityPage'),
+  })),
+  // After a lost first load and "No": the empty states in place of what did not come.
+  ...(
+    [
+      [
+        'the free-charge tab',
+        'GET /offer/list',
+        devHook('openChargingStation', 'free'),
+        'FreeChargePage',
+      ],
+      [
+        'the missions tab',
+        'GET /quest/list',
+        devHook('openChargingStation', 'mission'),
+        'MissionsPage',
+      ],
+      [
+        'the bookmarks tab',
+        'GET /user/community/bookmark',
+        link('murovel://user/community?tab=bookmark'),
+        'CommunityActivityPage',
+      ],
+      [
+        'the certificate list',
+        'GET /user/certificate',
+        link('murovel://cert/list'),
+        'CertificateListPage',
+      ],
+    ] as const
+  ).map(([name, endpoint, open, testId]): Visit => ({
+    name: `${name} after a lost first load`,
+    open: async (page, dev) => {
+      await dev.failNext(endpoint, { kind: 'network' });
+      await open(page, dev);
+      await page
+        .getByTestId('AlertDialog')
+        .getByRole('button', { name: 'No', exact: true })
+        .click();
+    },
+    loaded: shown(testId, 'EmptyState'),
   })),
   {
     name: 'the favourite artists page',
@@ -158,6 +277,24 @@ const visits: readonly Visit[] = [
     name: 'a vote event',
     open: link('murovel://event/detail?keyEvent=3000'),
     loaded: shown('VoteDetailPage'),
+  },
+  {
+    name: 'the funding list',
+    scenario: 'fundings',
+    open: link('murovel://fund/list?filter=2'),
+    loaded: shown('FundingListPage', 'FundingProgressCard'),
+  },
+  {
+    name: 'a funding',
+    scenario: 'fundings',
+    open: link('murovel://fund/detail?keyFund=1'),
+    loaded: shown('FundingDetailPage', 'FundingSummary'),
+  },
+  {
+    name: 'the comments of a funding',
+    scenario: 'fundings',
+    open: link('murovel://fund/comment?keyFund=1'),
+    loaded: shown('FundingCommentsPage', 'CommentItem'),
   },
   {
     name: 'a community post',
@@ -231,6 +368,40 @@ const visits: readonly Visit[] = [
     loaded: shown('ArtistPlaylistPage', 'PlaylistVideoItem'),
   },
   {
+    name: 'the total search',
+    open: link('murovel://search/total'),
+    loaded: shown('TotalSearchPage', 'PopularWords'),
+  },
+  {
+    name: 'the total search’s results',
+    open: link('murovel://search/total?word=ra'),
+    loaded: shown('TotalSearchPage', 'SearchArtistRow'),
+  },
+  {
+    name: 'the search input page with its recent searches',
+    open: async (page, dev) => {
+      await link('murovel://search/total')(page, dev);
+      const total = livePage(page, 'TotalSearchPage');
+      await total.locator('input').click();
+      await livePage(page, 'SearchInputPage').locator('input').fill('ra');
+      await livePage(page, 'SearchInputPage').locator('input').press('Enter');
+      await expect(total.getByTestId('SearchArtistRow').first()).toBeVisible();
+      await settled(page);
+      await total.locator('input').click();
+    },
+    loaded: shown('SearchInputPage', 'SearchHistoryRow'),
+  },
+  {
+    name: 'the artist search',
+    open: link('murovel://search/artist?word=ra'),
+    loaded: shown('ArtistSearchPage', 'SearchArtistRow'),
+  },
+  {
+    name: 'the community search',
+    open: link('murovel://search/community?word=a'),
+    loaded: shown('CommunitySearchPage', 'CommunityPostItem'),
+  },
+  {
     name: 'the gift of points',
     open: devHook('openGivePointsPage'),
     loaded: shown('GivePointsPage'),
@@ -289,11 +460,18 @@ const inKorean = new Map<string, readonly string[]>([
   ['the login page', []],
   ['the vote tab', ['이전', '다음']],
   ['a group’s artist page', []],
+  ['the cheer banner register page', ['닫기']],
   ['the chart page', ['이전', '다음', '차트 집계 기준']],
   ['the store tab’s vouchers', ['이전', '다음']],
   ['a voucher’s detail', []],
   ['the use history', ['이전', '다음']],
   ['the inquiry form', []],
+  ['my page', ['계정 코드 복사', '닉네임 복사', '프로필 사진 변경']],
+  ['the account settings', []],
+  ['the community settings’ preferred languages', []],
+  ['the notification settings', []],
+  ['the withdrawal page', []],
+  ['the terms of service', []],
 ]);
 
 for (const [locale, shownVisits] of [

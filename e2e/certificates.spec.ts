@@ -162,6 +162,33 @@ test.describe('vote certificates', () => {
         expect(await hook<Saved[]>(page, 'savedImages')).toEqual([]);
         await expect(page.getByTestId('Snackbar')).toHaveCount(0);
       });
+
+      test(`back closes the permission guide as it closes every dialog, and the card stays (${short})`, async ({
+        page,
+        dev,
+      }) => {
+        const text = texts[locale];
+        await dev.open('/', { scenario: 'signed-in' });
+        await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+        await hook(page, 'setPermission', 'storage', 'permanentlyDenied');
+        await dev.deliverAppLink('murovel://cert/list');
+        const list = livePage(page, 'CertificateListPage');
+        await list.getByTestId('CertificateArtistItem').first().click();
+        const detail = livePage(page, 'CertificateDetailPage');
+        await detail.getByRole('button', { name: text.save }).click();
+        const guide = page.getByTestId('PermissionDialog');
+        await expect(guide).toBeVisible();
+        // A tap outside leaves it; back closes it, and only it.
+        await page.mouse.click(5, 5);
+        await expect(guide).toBeVisible();
+        await page.goBack();
+        await expect(guide).toHaveCount(0);
+        await expect(detail).toBeVisible();
+        expect(await hook<string[]>(page, 'appSettingsOpened')).toEqual([]);
+        // Back again leaves the card for the list, as always.
+        await page.goBack();
+        await expect(list).toBeVisible();
+      });
     });
   }
 });

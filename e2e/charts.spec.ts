@@ -70,12 +70,16 @@ test.describe('the chart', () => {
     await expect(selected).toHaveText('Male');
     await expect(rows(page).first()).toHaveAttribute('data-rank', '4');
     await scrollUntilRank(page, 51);
-    // A row of page 3 by its place, which the pages loading after it do not move.
-    const place = await rows(page).last().getAttribute('data-rank');
-    const row = chartPage(page).locator(`[data-testid="ChartRow"][data-rank="${place}"]`);
-    await row.scrollIntoViewIfNeeded();
-    const name = await row.locator('.chart-row__name').innerText();
-    await row.locator('.chart-row__name').click();
+    // A row of page 3 by its place, which the pages loading after it do not move. A page that
+    // arrives meanwhile may scroll the row out of the drawn window: then the last row again.
+    let name = '';
+    await expect(async () => {
+      const place = await rows(page).last().getAttribute('data-rank', { timeout: 2_000 });
+      const row = chartPage(page).locator(`[data-testid="ChartRow"][data-rank="${place}"]`);
+      await row.scrollIntoViewIfNeeded({ timeout: 2_000 });
+      name = await row.locator('.chart-row__name').innerText({ timeout: 2_000 });
+      await row.locator('.chart-row__name').click({ timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
     await expect(livePage(page, 'ArtistPage').getByTestId('ArtistName')).toHaveText(name);
   });
 

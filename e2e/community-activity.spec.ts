@@ -197,3 +197,43 @@ for (const [locale, tag] of [
     });
   });
 }
+
+/** The bookmark rows whose subject is exactly this. */
+const withSubject = (page: Page, subject: string) =>
+  bookmarkRows(page).filter({
+    has: page.getByTestId('Subject').getByText(subject, { exact: true }),
+  });
+
+test('a bookmarked post’s writer blocked: the server’s bookmarks leave the post out', async ({
+  page,
+  dev,
+}) => {
+  await openActivity(page, dev, 'signed-in', 'bookmark');
+  const sheet = page.locator('[data-testid="BottomSheet"][data-state="open"]');
+  // The second pinned bookmark is another fan's post.
+  const row = bookmarkRows(page).nth(1);
+  await expect(row).toBeVisible();
+  const subject = (await subjectOf(row))!;
+  await expect(withSubject(page, subject)).toHaveCount(1);
+  await row.click();
+  const detail = livePage(page, 'CommunityPostDetailPage');
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'More' }).first().click();
+  await sheet.getByRole('button', { name: 'Block' }).click();
+  await expect(sheet.getByTestId('BlockUserSheet')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Block', exact: true }).click();
+  await expect(sheet.getByTestId('BlockCompleteSheet')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(detail).toHaveCount(0);
+
+  // The list shows what the server answers: reloaded, the blocked writer's posts are gone.
+  await pullToRefresh(activityPage(page).getByTestId('BookmarksTab'));
+  await expect(bookmarkRows(page).first()).toBeVisible();
+  await expect(withSubject(page, subject)).toHaveCount(0);
+  await shot(page, 'bookmarks-after-block');
+  // Opened anew, the same.
+  await page.goBack();
+  await dev.deliverAppLink('murovel://user/community?tab=bookmark');
+  await expect(bookmarkRows(page).first()).toBeVisible();
+  await expect(withSubject(page, subject)).toHaveCount(0);
+});

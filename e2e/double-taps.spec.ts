@@ -8,20 +8,30 @@ import { communityCases } from './double-taps/community-cases';
 import { rewardsCases } from './double-taps/rewards-cases';
 import { voteChartCases } from './double-taps/votes-charts-cases';
 import { artistHomeCases } from './double-taps/artists-home-cases';
+import { cheersCases } from './double-taps/cheers-cases';
+import { myPageCases } from './double-taps/mypage-cases';
+import { storeChargeCases } from './double-taps/store-charge-cases';
+import { fundingCases } from './double-taps/fundings-cases';
 import { kitCases } from './double-taps/kit-cases';
 import { storeCases } from './double-taps/store-cases';
 import { boardsCases } from './double-taps/boards-cases';
+import { searchCases } from './double-taps/search-cases';
 
 const cases: DoubleTapCase[] = [
   ...accountCases,
   ...appShellCases,
+  ...myPageCases,
   ...communityCases,
+  ...storeChargeCases,
   ...rewardsCases,
+  ...fundingCases,
+  ...cheersCases,
   ...voteChartCases,
   ...artistHomeCases,
   ...storeCases,
   ...kitCases,
   ...boardsCases,
+  ...searchCases,
 ];
 
 test.describe('a control tapped twice in quick succession acts once', () => {

@@ -97,8 +97,6 @@ test('the home tab at work: the carousel, the chart’s tabs and periods, a chee
     if (url.pathname.startsWith('/dev-api/'))
       asked.push(url.pathname.slice('/dev-api'.length) + url.search);
   });
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
   await dev.open('/', { scenario: 'home-favourites' });
   await signIn(page, 'en-US');
   await fullyLoaded(page);
@@ -184,8 +182,10 @@ test('the home tab at work: the carousel, the chart’s tabs and periods, a chee
   await expect(livePage(page, 'VoteListPage')).toHaveCount(0);
   for (const name of ['Follow', 'Find artists']) {
     await home(page).getByRole('button', { name, exact: true }).click();
+    await expect(livePage(page, 'ArtistSearchPage')).toBeVisible();
+    await page.goBack();
+    await expect(livePage(page, 'ArtistSearchPage')).toHaveCount(0);
   }
-  expect(consoleLines).toContain('No page for openArtistSearchPage yet');
   await home(page).getByRole('button', { name: 'All videos', exact: true }).click();
   await expect(livePage(page, 'ArtistPlaylistPage')).toBeVisible();
   await page.goBack();

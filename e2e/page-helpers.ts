@@ -73,3 +73,8 @@ export async function picturesInViewShown(page: Page, root?: Locator): Promise<v
     });
   await expect.poll(() => (root ?? page.locator('body')).evaluate(allShown)).toBe(true);
 }
+
+/** A product row by its subject (the row's name begins with it). */
+export function productRowName(subject: string): RegExp {
+  return new RegExp(`^${subject.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+}

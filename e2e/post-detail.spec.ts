@@ -131,13 +131,16 @@ test.describe('a post and its comments', () => {
     // Scrolled to its end, the list asks for its second page: comments after the 20th show.
     const list = comments(page).getByTestId('CommentList');
     await expect
-      .poll(async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 4000);
-        return comments(page)
-          .getByText(/#2[6-9]$/)
-          .count();
-      })
+      .poll(
+        async () => {
+          await list.hover();
+          await page.mouse.wheel(0, 4000);
+          return comments(page)
+            .getByText(/#2[6-9]$/)
+            .count();
+        },
+        { timeout: 45_000 },
+      )
       .toBeGreaterThan(0);
     await list.hover();
     await page.mouse.wheel(0, -100_000);

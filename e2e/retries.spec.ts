@@ -1,8 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { buildCommunityPosts } from '../mocks/fixtures/community-posts';
 import { fanUser } from '../mocks/fixtures/fan-account';
-import { expect, test, type DevControls } from './fixtures';
-import { livePage, settled } from './page-helpers';
+import { expect, hook, test, type DevControls } from './fixtures';
+import {
+  livePage,
+  pickFixturePicture,
+  productRowName,
+  pullToRefresh,
+  settled,
+} from './page-helpers';
 
 /**
  * A request lost on the network, then the retry alert's "Retry": the action completes once and
@@ -371,5 +377,469 @@ test.describe('the store', () => {
     await expect(cards.first()).toBeVisible();
     await expect(livePage(page, 'StoreTabPage').getByTestId('EmptyState')).toHaveCount(0);
     expect(count(sent, 'GET /store/list')).toBe(2);
+  });
+});
+
+test('a banner registration whose POST is lost is registered once by the retry', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  await dev.open('/', { scenario: 'cheers' });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await dev.deliverAppLink('murovel://artist/detail?keyBrand=1008');
+  const artist = livePage(page, 'ArtistPage');
+  const board = artist.getByTestId('CheerBoardSection');
+  await expect(board).toBeVisible();
+  const artistName = await artist.getByTestId('ArtistName').innerText();
+  // GET /cheer/ lost first: its retry opens the page.
+  await dev.failNext('GET /cheer/', { kind: 'network' });
+  await board.getByRole('button', { name: 'Register billboard' }).first().dispatchEvent('click');
+  await retryOnce(page);
+  const register = livePage(page, 'CheerBannerRegisterPage');
+  await expect(register).toBeVisible();
+  await register.getByRole('button', { name: 'Select artist' }).click();
+  await page
+    .getByTestId('OptionListSheet')
+    .getByRole('button', { name: artistName, exact: true })
+    .click();
+  await register.locator('textarea').fill('Lost once, sent once');
+  await page.evaluate(async () => {
+    const blob = await (await fetch('/dev-cdn/fixtures/banner-1.png')).blob();
+    const setNext = window.murovelDev?.setNextPickedImage as (file: unknown) => void;
+    setNext({ name: 'banner-1.png', mimeType: blob.type, blob });
+  });
+  await register.getByRole('button', { name: 'Select background image' }).click();
+  await livePage(page, 'ImageCropPage').getByRole('button', { name: 'Done' }).click();
+  await expect(register.getByTestId('CheerBannerPreviewPicture')).toBeVisible();
+
+  await dev.failNext('POST /cheer/', { kind: 'network' });
+  await register.getByRole('button', { name: 'Register' }).click();
+  await retryOnce(page, 'Retry', { twice: true });
+  await expect(page.getByTestId('CheerRegisterCompleteSheet')).toBeVisible();
+  await settled(page);
+  expect(count(sent, 'POST /cheer/')).toBe(2);
+  expect(count(sent, 'GET /cheer/')).toBe(2);
+  await page
+    .getByTestId('CheerRegisterCompleteSheet')
+    .getByRole('button', { name: 'Close' })
+    .last()
+    .click();
+  await expect(register).toHaveCount(0);
+  await expect(board.getByText('Lost once, sent once')).toHaveCount(1);
+});
+
+test.describe('fundings', () => {
+  const fundList = (page: Page) => livePage(page, 'FundingListPage');
+  const fundDetail = (page: Page) => livePage(page, 'FundingDetailPage').last();
+  const fundSheet = (page: Page, testId: string) =>
+    page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
+
+  async function openFundings(page: Page, dev: DevControls): Promise<void> {
+    await dev.open('/', { scenario: 'fundings' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+  }
+
+  // The guide is silent: its loss shows no alert, the list loads without it.
+  for (const endpoint of ['GET /fund/type', 'GET /fund/list']) {
+    test(`the list whose ${endpoint} is lost loads once by the retry`, async ({ page, dev }) => {
+      const sent = recordRequests(page);
+      await openFundings(page, dev);
+      await dev.failNext(endpoint, { kind: 'network' });
+      await dev.deliverAppLink('murovel://fund/list?filter=2');
+      await retryOnce(page);
+      await expect(fundList(page).getByTestId('FundingProgressCard').first()).toBeVisible();
+      await settled(page);
+      expect(count(sent, 'GET /fund/list')).toBe(endpoint === 'GET /fund/list' ? 2 : 1);
+      expect(count(sent, endpoint)).toBe(2);
+    });
+  }
+
+  for (const endpoint of ['GET /user/', 'GET /fund/', 'GET /brand/member']) {
+    test(`the detail whose ${endpoint} is lost opens once by the retry`, async ({ page, dev }) => {
+      await openFundings(page, dev);
+      await dev.failNext(endpoint, { kind: 'network' });
+      await dev.deliverAppLink('murovel://fund/detail?keyFund=1');
+      await retryOnce(page);
+      await expect(fundDetail(page).getByTestId('FundingSummary')).toBeVisible();
+      await settled(page);
+      await expect(livePage(page, 'FundingDetailPage')).toHaveCount(1);
+    });
+  }
+
+  test('a participation whose POST is lost is sent once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await openFundings(page, dev);
+    await dev.deliverAppLink('murovel://fund/detail?keyFund=1');
+    await expect(fundDetail(page).getByTestId('FundingSummary')).toBeVisible();
+    await settled(page);
+    await fundDetail(page).getByTestId('ParticipateButton').getByRole('button').click();
+    const sheet = fundSheet(page, 'FundingParticipationSheet');
+    await sheet.locator('input').fill('3');
+    await dev.failNext('POST /fund/point', { kind: 'network' });
+    await sheet.getByTestId('SpendAction').getByRole('button').click();
+    await retryOnce(page);
+    const complete = fundSheet(page, 'FundingCompleteSheet');
+    await expect(complete).toBeVisible();
+    await complete.getByRole('button', { name: 'Close' }).first().click();
+    await expect(fundSheet(page, 'FundingCompleteSheet')).toHaveCount(0);
+    await settled(page);
+    expect(count(sent, 'POST /fund/point')).toBe(2);
+    await expect(fundDetail(page).getByTestId('FundingCollected')).toContainText('170,003');
+  });
+});
+
+test.describe('a purchase in the charging station', () => {
+  const station = (page: Page) => livePage(page, 'ChargingStationPage');
+  const buyRow = (page: Page, name: string) =>
+    station(page).getByRole('button', { name: productRowName(name) });
+  const done = (page: Page, testId: string) =>
+    page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
+
+  for (const endpoint of [
+    'GET /product/list',
+    'POST /product/purchase',
+    'PUT /product/purchase',
+  ] as const) {
+    test(`whose ${endpoint} is lost once completes once by the retry`, async ({ page, dev }) => {
+      const sent = recordRequests(page);
+      await dev.open('/', { scenario: 'store-charge' });
+      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      if (endpoint === 'GET /product/list') await dev.failNext(endpoint, { kind: 'network' });
+      await hook(page, 'openChargingStation', 'point');
+      if (endpoint === 'GET /product/list') await retryOnce(page);
+      await expect(buyRow(page, '500 points')).toBeVisible();
+      if (endpoint !== 'GET /product/list') await dev.failNext(endpoint, { kind: 'network' });
+      await hook(page, 'storeNextAnswer', 'pay');
+      await buyRow(page, '500 points').click();
+      if (endpoint !== 'GET /product/list') await retryOnce(page);
+      await expect(done(page, 'PurchaseCompleteSheet')).toBeVisible();
+      await done(page, 'PurchaseCompleteSheet').getByRole('button', { name: 'Confirm' }).click();
+      await expect(station(page).getByTestId('WalletAmount').first()).toHaveText('13,000');
+      expect(count(sent, endpoint)).toBe(2);
+    });
+  }
+
+  test('a ticket whose POST is lost once is bought once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await dev.open('/', { scenario: 'store-charge' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await hook(page, 'openChargingStation', 'ticket');
+    await dev.failNext('POST /product/purchase', { kind: 'network' });
+    await buyRow(page, '1 ticket').click();
+    await retryOnce(page);
+    await expect(done(page, 'TicketPurchaseCompleteSheet')).toBeVisible();
+    await done(page, 'TicketPurchaseCompleteSheet')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect(station(page).getByTestId('WalletAmount')).toHaveText(['12,200', '340', '8']);
+    expect(count(sent, 'POST /product/purchase')).toBe(2);
+  });
+});
+
+test.describe('my page and its settings', () => {
+  const myPage = (page: Page) => livePage(page, 'MyPage');
+
+  async function openMyPage(page: Page, dev: DevControls, scenario = 'signed-in') {
+    await dev.open('/', { scenario });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('MainPage').getByRole('tab', { name: 'My Page' }).click();
+    await expect(myPage(page).getByText('LV.7')).toBeVisible();
+    await settled(page);
+  }
+
+  /** Opens the page behind a row of my page and then its rows in turn. */
+  async function tapRows(page: Page, rows: [string, RegExp][]) {
+    for (const [testId, name] of rows) {
+      await livePage(page, testId).getByRole('button', { name }).click();
+    }
+  }
+
+  for (const { endpoint, rows, opens } of [
+    {
+      endpoint: 'GET /user/setting',
+      rows: [['MyPage', /^Notification settings/]],
+      opens: 'NotificationSettingsPage',
+    },
+    { endpoint: 'GET /term/', rows: [['MyPage', /^Terms of Service/]], opens: 'TermsPage' },
+    {
+      endpoint: 'GET /user/drop',
+      rows: [
+        ['MyPage', /^Account Settings/],
+        ['AccountSettingsPage', /^Withdrawal/],
+      ],
+      opens: 'WithdrawalPage',
+    },
+    {
+      endpoint: 'GET /user/lang',
+      rows: [
+        ['MyPage', /^Community settings/i],
+        ['CommunitySettingsPage', /^Preferred language/],
+      ],
+      opens: 'PreferredLanguageDialog',
+    },
+  ] as { endpoint: string; rows: [string, RegExp][]; opens: string }[]) {
+    test(`a lost ${endpoint} opens its page once on retry`, async ({ page, dev }) => {
+      const sent = recordRequests(page);
+      await openMyPage(page, dev);
+      await tapRows(page, rows.slice(0, -1));
+      await dev.failNext(endpoint, { kind: 'network' });
+      await tapRows(page, rows.slice(-1));
+      await retryOnce(page, 'Retry', { twice: true });
+      await expect(livePage(page, opens)).toBeVisible();
+      await settled(page);
+      await expect(livePage(page, opens)).toHaveCount(1);
+      expect(count(sent, endpoint)).toBe(2);
+    });
+  }
+
+  test('a lost refresh of the user is sent again alone, and the tab shows the answer', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev, 'mypage-plain');
+    await expect(myPage(page).getByRole('button', { name: 'Register coupon' })).toHaveCount(0);
+    const before = [count(sent, 'GET /user/'), count(sent, 'GET /user/product/subscription')];
+    await dev.failNext('GET /user/', { kind: 'network' });
+    await pullToRefresh(myPage(page).getByTestId('MyPageScroll'));
+    await retryOnce(page);
+    await settled(page);
+    expect(count(sent, 'GET /user/')).toBe(before[0] + 2);
+    expect(count(sent, 'GET /user/product/subscription')).toBe(before[1] + 1);
+    await expect(myPage(page).getByText('LV.7')).toBeVisible();
+  });
+
+  test('a lost switch change is made once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev);
+    await tapRows(page, [['MyPage', /^Notification settings/]]);
+    const settings = livePage(page, 'NotificationSettingsPage');
+    await dev.failNext('PUT /user/setting', { kind: 'network' });
+    await settings.getByRole('switch', { name: 'Like' }).click();
+    await retryOnce(page);
+    await expect(settings.getByRole('switch', { name: 'Like' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect(settings.getByRole('switch', { name: 'Total Notification' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(count(sent, 'PUT /user/setting')).toBe(2);
+  });
+
+  test('lost preferred languages are saved once by the retry, then the dialog closes', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev);
+    await tapRows(page, [
+      ['MyPage', /^Community settings/i],
+      ['CommunitySettingsPage', /^Preferred language/],
+    ]);
+    const dialog = livePage(page, 'PreferredLanguageDialog');
+    await dialog.getByRole('button', { name: '日本語' }).click();
+    await dev.failNext('PUT /user/lang', { kind: 'network' });
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await retryOnce(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(
+      livePage(page, 'CommunitySettingsPage').getByRole('button', { name: /^Preferred language/ }),
+    ).toContainText('한국어, English, 日本語');
+    expect(count(sent, 'PUT /user/lang')).toBe(2);
+  });
+
+  test('a lost withdrawal is done once by the retry, then its completion sheet', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev, 'withdrawal');
+    await tapRows(page, [
+      ['MyPage', /^Account Settings/],
+      ['AccountSettingsPage', /^Withdrawal/],
+    ]);
+    const withdrawal = livePage(page, 'WithdrawalPage');
+    await withdrawal.getByRole('button', { name: 'Select Reason' }).click();
+    await sheet(page).getByRole('button', { name: 'I rarely use the app' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await withdrawal.getByRole('checkbox').click();
+    await dev.failNext('DELETE /user/', { kind: 'network' });
+    await withdrawal.getByRole('button', { name: 'Leave Murovel' }).click();
+    await retryOnce(page);
+    await expect(page.getByTestId('WithdrawalCompleteSheet')).toHaveCount(1);
+    expect(count(sent, 'DELETE /user/')).toBe(2);
+  });
+
+  test('a lost picture upload is sent once more by the retry, and the new picture shows', async ({
+    page,
+    dev,
+  }) => {
+    const sent = recordRequests(page);
+    await openMyPage(page, dev);
+    await pickFixturePicture(page, '/dev-cdn/fixtures/post-photo.jpg');
+    await myPage(page).getByRole('button', { name: 'Change profile picture' }).click();
+    const crop = livePage(page, 'ImageCropPage');
+    await expect(crop).toBeVisible();
+    await settled(page);
+    await dev.failNext('PUT /user/', { kind: 'network' });
+    await crop.locator('header button').last().click();
+    await retryOnce(page);
+    await expect(
+      myPage(page).getByTestId('ProfileAvatar').locator('img[src*="/dev-cdn/profiles/"]'),
+    ).toHaveCount(1);
+    expect(count(sent, 'PUT /user/')).toBe(2);
+  });
+});
+
+test.describe('the searches', () => {
+  const total = (page: Page) => livePage(page, 'TotalSearchPage');
+  const artistSearch = (page: Page) => livePage(page, 'ArtistSearchPage');
+
+  async function openSignedIn(page: Page, dev: DevControls): Promise<void> {
+    await dev.open('/', { scenario: 'signed-in' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+  }
+
+  // Each lost request, retried once, opens its page once or fills its list once.
+  const lostOnce = [
+    {
+      endpoint: 'GET /public/query',
+      link: 'murovel://search/total',
+      shows: (page: Page) => total(page).getByTestId('PopularWords'),
+      page: 'TotalSearchPage',
+    },
+    {
+      endpoint: 'GET /public/search',
+      link: 'murovel://search/total?word=ra',
+      shows: (page: Page) => total(page).getByTestId('SearchArtistRow').first(),
+      page: 'TotalSearchPage',
+    },
+    {
+      endpoint: 'GET /community/type',
+      link: 'murovel://search/community?word=a',
+      shows: (page: Page) =>
+        livePage(page, 'CommunitySearchPage').getByTestId('CommunityPostItem').first(),
+      page: 'CommunitySearchPage',
+    },
+    {
+      endpoint: 'GET /brand/list',
+      link: 'murovel://search/artist?word=ra',
+      shows: (page: Page) => artistSearch(page).getByTestId('SearchArtistRow').first(),
+      page: 'ArtistSearchPage',
+    },
+  ];
+  for (const entry of lostOnce) {
+    test(`a lost ${entry.endpoint} is sent again by the retry, and its page shows once`, async ({
+      page,
+      dev,
+    }) => {
+      const sent = recordRequests(page);
+      await openSignedIn(page, dev);
+      await dev.failNext(entry.endpoint, { kind: 'network' });
+      await dev.deliverAppLink(entry.link);
+      await retryOnce(page);
+      await expect(entry.shows(page)).toBeVisible();
+      await expect(livePage(page, entry.page)).toHaveCount(1);
+      expect(count(sent, entry.endpoint)).toBe(2);
+    });
+  }
+
+  test('a follow whose POST is lost follows once by the retry', async ({ page, dev }) => {
+    const sent = recordRequests(page);
+    await openSignedIn(page, dev);
+    await dev.deliverAppLink('murovel://search/artist?word=ra');
+    const row = artistSearch(page)
+      .getByTestId('SearchArtistRow')
+      .filter({ has: page.getByRole('button', { name: 'Follow', exact: true }) })
+      .first();
+    const key = await row.getAttribute('data-key');
+    const keyed = artistSearch(page).locator(`[data-testid="SearchArtistRow"][data-key="${key}"]`);
+    const followers = async () =>
+      Number((await keyed.getByTestId('FollowerLine').innerText()).replace(/\D/g, ''));
+    const start = await followers();
+    await dev.failNext('POST /brand/', { kind: 'network' });
+    await keyed.getByRole('button', { name: 'Follow', exact: true }).click();
+    await retryOnce(page);
+    await expect(keyed.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
+    expect(await followers()).toBe(start + 1);
+    expect(count(sent, 'POST /brand/')).toBe(2);
+  });
+});
+
+test.describe('a first load lost, then "Retry"', () => {
+  const cases = [
+    {
+      what: 'the free-charge tab',
+      endpoint: 'GET /offer/list',
+      open: (_dev: DevControls, page: Page) => hook(page, 'openChargingStation', 'free'),
+      shown: (page: Page) => livePage(page, 'FreeChargePage').getByTestId('RewardOfferRow').first(),
+    },
+    {
+      what: 'the missions tab',
+      endpoint: 'GET /quest/list',
+      open: (_dev: DevControls, page: Page) => hook(page, 'openChargingStation', 'mission'),
+      shown: (page: Page) => livePage(page, 'MissionsPage').getByTestId('MissionRow').first(),
+    },
+    {
+      what: 'the bookmarks tab',
+      endpoint: 'GET /user/community/bookmark',
+      open: (dev: DevControls) => dev.deliverAppLink('murovel://user/community?tab=bookmark'),
+      shown: (page: Page) => bookmarkRows(page).first(),
+    },
+    {
+      what: 'the certificate list',
+      endpoint: 'GET /user/certificate',
+      open: (dev: DevControls) => dev.deliverAppLink('murovel://cert/list'),
+      shown: (page: Page) =>
+        livePage(page, 'CertificateListPage').getByTestId('CertificateArtistItem').first(),
+    },
+  ];
+
+  for (const { what, endpoint, open, shown } of cases) {
+    test(`of ${what} comes once by the retry, with no empty state`, async ({ page, dev }) => {
+      await dev.open('/', { scenario: 'signed-in' });
+      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      // The first page (or the one list) asked for: once lost, once by the retry.
+      const firstAsks: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        const sent = `${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}`;
+        if (sent === endpoint && (url.searchParams.get('page') ?? '1') === '1') {
+          firstAsks.push(sent);
+        }
+      });
+      await dev.failNext(endpoint, { kind: 'network' });
+      await open(dev, page);
+      await retryOnce(page);
+      await expect(shown(page)).toBeVisible();
+      await expect(page.getByTestId('EmptyState')).toHaveCount(0);
+      expect(firstAsks).toHaveLength(2);
+    });
+  }
+
+  test('a block of a bookmarked post’s writer lost once is done by the retry', async ({
+    page,
+    dev,
+  }) => {
+    await dev.open('/', { scenario: 'signed-in' });
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await dev.deliverAppLink('murovel://user/community?tab=bookmark');
+    const sent = recordRequests(page);
+    await bookmarkRows(page).nth(1).click();
+    await detail(page).getByRole('button', { name: 'More' }).first().click();
+    const open = page.locator('[data-testid="BottomSheet"][data-state="open"]');
+    await open.getByRole('button', { name: 'Block' }).click();
+    await dev.failNext('POST /community/block', { kind: 'network' });
+    await open.getByRole('button', { name: 'Block', exact: true }).click();
+    await retryOnce(page);
+    await expect(open.getByTestId('BlockCompleteSheet')).toBeVisible();
+    await open.getByRole('button', { name: 'Confirm' }).click();
+    await expect(detail(page)).toHaveCount(0);
+    expect(count(sent, 'POST /community/block')).toBe(2);
   });
 });

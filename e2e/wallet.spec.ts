@@ -186,3 +186,31 @@ test('the sharing mission’s link shares a post: copied, told and reported', as
   await hook(page, 'openChargingStation');
   await expect(missionRow(page, 103).getByTestId('MissionProgress')).toHaveText('1 / 3');
 });
+
+test('three shares from the sharing mission count up on its row, and its reward is taken there', async ({
+  page,
+  dev,
+  shot,
+}) => {
+  await dev.open('/', { scenario: 'signed-in' });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await hook(page, 'openChargingStation');
+  const row = missionRow(page, 103);
+  await expect(row.getByTestId('MissionProgress')).toHaveText('0 / 3');
+  for (const count of [1, 2, 3]) {
+    await row.getByRole('button').click();
+    await expect.poll(() => hook<unknown[]>(page, 'questShares')).toHaveLength(count);
+    // The row counts the share without the station being left.
+    await expect(row.getByTestId('MissionProgress')).toHaveText(`${count} / 3`);
+    await expect
+      .poll(() => hook<unknown[]>(page, 'shared'), { timeout: 5_000 })
+      .toHaveLength(count);
+  }
+  await expect(row).toHaveAttribute('data-state', 'claimable');
+  await settled(page);
+  await shot('sharing-mission-claimable-en-US');
+  await row.getByRole('button').click();
+  await expect(row).toHaveAttribute('data-state', 'done');
+  await expect(page.getByTestId('Snackbar').last()).toHaveText(/^Received /);
+  await expect(station(page)).toBeVisible();
+});

@@ -68,6 +68,15 @@ export type DevArtistCheer = {
   cheeredAt: string;
 };
 
+/** Goods an account gave to a funding (POST /fund/point). */
+export type DevFundParticipation = {
+  code: string;
+  keyFund: number;
+  point: number;
+  /** ISO instant of the participation. */
+  participatedAt: string;
+};
+
 /** One membership of an account (GET /user/product/subscription), in the server's shape. */
 export type DevMembership = { code: string; record: JsonObject };
 
@@ -119,7 +128,11 @@ export type DevDatabase = {
   questShares: DevQuestShare[];
   /** Each account's missions in the current period; made on the first mission list. */
   questPeriods?: DevQuestPeriod[];
+  /** Whether the display boards' fixture banners have been laid into `cheers`. */
+  cheerBoardsSeeded?: boolean;
   /** Memberships by account; seeded with the scenario's set on the first read. */
+  /** How often the post categories have been read (a scenario drops one after the first). */
+  communityTypeReads?: number;
   memberships?: DevMembership[];
   /** The made-up users a gift can go to (GET /user/point/nick); made on the first search. */
   pointUsers?: ServerUser[];
@@ -142,6 +155,8 @@ export type DevDatabase = {
   postReactions?: { code: string; keyCommunity: number; typePositive: number }[];
   /** The comment targets ("community:12") whose fixture comments have been made. */
   commentTargetsSeeded?: string[];
+  /** Goods given to fundings (POST /fund/point); absent until the first. */
+  fundParticipations?: DevFundParticipation[];
   /** The last key handed out by `newKey`. */
   lastKey: number;
 };

@@ -65,3 +65,9 @@ defineWalletScenario(
   'As signed-in; the missions are renewed 8 seconds after the first list, then every five minutes.',
   { firstRenewalSeconds: 8 },
 );
+
+defineWalletScenario(
+  'store-charge',
+  'As signed-in; the store sells points and memberships, so the charging station buys them through the development store.',
+  { typePurchase: 1, typeMembership: 1 },
+);

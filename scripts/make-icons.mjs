@@ -205,6 +205,15 @@ const icons = [
       <path d="${letterP}" transform="translate(0.3 0)" fill="${coinRim}" fill-rule="evenodd"/>`,
   },
   {
+    name: 'ic_point_disable',
+    size: [18, 16],
+    viewBox: '-1 0 18 16',
+    body: `
+      <circle cx="8" cy="8" r="7.6" fill="${grey}"/>
+      <circle cx="8" cy="8" r="6.2" fill="#cdd2d9"/>
+      <path d="${letterP}" transform="translate(0.3 0)" fill="#ffffff" fill-rule="evenodd"/>`,
+  },
+  {
     name: 'ic_point_disable_2',
     size: [14, 12],
     viewBox: '-2 0 20 16',
@@ -711,6 +720,39 @@ const icons = [
       <circle cx="16" cy="21.6" r="1.2" fill="${text}"/>`,
   },
   {
+    // The banner menu's siren, white on the banner's dark veil.
+    name: 'ic_report_w',
+    size: [8, 8],
+    viewBox: '0 0 13.32 13.32',
+    body: `
+      <path d="M3.2 10.3V6.9a3.46 3.46 0 0 1 6.92 0v3.4" fill="none" stroke="#ffffff" stroke-width="1.4" stroke-linejoin="round"/>
+      <path d="M1.6 11.9h10.12" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>
+      <path d="M6.66 5.6v2.6" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>
+      <path d="M6.66 0.9v1M1.3 3l0.7 0.6M12.02 3l-0.7 0.6" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round"/>`,
+  },
+  {
+    // Where a board banner's menu button sits: the siren in a translucent round badge.
+    name: 'ic_cheer_report_temp',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <circle cx="12" cy="12" r="12" fill="#000000" fill-opacity="0.35"/>
+      <path d="M9.2 15.4V12.3a2.8 2.8 0 0 1 5.6 0v3.1" fill="none" stroke="#ffffff" stroke-width="1.2" stroke-linejoin="round"/>
+      <path d="M7.9 16.6h8.2" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round"/>
+      <path d="M12 11.4v2" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round"/>
+      <path d="M12 7.4v0.8M7.8 9.1l0.6 0.5M16.2 9.1l-0.6 0.5" stroke="#ffffff" stroke-width="1" stroke-linecap="round"/>`,
+  },
+  {
+    // Where a board banner's write button sits: the pencil in a translucent round badge.
+    name: 'ic_cheer_register_temp',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    body: `
+      <circle cx="12" cy="12" r="12" fill="#000000" fill-opacity="0.35"/>
+      <path d="M14.1 7.6l2.3 2.3l-6.1 6.1H8v-2.3z" fill="none" stroke="#ffffff" stroke-width="1.2" stroke-linejoin="round"/>
+      <path d="M12.9 8.8l2.3 2.3" stroke="#ffffff" stroke-width="1.2"/>`,
+  },
+  {
     name: 'ic_edit_w',
     size: [14, 14],
     viewBox: '0 0 14 14',
@@ -988,6 +1030,47 @@ const icons = [
       <path d="M4.6 12a7.6 7.6 0 1 0 2.2-5.4" fill="none" stroke="${ink}" stroke-width="1.7" stroke-linecap="round"/>
       <path d="M6.4 3.4v3.6h3.6" fill="none" stroke="${ink}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>
       <path d="M12 8v4.4l3 1.8" fill="none" stroke="${ink}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    // Two people: the participants of a funding.
+    name: 'ic_human_count',
+    size: [14, 14],
+    viewBox: '0 0 14 14',
+    body: `
+      <circle cx="5.2" cy="4.6" r="2.2" fill="${accent}"/>
+      <path d="M1.2 11.6c0-2.3 1.8-3.9 4-3.9s4 1.6 4 3.9z" fill="${accent}"/>
+      <circle cx="9.8" cy="4.2" r="1.8" fill="${accent}" fill-opacity="0.55"/>
+      <path d="M9.9 7.2c1.9 0 3.3 1.4 3.3 3.4h-2.9c-0.2-1.3-0.8-2.4-1.7-3.1c0.4-0.2 0.8-0.3 1.3-0.3z" fill="${accent}" fill-opacity="0.55"/>`,
+  },
+  {
+    // A cup on a stand: the execution date of a funding.
+    name: 'ic_trophy',
+    size: [10, 10],
+    viewBox: '0 0 10 10',
+    body: `
+      <path d="M2.8 1.2h4.4v2.6a2.2 2.2 0 0 1-4.4 0z" fill="none" stroke="${secondary}" stroke-width="0.9" stroke-linejoin="round"/>
+      <path d="M2.8 2H1.4v0.7a1.5 1.5 0 0 0 1.5 1.5M7.2 2h1.4v0.7a1.5 1.5 0 0 1-1.5 1.5" fill="none" stroke="${secondary}" stroke-width="0.8" stroke-linecap="round"/>
+      <path d="M5 6v1.6M3.2 8.8h3.6" stroke="${secondary}" stroke-width="0.9" stroke-linecap="round"/>`,
+  },
+  {
+    // A speaker: what the next goal tier delivers.
+    name: 'ic_notice',
+    size: [12, 12],
+    viewBox: '0 0 12 12',
+    body: `
+      <path d="M1.6 4.6h2.2l4-2.6v8l-4-2.6H1.6z" fill="${accent}" stroke="${accent}" stroke-width="0.6" stroke-linejoin="round"/>
+      <path d="M9.4 4.4a2.2 2.2 0 0 1 0 3.2" fill="none" stroke="${accent}" stroke-width="0.9" stroke-linecap="round"/>`,
+  },
+  {
+    // A coin dropping into a slot: goods invested in a funding.
+    name: 'ic_fund',
+    size: [16, 16],
+    viewBox: '0 0 16 16',
+    body: `
+      <circle cx="8" cy="5.4" r="3.6" fill="${coin}" stroke="${coinRim}" stroke-width="0.9"/>
+      <path d="M8 3.6v3.6" stroke="${coinRim}" stroke-width="0.9" stroke-linecap="round"/>
+      <rect x="1.8" y="10" width="12.4" height="4.4" rx="1.4" fill="#ffffff"/>
+      <path d="M5 12.2h6" stroke="#24282c" stroke-width="1.1" stroke-linecap="round"/>`,
   },
 ];
 

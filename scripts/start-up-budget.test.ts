@@ -26,6 +26,13 @@ const afterFirstFrame = [
   'src/ui/dialogs/alert-dialog-view.tsx',
 ];
 
+/** The SQLite engine and the buying tabs (with the purchase road) load when used, never first. */
+const neverBeforeFirstFrame = [
+  'node_modules/sql.js/dist/sql-wasm-browser.js',
+  'node_modules/sql.js/dist/sql-wasm-browser.wasm',
+  'src/features/store/charge/charge-tab-views.ts',
+];
+
 let dist: string;
 let server: StaticServer;
 let manifest: Manifest;
@@ -87,6 +94,9 @@ describe('the production build before the splash page has painted', () => {
         const bytes = await fetchedBytes(dist, load.files);
         expect(load.files).toContainEqual(expect.stringMatching(/\/texts-(en|ko)-/));
         for (const file of later) expect(load.files).not.toContain(file);
+        for (const file of neverBeforeFirstFrame.map(servedFile)) {
+          expect(load.files).not.toContain(file);
+        }
         expect(bytes.js).toBeLessThanOrEqual(startUpBudget.js);
         expect(bytes.css).toBeLessThanOrEqual(startUpBudget.css);
       } finally {

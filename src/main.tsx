@@ -13,14 +13,18 @@ import { registerSignUpOpeners } from './features/accounts/sign-up/register-sign
 import { registerArtistHomeOpeners } from './features/artist-home/register-artist-home-openers';
 import { registerChartOpeners } from './features/charts/register-chart-openers';
 import { registerBoardOpeners } from './features/boards/register-board-openers';
+import { registerSearchOpeners } from './features/search/register-search-openers';
 import { registerPostOpeners } from './features/community/register-post-openers';
 import { registerRankingOpeners } from './features/rankings/register-ranking-openers';
 import { registerFavoriteOpeners } from './features/artist-favorites/register-favorite-openers';
 import { registerPostEditorOpeners } from './features/community/editor/register-post-editor-openers';
 import { registerLazyCheerOpeners } from './features/cheers/register-cheer-openers';
 import { registerLazyRewardOpeners } from './features/rewards/reward-openers';
+import { setChargeTabViewsLoader } from './features/rewards/station/charge-tab-slot';
 import { registerActivityOpeners } from './features/community/activity/register-activity-openers';
+import { registerMyPageOpeners } from './features/mypage/register-mypage-openers';
 import { registerVoteOpeners } from './features/votes/register-vote-openers';
+import { registerFundingOpeners } from './features/fundings/register-funding-openers';
 import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
 import { registerVoucherOpeners } from './features/store/voucher/register-voucher-openers';
 import { registerRecordOpeners } from './features/records/register-record-openers';
@@ -130,15 +134,22 @@ async function startApp(): Promise<void> {
   registerArtistHomeOpeners();
   registerChartOpeners();
   registerBoardOpeners();
+  registerSearchOpeners();
   registerPostOpeners();
   registerRankingOpeners();
   registerFavoriteOpeners();
   registerPostEditorOpeners();
   registerLazyCheerOpeners();
+  registerMyPageOpeners();
   registerLazyInAppWebPage();
   registerLazyRewardOpeners();
+  // The station's buying tabs come with the store area's chunk, on the station's first build.
+  setChargeTabViewsLoader(() =>
+    import('./features/store/charge/charge-tab-views').then(({ chargeTabViews }) => chargeTabViews),
+  );
   registerActivityOpeners();
   registerVoteOpeners();
+  registerFundingOpeners();
   registerCertificateOpeners();
   registerVoucherOpeners();
   registerRecordOpeners();

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_COOKIE_DOMAIN?: string;
   readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_STORE_ID?: string;
   readonly VITE_USE_DEV_API?: string;
   /** The server's RSA public key, PEM (SubjectPublicKeyInfo); line breaks may be written as \n. */
   readonly VITE_RSA_PUBLIC_KEY?: string;

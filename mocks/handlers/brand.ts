@@ -13,7 +13,6 @@ import {
   artistNews,
   artistVideos,
   chartFigures,
-  cheerBanners,
   fanEntry,
   groupsOf,
   koreaTimeText,
@@ -21,6 +20,7 @@ import {
   ongoingVotes,
   type Pick,
 } from '../fixtures/artist-sections';
+import { artistBoardJson } from './cheer';
 import { postForReader, postsAboutArtist } from './community';
 import { apiDelete, apiGet, apiPost, fail, ok, queryInt, type ApiContext } from '../http';
 import type { JsonObject } from '../json';
@@ -210,14 +210,7 @@ export const brandHandlers: HttpHandler[] = [
   apiGet('/brand/cheer', (context) =>
     forArtist(
       context,
-      (artist) =>
-        ok({
-          cheer: cheerBanners(
-            artist,
-            picker(context.request),
-            recordFor(artist, followedKeys(context.token)),
-          ),
-        }),
+      (artist) => ok({ cheer: artistBoardJson(artist.keyBrand, context.request, context.token) }),
       () => ok({ cheer: [] }),
     ),
   ),

@@ -28,6 +28,17 @@ const uploads = new Map<string, Blob>();
 let uploadCount = 0;
 let shortUploadAnswer = false;
 
+/**
+ * Keeps a picture another area took inline (a cheer banner's data URI) where the image host
+ * serves the editor's uploads; gives its path under the image host.
+ */
+export function storeUploadedPicture(name: string, blob: Blob): string {
+  uploadCount += 1;
+  const stored = `${uploadCount}-${name.replace(/[^\w.-]/g, '_')}`;
+  uploads.set(stored, blob);
+  return `uploads/${stored}`;
+}
+
 /** Makes each following upload answer one entry fewer than it received (until switched off). */
 export function setShortUploadAnswer(short: boolean): void {
   shortUploadAnswer = short;

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { isBlockedFor } from '../blocks';
 import { accountByToken, db, mutateDb, type DevAccount } from '../db';
 import '../community-scenarios';
+import { lostCategoryOf } from '../search-scenarios';
 import { buildCommunityPosts, communityTypes } from '../fixtures/community-posts';
 import { apiGet, fail, ok, queryInt, type ApiContext } from '../http';
 import type { JsonObject, JsonValue } from '../json';
@@ -98,43 +99,78 @@ function matchesWord(post: JsonObject, word: string, typeFilter: number | undefi
   return has(post.subject) || has(post.content);
 }
 
-function listPage({ request, query, token }: ApiContext): Response {
+/** What the post list is narrowed by; each absent one lets every post through. */
+export type PostListFilter = {
+  keyBrand?: number;
+  typeCommunity?: number;
+  typeFilter?: number;
+  /** Only posts in the reader's chosen languages. */
+  onlyMine?: boolean;
+  word?: string;
+  typeSort?: number;
+};
+
+/**
+ * One page of posts for a reader, by position (index 0 the first page, any other the posts
+ * after it), and how many match in all. The total search's first page reads it too.
+ */
+export function postListPage(
+  request: Request,
+  token: string,
+  filter: PostListFilter,
+  index: number,
+  limit: number,
+): { count: number; community: JsonObject[] } {
   const account = accountByToken(token);
-  const keyBrand = queryInt(query, 'keyBrand');
-  const typeCommunity = queryInt(query, 'typeCommunity');
-  const typeFilter = queryInt(query, 'typeFilter');
-  const onlyMine = queryInt(query, 'typeLang') === 1;
   const languages = readerLanguages(account);
-  const limit = Math.min(maxLimit, Math.max(1, queryInt(query, 'limit') ?? 20));
-  const index = Math.max(0, queryInt(query, 'index') ?? 0);
   const matching = communityPosts().filter(
     (post) =>
-      (keyBrand === undefined || postArtistKeys(post).includes(keyBrand)) &&
-      (typeCommunity === undefined ||
-        (post.type as JsonObject | undefined)?.typeCommunity === typeCommunity) &&
-      (!onlyMine || languages.has(String(post.lang))) &&
+      (filter.keyBrand === undefined || postArtistKeys(post).includes(filter.keyBrand)) &&
+      (filter.typeCommunity === undefined ||
+        (post.type as JsonObject | undefined)?.typeCommunity === filter.typeCommunity) &&
+      (!filter.onlyMine || languages.has(String(post.lang))) &&
       !isBlockedFor(account?.user.code, (post.user as JsonObject | undefined)?.code as string) &&
-      matchesWord(post, query.query ?? '', typeFilter),
+      matchesWord(post, filter.word ?? '', filter.typeFilter),
   );
-  const sorted = sortPosts(matching, queryInt(query, 'typeSort'));
-  // Index 0 is the first page; any other index asks for the posts after that position.
+  const sorted = sortPosts(matching, filter.typeSort);
   const start = index === 0 ? 0 : index + 1;
   const community = sorted
     .slice(start, start + limit)
     .map((post, at) => ({ ...postForReader(post, request, account), index: start + at }));
-  return ok({ count: matching.length, community });
+  return { count: matching.length, community };
+}
+
+function listPage({ request, query, token }: ApiContext): Response {
+  const limit = Math.min(maxLimit, Math.max(1, queryInt(query, 'limit') ?? 20));
+  const index = Math.max(0, queryInt(query, 'index') ?? 0);
+  const filter: PostListFilter = {
+    keyBrand: queryInt(query, 'keyBrand'),
+    typeCommunity: queryInt(query, 'typeCommunity'),
+    typeFilter: queryInt(query, 'typeFilter'),
+    onlyMine: queryInt(query, 'typeLang') === 1,
+    word: query.query ?? '',
+    typeSort: queryInt(query, 'typeSort'),
+  };
+  return ok(postListPage(request, token, filter, index, limit));
 }
 
 /** The "/community/" endpoints of the development API. */
 export const communityHandlers: HttpHandler[] = [
-  apiGet('/community/type', ({ request }) =>
-    ok({
-      type: communityTypes.map((kind) => ({
-        typeCommunity: kind.typeCommunity,
-        subject: serverText(request, kind.subject),
-      })),
-    }),
-  ),
+  // The post categories; in one scenario the third is gone from the second read on.
+  apiGet('/community/type', ({ request }) => {
+    const reads = mutateDb(
+      (data) => (data.communityTypeReads = (data.communityTypeReads ?? 0) + 1),
+    );
+    const lost = reads > 1 ? lostCategoryOf() : undefined;
+    return ok({
+      type: communityTypes
+        .filter((kind) => kind.typeCommunity !== lost)
+        .map((kind) => ({
+          typeCommunity: kind.typeCommunity,
+          subject: serverText(request, kind.subject),
+        })),
+    });
+  }),
 
   // One page by position, narrowed by artist, category, the reader's languages and a word.
   apiGet('/community/list', listPage),

@@ -39,3 +39,60 @@ describe('GET /public/pop', () => {
     expect((await pop('en-US')).pop?.[0].subject).toBe('Service check');
   });
 });
+
+describe('the search endpoints', () => {
+  async function get(path: string, language = 'en') {
+    const response = await fetch(`http://localhost/dev-api${path}`, {
+      headers: { 'Accept-Language': language },
+    });
+    return { http: response.status, body: (await response.json().catch(() => null)) as never };
+  }
+  const search = (query: string, typeBoard = '7.0') =>
+    get(
+      `/public/search?typeLang=0&typeSort=2&typeFilter=1&typeBoard=${typeBoard}&typeBrand=1&typeBrand=2&typeBrand=3&typeBrand=4&typeMoment=0&query=${encodeURIComponent(query)}&limit=20`,
+    );
+
+  it('answers a dozen popular words in the language asked for, one with markup', async () => {
+    const { body } = await get('/public/query', 'ko-KR');
+    const words = (body as { keyQuery: string[] }).keyQuery;
+    expect(words).toHaveLength(12);
+    expect(words.filter((word) => word.includes('<b>'))).toHaveLength(1);
+    expect(words).toContain('응원봉');
+  });
+
+  it.each([
+    ['ra', { brand: 32, board: 21, community: 45 }],
+    ['온', { brand: 20 }],
+    ['starlight', { brand: 0, board: 0, community: 0 }],
+  ])('finds for "%s" the counts %j, with at most 20 of each', async (word, counts) => {
+    const { body } = await search(word);
+    const answer = body as {
+      count: Record<string, number>;
+      brand: unknown[];
+      board: unknown[];
+      community: { index: number }[];
+    };
+    expect(answer.count).toMatchObject(counts);
+    for (const kind of ['brand', 'board', 'community'] as const) {
+      expect(answer[kind].length).toBe(Math.min(20, answer.count[kind]));
+    }
+    answer.community.forEach((post, at) => expect(post.index).toBe(at));
+  });
+
+  it('refuses a board kind sent without its fraction', async () => {
+    expect((await search('ra', '7')).http).toBe(400);
+  });
+});
+
+describe('the post categories of the search scenario', () => {
+  it('lose "News" from their second read on', async () => {
+    seedScenario('community-search-type-lost');
+    const kinds = async () => {
+      const response = await fetch('http://localhost/dev-api/community/type');
+      const body = (await response.json()) as { type: { typeCommunity: number }[] };
+      return body.type.map((kind) => kind.typeCommunity);
+    };
+    expect(await kinds()).toContain(3);
+    expect(await kinds()).not.toContain(3);
+  });
+});

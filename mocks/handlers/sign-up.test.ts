@@ -89,6 +89,12 @@ describe('GET /term/list and GET /term/', () => {
       '2023.06.15',
     ]);
   });
+
+  it('answers the purchase terms alone, without a list of versions', async () => {
+    const answer = await get('/term/?typeTerm=4');
+    expect(answer.term).toMatchObject({ typeTerm: 4, created: '2024.02.20' });
+    expect(answer).not.toHaveProperty('record');
+  });
 });
 
 describe('POST /mail/up', () => {

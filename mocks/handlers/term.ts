@@ -15,7 +15,8 @@ export const termHandlers: HttpHandler[] = [
     });
   }),
 
-  // One term by its kind: the current version and every version it has had, newest first.
+  // One term by its kind: the current version and every version it has had, newest first
+  // (the purchase terms come without their versions).
   apiGet('/term/', ({ request, query }) => {
     const pick = (text: ServerText) => serverText(request, text);
     const term = devTerms.find((candidate) => candidate.typeTerm === queryInt(query, 'typeTerm'));
@@ -25,8 +26,10 @@ export const termHandlers: HttpHandler[] = [
         pick({ en: 'The document was not found.', ko: '문서를 찾을 수 없습니다.' }),
       );
     }
+    const current = termRecord(term, term.versions[0], pick);
+    if (term.noVersionList) return ok({ term: current });
     return ok({
-      term: termRecord(term, term.versions[0], pick),
+      term: current,
       record: term.versions.map((version) => termRecord(term, version, pick)),
     });
   }),

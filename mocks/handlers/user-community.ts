@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { isBlockedFor } from '../blocks';
 import { commentRecord } from '../comment-store';
 import { db, mutateDb, newKey, type DevAccount } from '../db';
 import type { DevComment } from '../fixtures/comments';
@@ -99,8 +100,16 @@ function myComments(context: ApiContext, account: DevAccount): Response {
   });
 }
 
+/**
+ * The user's bookmarks the server still shows: a bookmarked post of a writer the user has
+ * blocked vanishes with the writer's other posts (and comes back should the block go).
+ */
 function bookmarkRows(code: string): BookmarkRow[] {
-  return (db().bookmarks as unknown as BookmarkRow[]).filter((row) => row.code === code);
+  return (db().bookmarks as unknown as BookmarkRow[]).filter((row) => {
+    if (row.code !== code) return false;
+    const post = findPost(row.keyCommunity);
+    return !post || !isBlockedFor(code, writerCode(post) as string | undefined);
+  });
 }
 
 /** Pinned first, the latest pinned on top; then the newest bookmarks. */

@@ -47,6 +47,22 @@ function memberships(account: DevAccount): JsonObject[] {
     .map((entry) => structuredClone(entry.record));
 }
 
+/** Adds a membership payment to the account's records (a confirmed platform purchase). */
+export function addMembershipRecord(account: DevAccount, record: JsonObject): void {
+  memberships(account);
+  mutateDb((data) => data.memberships!.push({ code: account.user.code, record }));
+}
+
+/** The days left of the account's running membership of a product; 0 when none runs. */
+export function membershipDaysLeft(account: DevAccount, keyProduct: number): number {
+  let days = 0;
+  for (const record of memberships(account)) {
+    const product = record.product as { keyProduct?: number; count?: number } | null;
+    if (product?.keyProduct === keyProduct) days = Math.max(days, product.count ?? 0);
+  }
+  return days;
+}
+
 /** A user as a search or a gift shows another one: no mail, balances or counts. */
 function publicUser(user: ServerUser): ServerUser {
   const { code, nick, exp, file, lang } = user;

@@ -15,7 +15,7 @@ describe('GET /user/', () => {
     const body = await getUser({ 'X-API-TOKEN': fanToken });
     expect(body).toMatchObject({
       status: { code: 0, message: '' },
-      typeCoupon: 0,
+      typeCoupon: 1,
       typePurchase: 0,
       typeMembership: 0,
       user: {
@@ -23,7 +23,7 @@ describe('GET /user/', () => {
         typeSelf: 1,
         code: 'MV7F3K2Q',
         nick: 'StarlightFan',
-        exp: { typeLevel: 3, exp: 420, need: 1000 },
+        exp: { typeLevel: 7, exp: 30, need: 100 },
         point: [
           { typeCurrency: 1, point: 12500 },
           { typeCurrency: 2, point: 340 },

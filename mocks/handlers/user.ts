@@ -6,6 +6,7 @@ import { ownUserRecord } from '../user-records';
 import { decryptEnc } from './mail';
 import { changeAccountPassword } from './mail-auth';
 import { userPointHandlers } from './user-point';
+import { userSettingHandlers } from './user-settings';
 
 /** The "/user/" endpoints of the development API. */
 export const userHandlers: HttpHandler[] = [
@@ -39,4 +40,5 @@ export const userHandlers: HttpHandler[] = [
   ),
 
   ...userPointHandlers,
+  ...userSettingHandlers,
 ];

@@ -1,12 +1,8 @@
 import type { HttpHandler } from 'msw';
-import { artistCatalogue, artistRecord } from '../fixtures/artist-catalogue';
-import { cheerBanners, koreaTimeText } from '../fixtures/artist-sections';
+import { koreaTimeText } from '../fixtures/artist-sections';
 import { apiGet, ok } from '../http';
 import type { JsonObject } from '../json';
 import { serverText, type ServerText } from '../server-texts';
-
-/** Catalogue artists whose display-board banners the vote tab's carousel shows. */
-const CHEER_ARTISTS = 4;
 
 const promotionTitles: ServerText[] = [
   { en: 'Vote week: every vote counts twice', ko: '투표 주간: 모든 투표가 두 배' },
@@ -50,20 +46,7 @@ export function promotions(request: Request): JsonObject[] {
   }));
 }
 
-/** GET /board/promotion and GET /cheer/list: the vote tab's two carousels. */
+/** GET /board/promotion: the vote tab's promotion carousel (its banners are the cheers'). */
 export const voteTabBoardHandlers: HttpHandler[] = [
   apiGet('/board/promotion', ({ request }) => ok({ board: promotions(request) })),
-
-  // The newest banner of the first display boards; the request names no artist.
-  apiGet('/cheer/list', ({ request }) =>
-    ok({
-      cheer: artistCatalogue()
-        .slice(0, CHEER_ARTISTS)
-        .map(
-          (artist) =>
-            cheerBanners(artist, (text) => serverText(request, text), artistRecord(artist))[0],
-        )
-        .filter(Boolean),
-    }),
-  ),
 ];

@@ -20,6 +20,8 @@ export interface BuildSettings {
   webCookieDomain: string;
   packageName: string;
   appVersion: string;
+  /** The app's numeric id in the App Store (its store page). */
+  appStoreId: string;
   /** True when the app runs on the built-in development API. */
   usesDevApi: boolean;
   /** The server's RSA public key (PEM, SubjectPublicKeyInfo) that encrypts passwords; '' when unset. */
@@ -68,6 +70,7 @@ function makeSettings(): BuildSettings {
     webCookieDomain: env.VITE_WEB_COOKIE_DOMAIN ?? 'murovel.com',
     packageName: env.VITE_PACKAGE_NAME ?? 'com.murovel.app',
     appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+    appStoreId: env.VITE_APP_STORE_ID ?? '',
     usesDevApi,
     rsaPublicKey: rsaPublicKey(),
   };

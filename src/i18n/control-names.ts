@@ -17,6 +17,7 @@ const english = {
   videoPosition: 'Video position',
   chartGuide: 'How the chart ranks',
   voteGuide: 'How voting works',
+  fundingGuide: 'How fundings work',
   more: 'More',
   moveParagraph: 'Move paragraph',
   addImages: 'Add pictures',
@@ -31,6 +32,10 @@ const english = {
   next: 'Next',
   banner: 'Banner',
   loading: 'Loading',
+  changeProfilePicture: 'Change profile picture',
+  copyAccountCode: 'Copy account code',
+  copyNickname: 'Copy nickname',
+  level: 'Level',
 } as const;
 
 export type ControlName = keyof typeof english;
@@ -47,6 +52,7 @@ const korean: Readonly<Record<ControlName, string>> = {
   videoPosition: '재생 위치',
   chartGuide: '차트 집계 기준',
   voteGuide: '투표 안내',
+  fundingGuide: '펀딩 안내',
   more: '더보기',
   moveParagraph: '문단 이동',
   addImages: '사진 추가',
@@ -61,6 +67,10 @@ const korean: Readonly<Record<ControlName, string>> = {
   next: '다음',
   banner: '배너',
   loading: '불러오는 중',
+  changeProfilePicture: '프로필 사진 변경',
+  copyAccountCode: '계정 코드 복사',
+  copyNickname: '닉네임 복사',
+  level: '레벨',
 };
 
 /** A control's name in the app's language (read inside an observer, it follows a change). */

@@ -6,6 +6,7 @@ import { webClipboard } from './clipboard/web';
 import { webCrashReporting } from './crash-reporting/web';
 import { webDevice } from './device/web';
 import { webImagePicker } from './image-picker/web';
+import { webInAppPurchase, type DevStoreChoice } from './in-app-purchase/web';
 import { webLocalNotifications } from './local-notifications/web';
 import { webNativeChannels } from './native-channels/web';
 import { webPermissions } from './permissions/web';
@@ -13,6 +14,7 @@ import { webPush } from './push/web';
 import { webSavedImages } from './saved-images/web';
 import { webShare } from './share/web';
 import { webSnsLogin, type DevSnsChoice } from './sns-login/web';
+import { webStoreReview } from './store-review/web';
 import { webUrlLauncher } from './url-launcher/web';
 import { webWebCookies } from './web-cookies/web';
 
@@ -46,6 +48,13 @@ export function platformDevHooks(): Partial<DevHooks> {
     setDeviceLocale: webDevice.setDeviceLocale,
     snsNextChoice: (choice: DevSnsChoice) => webSnsLogin.setNextChoice(choice),
     snsSignedInProviders: () => webSnsLogin.signedInProviders(),
+    storeReviewCalls: () => webStoreReview.storeReviewCalls(),
+    failNextStoreReview: (message: string) => webStoreReview.failNextStoreReview(message),
+    storeNextAnswer: (choice: DevStoreChoice) => webInAppPurchase.setNextAnswer(choice),
+    storeApprovePending: () => webInAppPurchase.approvePending(),
+    storeReportAfterStart: () => webInAppPurchase.reportAfterStart(),
+    storeAvailable: (flag: boolean) => webInAppPurchase.setAvailable(flag),
+    storePurchases: () => webInAppPurchase.purchases(),
   };
 }
 

@@ -6,6 +6,7 @@ import { findSplashController, type SplashController } from '../splash/splash-co
 import { readDoNotWatchTodayTimes, writeDoNotWatchTodayTimes } from './do-not-watch-today';
 import { handleLaunchNotification, type PendingLinkHolder } from './launch-inputs';
 import { precacheTabIcons } from './main-tabs';
+import { UserStore } from '../../core/user/user-store';
 import '../../core/openers/main-page-openers';
 import { startupNoticeViews } from './startup-notice-views';
 import type { StartupNoticeLists, StartupNoticeViews } from './startup-notices';
@@ -13,6 +14,8 @@ import type { StartupNoticeLists, StartupNoticeViews } from './startup-notices';
 /** What the main page's state reaches outside itself; tests give their own. */
 export interface MainPageServices {
   precacheTabIcons(): Promise<void>;
+  /** The platform store's purchase road, heard from here on while a user is signed in. */
+  startPurchaseRoad?(): Promise<void>;
   /**
    * The sign-up congratulations, from the sign-up area through the opener registry; settles once
    * the opener's work has.
@@ -53,6 +56,11 @@ export function splashNoticeLists(controller: SplashController): StartupNoticeLi
 export function appMainPageServices(): MainPageServices {
   return {
     precacheTabIcons,
+    startPurchaseRoad: async () => {
+      if (!(await UserStore.getUserToken()).get()) return;
+      // Its table and the store's plugin load with it, after the main page has shown.
+      (await import('../../features/store/purchase/purchase-road')).startPurchaseRoad();
+    },
     showSignUpComplete: (nickname) => callOpener('showSignUpCompleteDialog', nickname),
     noticeLists: () => splashNoticeLists(findSplashController()),
     noticeViews: startupNoticeViews,

@@ -57,6 +57,9 @@ export class MainPageState extends BasePageState {
   override start(): void {
     super.start();
     runDetached(this.services.precacheTabIcons(), reportUncaught);
+    if (this.services.startPurchaseRoad) {
+      runDetached(this.services.startPurchaseRoad(), reportUncaught);
+    }
     this.pendingSubTab = this.options.subTab;
     this.pendingArtistKey = this.options.artistKey;
     this.selectTab(mainStartTab(this.options.startTab));

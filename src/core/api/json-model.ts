@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import * as v from 'valibot';
-import { JsonReadError, wrongType, type JsonObject } from './json-read';
+import { checkJsonDepth, JsonReadError, wrongType, type JsonObject } from './json-read';
 import { recordSchema, type FieldTable, type FieldValues, type ModelShape } from './model-fields';
 import type { RequestModel } from './request-step';
 
@@ -22,7 +22,7 @@ export interface Model<T> extends ModelShape<T> {
   /**
    * The model from a JSON value. Missing and null keys leave fields absent, keys the table does
    * not name are dropped, and a value of another JSON type fails with a `JsonReadError` naming
-   * its place ("file[0].data").
+   * its place ("file[0].data"), as does a value nested deeper than `MAX_JSON_DEPTH`.
    */
   readonly read: (json: unknown) => T;
   /** The JSON object, keys in declared order, absent fields as the model says. */
@@ -91,6 +91,7 @@ export function model<F extends FieldTable>(
 }
 
 function readWith<T>(schema: v.GenericSchema<unknown, T>, json: unknown): T {
+  checkJsonDepth(json);
   const result = v.safeParse(schema, json, { abortEarly: true });
   if (result.success) return result.output;
   const [issue] = result.issues;

@@ -75,8 +75,23 @@ describe('link sections that act without an opener', () => {
       englishTexts.msgShareTextCopied,
       '#Murovel #Aria\n\n“Stage day“\n\nCheck it out on the #Murovel app now👀\n' +
         'https://www.murovel.com/community/detail?keyCommunity=8',
+      { onReported: expect.any(Function) },
     );
     expect(calledOpeners(spies)).toEqual(['shareWithQuestReward']);
+  });
+
+  it('hands the link’s onDone over once the share has been reported, and only then', async () => {
+    await routeLink('community', 1, '/detail/share', onDone, { keyCommunity: '8' });
+    // The sharing mission reloads its count from onDone: not before the report was answered.
+    expect(onDone).not.toHaveBeenCalled();
+    const [, , options] = spies.shareWithQuestReward.mock.calls[0] as [
+      string,
+      string,
+      { onReported: () => void },
+    ];
+    options.onReported();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledWith();
   });
 
   it('shares with empty texts for what the link leaves out', async () => {

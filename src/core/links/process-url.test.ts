@@ -62,12 +62,12 @@ describe('link processing', () => {
     [
       'murovel://community/detail/share',
       'shareWithQuestReward',
-      [expect.any(String), expect.any(String)],
+      [expect.any(String), expect.any(String), { onReported: expect.any(Function) }],
     ],
     [
       appLink('/community/detail/share'),
       'shareWithQuestReward',
-      [expect.any(String), expect.any(String)],
+      [expect.any(String), expect.any(String), { onReported: expect.any(Function) }],
     ],
     ['murovel://main?tab=store&subTab=voucher', 'openMainPage', [{ startTab: 3, subTab: 1 }]],
     [appLink('/main?tab=home&subTab=voucher'), 'openMainPage', [{ startTab: 0 }]],

@@ -157,7 +157,7 @@ const routes: ReadonlyMap<string, SectionRoute> = new Map<string, SectionRoute>(
         }),
       '/displaytype': saveDisplayType,
       '/translatetype': saveTranslateType,
-      '/detail/share': ({ query }) => shareCommunityPost(query),
+      '/detail/share': ({ query, onDone }) => shareCommunityPost(query, onDone),
     }),
   ],
   [

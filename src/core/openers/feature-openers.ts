@@ -18,6 +18,8 @@ export interface OpenerOptions {
 export interface VoteGuidePost {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the certificates merge in their record
 export interface CertificateRecord {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fundings area merges in its board post
+export interface FundingGuidePost {}
 
 /**
  * Openers (and one service) of the feature areas that the link router reaches. Each area
@@ -47,7 +49,11 @@ declare module './opener-registry' {
 
     // Fundings
     openFundingListPage: (filter?: number, mode?: OpenMode, onDone?: OnDone) => PressResult;
-    openFundingDetailPage: (keyFund: number, options?: OpenerOptions) => PressResult;
+    /** guide: the funding guide already loaded (the funding list's), so the page asks for none. */
+    openFundingDetailPage: (
+      keyFund: number,
+      options?: OpenerOptions & { guide?: FundingGuidePost },
+    ) => PressResult;
     openFundingCommentsPage: (
       keyFund: number,
       onDone?: OnDone,
@@ -60,9 +66,14 @@ declare module './opener-registry' {
     /**
      * Copies the share text, shows the message, opens the share sheet and reports the sharing
      * mission. A service rather than an opener, reached the same way so the router does not
-     * load the rewards area.
+     * load the rewards area. `onReported` runs once the server has answered the report (or it
+     * failed), so a caller that shows the mission's count reads it with this share counted.
      */
-    shareWithQuestReward: (message: string, shareText: string) => PressResult;
+    shareWithQuestReward: (
+      message: string,
+      shareText: string,
+      options?: { onReported?: () => void },
+    ) => PressResult;
     /**
      * Reloads the balances and pushes the gift of points to another user (my page's wallet
      * card opens it).
@@ -85,6 +96,8 @@ declare module './opener-registry' {
     openNotificationSettingsPage: () => PressResult;
     /** The customer-service hub at a tab (0 the FAQ, 1 the inquiry; anything else the FAQ). */
     openCustomerServicePage: (options?: OpenerOptions & { initialTab?: number }) => PressResult;
+    /** The coupon registration page; onDone runs once it has closed. */
+    openCouponRegistrationPage: (options?: OpenerOptions) => PressResult;
 
     // Community
     /**

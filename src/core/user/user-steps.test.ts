@@ -78,7 +78,7 @@ describe('user steps against the development API', () => {
       expect(onSuccess).toHaveBeenCalledOnce();
       expect(JSON.parse(prefs.snapshot().userInfo)).toMatchObject({
         code: 'MV7F3K2Q',
-        exp: { typeLevel: 3, exp: 420, need: 1000 },
+        exp: { typeLevel: 7, exp: 30, need: 100 },
       });
       expect(prefs.snapshot()).toMatchObject({ typePurchase: '0', typeMembership: '0' });
     });

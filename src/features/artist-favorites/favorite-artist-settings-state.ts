@@ -4,7 +4,7 @@ import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { BasePageState } from '../../ui/page/base-page-state';
 import type { PageSink } from '../../ui/paging/paging-controller';
-import { USER_ARTISTS_ALL } from '../mypage/api/user-artists';
+import { USER_ARTISTS_ALL } from '../artists/api/user-artists';
 import { runUserArtists } from './run-user-artists';
 import { FAVORITE_ARTIST_LIMIT, saveFavoriteArtists } from '../artists/api/favorite-artists';
 import type { ArtistChip } from '../artists/artist-chip';

@@ -4,7 +4,7 @@ import { reportUncaught, runDetached } from '../../platform/run-detached';
 import type { PressResult } from '../../ui/buttons/button-types';
 import { BasePageState } from '../../ui/page/base-page-state';
 import type { PageSink } from '../../ui/paging/paging-controller';
-import { USER_ARTISTS_FAVOURITES } from '../mypage/api/user-artists';
+import { USER_ARTISTS_FAVOURITES } from '../artists/api/user-artists';
 import type { ArtistChip } from '../artists/artist-chip';
 import { runUserArtists } from './run-user-artists';
 import { FavoriteArtistsController } from './favorite-artists-controller';

@@ -1,5 +1,5 @@
 import { RequestRunner } from '../../core/api/request-runner';
-import { userArtistsStep } from '../mypage/api/user-artists';
+import { userArtistsStep } from '../artists/api/user-artists';
 import type { ArtistListOutcome } from '../artists/api/artist-list';
 
 /**

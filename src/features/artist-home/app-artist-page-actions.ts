@@ -3,6 +3,7 @@ import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import '../../core/openers/feature-openers';
 import { runDetached } from '../../platform/run-detached';
 import { openArtistFromList } from '../artists/open-artist-from-list';
+import { showCheerBannerMenu, writeCheerBanner } from '../cheers/cheer-banner-menu';
 import { openCommunityPostFromList } from '../community/open-community-post-from-list';
 import { openBoardPostOrLink } from '../boards/open-board-post-or-link';
 import { openVideoFromList } from '../boards/open-video-from-list';
@@ -37,5 +38,7 @@ export function artistPageActions(state: ArtistPageState): ArtistPageActions {
     openPlaylist: () => callOpenerUntilShown('openPlaylistPage', { artistKey: state.keyBrand }),
     openVideo: (video) => openVideoFromList(video),
     openPost: (post) => openCommunityPostFromList(post),
+    openCheerMenu: (banner) => showCheerBannerMenu(state, banner),
+    writeCheerBanner: () => writeCheerBanner(state),
   };
 }

@@ -194,6 +194,7 @@ describe('the pending cheer banner on a cheer reload', () => {
   it.each([
     ['another banner first: the pending one goes before it', [41, 42], [40, 41, 42]],
     ['the same banner first: no second copy', [40, 41], [40, 41]],
+    ['the pending banner further down: first, and only once', [41, 40, 42], [40, 41, 42]],
     ['no banners: the board stays empty', [], []],
   ])('%s, and the pin is dropped', async (_, answered, shown) => {
     const state = await pageOf(GROUP);

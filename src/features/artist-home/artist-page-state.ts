@@ -9,6 +9,7 @@ import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { nowInKorea } from '../../ui/format/wall-clock';
 import { runDetached } from '../../platform/run-detached';
 import { BasePageState } from '../../ui/page/base-page-state';
+import { TextController } from '../../ui/text-field/text-controller';
 import { artistGroupStep, artistMemberStep, artistStep } from '../artists/api/artist-endpoints';
 import { followArtistStep, unfollowArtistStep } from '../artists/api/follow-endpoints';
 import { isFollowed, isGroup, type Artist } from '../artists/artist';
@@ -20,6 +21,7 @@ import {
 } from '../artists/follow/unfollow-sheets';
 import { artistCheerListStep } from '../cheers/api/artist-cheer-list';
 import type { CheerBanner } from '../cheers/cheer-banner';
+import type { CheerBoardPlace } from '../cheers/cheer-board-place';
 import '../cheers/cheer-openers';
 import { withPinnedCheerBanner } from '../cheers/pinned-cheer-banner';
 import { artistCommunityStep } from '../community/api/artist-community';
@@ -37,7 +39,7 @@ const COMMUNITY_TAB = 2;
  * between members and groups on every reload), the pending cheer banner, and the page's own
  * actions. Answers that arrive after the page has closed change nothing and show nothing.
  */
-export class ArtistPageState extends BasePageState {
+export class ArtistPageState extends BasePageState implements CheerBoardPlace {
   readonly controller = new ArtistPageController();
   /** The key of the artist the page was opened for; every reload asks for it. */
   readonly keyBrand: number | undefined;
@@ -48,6 +50,8 @@ export class ArtistPageState extends BasePageState {
    * put it first (or found it there already).
    */
   pinnedCheerBanner: CheerBanner | undefined = undefined;
+  /** The cheer sheet's quantity, kept across cheers from this page and disposed with it. */
+  readonly cheerAmount = new TextController();
   private closed = false;
 
   constructor(private readonly inputs: ArtistPageInputs) {
@@ -63,6 +67,7 @@ export class ArtistPageState extends BasePageState {
 
   override end(): void {
     this.closed = true;
+    this.cheerAmount.dispose();
     super.end();
   }
 
@@ -83,6 +88,15 @@ export class ArtistPageState extends BasePageState {
         this.pinnedCheerBanner = undefined;
       }),
     });
+  }
+
+  cheerBoardStep(): RequestStep {
+    return this.cheerReloadStep();
+  }
+
+  /** The banners alone, after a report or a registration. */
+  async reloadCheerBanners(): Promise<void> {
+    await new RequestRunner([this.cheerReloadStep()]).run();
   }
 
   /** The ongoing votes again, with the time they were taken in. */
@@ -187,8 +201,11 @@ export class ArtistPageState extends BasePageState {
    */
   cheer(artist: Artist | undefined): Promise<void> {
     if (!artist) return Promise.resolve();
-    return callOpenerUntilShown('openCheerArtistDialog', artist, () =>
-      runDetached(this.reload(), reportUncaught),
+    return callOpenerUntilShown(
+      'openCheerArtistDialog',
+      artist,
+      () => runDetached(this.reload(), reportUncaught),
+      { quantityController: this.cheerAmount },
     );
   }
 

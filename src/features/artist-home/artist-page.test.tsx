@@ -38,6 +38,8 @@ function actions(): ArtistPageActions {
     openPlaylist: vi.fn(),
     openVideo: vi.fn(),
     openPost: vi.fn(),
+    openCheerMenu: vi.fn(),
+    writeCheerBanner: vi.fn(),
   };
 }
 

@@ -55,7 +55,11 @@ export const ArtistPageContent = observer(function ArtistPageContent({
             onViewAll={actions.openVoteList}
             onOpenVote={actions.openVote}
           />
-          <CheerBoardSection banners={controller.cheers} />
+          <CheerBoardSection
+            banners={controller.cheers}
+            onMenu={actions.openCheerMenu}
+            onWrite={actions.writeCheerBanner}
+          />
           <LatestNewsSection
             artistName={artistName}
             news={controller.news}

@@ -11,6 +11,7 @@ import { showOptionListSheet } from '../../ui/dialogs/option-list-sheet';
 import { greyColor, iconColor, lineColor, whiteColor } from '../../ui/look/palette';
 import { usePageState } from '../../ui/navigation/page-route-context';
 import { BasePageState } from '../../ui/page/base-page-state';
+import { TextController } from '../../ui/text-field/text-controller';
 import { buildArrowTabBar } from '../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../ui/tabs/tab-bar';
 import { calendarIcon } from '../../ui/views/icons';
@@ -44,6 +45,8 @@ export class ChartPageState extends BasePageState {
   /** The rows' handlers, the same for the page's life so the rows need not draw again. */
   readonly openArtistRow = (artist: Artist): Promise<void> => this.openArtist(artist);
   readonly cheerRow = (artist: Artist): Promise<void> => this.startCheer(artist);
+  /** The cheer sheet's quantity, kept across cheers from this page and disposed with it. */
+  readonly cheerAmount = new TextController();
 
   constructor(source?: ChartSource) {
     super();
@@ -57,6 +60,7 @@ export class ChartPageState extends BasePageState {
 
   override end(): void {
     this.controller.dispose();
+    this.cheerAmount.dispose();
     super.end();
   }
 
@@ -68,8 +72,11 @@ export class ChartPageState extends BasePageState {
   /** The cheer dialog; once the cheer has been sent, the chart from its top again. */
   startCheer(artist: Artist | undefined): Promise<void> {
     if (!artist) return Promise.resolve();
-    return callOpenerUntilShown('openCheerArtistDialog', artist, () =>
-      this.controller.scrollToTopAndRefresh(),
+    return callOpenerUntilShown(
+      'openCheerArtistDialog',
+      artist,
+      () => this.controller.scrollToTopAndRefresh(),
+      { quantityController: this.cheerAmount },
     );
   }
 

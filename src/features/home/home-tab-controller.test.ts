@@ -11,7 +11,7 @@ import { signInAsFan } from '../../test/signed-in-fan';
 import { getPopularArtists } from '../artists/api/artist-endpoints';
 import { RankCategory } from '../artists/artist';
 import { getChartCategories } from '../charts/api/chart-endpoints';
-import { getUserArtists } from '../mypage/api/user-artists';
+import { getUserArtists } from '../artists/api/user-artists';
 import { getBanners, getBoardList } from '../boards/api/board-list';
 import { getEventCustomize } from '../votes/api/event-customize';
 import { chartTabLabel, flattenChartCategories } from './home-chart-tab';

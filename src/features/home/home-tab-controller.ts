@@ -8,7 +8,7 @@ import { nowInKorea, type WallClockTime } from '../../ui/format/wall-clock';
 import type { Artist, RankEntry } from '../artists/artist';
 import { popularArtistStep } from '../artists/api/artist-endpoints';
 import { chartCategoryStep, PERIOD_WEEKLY } from '../charts/api/chart-endpoints';
-import { userArtistsStep, USER_ARTISTS_FAVOURITES } from '../mypage/api/user-artists';
+import { userArtistsStep, USER_ARTISTS_FAVOURITES } from '../artists/api/user-artists';
 import { userPointStep } from '../rewards/api/user-point';
 import { bannerStep, boardListStep } from '../boards/api/board-list';
 import { BOARD_VIDEOS, type BoardPost } from '../boards/board-post';

@@ -11,9 +11,9 @@ import '../../core/openers/feature-openers';
 export function registerLazyRewardOpeners(): void {
   // Each gives back its loading and its work, so the button that called it waits for both.
   registerOpeners({
-    shareWithQuestReward: (message, text) =>
+    shareWithQuestReward: (message, text, options) =>
       import('./share-with-quest-reward')
-        .then(({ shareWithQuestReward }) => shareWithQuestReward(message, text))
+        .then(({ shareWithQuestReward }) => shareWithQuestReward(message, text, options))
         .catch(logAndShowError),
     openChargingStation: (options) =>
       import('./station/charging-station-opener')

@@ -99,6 +99,40 @@ describe('shareWithQuestReward', () => {
     expect(alertShown()).toBe(false);
   });
 
+  it.each([
+    ['the server has counted it', undefined, 1],
+    ['the report was lost', { kind: 'network' } as const, 0],
+    ['the report was refused', { kind: 'apiStatus', code: 9001, message: 'No' } as const, 0],
+  ])(
+    'tells the caller the share was reported once %s, never before the answer',
+    async (_, failure, counted) => {
+      if (failure) failNext('POST /quest/share', failure);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      // What the mission would read when it hears of the report.
+      const countsHeard: number[] = [];
+      const onReported = vi.fn(() => void countsHeard.push(questShares().length));
+      await shareWithQuestReward('Copied!', 'Text', { onReported });
+      expect(onReported).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(onReported).toHaveBeenCalledOnce();
+      expect(countsHeard).toEqual([counted]);
+    },
+  );
+
+  it('tells the caller once when nothing could be started, so its count stays readable', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setClipboardService({
+      copyText: () => {
+        throw new Error('No clipboard here');
+      },
+    });
+    const onReported = vi.fn();
+    await shareWithQuestReward('Copied!', 'Text', { onReported });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(onReported).toHaveBeenCalledOnce();
+    expect(questShares()).toHaveLength(0);
+  });
+
   it('copies, shares and reports an empty text too', async () => {
     await shareWithQuestReward('Copied!', '');
     await vi.advanceTimersByTimeAsync(2_000);

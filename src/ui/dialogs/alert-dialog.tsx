@@ -18,6 +18,11 @@ export interface AlertDialogOptions {
   onCancel?: () => PressResult;
   /** Whether a tap outside or back closes the dialog. */
   dismissible?: boolean;
+  /**
+   * Whether back closes the dialog; as `dismissible` when not given. A dialog that only informs
+   * may close on back though a stray tap outside must not close it.
+   */
+  closesOnBack?: boolean;
   /** Runs after the close icon closed the dialog. */
   onClose?: () => PressResult;
 }
@@ -38,6 +43,7 @@ export function showAlertDialog(message: string, options: AlertDialogOptions = {
     },
     {
       dismissible: options.dismissible ?? true,
+      closesOnBack: options.closesOnBack,
       exitMillis: DIALOG_EXIT_MILLIS,
       ready: loadedAlertDialogView() ? undefined : loadAlertDialogView(),
     },

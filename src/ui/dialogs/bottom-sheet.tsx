@@ -32,6 +32,8 @@ export interface AppBottomSheetOptions {
   dismissible?: boolean;
   /** Whether the sheet can be dragged down to close; shows a grab handle. */
   draggable?: boolean;
+  /** Whether back closes the sheet; as `dismissible` when absent. */
+  closeOnBack?: boolean;
 }
 
 const SHEET_EXIT_MILLIS = 200;
@@ -45,7 +47,7 @@ export function showAppBottomSheet(
     'sheet',
     (handle) => <AppBottomSheetView {...{ content, options, handle }} />,
     {
-      dismissible: options.dismissible ?? true,
+      dismissible: options.closeOnBack ?? options.dismissible ?? true,
       exitMillis: SHEET_EXIT_MILLIS,
     },
   );

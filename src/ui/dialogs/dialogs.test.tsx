@@ -86,6 +86,27 @@ describe('dialogs and sheets', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
+  it('closes on back an alert that keeps on outside taps, running neither action', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const closed = showAlertDialog('Go to the settings?', {
+      onConfirm,
+      onCancel,
+      dismissible: false,
+      closesOnBack: true,
+    });
+    await waitFor(() => expect(q('[data-testid="AlertDialog"]')).toHaveLength(1));
+    await userEvent.click(document.body, { position: { x: 5, y: 5 } });
+    await flush(50);
+    expect(pageStack.isOverlayOpen('dialog')).toBe(true);
+
+    pageStack.back();
+    await closed;
+    expect(pageStack.isOverlayOpen('dialog')).toBe(false);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
   it('closes a dismissible alert on back and runs the cancel action after closing', async () => {
     const first = showAlertDialog('one');
     await waitFor(() => expect(pageStack.isOverlayOpen('dialog')).toBe(true));

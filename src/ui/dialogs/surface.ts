@@ -22,6 +22,8 @@ export interface SurfaceHandle {
 
 export interface SurfaceOptions {
   dismissible: boolean;
+  /** Whether back closes it; as `dismissible` when not given. */
+  closesOnBack?: boolean;
   exitMillis: number;
   /** What the view needs loaded first (its chunk): the surface opens once it has. */
   ready?: Promise<unknown>;
@@ -48,6 +50,7 @@ export function openSurface(
         options.dismissible,
         resolve,
         options.exitMillis,
+        options.closesOnBack ?? options.dismissible,
       );
       pageStack.pushOverlay(route, owner);
     });

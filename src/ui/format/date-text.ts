@@ -1,6 +1,6 @@
 import { format as formatWithDateFns } from 'date-fns';
 import { FixedOffsetDate } from './fixed-offset-date';
-import { WallClockTime } from './wall-clock';
+import { KOREA_OFFSET_MINUTES, toKoreaTime, WallClockTime } from './wall-clock';
 
 // ISO 8601 as servers send it: extended ("2024-01-05") or basic ("20240105") date, then
 // optionally "T" or a space and a time of hours, minutes, seconds and a fraction (all with
@@ -96,4 +96,21 @@ export function formatDateText(text: string | null | undefined, pattern: string)
   } catch {
     return null;
   }
+}
+
+/**
+ * A server time text as Korea wall-clock time: a zone-less text is already Korea's, a text with
+ * a zone is turned into it. None for an absent or unreadable text.
+ */
+export function koreaTimeOf(text: string | null | undefined): WallClockTime | null {
+  const parsed = parseDateOrNull(text);
+  if (!parsed) return null;
+  return parsed.offsetMinutes === null
+    ? parsed.wallClock
+    : toKoreaTime(parsed.toInstant(KOREA_OFFSET_MINUTES));
+}
+
+/** Whole seconds from `now` to `time`, the fraction dropped (towards zero). */
+export function wholeSecondsUntil(time: WallClockTime, now: WallClockTime): number {
+  return Math.trunc(time.microsecondsSince(now) / 1_000_000);
 }

@@ -187,7 +187,7 @@ export class PageStack {
     const top = this.top;
     if (!top) return;
     if (top instanceof OverlayRoute) {
-      if (top.dismissible) this.close(top);
+      if (top.closesOnBack) this.close(top);
       return;
     }
     if (top.backHandler) {

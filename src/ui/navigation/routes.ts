@@ -74,6 +74,8 @@ export class OverlayRoute {
     readonly onClosed: () => void,
     /** How long it animates out. */
     readonly exitMillis: number,
+    /** Whether back closes it; as `dismissible` unless the surface says otherwise. */
+    readonly closesOnBack: boolean = dismissible,
   ) {}
 }
 

@@ -45,6 +45,29 @@ describe('PagingController', () => {
     expect(paging.isEmpty).toBe(true);
   });
 
+  it.each([
+    ['a first page lost', ['fail'], true],
+    ['a first page lost, then lost again on the refresh', ['fail', 'refresh', 'fail'], true],
+    ['a first page lost, refreshed and on its way', ['fail', 'refresh'], false],
+    ['a first page lost, then brought by the refresh', ['fail', 'refresh', 'rows'], false],
+    ['a later page lost after rows', ['full', 'next', 'fail'], false],
+    ['an empty last page', ['empty'], true],
+    ['a first page on its way', [], false],
+  ] as const)('shows the empty view after %s: %s', (_, answers, shown) => {
+    const { paging, asked, page } = setUp();
+    paging.requestNextPage();
+    for (const answer of answers) {
+      const sink = asked.at(-1)![1];
+      if (answer === 'fail') sink.fail();
+      else if (answer === 'rows') sink.appendLastPage(page(1));
+      else if (answer === 'full') sink.appendPage(page(1), 2);
+      else if (answer === 'empty') sink.appendLastPage([]);
+      else if (answer === 'refresh') paging.refresh();
+      else paging.requestNextPage();
+    }
+    expect(paging.showsEmptyView).toBe(shown);
+  });
+
   it('drops every answer of a list refreshed since, a failure included', () => {
     const { paging, asked, page } = setUp();
     paging.requestNextPage();

@@ -45,6 +45,7 @@ export class PagingController<T> {
       failed: observable,
       hasMore: computed,
       isEmpty: computed,
+      showsEmptyView: computed,
       requestNextPage: action,
       refresh: action,
       setItems: action,
@@ -62,6 +63,14 @@ export class PagingController<T> {
   /** The list has ended without any item (a failed first page has not ended it). */
   get isEmpty(): boolean {
     return !this.hasMore && !this.loading && this.items.length === 0;
+  }
+
+  /**
+   * Nothing to show but the empty view: the list has ended without an item, or its first page
+   * failed (the retry declined), which a refresh asks for again.
+   */
+  get showsEmptyView(): boolean {
+    return this.isEmpty || (this.failed && !this.loading && this.items.length === 0);
   }
 
   /** Asks for the next page unless one is on its way or the list has ended. */

@@ -1,6 +1,6 @@
 import type { Key, ReactElement, ReactNode } from 'react';
-import { fillColor as greyFillColor, textColor, whiteColor } from '../look/palette';
-import { buildAssetImage } from '../views/asset-image';
+import { fillColor as greyFillColor, whiteColor } from '../look/palette';
+import { searchIcon } from '../views/icons';
 import { AppTextField, type AppTextFieldProps } from './app-text-field';
 import type { TextController } from './text-controller';
 
@@ -126,11 +126,7 @@ export function buildOutlinedTextField(
 export function paddedSearchIcon(): ReactElement {
   return (
     <span style={{ display: 'block', flex: 'none', padding: '12px 12px 12px 0' }}>
-      {buildAssetImage('assets/images/ic_search.png', {
-        width: 20,
-        height: 20,
-        tint: textColor,
-      })}
+      {searchIcon()}
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { secondaryTextColor } from '../look/palette';
+import { secondaryTextColor, textColor } from '../look/palette';
 import { buildAssetImage } from './asset-image';
 import type { IconSize, TintedIconOptions } from './icon-size';
 
@@ -132,6 +132,16 @@ export function ticketIcon({
   return icon('ic_ticket', width, height, tint);
 }
 
+/** The guide mark beside a hint or a notice line. */
+export function guideIcon({ width = 16, height = 16, tint }: TintedIconOptions = {}): ReactElement {
+  return icon('ic_guide', width, height, tint);
+}
+
+/** The copy mark of a value that can be copied. */
+export function copyIcon({ width = 16, height = 16, tint }: TintedIconOptions = {}): ReactElement {
+  return icon('ic_copy', width, height, tint);
+}
+
 export function pointIcon({ width = 18, height = 16 }: IconSize = {}): ReactElement {
   return icon('ic_point', width, height);
 }
@@ -203,6 +213,21 @@ export function editWhiteIcon({ width = 14, height = 14 }: IconSize = {}): React
   return icon('ic_edit_w', width, height);
 }
 
+/** The list mark of the community's category button. */
+export function displayTypeListIcon(tint?: string): ReactElement {
+  return icon('ic_display_type_list', 10, 10, tint);
+}
+
+/** The clearing of every recent search. */
+export function trashCanIcon({ width = 16, height = 16 }: IconSize = {}): ReactElement {
+  return icon('ic_trash_can', width, height);
+}
+
+/** The search mark of search fields and app bars, in the text colour. */
+export function searchIcon(): ReactElement {
+  return icon('ic_search', 20, 20, textColor);
+}
+
 export function displayTypeIcon(type: 'card' | 'list', tint?: string): ReactElement {
   return icon(type === 'card' ? 'ic_display_type_card' : 'ic_display_type_list', 10, 10, tint);
 }
@@ -213,4 +238,9 @@ export function translateModeIcon(mode: 'my' | 'all', tint?: string): ReactEleme
 
 export function appLogoImage({ width = 48, height = 48 }: IconSize = {}): ReactElement {
   return icon('img_logo', width, height);
+}
+
+/** The point coin in grey, for goods that cannot be had now. */
+export function pointDisableIcon({ width = 18, height = 16 }: IconSize = {}): ReactElement {
+  return icon('ic_point_disable', width, height);
 }

@@ -1,5 +1,6 @@
 import type { PressResult } from '../../../ui/buttons/button-types';
 import type { Artist } from '../../artists/artist';
+import type { CheerBanner } from '../../cheers/cheer-banner';
 import type { CommunityPost } from '../../community/community-post';
 import type { BoardPost } from '../../boards/board-post';
 import type { VoteEventSummary } from '../../votes/vote-event-summary';
@@ -24,4 +25,8 @@ export interface ArtistPageActions {
   openPlaylist(): PressResult;
   openVideo(video: BoardPost): PressResult;
   openPost(post: CommunityPost): PressResult;
+  /** A cheer banner's menu: report it or block its writer. */
+  openCheerMenu(banner: CheerBanner | undefined): PressResult;
+  /** A banner's write button: registration, whose banner the board then shows first. */
+  writeCheerBanner(): PressResult;
 }

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { buildSectionTitle } from '../../../ui/sections/section-title';
 import type { CheerBanner } from '../cheer-banner';
-import { CheerBannerItem } from './cheer-banner-item';
+import { CheerBannerItem, type CheerBannerAction } from './cheer-banner-item';
 import './cheer-board-section.css';
 
 /** Banner carousels turn every 4 s. */
@@ -15,11 +15,17 @@ export const CHEER_BOARD_TURN_MILLIS = 4000;
  * The banners one page at a time, the page as wide as the board, wrapping from the last to the
  * first and turning forward by itself. The carousel only moves the track; CSS sizes the pages.
  */
+/** What the board's banners offer: their menu and the write button. */
+export interface CheerBannerActions {
+  onMenu?: CheerBannerAction;
+  onWrite?: CheerBannerAction;
+}
+
 export function CheerBannerCarousel({
   banners,
-}: {
-  banners: readonly CheerBanner[];
-}): ReactElement | null {
+  onMenu,
+  onWrite,
+}: { banners: readonly CheerBanner[] } & CheerBannerActions): ReactElement | null {
   const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
     Autoplay({ delay: CHEER_BOARD_TURN_MILLIS, stopOnInteraction: false }),
   ]);
@@ -29,7 +35,7 @@ export function CheerBannerCarousel({
       <div className="cheer-banner-carousel__track">
         {banners.map((banner, index) => (
           <div className="cheer-banner-carousel__page" key={banner.keyCheer ?? `banner-${index}`}>
-            <CheerBannerItem banner={banner} />
+            <CheerBannerItem banner={banner} onMenu={onMenu} onWrite={onWrite} showActions />
           </div>
         ))}
       </div>
@@ -43,16 +49,16 @@ export function CheerBannerCarousel({
  */
 export const CheerBoardSection = observer(function CheerBoardSection({
   banners,
-}: {
-  banners: readonly CheerBanner[];
-}): ReactElement | null {
+  onMenu,
+  onWrite,
+}: { banners: readonly CheerBanner[] } & CheerBannerActions): ReactElement | null {
   if (banners.length === 0) return null;
   return (
     <section className="cheer-board-section" data-testid="CheerBoardSection">
       <div className="cheer-board-section__title">
         {buildSectionTitle(translate('lbGatheringElectronicDisplayBoard'))}
       </div>
-      <CheerBannerCarousel banners={banners} />
+      <CheerBannerCarousel banners={banners} onMenu={onMenu} onWrite={onWrite} />
     </section>
   );
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failNext } from '../../../../mocks/failures';
 import { registerOpeners } from '../../../core/openers/opener-registry';
 import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { act } from 'react';
@@ -106,6 +107,37 @@ describe('the community activity page', () => {
     expect(list()).not.toBe(first);
     expect(asked('/user/community').slice(before)[0]).toBe('1');
   });
+
+  it.each([
+    ['my posts', 0, '/user/community', 'MyPostRow'],
+    ['my comments', 1, '/user/community/comment', 'MyCommentRow'],
+    ['the bookmarks', 2, '/user/community/bookmark', 'BookmarkRow'],
+  ])(
+    'shows the empty view for %s after a lost first page and "No"; shown again, the tab loads',
+    async (_, tab, path, rowId) => {
+      failNext(`GET ${path}`, { kind: 'network' });
+      const page = await openedAt(tab);
+      await waitFor(() => expect(buttonNamed(document, 'No')).toBeDefined());
+      await act(async () => buttonNamed(document, 'No')!.click());
+      await stackSettled();
+      await waitFor(() =>
+        expect(page.querySelectorAll('[data-testid="EmptyState"]')).toHaveLength(1),
+      );
+      expect(page.querySelector('[data-testid="EmptyState"]')!.textContent).toBe(
+        'There is no history.',
+      );
+      const [previous, next] = page.querySelectorAll<HTMLButtonElement>(
+        '.app-arrow-tab-bar__arrow',
+      );
+      const away = tab === 0 ? next : previous;
+      const back = tab === 0 ? previous : next;
+      await act(async () => away.click());
+      await stackSettled();
+      await act(async () => back.click());
+      expect((await rows(page, rowId)).length).toBeGreaterThan(5);
+      expect(page.querySelector('[data-testid="EmptyState"]')).toBeNull();
+    },
+  );
 
   it('shows hostile subjects and comment bodies as harmless text', async () => {
     const page = await openedAt(0);

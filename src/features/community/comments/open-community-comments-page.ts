@@ -4,7 +4,7 @@ import type { OpenerOptions } from '../../../core/openers/feature-openers';
 import { registerOpeners } from '../../../core/openers/opener-registry';
 import { openPage } from '../../../ui/navigation/page-stack';
 import type { Artist } from '../../artists/artist';
-import { USER_ARTISTS_ALL, userArtistsStep } from '../../mypage/api/user-artists';
+import { USER_ARTISTS_ALL, userArtistsStep } from '../../artists/api/user-artists';
 import { communityPostStep } from '../api/community-endpoints';
 import type { CommunityPost } from '../community-post';
 import { CommunityCommentsPage } from './community-comments-page';

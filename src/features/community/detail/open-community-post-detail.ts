@@ -3,7 +3,7 @@ import { reportUncaught } from '../../../core/links/report-uncaught';
 import type { OpenerOptions } from '../../../core/openers/feature-openers';
 import { registerOpeners } from '../../../core/openers/opener-registry';
 import { openPage } from '../../../ui/navigation/page-stack';
-import { USER_ARTISTS_ALL, userArtistsStep } from '../../mypage/api/user-artists';
+import { USER_ARTISTS_ALL, userArtistsStep } from '../../artists/api/user-artists';
 import { communityPostStep } from '../api/community-endpoints';
 import { communityCommentListStep, POST_DETAIL_COMMENT_LIMIT } from '../comments/api/comment-steps';
 import { CommunityPostDetailPage } from './community-post-detail-page';

@@ -8,7 +8,7 @@ import { hideKeyboard } from '../../../ui/look/keyboard';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import { TextController } from '../../../ui/text-field/text-controller';
 import { runUserArtists } from '../../artist-favorites/run-user-artists';
-import { USER_ARTISTS_FAVOURITES } from '../../mypage/api/user-artists';
+import { USER_ARTISTS_FAVOURITES } from '../../artists/api/user-artists';
 import type { CommunityPost, CommunityType } from '../community-post';
 import { PostContentBlockType } from '../content/post-content';
 import { parsePostContentHtml } from '../content/post-content-html';

@@ -18,7 +18,7 @@ import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import type { ArtistChip } from '../../artists/artist-chip';
-import { USER_ARTISTS_FAVOURITES, userArtistsStep } from '../../mypage/api/user-artists';
+import { USER_ARTISTS_FAVOURITES, userArtistsStep } from '../../artists/api/user-artists';
 import { chooseCommunityChips } from '../community-chip-choice';
 import { PostDetailResult } from '../community-openers';
 import '../community-openers';

@@ -10,7 +10,7 @@ import {
   type RequestStep,
 } from '../../../core/api/request-step';
 import { FileInfo } from '../../../core/user/user-info';
-import { GuidePost } from './guide-post';
+import { BoardPost } from '../../boards/board-post';
 
 /** Kinds of offer. Any other kind stays in the full list only. */
 export const OFFER_REWARD_VIDEO = 1;
@@ -57,7 +57,7 @@ export type Offer = ModelType<typeof Offer>;
 
 /** GET /offer/guide: the article that explains free charging. */
 export const OfferGuideResponse = model(
-  { status: record(ApiStatus), board: record(GuidePost) },
+  { status: record(ApiStatus), board: record(BoardPost) },
   { absent: 'null' },
 );
 export type OfferGuideResponse = ModelType<typeof OfferGuideResponse>;

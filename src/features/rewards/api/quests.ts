@@ -11,27 +11,12 @@ import {
 } from '../../../core/api/request-step';
 import { StatusOnlyResponse } from '../../../core/api/status-only-response';
 import { FileInfo, LinkInfo } from '../../../core/user/user-info';
+import { BoardPost } from '../../boards/board-post';
 import { RewardComponent } from './product-records';
 
-/** The board post of the missions' guide: what its button reads of it. */
-export const QuestGuidePost = model(
-  {
-    keyBoard: int(),
-    /** 1: the post stands for its link. */
-    typeRedirect: int(),
-    hit: int(),
-    subject: text(),
-    created: text(),
-    uri: record(LinkInfo),
-    file: record(FileInfo),
-  },
-  { absent: 'null' },
-);
-export type QuestGuidePost = ModelType<typeof QuestGuidePost>;
-
-/** GET /quest/guide: the guide article. */
+/** GET /quest/guide: the guide article, a board post. */
 export const QuestGuideResponse = model(
-  { status: record(ApiStatus), board: record(QuestGuidePost) },
+  { status: record(ApiStatus), board: record(BoardPost) },
   { absent: 'null' },
 );
 export type QuestGuideResponse = ModelType<typeof QuestGuideResponse>;

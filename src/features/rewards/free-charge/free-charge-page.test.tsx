@@ -1,9 +1,10 @@
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppTranslations } from '../../../i18n/translations';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { PageStackView } from '../../../ui/navigation/page-stack-view';
-import { render, waitFor } from '../../../test/render';
+import { render as mount, waitFor } from '../../../test/render';
+import { useViewRender } from '../../../test/view-render';
 import type { Offer, OfferUsage } from '../api/offers';
 import { FreeChargeView, type FreeChargeViewProps } from './free-charge-page';
 import { OfferController } from './offer-controller';
@@ -31,15 +32,10 @@ const wall = (keyOffer: number, typeOffer: number): Offer => ({
 });
 
 describe('FreeChargeView', () => {
-  let view: Awaited<ReturnType<typeof render>> | undefined;
-  beforeAll(() => AppTranslations.switchLocale('en_US'));
-  afterEach(async () => {
-    await view?.unmount();
-    view = undefined;
-  });
+  const render = useViewRender();
 
-  async function show(offers: OfferController, props: Partial<FreeChargeViewProps> = {}) {
-    view = await render(
+  function show(offers: OfferController, props: Partial<FreeChargeViewProps> = {}) {
+    return render(
       <FreeChargeView
         offers={offers}
         onRefresh={() => {}}
@@ -52,7 +48,6 @@ describe('FreeChargeView', () => {
         {...props}
       />,
     );
-    return view.container;
   }
 
   const rows = (root: HTMLElement) =>
@@ -162,6 +157,30 @@ describe('FreeChargeView', () => {
     expect(rows(root)[0].status).toBe('- 00:09');
   });
 
+  it('shows the empty state instead of the offers while no list has come, with the guide kept', async () => {
+    const offers = new OfferController();
+    offers.setGuide({ keyBoard: 1, subject: 'Guide' });
+    // A first load that ended without the offer list (its retry declined).
+    await act(() => offers.load.track(async () => {}));
+    const root = await show(offers);
+    const shown = (id: string) => root.querySelectorAll(`[data-testid="${id}"]`).length;
+    expect(root.querySelector('[data-testid="EmptyState"]')!.textContent).toBe(
+      'There is nothing to show yet.',
+    );
+    expect(shown('FreeChargeGuideRow')).toBe(1);
+    expect(root.textContent).toContain('Service center');
+    act(() => offers.setOffers([wall(20, 3), video(21, { count: 0, max: 1 })]));
+    await waitFor(() => expect(shown('EmptyState')).toBe(0));
+    expect([shown('OfferwallRow'), shown('RewardOfferRow')]).toEqual([1, 1]);
+  });
+
+  it('shows nothing in place of the offers while the first load is under way', async () => {
+    const offers = new OfferController();
+    offers.load.started();
+    const root = await show(offers);
+    expect(root.querySelector('[data-testid="EmptyState"]')).toBeNull();
+  });
+
   it('colours the caption in the accent colour', async () => {
     const offers = new OfferController();
     offers.setOffers([video(40, { count: 0, max: 1 })]);
@@ -176,7 +195,7 @@ describe('FreeChargeView', () => {
 describe('the reward-paid sheet', () => {
   it('shows the offer and its listed reward, and closes with its button', async () => {
     await AppTranslations.switchLocale('en_US');
-    const { unmount } = await render(<PageStackView />);
+    const { unmount } = await mount(<PageStackView />);
     const closed = vi.fn();
     const sheet = showFreeChargeRewardSheet({
       subject: 'Watch a video',

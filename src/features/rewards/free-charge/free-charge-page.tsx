@@ -5,6 +5,7 @@ import type { PressResult } from '../../../ui/buttons/button-types';
 import { usePageState } from '../../../ui/navigation/page-route-context';
 import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to-refresh';
 import { buildMenuRow } from '../../../ui/text-field/menu-row';
+import { buildEmptyState } from '../../../ui/views/empty-state';
 import type { Offer } from '../api/offers';
 import type { ChargingStationController } from '../station/charging-station-controller';
 import { FreeChargePageState } from './free-charge-state';
@@ -33,6 +34,24 @@ const OfferwallSection = observer(function OfferwallSection(props: FreeChargeVie
 });
 
 /**
+ * The two cards of offers, or the empty state while no offer list has come since the tab
+ * started (its loads failed; a pull loads again).
+ */
+const OffersSection = observer(function OffersSection(props: FreeChargeViewProps) {
+  if (props.offers.load.firstLoadFailed) {
+    return (
+      <div className="free-charge__empty">{buildEmptyState(translate('errContentEmpty'))}</div>
+    );
+  }
+  return (
+    <>
+      <OfferwallSection {...props} />
+      <RewardOfferCard data={props.offers} onTap={props.onRewardTap} />
+    </>
+  );
+});
+
+/**
  * The free-charge tab's view, from its data and callbacks only: the guide, the offerwalls and
  * the reward offers, each drawn again only when what it shows changes, then the footer rows.
  */
@@ -44,8 +63,7 @@ export function FreeChargeView(props: FreeChargeViewProps): ReactElement {
       {buildPullIndicator(pull)}
       <div ref={scrollRef} className="free-charge__list" data-testid="FreeChargeList">
         <GuideSection {...props} />
-        <OfferwallSection {...props} />
-        <RewardOfferCard data={props.offers} onTap={props.onRewardTap} />
+        <OffersSection {...props} />
         <div className="free-charge__menu">
           {buildMenuRow(translate('lbPurchaseTerms'), {
             onTap: props.onPurchaseTerms,

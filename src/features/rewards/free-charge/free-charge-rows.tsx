@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildFullWidthButton } from '../../../ui/buttons/button';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { colorToHex } from '../../../ui/format/color-hex';
 import { formatCountdown } from '../../../ui/format/countdown-format';
 import { buildHtmlText } from '../../../ui/html/html-text';
-import { buildDivider } from '../../../ui/look/divider';
 import {
   accentColor,
   fillColor,
@@ -19,12 +18,17 @@ import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look
 import { buildAssetImage } from '../../../ui/views/asset-image';
 import { arrowRightSmallIcon, pointIcon } from '../../../ui/views/icons';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
-import type { GuidePost } from '../api/guide-post';
+import type { BoardPost } from '../../boards/board-post';
 import { OFFER_REWARD_VIDEO, type Offer } from '../api/offers';
+import {
+  buildChargeCard,
+  buildChargeRow,
+  buildStateCircle,
+  chargeRowImage,
+} from '../charge-rows/charge-row';
 import { rewardRowLook, type RewardRowState } from './cooldowns';
 
 const ACCENT_ARGB = 0xff8440dd;
-const images = 'assets/images/';
 
 const oneLine = {
   overflow: 'hidden',
@@ -69,15 +73,8 @@ function buildRewardLine(offer: Offer, status?: string): ReactElement {
   );
 }
 
-/** The corners of a card's row: the first takes the card's top, the last its bottom. */
-function rowRadius(index: number, count: number): string {
-  const top = index === 0 ? 12 : 0;
-  const bottom = index === count - 1 ? 12 : 0;
-  return `${top}px ${top}px ${bottom}px ${bottom}px`;
-}
-
 export interface GuideRowProps {
-  guide: GuidePost | undefined;
+  guide: BoardPost | undefined;
   onTap: () => PressResult;
 }
 
@@ -113,20 +110,6 @@ export function FreeChargeGuideRow({ guide, onTap }: GuideRowProps): ReactElemen
   );
 }
 
-function buildCard(testId: string, rows: ReactNode[]): ReactElement | null {
-  if (rows.length === 0) return null;
-  return (
-    <div className="free-charge__card" data-testid={testId}>
-      {rows.map((row, index) => (
-        <Fragment key={index}>
-          {index > 0 ? buildDivider({ indent: 16, endIndent: 16 }) : null}
-          {row}
-        </Fragment>
-      ))}
-    </div>
-  );
-}
-
 export interface OfferwallCardProps {
   offerwalls: readonly Offer[];
   onTap: (offer: Offer) => PressResult;
@@ -134,55 +117,37 @@ export interface OfferwallCardProps {
 
 /** One row per offerwall, always tappable; their usage is not shown. */
 export function OfferwallCard({ offerwalls, onTap }: OfferwallCardProps): ReactElement | null {
-  return buildCard(
+  return buildChargeCard(
     'OfferwallCard',
-    offerwalls.map((offer, index) => (
-      <div key={offer.keyOffer ?? index} data-testid="OfferwallRow" data-key={offer.keyOffer}>
-        {buildFullWidthButton(
-          () => onTap(offer),
-          '14px 16px',
-          <span style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
-            <span className="free-charge__circle" style={{ background: fillColor }}>
-              {pointIcon()}
-            </span>
-            <span
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 4,
-                flex: '1 1 0',
-                minWidth: 0,
-              }}
-            >
-              <span style={{ display: 'flex', alignItems: 'baseline', gap: 6, minWidth: 0 }}>
-                <span
-                  style={{
-                    ...copyTextStyle(boldTextStyle, { size: 14 }),
-                    ...oneLine,
-                    flex: '1 1 0',
-                    minWidth: 0,
-                    textAlign: 'start',
-                  }}
-                >
-                  {offer.subject ?? ''}
-                </span>
-                <span
-                  style={{
-                    ...copyTextStyle(regularTextStyle, { size: 12, color: greyColor }),
-                    flex: 'none',
-                  }}
-                >
-                  {offer.content ?? ''}
-                </span>
-              </span>
-              {buildRewardLine(offer)}
-            </span>
-            {arrowRightSmallIcon()}
-          </span>,
-          { borderRadius: rowRadius(index, offerwalls.length) },
-        )}
-      </div>
-    )),
+    offerwalls.map((offer, index) =>
+      buildChargeRow({
+        index,
+        count: offerwalls.length,
+        onTap: () => onTap(offer),
+        padding: '14px 16px',
+        rowKey: offer.keyOffer ?? index,
+        data: {
+          'data-testid': 'OfferwallRow',
+          'data-key': offer.keyOffer,
+        },
+        leading: buildStateCircle({ size: 40, background: fillColor, icon: pointIcon() }),
+        title: { text: offer.subject ?? '', kind: 'offer' },
+        titleAside: (
+          <span
+            style={{
+              ...copyTextStyle(regularTextStyle, { size: 12, color: greyColor }),
+              flex: 'none',
+            }}
+          >
+            {offer.content ?? ''}
+          </span>
+        ),
+        lineGap: 4,
+        lines: buildRewardLine(offer),
+        trailing: arrowRightSmallIcon(),
+      }),
+    ),
+    { hideWhenEmpty: true },
   );
 }
 
@@ -222,7 +187,7 @@ export const RewardOfferCard = observer(function RewardOfferCard({
   void data.now;
   const offers = data.rewardOffers;
   let videoRows = 0;
-  return buildCard(
+  return buildChargeCard(
     'RewardOfferCard',
     offers.map((offer, index) => {
       const videoRowIndex = offer.typeOffer === OFFER_REWARD_VIDEO ? videoRows++ : -1;
@@ -238,58 +203,38 @@ export const RewardOfferCard = observer(function RewardOfferCard({
           : state === 'usedUp'
             ? translate('msgSeeYouAgainTomorrow')
             : undefined;
-      return (
-        <div
-          key={offer.keyOffer ?? `row-${index}`}
-          data-testid="RewardOfferRow"
-          data-key={offer.keyOffer}
-          data-state={state}
-        >
-          {buildFullWidthButton(
-            state === 'available' ? () => onTap(offer, videoRowIndex) : undefined,
-            '14px 16px',
-            <span style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
-              <span
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 4,
-                  flex: '1 1 0',
-                  minWidth: 0,
-                }}
-              >
-                <span style={{ display: 'flex', alignItems: 'baseline', gap: 8, minWidth: 0 }}>
-                  <span
-                    style={{
-                      ...copyTextStyle(boldTextStyle, { size: 14 }),
-                      ...oneLine,
-                      flex: '1 1 0',
-                      minWidth: 0,
-                      textAlign: 'start',
-                    }}
-                  >
-                    {offer.subject ?? ''}
-                  </span>
-                  <span
-                    data-testid="RewardCount"
-                    style={{
-                      ...copyTextStyle(boldTextStyle, { size: 13, color: look.countColor }),
-                      flex: 'none',
-                    }}
-                  >
-                    {countText}
-                  </span>
-                </span>
-                {buildRewardLine(offer, status)}
-              </span>
-              <span className="free-charge__circle" style={{ background: look.circle }}>
-                {buildAssetImage(`${images}${look.icon}.png`, { width: 22, height: 22 })}
-              </span>
-            </span>,
-            { borderRadius: rowRadius(index, offers.length) },
-          )}
-        </div>
-      );
+      return buildChargeRow({
+        index,
+        count: offers.length,
+        onTap: state === 'available' ? () => onTap(offer, videoRowIndex) : undefined,
+        padding: '14px 16px',
+        rowKey: offer.keyOffer ?? `row-${index}`,
+        data: {
+          'data-testid': 'RewardOfferRow',
+          'data-key': offer.keyOffer,
+          'data-state': state,
+        },
+        title: { text: offer.subject ?? '', kind: 'offer' },
+        titleAside: (
+          <span
+            data-testid="RewardCount"
+            style={{
+              ...copyTextStyle(boldTextStyle, { size: 13, color: look.countColor }),
+              flex: 'none',
+            }}
+          >
+            {countText}
+          </span>
+        ),
+        lineGap: 4,
+        lines: buildRewardLine(offer, status),
+        trailing: buildStateCircle({
+          size: 40,
+          background: look.circle,
+          icon: chargeRowImage(look.icon, 22),
+        }),
+      });
     }),
+    { hideWhenEmpty: true },
   );
 });

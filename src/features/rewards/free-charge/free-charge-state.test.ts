@@ -160,9 +160,49 @@ describe('the free-charge tab', () => {
       await loading;
       expect(kit.tab.offers.rewardOffers).toHaveLength(4);
       expect(freeChargeTimers().clocks).toBe(1);
+      // What was loaded before still shows.
+      expect(kit.tab.offers.load.firstLoadFailed).toBe(false);
       logged.mockRestore();
     });
   });
+
+  it.each([
+    ['the offer list is lost', 'GET /offer/list', { kind: 'network' } as const, true],
+    [
+      'the balances are lost (no list is asked for)',
+      'GET /user/point',
+      { kind: 'network' } as const,
+      true,
+    ],
+    [
+      'the balances are refused (no list is asked for)',
+      'GET /user/point',
+      { kind: 'apiStatus', code: 9001, message: 'Later' } as const,
+      false,
+    ],
+  ])(
+    'shows nothing as loaded after a first load where %s, until a pull brings the offers',
+    async (_, endpoint, failure, retryAlert) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      failNext(endpoint, failure);
+      kit.tab = new FreeChargePageState(kit.station);
+      kit.tab.start();
+      kit.tab.deliverLifecycleEvents(['visible', 'active']);
+      await until(() => alertMessages().length > 0, 'the alert');
+      if (retryAlert) await answerRetryAlert('no');
+      await until(() => kit.tab.offers.load.firstLoadFailed, 'the failed first load');
+      expect(kit.tab.offers.offers).toEqual([]);
+
+      let pulled = false;
+      const pull = kit.tab.loadChargingStation(true).then(() => (pulled = true));
+      expect(kit.tab.offers.load.firstLoadFailed).toBe(false);
+      await until(() => pulled, 'the pull');
+      await pull;
+      expect(kit.tab.offers.load.firstLoadFailed).toBe(false);
+      expect(kit.tab.offers.rewardOffers).toHaveLength(4);
+      logged.mockRestore();
+    },
+  );
 
   it('shows the retry alert for an offer list of the wrong type and lists nothing', async () => {
     seedScenario('free-charge-bad-list');

@@ -217,7 +217,7 @@ export class FreeChargePageState extends BasePageState {
         },
       ),
     );
-    await new RequestRunner(steps).run();
+    await this.offers.load.track(() => new RequestRunner(steps).run());
   }
 
   /**

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { WallClockTime } from '../../../ui/format/wall-clock';
 import { nowInKorea } from '../../../ui/format/wall-clock';
-import type { GuidePost } from '../api/guide-post';
+import type { BoardPost } from '../../boards/board-post';
+import { TabLoadState } from '../charge-rows/tab-load-state';
 import {
   OFFER_ADPOPCORN_OFFERWALL,
   OFFER_FYBER_OFFERWALL,
@@ -20,7 +21,7 @@ const REWARD_KINDS = [OFFER_REWARD_VIDEO, OFFER_REWARD_BANNER];
  * of each cool-down and the Korea time of the last tick.
  */
 export class OfferController {
-  guide: GuidePost | undefined = undefined;
+  guide: BoardPost | undefined = undefined;
   offers: readonly Offer[] = [];
   offerwalls: readonly Offer[] = [];
   rewardOffers: readonly Offer[] = [];
@@ -29,6 +30,8 @@ export class OfferController {
   /** Each reward offer's "used" text by offer key, rebuilt by every list. */
   readonly nextTime = new Map<number, string | undefined>();
   now: WallClockTime = nowInKorea();
+  /** Whether an offer list has come, so the tab has offers to show. */
+  readonly load = new TabLoadState();
 
   constructor() {
     makeObservable(this, {
@@ -44,7 +47,7 @@ export class OfferController {
     });
   }
 
-  setGuide(guide: GuidePost | undefined): void {
+  setGuide(guide: BoardPost | undefined): void {
     this.guide = guide;
   }
 
@@ -65,6 +68,7 @@ export class OfferController {
     this.offers = list ?? [];
     this.offerwalls = offerwalls;
     this.rewardOffers = rewardOffers;
+    this.load.listArrived();
   }
 
   setNow(now: WallClockTime): void {

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { translateWithParams, translate } from '../../../i18n/translations';
-import { buildFullWidthButton } from '../../../ui/buttons/button';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { formatNumber } from '../../../ui/format/number-format';
 import {
@@ -11,9 +10,9 @@ import {
   textColor,
 } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
-import { buildAssetImage } from '../../../ui/views/asset-image';
 import { buildProgressBar } from '../../../ui/views/progress-bar';
 import type { Quest } from '../api/quests';
+import { buildChargeRow, buildStateCircle, chargeRowImage } from '../charge-rows/charge-row';
 import {
   missionProgress,
   missionRewardText,
@@ -21,7 +20,6 @@ import {
   type MissionState,
 } from './mission-texts';
 
-const images = 'assets/images/';
 const doneCircle = '#6e7886';
 const unfinishedText = '#6e7886';
 
@@ -57,34 +55,6 @@ const looks: Record<MissionState, StateLook> = {
   },
 };
 
-/** The 48-wide circle of a mission's state, with the badge of a reward that waits. */
-function buildMissionStateIcon(state: MissionState): ReactElement {
-  const look = looks[state];
-  return (
-    <div
-      data-testid="MissionStateIcon"
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: 48,
-        height: 48,
-        borderRadius: '50%',
-        background: look.circle,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {buildAssetImage(`${images}${look.icon}.png`, { width: 24, height: 24 })}
-      {state === 'claimable' ? (
-        <span style={{ position: 'absolute', top: 0, right: 0 }}>
-          {buildAssetImage(`${images}ic_mission_completed_icon.png`, { width: 14, height: 14 })}
-        </span>
-      ) : null}
-    </div>
-  );
-}
-
 const clamp2 = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -92,6 +62,18 @@ const clamp2 = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
 } as const;
+
+/** The 48-wide circle of a mission's state, with the badge of a reward that waits. */
+function buildMissionStateIcon(state: MissionState): ReactElement {
+  const look = looks[state];
+  return buildStateCircle({
+    size: 48,
+    background: look.circle,
+    icon: chargeRowImage(look.icon, 24),
+    badge: state === 'claimable' ? chargeRowImage('ic_mission_completed_icon', 14) : undefined,
+    testId: 'MissionStateIcon',
+  });
+}
 
 /**
  * One mission of the card: its title and progress, the bar and its rewards, with the state's
@@ -106,84 +88,68 @@ export function buildMissionRow(
 ): ReactElement {
   const state = missionState(quest);
   const look = looks[state];
-  const top = index === 0 ? 12 : 0;
-  const bottom = index === rowCount - 1 ? 12 : 0;
   const progress = translateWithParams('lbCurMaxCountFormatted', {
     count: formatNumber(quest.count ?? 0),
     max: formatNumber(quest.goal ?? 0),
   });
-  return (
-    <div data-testid="MissionRow" data-state={state} data-key={quest.keyQuest}>
-      {buildFullWidthButton(
-        state === 'done' ? undefined : () => onTap(quest),
-        '16px',
-        <span style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
+  return buildChargeRow({
+    index,
+    count: rowCount,
+    onTap: state === 'done' ? undefined : () => onTap(quest),
+    padding: '16px',
+    rowKey: quest.keyQuest ?? `row-${index}`,
+    data: { 'data-testid': 'MissionRow', 'data-state': state, 'data-key': quest.keyQuest },
+    title: {
+      text: quest.subject ?? '',
+      kind: 'mission',
+      color: state === 'done' ? greyColor : textColor,
+    },
+    titleAside: (
+      <span
+        data-testid="MissionProgress"
+        style={{
+          ...copyTextStyle(boldTextStyle, { size: 13, color: look.progressText }),
+          flex: 'none',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {progress}
+      </span>
+    ),
+    lineGap: 8,
+    lines: (
+      <>
+        {buildProgressBar(missionProgress(quest), quest.subject ?? '', {
+          valueText: progress,
+          colors: look.barColors,
+          trackColor: look.track,
+        })}
+        <span style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           <span
-            style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: '1 1 0', minWidth: 0 }}
+            style={{
+              ...copyTextStyle(regularTextStyle, { size: 11, color: textColor }),
+              ...clamp2,
+              flex: '1 1 0',
+              minWidth: 0,
+              textAlign: 'start',
+            }}
           >
-            <span style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-              <span
-                style={{
-                  ...copyTextStyle(regularTextStyle, {
-                    size: 13,
-                    color: state === 'done' ? greyColor : textColor,
-                  }),
-                  ...clamp2,
-                  flex: '1 1 0',
-                  minWidth: 0,
-                  textAlign: 'start',
-                }}
-              >
-                {quest.subject ?? ''}
-              </span>
-              <span
-                data-testid="MissionProgress"
-                style={{
-                  ...copyTextStyle(boldTextStyle, { size: 13, color: look.progressText }),
-                  flex: 'none',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {progress}
-              </span>
-            </span>
-            {buildProgressBar(missionProgress(quest), quest.subject ?? '', {
-              valueText: progress,
-              colors: look.barColors,
-              trackColor: look.track,
-            })}
-            <span style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-              <span
-                style={{
-                  ...copyTextStyle(regularTextStyle, { size: 11, color: textColor }),
-                  ...clamp2,
-                  flex: '1 1 0',
-                  minWidth: 0,
-                  textAlign: 'start',
-                }}
-              >
-                {translate('lbMissionRewards')}
-              </span>
-              <span
-                data-testid="MissionRewards"
-                style={{
-                  ...copyTextStyle(regularTextStyle, { size: 11, color: greyColor }),
-                  flex: 'none',
-                  maxWidth: '60%',
-                  textAlign: 'end',
-                }}
-              >
-                {missionRewardText(quest.component)}
-              </span>
-            </span>
+            {translate('lbMissionRewards')}
           </span>
-          {buildMissionStateIcon(state)}
-        </span>,
-        {
-          backgroundColor: 'transparent',
-          borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
-        },
-      )}
-    </div>
-  );
+          <span
+            data-testid="MissionRewards"
+            style={{
+              ...copyTextStyle(regularTextStyle, { size: 11, color: greyColor }),
+              flex: 'none',
+              maxWidth: '60%',
+              textAlign: 'end',
+            }}
+          >
+            {missionRewardText(quest.component)}
+          </span>
+        </span>
+      </>
+    ),
+    trailing: buildMissionStateIcon(state),
+  });
 }

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildIconButton } from '../../../ui/buttons/icon-button';
-import { buildDivider } from '../../../ui/look/divider';
 import { accentColor, secondaryTextColor } from '../../../ui/look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { usePageState } from '../../../ui/navigation/page-route-context';
@@ -12,8 +11,10 @@ import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to
 import { buildBulletText } from '../../../ui/sections/bullet-text';
 import { buildMenuRow } from '../../../ui/text-field/menu-row';
 import { buildAssetImage } from '../../../ui/views/asset-image';
+import { buildEmptyState } from '../../../ui/views/empty-state';
 import { clockIcon } from '../../../ui/views/icons';
 import type { Quest } from '../api/quests';
+import { buildChargeCard } from '../charge-rows/charge-row';
 import type { ChargingStationController } from '../station/charging-station-controller';
 import { buildMissionRow } from './mission-row';
 import { MissionsPageState } from './missions-state';
@@ -22,6 +23,11 @@ import './missions-page.css';
 export interface MissionsViewProps {
   quests: readonly Quest[];
   countdownText: string;
+  /**
+   * No mission list has come since the tab started (its loads failed): the empty state shows
+   * in place of the renewal time and the missions, until a pull brings them.
+   */
+  failed: boolean;
   /** The guide's title, its button's name; null hides the button (no guide). */
   guideTitle: string | null;
   /** The pull's reload; the indicator stays until its promise settles. */
@@ -60,29 +66,33 @@ export function MissionsView(props: MissionsViewProps): ReactElement {
           </div>
           {buildBulletText(translate('msgMissionContent'))}
         </div>
-        <div className="missions-tab__renewal">
-          {clockIcon({ tint: secondaryTextColor })}
-          <span style={{ ...copyTextStyle(boldTextStyle, { size: 12 }), flex: '1 1 0' }}>
-            {translate('lbRemainedTimeUntilMissionUpdate')}
-          </span>
-          <span
-            data-testid="MissionCountdown"
-            style={{
-              ...copyTextStyle(boldTextStyle, { size: 13, color: accentColor }),
-              fontVariantNumeric: 'tabular-nums',
-            }}
-          >
-            {props.countdownText}
-          </span>
-        </div>
-        <div className="missions-tab__card" data-testid="MissionCard">
-          {quests.map((quest, index) => (
-            <Fragment key={quest.keyQuest ?? `row-${index}`}>
-              {index > 0 ? buildDivider({ indent: 16, endIndent: 16 }) : null}
-              {buildMissionRow(quest, index, quests.length, props.onMissionTap)}
-            </Fragment>
-          ))}
-        </div>
+        {props.failed ? (
+          <div className="missions-tab__empty">{buildEmptyState(translate('errContentEmpty'))}</div>
+        ) : (
+          <>
+            <div className="missions-tab__renewal">
+              {clockIcon({ tint: secondaryTextColor })}
+              <span style={{ ...copyTextStyle(boldTextStyle, { size: 12 }), flex: '1 1 0' }}>
+                {translate('lbRemainedTimeUntilMissionUpdate')}
+              </span>
+              <span
+                data-testid="MissionCountdown"
+                style={{
+                  ...copyTextStyle(boldTextStyle, { size: 13, color: accentColor }),
+                  fontVariantNumeric: 'tabular-nums',
+                }}
+              >
+                {props.countdownText}
+              </span>
+            </div>
+            {buildChargeCard(
+              'MissionCard',
+              quests.map((quest, index) =>
+                buildMissionRow(quest, index, quests.length, props.onMissionTap),
+              ),
+            )}
+          </>
+        )}
         <div className="missions-tab__menu">
           {buildMenuRow(translate('lbCustomerService'), {
             onTap: props.onCustomerService,
@@ -106,6 +116,7 @@ export const MissionsPage = observer(function MissionsPage({
     <MissionsView
       quests={quest.quests}
       countdownText={quest.countdownText}
+      failed={quest.load.firstLoadFailed}
       guideTitle={quest.guide ? (quest.guide.subject ?? '') : null}
       onRefresh={() => state.loadMissions(true)}
       onGuide={() => state.openGuide()}

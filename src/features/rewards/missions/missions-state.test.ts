@@ -14,6 +14,9 @@ import { pageStack } from '../../../ui/navigation/page-stack';
 import { answerRetryAlert } from '../../../test/retry-alert-answers';
 import { signInAsFan } from '../../../test/signed-in-fan';
 import type { Quest } from '../api/quests';
+import { setClipboardService } from '../../../platform/clipboard';
+import { setShareService } from '../../../platform/share';
+import { shareWithQuestReward } from '../share-with-quest-reward';
 import { heldAmount } from '../wallet/held-amount';
 import { ChargingStationController } from '../station/charging-station-controller';
 import { MissionsPageState } from './missions-state';
@@ -165,6 +168,53 @@ describe('MissionsPageState', () => {
     expect(tab.quest.guide).toBeDefined();
   });
 
+  it('counts each share of the sharing mission’s link on the row, then pays its reward', async () => {
+    setClipboardService({ copyText: async () => {} });
+    setShareService({ shareText: async () => {}, shareFiles: vi.fn() });
+    registerOpeners({ shareWithQuestReward });
+    await openTab();
+    const progress = () => `${mission(103).count} / ${mission(103).goal}`;
+    expect(progress()).toBe('0 / 3');
+    for (const count of [1, 2, 3]) {
+      const share = tab.onMissionTap(mission(103));
+      await pass(100);
+      await share;
+      // Reloaded once the report was answered: the station never had to be left.
+      expect(progress()).toBe(`${count} / 3`);
+      expect(answers()).toBe(count + 1);
+      await pass(2_000);
+    }
+    const claim = tab.onMissionTap(mission(103));
+    await pass(100);
+    await claim;
+    expect(mission(103).typeClear).toBe(1);
+    expect(snackbarQueue.items.at(-1)?.message).toMatch(/^Received /);
+  });
+
+  it.each([
+    ['lost', { kind: 'network' } as const],
+    ['refused', { kind: 'apiStatus', code: 9001, message: 'Later' } as const],
+  ])(
+    'shows nothing as loaded when the first list is %s, and a pull brings the missions',
+    async (_, failure) => {
+      failNext('GET /quest/list', failure);
+      const declined = openTab();
+      if (failure.kind === 'network') await answerRetryAlert('no');
+      await declined;
+      await pass(50);
+      expect(tab.quest.load.firstLoadFailed).toBe(true);
+      expect(tab.quest.quests).toEqual([]);
+      expect(tab.quest.countdownText).toBe('');
+
+      const pull = tab.loadMissions(true);
+      expect(tab.quest.load.firstLoadFailed).toBe(false);
+      await pass(100);
+      await pull;
+      expect(tab.quest.load.firstLoadFailed).toBe(false);
+      expect(tab.quest.quests).toHaveLength(6);
+    },
+  );
+
   it('hides the guide without a word when it is refused', async () => {
     failNext('GET /quest/guide', { kind: 'apiStatus', code: 9001, message: 'No guide' });
     await openTab();
@@ -187,5 +237,7 @@ describe('MissionsPageState', () => {
     await reload;
     expect(tab.quest.quests).toHaveLength(6);
     expect(tab.quest.countdownText).toBe('');
+    // What was loaded before still shows: only a tab that never had a list is empty.
+    expect(tab.quest.load.firstLoadFailed).toBe(false);
   });
 });

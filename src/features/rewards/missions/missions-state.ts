@@ -70,7 +70,8 @@ export class MissionsPageState extends BasePageState {
   /**
    * One run with the overlay: the guide (silent, when asked for), the balances, the memberships
    * and the missions. The countdown stops first and only a mission list restarts it, so after
-   * a failed load it shows nothing until the next one succeeds.
+   * a failed load it shows nothing until the next one succeeds. Until a first list has come
+   * the tab shows the empty state instead of the missions (a pull loads again).
    */
   async loadMissions(withGuide = true): Promise<void> {
     if (this.ended) return;
@@ -105,7 +106,7 @@ export class MissionsPageState extends BasePageState {
       }),
       questListStep({ onSuccess: (response) => this.applyQuestList(response) }),
     );
-    await new RequestRunner(steps).run();
+    await this.quest.load.track(() => new RequestRunner(steps).run());
   }
 
   applyQuestList(response: QuestListResponse | undefined): void {

@@ -1,12 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Quest, QuestGuidePost } from '../api/quests';
+import type { BoardPost } from '../../boards/board-post';
+import type { Quest } from '../api/quests';
+import { TabLoadState } from '../charge-rows/tab-load-state';
 
 /** The missions tab's own values: the guide, the missions and the time left until renewal. */
 export class QuestController {
-  guide: QuestGuidePost | undefined = undefined;
+  guide: BoardPost | undefined = undefined;
   quests: readonly Quest[] = [];
   /** "HH:mm:ss" while the countdown runs; empty otherwise. */
   countdownText = '';
+  /** Whether a mission list has come, so the tab has missions to show. */
+  readonly load = new TabLoadState();
 
   constructor() {
     makeObservable(this, {
@@ -19,12 +23,13 @@ export class QuestController {
     });
   }
 
-  setGuide(guide: QuestGuidePost | undefined): void {
+  setGuide(guide: BoardPost | undefined): void {
     this.guide = guide;
   }
 
   setQuests(quests: readonly Quest[] | undefined): void {
     this.quests = quests ?? [];
+    this.load.listArrived();
   }
 
   setCountdownText(text: string): void {

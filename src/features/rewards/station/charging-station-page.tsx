@@ -13,6 +13,7 @@ import { WalletSummary } from '../wallet/wallet-summary';
 import type { ChargeTab, ChargingStationController } from './charging-station-controller';
 import { ChargingStationPageState } from './charging-station-state';
 import { PendingChargeTab } from './pending-charge-tab';
+import { SlottedChargeTab } from './slotted-charge-tab';
 import './charging-station-page.css';
 
 export interface ChargingStationPageProps {
@@ -27,6 +28,10 @@ function tabView(tab: ChargeTab, controller: ChargingStationController, shown: b
       return <MissionsPage station={controller} />;
     case 'free':
       return <FreeChargePage station={controller} shown={shown} />;
+    case 'point':
+    case 'subs':
+    case 'ticket':
+      return <SlottedChargeTab tabKey={tab.key} station={controller} />;
     default:
       return <PendingChargeTab station={controller} />;
   }

@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { UserInfo } from '../../../core/user/user-info';
-import { AppTranslations } from '../../../i18n/translations';
-import { render, waitFor } from '../../../test/render';
+import { waitFor } from '../../../test/render';
+import { useViewRender } from '../../../test/view-render';
 import { SubscriptionRecord } from '../api/product-records';
 import { WalletSummary, type WalletSummaryProps } from './wallet-summary';
 
@@ -12,15 +12,10 @@ const membership = (subject: string | null, expired: string) =>
   SubscriptionRecord.read({ expired, product: subject === null ? null : { subject } });
 
 describe('WalletSummary', () => {
-  let view: Awaited<ReturnType<typeof render>> | undefined;
-  beforeAll(() => AppTranslations.switchLocale('en_US'));
-  afterEach(async () => {
-    await view?.unmount();
-    view = undefined;
-  });
+  const render = useViewRender();
 
   async function show(props: Partial<WalletSummaryProps>): Promise<HTMLElement> {
-    view = await render(
+    const container = await render(
       <WalletSummary
         user={undefined}
         subscriptions={[]}
@@ -29,7 +24,7 @@ describe('WalletSummary', () => {
         {...props}
       />,
     );
-    return view.container.querySelector<HTMLElement>('[data-testid="WalletSummary"]')!;
+    return container.querySelector<HTMLElement>('[data-testid="WalletSummary"]')!;
   }
   const amounts = (card: HTMLElement) =>
     [...card.querySelectorAll('[data-testid="WalletAmount"]')].map((cell) => cell.textContent);
@@ -79,7 +74,7 @@ describe('WalletSummary', () => {
   it('offers the gift and charge buttons only when asked to, each running its action', async () => {
     const actions = { onGiveGift: vi.fn(), onChargePoints: vi.fn(), onTickets: vi.fn() };
     expect((await show(actions)).querySelectorAll('button')).toHaveLength(0);
-    await view!.unmount();
+    // The next show takes the first view away.
     const card = await show({ ...actions, showButtons: true });
     const buttons = [...card.querySelectorAll('button')];
     expect(buttons.map((button) => button.textContent)).toEqual([

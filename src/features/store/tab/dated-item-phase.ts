@@ -2,7 +2,7 @@ import { translate, translateWithParams } from '../../../i18n/translations';
 import { formatCountdown } from '../../../ui/format/countdown-format';
 import { formatNumber } from '../../../ui/format/number-format';
 import type { WallClockTime } from '../../../ui/format/wall-clock';
-import { koreaTimeOf } from '../../votes/views/event-status-badge';
+import { koreaTimeOf } from '../../../ui/format/date-text';
 
 /** Phases of an item with an entry or sale period. */
 export const PHASE_NO_DATES = 1;

@@ -71,19 +71,14 @@ describe('CertificateListPage', () => {
   it.each<[string, CertificatePageAnswer]>([
     ['an empty first page', { kind: 'ok', certificates: [] }],
     ['a refused first page', { kind: 'refused' }],
+    ['a first page lost, its retry declined', { kind: 'lost' }],
   ])('shows the empty view after %s', async (_, answer) => {
     await openWith({ 1: answer });
     await waitFor(() => expect(testIds('EmptyState')).toEqual(['There is no history.']));
   });
 
-  it('a pull at the top reloads page 1 of the grouping shown', async () => {
-    await openWith({
-      1: { kind: 'ok', certificates: artists },
-      2: { kind: 'ok', certificates: [group] },
-    });
-    await waitFor(() => expect(testIds('CertificateArtistItem')).toHaveLength(2));
-    (document.querySelectorAll('[data-testid="CertificateChip"] button')[1] as HTMLElement).click();
-    await waitFor(() => expect(testIds('CertificateCategoryItem')).toHaveLength(1));
+  /** A pull at the top of the list, as a finger makes it. */
+  function pullToRefresh(): void {
     const target = document.querySelector('[data-testid="CertificateScroll"]')!;
     const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 100, clientY: y });
     const send = (type: string, y: number) =>
@@ -98,6 +93,17 @@ describe('CertificateListPage', () => {
     send('touchstart', 100);
     for (let y = 120; y <= 300; y += 20) send('touchmove', y);
     send('touchend', 300);
+  }
+
+  it('a pull at the top reloads page 1 of the grouping shown', async () => {
+    await openWith({
+      1: { kind: 'ok', certificates: artists },
+      2: { kind: 'ok', certificates: [group] },
+    });
+    await waitFor(() => expect(testIds('CertificateArtistItem')).toHaveLength(2));
+    (document.querySelectorAll('[data-testid="CertificateChip"] button')[1] as HTMLElement).click();
+    await waitFor(() => expect(testIds('CertificateCategoryItem')).toHaveLength(1));
+    pullToRefresh();
     await waitFor(() =>
       expect(asked).toEqual([
         [1, 1],
@@ -106,5 +112,23 @@ describe('CertificateListPage', () => {
       ]),
     );
     await waitFor(() => expect(testIds('CertificateCategoryItem')).toHaveLength(1));
+  });
+
+  it('brings the certificates with a pull after a lost first page, and the empty view again if lost again', async () => {
+    const answers: Record<number, CertificatePageAnswer> = { 1: { kind: 'lost' } };
+    await openWith(answers);
+    await waitFor(() => expect(testIds('EmptyState')).toEqual(['There is no history.']));
+    pullToRefresh();
+    await waitFor(() =>
+      expect(asked).toEqual([
+        [1, 1],
+        [1, 1],
+      ]),
+    );
+    await waitFor(() => expect(testIds('EmptyState')).toEqual(['There is no history.']));
+    answers[1] = { kind: 'ok', certificates: artists };
+    pullToRefresh();
+    await waitFor(() => expect(testIds('CertificateSubject')).toEqual(['Aria', 'Bora']));
+    expect(testIds('EmptyState')).toEqual([]);
   });
 });

@@ -82,8 +82,9 @@ export const CertificateList = observer(function CertificateList({
         ref={scrollRef}
         data-testid="CertificateScroll"
       >
-        {paging.isEmpty ? buildEmptyState(translate('errListEmpty')) : null}
-        {scrollParent && !paging.isEmpty ? (
+        {/* Also after a first page that failed: a pull asks for it again. */}
+        {paging.showsEmptyView ? buildEmptyState(translate('errListEmpty')) : null}
+        {scrollParent && !paging.showsEmptyView ? (
           <Virtuoso
             key={state.typeCertificate}
             customScrollParent={scrollParent}

@@ -35,12 +35,14 @@ export async function requestPhotoPermission(): Promise<PermissionRow | null> {
 
 /**
  * The guide after a refusal: what the permission is for, with a way to the app's settings page
- * (only there can a refused permission be granted again). A tap outside does not close it.
+ * (only there can a refused permission be granted again). A tap outside does not close it;
+ * back does, as it closes every other dialog, running neither button's action.
  */
 export function showPermissionGuideDialog(missing: PermissionRow): Promise<void> {
   return showAlertDialog('', {
     title: translate('lbGuideGrantPermission'),
     dismissible: false,
+    closesOnBack: true,
     customContent: <PermissionDialogContent rows={[missing]} />,
     cancelLabel: translate('lbClose'),
     onCancel: () => {},

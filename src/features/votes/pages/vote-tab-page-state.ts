@@ -7,6 +7,8 @@ import { BasePageState } from '../../../ui/page/base-page-state';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { cheerListStep } from '../../cheers/api/cheer-list';
 import type { CheerBanner } from '../../cheers/cheer-banner';
+import type { CheerBoardPlace } from '../../cheers/cheer-board-place';
+import { showCheerBannerMenu, writeCheerBanner } from '../../cheers/cheer-banner-menu';
 import { withPinnedCheerBanner } from '../../cheers/pinned-cheer-banner';
 import type { BoardPost } from '../../boards/board-post';
 import { eventRecommendStep } from '../api/event-endpoints';
@@ -34,7 +36,7 @@ export const VOTE_TAB_SECTIONS: readonly { name: SectionName; title: string; fil
  * chips), the banner a registration pinned, and the promotion in view. It loads when it starts
  * and on a pull to refresh.
  */
-export class VoteTabPageState extends BasePageState {
+export class VoteTabPageState extends BasePageState implements CheerBoardPlace {
   readonly controller = new VoteTabController();
   selectors: Record<SectionName, TabController> = {
     scheduled: new TabController(0),
@@ -45,6 +47,10 @@ export class VoteTabPageState extends BasePageState {
   /** A banner just registered from the tab, put first by the next banner load. */
   pinnedCheerBanner: CheerBanner | undefined = undefined;
   promotionIndex = 0;
+  /** The banners' menu and write buttons, the same for the tab's life. */
+  readonly openCheerMenu = (banner: CheerBanner | undefined): Promise<void> =>
+    showCheerBannerMenu(this, banner);
+  readonly writeCheerBanner = (): Promise<void> => writeCheerBanner(this);
   /** Counts the promotion loads: each one starts the carousel again from its first post. */
   promotionLoads = 0;
 
@@ -138,6 +144,10 @@ export class VoteTabPageState extends BasePageState {
         this.pinnedCheerBanner = undefined;
       },
     });
+  }
+
+  cheerBoardStep(): RequestStep {
+    return this.cheerBannerStep();
   }
 
   /** The banners alone (after a banner action). */

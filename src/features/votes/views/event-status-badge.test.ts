@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppTranslations, translate } from '../../../i18n/translations';
 import { WallClockTime } from '../../../ui/format/wall-clock';
 import { VoteEventSummary } from '../vote-event-summary';
-import { eventFlags, eventStatusText, koreaTimeOf } from './event-status-badge';
+import { koreaTimeOf } from '../../../ui/format/date-text';
+import { eventFlags, eventStatusText } from './event-status-badge';
 import { voteEventRowTitle } from './vote-event-row';
 
 beforeAll(() => AppTranslations.switchLocale('en_US'));

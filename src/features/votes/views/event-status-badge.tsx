@@ -1,31 +1,12 @@
 import type { ReactElement } from 'react';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { formatCountdown } from '../../../ui/format/countdown-format';
-import { parseDateOrNull } from '../../../ui/format/date-text';
+import { koreaTimeOf, wholeSecondsUntil } from '../../../ui/format/date-text';
 import { formatNumber } from '../../../ui/format/number-format';
-import {
-  KOREA_OFFSET_MINUTES,
-  toKoreaTime,
-  type WallClockTime,
-} from '../../../ui/format/wall-clock';
+import type { WallClockTime } from '../../../ui/format/wall-clock';
 import { boldTextStyle, copyTextStyle } from '../../../ui/look/text-styles';
 
-const SECOND_MICROS = 1_000_000;
-const DAY_MICROS = 86_400 * SECOND_MICROS;
-
-/** A server time text as Korea wall-clock time; none for an absent or unreadable text. */
-export function koreaTimeOf(text: string | undefined): WallClockTime | null {
-  const parsed = parseDateOrNull(text);
-  if (!parsed) return null;
-  return parsed.offsetMinutes === null
-    ? parsed.wallClock
-    : toKoreaTime(parsed.toInstant(KOREA_OFFSET_MINUTES));
-}
-
-/** Whole seconds from `now` to `time`, the fraction dropped. */
-function secondsUntil(time: WallClockTime, now: WallClockTime): number {
-  return Math.trunc(time.microsecondsSince(now) / SECOND_MICROS);
-}
+const DAY_MICROS = 86_400 * 1_000_000;
 
 /**
  * Whether voting has not opened yet (the opening a second or more ahead) and whether it has
@@ -38,8 +19,8 @@ export function eventFlags(
   const opened = koreaTimeOf(event?.opened);
   const closed = koreaTimeOf(event?.closed);
   return {
-    beforeOpen: !!(now && opened && secondsUntil(opened, now) >= 1),
-    closed: !!(now && closed && secondsUntil(closed, now) < 1),
+    beforeOpen: !!(now && opened && wholeSecondsUntil(opened, now) >= 1),
+    closed: !!(now && closed && wholeSecondsUntil(closed, now) < 1),
   };
 }
 
@@ -54,14 +35,14 @@ export function eventStatusText(
   now: WallClockTime | undefined,
 ): string {
   if (!now) return '';
-  if (opened && secondsUntil(opened, now) >= 1) {
+  if (opened && wholeSecondsUntil(opened, now) >= 1) {
     return translate('lbBeforeVote');
   }
   if (!closed) return '';
   const left = closed.microsecondsSince(now);
   const days = Math.trunc(left / DAY_MICROS);
   if (days >= 1) return translateWithParams('lbDDayFormatted', { day: formatNumber(days) });
-  const seconds = secondsUntil(closed, now);
+  const seconds = wholeSecondsUntil(closed, now);
   if (seconds >= 1) return formatCountdown(seconds, { withHours: true });
   return translate('lbConfirmResult');
 }

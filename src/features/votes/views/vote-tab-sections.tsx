@@ -123,5 +123,11 @@ export const VoteCheerBanners = observer(function VoteCheerBanners({
 }: {
   state: VoteTabPageState;
 }): ReactElement | null {
-  return <CheerBannerCarousel banners={state.controller.cheerBanners} />;
+  return (
+    <CheerBannerCarousel
+      banners={state.controller.cheerBanners}
+      onMenu={state.openCheerMenu}
+      onWrite={state.writeCheerBanner}
+    />
+  );
 });

@@ -15,7 +15,8 @@ export interface ActivityListProps<T> {
 
 /**
  * One tab's list: rows of any height, paged as the user scrolls, with pull to refresh and the
- * empty text once the list has ended without a row. The loading overlay stands for a spinner.
+ * empty text once the list has ended without a row or its first page failed (a pull asks for
+ * it again). The loading overlay stands for a spinner.
  */
 export const ActivityList = observer(function ActivityList({
   paging,
@@ -34,7 +35,7 @@ export const ActivityList = observer(function ActivityList({
       hasMore={paging.hasMore}
       onEndReached={() => paging.requestNextPage()}
       onRefresh={onRefresh}
-      showEmpty={paging.isEmpty}
+      showEmpty={paging.showsEmptyView}
       emptyView={emptyView}
       padding={{ bottom: 20 }}
       testId={testId}

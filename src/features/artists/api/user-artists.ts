@@ -3,7 +3,7 @@ import { int, list, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
 import { ApiStatus } from '../../../core/api/api-status';
-import { Artist } from '../../artists/artist';
+import { Artist } from '../artist';
 
 /** What GET /user/brand is asked for: 1 the user's favourites in favourite order, 0 every followed artist. */
 export const USER_ARTISTS_ALL = 0;

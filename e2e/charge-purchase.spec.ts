@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { expect, hook, test } from './fixtures';
+import { productRowName, livePage } from './page-helpers';
+
+const station = (page: Page) => livePage(page, 'ChargingStationPage');
+const amounts = (page: Page) => station(page).getByTestId('WalletAmount');
+const openSheet = (page: Page, testId: string) =>
+  page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
+const row = (page: Page, name: string) =>
+  station(page).getByRole('button', { name: productRowName(name) });
+const alertText = (page: Page) => page.getByRole('alertdialog').or(page.getByRole('dialog'));
+
+type StorePurchase = { purchaseId: string; productId: string; status: string; completed: boolean };
+const storePurchases = (page: Page) => hook<StorePurchase[]>(page, 'storePurchases');
+
+async function openTab(page: Page, tab: 'point' | 'subs' | 'ticket', scenario = 'store-charge') {
+  await page.goto(`/?devScenario=${scenario}`);
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await hook(page, 'openChargingStation', tab);
+  await expect(station(page)).toBeVisible();
+}
+
+/** Answers the development store's next sheet with this choice, then taps the row. */
+async function buy(page: Page, name: string, choice?: 'pay' | 'cancel' | 'fail' | 'pending') {
+  if (choice) await hook(page, 'storeNextAnswer', choice);
+  await row(page, name).click();
+}
+
+async function confirmSheet(page: Page, testId = 'PurchaseCompleteSheet') {
+  await expect(openSheet(page, testId)).toBeVisible();
+  await openSheet(page, testId).getByRole('button', { name: 'Confirm' }).click();
+  await expect(openSheet(page, testId)).toHaveCount(0);
+}
+
+test.describe('buying in the charging station', () => {
+  test.use({ locale: 'en-US' });
+
+  test('points: pay, sheet, balance; cancel and fail change nothing', async ({ page }) => {
+    await openTab(page, 'point');
+    await expect(station(page).getByTestId('SingleCard').getByRole('button')).toHaveCount(2);
+    await expect(amounts(page).first()).toHaveText('12,500');
+    await buy(page, '500 points', 'pay');
+    await expect(openSheet(page, 'PurchaseCompleteSheet').getByTestId('PurchaseGoods')).toHaveText(
+      '500 Points',
+    );
+    await expect(openSheet(page, 'PurchaseCompleteSheet').getByTestId('PurchaseAmount')).toHaveText(
+      '₩1,200',
+    );
+    await confirmSheet(page);
+    await expect(amounts(page).first()).toHaveText('13,000');
+    await expect
+      .poll(async () => (await storePurchases(page)).map((p) => p.completed))
+      .toEqual([true]);
+
+    // A product with typePin 1 asks for the PIN first (here: set it), then pays.
+    await buy(page, 'Big fan package', 'pay');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    const pin = livePage(page, 'PinSettingsPage');
+    for (const digit of '24682468') await pin.locator(`[data-key="${digit}"]`).click();
+    await confirmSheet(page);
+    await expect(amounts(page)).toHaveText(['25,000', '640', '12']);
+
+    await buy(page, '500 points', 'cancel');
+    await buy(page, '500 points', 'fail');
+    await expect(alertText(page)).toContainText(
+      'The development store could not take the payment.',
+    );
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(amounts(page).first()).toHaveText('25,000');
+  });
+
+  test('pending, approved after a reload; a report after the next start; a lost PUT credited once', async ({
+    page,
+    dev,
+  }) => {
+    await openTab(page, 'point');
+    await buy(page, '500 points', 'pending');
+    await expect
+      .poll(async () => (await storePurchases(page)).map((p) => p.status))
+      .toEqual(['pending']);
+    await expect(row(page, '500 points')).toBeEnabled();
+    await page.reload();
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await hook(page, 'storeApprovePending');
+    await confirmSheet(page);
+    await hook(page, 'openChargingStation', 'point');
+    await expect(amounts(page).first()).toHaveText('13,000');
+
+    await hook(page, 'storeReportAfterStart');
+    await buy(page, '3,000 points', 'pay');
+    await expect.poll(async () => (await storePurchases(page)).length).toBe(2);
+    await page.reload();
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await confirmSheet(page);
+
+    await hook(page, 'openChargingStation', 'point');
+    await expect(amounts(page).first()).toHaveText('16,000');
+    await dev.failNext('PUT /product/purchase', { kind: 'network' });
+    await buy(page, '500 points', 'pay');
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await confirmSheet(page);
+    await hook(page, 'openChargingStation', 'point');
+    await expect(amounts(page).first()).toHaveText('16,500');
+    await expect
+      .poll(async () => (await storePurchases(page)).every((p) => p.completed))
+      .toBe(true);
+  });
+
+  test('a refused PUT leaves the purchase unfinished, credited at the next tap; owned while unfinished', async ({
+    page,
+    dev,
+  }) => {
+    await openTab(page, 'point');
+    await dev.failNext('PUT /product/purchase', {
+      kind: 'apiStatus',
+      code: 1300,
+      message: 'Try later.',
+    });
+    await buy(page, '500 points', 'pay');
+    await expect(alertText(page)).toContainText('Try later.');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(async () => (await storePurchases(page)).map((p) => p.completed))
+      .toEqual([false]);
+    await expect(amounts(page).first()).toHaveText('12,500');
+    // The receipted row is verified again; the store is not asked.
+    await buy(page, '500 points');
+    await confirmSheet(page);
+    await expect(amounts(page).first()).toHaveText('13,000');
+    await expect
+      .poll(async () => (await storePurchases(page)).map((p) => p.completed))
+      .toEqual([true]);
+  });
+
+  test('the store off; a running membership; a membership bought', async ({ page }) => {
+    await page.goto('/?devScenario=store-charge');
+    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+    await hook(page, 'storeAvailable', false);
+    await hook(page, 'openChargingStation', 'point');
+    await expect(alertText(page)).toContainText('The app store is not available.');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await hook(page, 'storeAvailable', true);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await hook(page, 'openChargingStation', 'subs');
+    await expect(station(page).getByTestId('MembershipDDay')).toHaveText('D-12');
+    await expect(row(page, 'Murovel premium pass')).toBeDisabled();
+    await buy(page, 'Murovel monthly pass', 'pay');
+    await expect(openSheet(page, 'PurchaseCompleteSheet')).toContainText(
+      'Membership payment has been completed.',
+    );
+    await confirmSheet(page);
+    await expect(station(page).getByTestId('MembershipDDay')).toHaveCount(2);
+    await expect(row(page, 'Murovel monthly pass')).toBeDisabled();
+  });
+
+  test("tickets: bought with points; hearts short leads to the station; the day's limit", async ({
+    page,
+  }) => {
+    await openTab(page, 'ticket');
+    await row(page, '5 tickets').click();
+    await expect(alertText(page)).toContainText('Need more hearts.');
+    await page.getByRole('button', { name: 'Move' }).click();
+    await expect(page.getByTestId('ChargingStationPage')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('ChargingStationPage')).toHaveCount(1);
+    await row(page, '1 ticket').click();
+    await confirmSheet(page, 'TicketPurchaseCompleteSheet');
+    await expect(amounts(page)).toHaveText(['12,200', '340', '8']);
+    for (let bought = 1; bought < 5; bought++) {
+      await row(page, '1 ticket').click();
+      await confirmSheet(page, 'TicketPurchaseCompleteSheet');
+    }
+    await row(page, '1 ticket').click();
+    await expect(alertText(page)).toContainText('You can buy tickets 5 times a day.');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(amounts(page)).toHaveText(['11,000', '340', '12']);
+  });
+});

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { expect, type DevControls } from '../fixtures';
+import { livePage, settled } from '../page-helpers';
+import { type DoubleTapCase, openSignedIn } from './double-tap-case';
+
+const home = (page: Page) => livePage(page, 'HomeTabPage');
+const total = (page: Page) => livePage(page, 'TotalSearchPage');
+const artistSearch = (page: Page) => livePage(page, 'ArtistSearchPage');
+const communitySearch = (page: Page) => livePage(page, 'CommunitySearchPage');
+
+/** The total search opened from the home tab, showing the results of "ra". */
+async function totalWithResults(page: Page, dev: DevControls) {
+  await openSignedIn(page, dev);
+  await dev.deliverAppLink('murovel://search/total?word=ra');
+  await expect(total(page).getByTestId('SearchArtistRow').first()).toBeVisible();
+  await settled(page);
+}
+
+/** The first row of a search page whose follow button reads "Follow". */
+const followable = (page: Page, root: ReturnType<typeof livePage>) =>
+  root
+    .getByTestId('SearchArtistRow')
+    .filter({ has: page.getByRole('button', { name: 'Follow', exact: true }) })
+    .first()
+    .getByRole('button', { name: 'Follow', exact: true });
+
+/** The search pages: their openers, the field, the rows and the follow buttons. */
+export const searchCases: DoubleTapCase[] = [
+  {
+    name: 'the home tab’s total search icon',
+    from: 'HomeTabPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      return home(page).getByRole('button', { name: 'Total search', exact: true });
+    },
+    opens: { page: 'TotalSearchPage', again: true },
+    sends: { method: 'GET', path: '/public/query' },
+  },
+  {
+    name: 'the total search’s field',
+    from: 'TotalSearchPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://search/total');
+      await expect(total(page).getByTestId('PopularWords')).toBeVisible();
+      return total(page).locator('.search-page__field').getByRole('button');
+    },
+    opens: { page: 'SearchInputPage', again: true },
+  },
+  {
+    name: 'a popular word of the total search',
+    from: 'TotalSearchPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://search/total');
+      return total(page).getByTestId('PopularWord').first().getByRole('button');
+    },
+    opens: { stays: 'TotalSearchPage' },
+    sends: { method: 'GET', path: '/public/search' },
+  },
+  {
+    name: 'a recent search on the search input page',
+    from: 'SearchInputPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://search/total');
+      await total(page).locator('input').click();
+      // Two words searched: the older one is tapped again, so its search is a new one.
+      for (const word of ['ra', 'in']) {
+        const field = livePage(page, 'SearchInputPage').locator('input');
+        await field.fill(word);
+        await field.press('Enter');
+        await expect(total(page).getByTestId('SearchArtistRow').first()).toBeVisible();
+        await settled(page);
+        await total(page).locator('input').click();
+      }
+      return livePage(page, 'SearchInputPage')
+        .getByTestId('SearchHistoryRow')
+        .nth(1)
+        .getByRole('button')
+        .first();
+    },
+    opens: { stays: 'TotalSearchPage' },
+    sends: { method: 'GET', path: '/public/search' },
+  },
+  {
+    name: 'an artist of the total search',
+    from: 'TotalSearchPage',
+    ready: async (page, dev) => {
+      await totalWithResults(page, dev);
+      // The row's own button lies under its follow button, last in the row.
+      return total(page).getByTestId('SearchArtistRow').first().getByRole('button').last();
+    },
+    opens: { page: 'ArtistPage', again: true },
+    sends: { method: 'GET', path: '/brand/' },
+  },
+  {
+    name: 'a follow button of the total search',
+    from: 'TotalSearchPage',
+    ready: async (page, dev) => {
+      await totalWithResults(page, dev);
+      return followable(page, total(page));
+    },
+    opens: { stays: 'TotalSearchPage' },
+    sends: { method: 'POST', path: '/brand/' },
+  },
+  {
+    name: 'a follow button of the artist search',
+    from: 'ArtistSearchPage',
+    ready: async (page, dev) => {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://search/artist?word=ra');
+      await expect(artistSearch(page).getByTestId('SearchArtistRow').first()).toBeVisible();
+      return followable(page, artistSearch(page));
+    },
+    opens: { stays: 'ArtistSearchPage' },
+    sends: { method: 'POST', path: '/brand/' },
+  },
+  {
+    name: 'the home tab’s find artists',
+    from: 'HomeTabPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      return home(page).getByRole('button', { name: 'Find artists', exact: true });
+    },
+    opens: { page: 'ArtistSearchPage', again: true },
+    sends: { method: 'GET', path: '/brand/list' },
+  },
+  {
+    name: 'the community search’s writer chip',
+    from: 'CommunitySearchPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://search/community?word=a');
+      await expect(communitySearch(page).getByTestId('CommunityPostItem').first()).toBeVisible();
+      return communitySearch(page).getByRole('button', { name: 'Writer search', exact: true });
+    },
+    opens: { stays: 'CommunitySearchPage' },
+    sends: { method: 'GET', path: '/community/list' },
+  },
+  {
+    name: 'the community search’s category button',
+    from: 'CommunitySearchPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://search/community');
+      await expect(communitySearch(page).getByTestId('CommunityPostItem').first()).toBeVisible();
+      return communitySearch(page).getByTestId('CategoryButton').getByRole('button');
+    },
+    opens: { surface: 'OptionListSheet' },
+  },
+];

@@ -1,0 +1,109 @@
+import { RequestRunner } from '../../core/api/request-runner';
+import { reportUncaught } from '../../core/links/report-uncaught';
+import type { OpenerOptions } from '../../core/openers/feature-openers';
+import type { OnDone } from '../../core/openers/opener-types';
+import { registerOpeners } from '../../core/openers/opener-registry';
+import { userInfoStep } from '../../core/user/user-steps';
+import { openPage, type OpenMode } from '../../ui/navigation/page-stack';
+import { ARTIST_TYPE_GROUP, type Artist } from '../artists/artist';
+import { artistMemberStep } from '../artists/api/artist-endpoints';
+import type { BoardPost } from '../boards/board-post';
+import { fundingGuideStep, fundingStep } from './api/fund-endpoints';
+import type { Funding } from './api/funding-models';
+import { FundingDetailPage } from './pages/funding-detail-page';
+import { FundingListPage } from './pages/funding-list-page';
+import './funding-opener-records';
+
+export interface FundingDetailOpenerOptions extends OpenerOptions {
+  /** The guide already loaded: no guide request is sent. */
+  guide?: BoardPost;
+}
+
+/** Pushes a page (mode 2 replaces the current one); onDone runs once it has closed. */
+function openWithMode<P extends object>(
+  component: Parameters<typeof openPage<P>>[0],
+  props: P,
+  mode: OpenMode | undefined,
+  onDone: OnDone | undefined,
+): void {
+  openPage(component, props, { mode: mode === 2 ? 2 : 1, onDone: () => onDone?.() });
+}
+
+/**
+ * Loads the user, then in the same run the guide (unless given; silent), the funding and, for a
+ * group's funding, its members, and opens the detail page once the run has gone through. A
+ * refused user or funding opens nothing (the runner shows the message); a refused guide opens
+ * the page without one; a guide lost on the network opens nothing, without an alert of its
+ * own. A loss's retry runs the whole opening again. Settles once the page is on top or the run
+ * has ended without it; onDone runs once the page has closed.
+ */
+export async function openFundingDetailPage(
+  keyFund: number,
+  options: FundingDetailOpenerOptions = {},
+): Promise<void> {
+  let funding: Funding | undefined;
+  let members: Artist[] | undefined;
+  let guide = options.guide;
+  const given = options.guide !== undefined;
+  const fund = fundingStep(
+    keyFund,
+    {
+      silent: false,
+      showAlert: true,
+      chain: {
+        next: async (result) => {
+          const artist = (result.response as { fund?: Funding } | undefined)?.fund?.brand;
+          if (result.status?.code !== 0 || artist?.typeBrand !== ARTIST_TYPE_GROUP) return [];
+          return [
+            artistMemberStep(artist.keyBrand, {
+              onSuccess: (response) => void (members = response?.member),
+            }),
+          ];
+        },
+      },
+    },
+    { onSuccess: (response) => void (funding = response?.fund) },
+  );
+  const user = await userInfoStep({
+    options: {
+      silent: false,
+      showAlert: true,
+      chain: {
+        handleAtOnce: true,
+        next: async (result) => {
+          if (result.status?.code !== 0) return [];
+          if (given) return [fund];
+          return [
+            fundingGuideStep(
+              { silent: true, showAlert: true },
+              { onSuccess: (response) => void (guide = response?.board) },
+            ),
+            fund,
+          ];
+        },
+      },
+    },
+  });
+  const opened = await new RequestRunner([user]).run({
+    onRetry: () => openFundingDetailPage(keyFund, options),
+  });
+  if (!opened) return;
+  openWithMode(
+    FundingDetailPage,
+    { keyFund, funding, members, guide },
+    options.mode,
+    options.onDone,
+  );
+}
+
+/** Pushes the funding list of a state (none: every state), which loads itself. */
+export function openFundingListPage(filter?: number, mode?: OpenMode, onDone?: OnDone): void {
+  openWithMode(FundingListPage, { filter }, mode, onDone);
+}
+
+// Replaces the start-up's lazy forwarders as the chunk loads.
+registerOpeners({
+  openFundingDetailPage: (keyFund, options) =>
+    openFundingDetailPage(keyFund, options as FundingDetailOpenerOptions).catch(reportUncaught),
+  openFundingListPage,
+});

@@ -1,0 +1,278 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { registerOpeners } from '../../../core/openers/opener-registry';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
+import { pageStack } from '../../../ui/navigation/page-stack';
+import { waitFor } from '../../../test/render';
+import {
+  buttonNamed,
+  livePageElement,
+  stackSettled,
+  useSignedInStack,
+} from '../../../test/signed-in-stack';
+import type { TermInfo } from '../../accounts/terms/term-info';
+import { openPreferredLanguageDialog } from './community-settings-page';
+import { openWithdrawalPage } from './settings-page-openers';
+import { TermsPage } from './terms-page';
+
+function SettingsPage() {
+  return <div data-testid="SettingsPage" />;
+}
+
+const realFetch = window.fetch.bind(window);
+
+/** Every call to the development API from now on, with its JSON body; the calls go through. */
+function recordCalls(): { call: string; body: unknown }[] {
+  const calls: { call: string; body: unknown }[] = [];
+  vi.spyOn(window, 'fetch').mockImplementation(async (input, init) => {
+    const request = input instanceof Request ? input.clone() : new Request(String(input), init);
+    const path = new URL(request.url, location.href).pathname;
+    if (path.includes('/dev-api/')) {
+      const text = await request.text();
+      calls.push({
+        call: `${request.method} ${path.replace(/^.*\/dev-api/, '')}`,
+        body: text ? (JSON.parse(text) as unknown) : undefined,
+      });
+    }
+    return realFetch(input, init);
+  });
+  return calls;
+}
+const named = (calls: { call: string; body: unknown }[], call: string) =>
+  calls.filter((c) => c.call === call);
+
+const openSheet = () =>
+  document.querySelector<HTMLElement>(
+    '[data-testid="BottomSheet"][data-state="open"] [data-testid="OptionListSheet"]',
+  );
+const alertDialog = () => document.querySelector<HTMLElement>('[data-testid="AlertDialog"]');
+const snackbarText = () =>
+  [...document.querySelectorAll('[data-testid="Snackbar"]')].map((s) => s.textContent).join();
+
+async function tap(root: ParentNode | null, name: string): Promise<void> {
+  await waitFor(() => expect(root && buttonNamed(root, name)).toBeTruthy());
+  await userEvent.click(buttonNamed(root!, name)!);
+}
+
+async function closeAlert(): Promise<void> {
+  const buttons = alertDialog()!.querySelectorAll('button');
+  await userEvent.click(buttons[buttons.length - 1]);
+  await waitFor(() => expect(alertDialog()).toBeNull());
+}
+
+describe('the withdrawal page', () => {
+  useSignedInStack();
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The withdrawal page with a reason picked and the agreement on. */
+  async function readyWithdrawal(): Promise<HTMLButtonElement> {
+    window.murovelDev!.seedScenario!('withdrawal');
+    runDetached(openWithdrawalPage(), reportUncaught);
+    await waitFor(() => expect(livePageElement('WithdrawalPage')).not.toBeNull());
+    const page = livePageElement('WithdrawalPage')!;
+    await tap(page, 'Select Reason');
+    await tap(openSheet(), 'I have another account');
+    await waitFor(() => expect(openSheet()).toBeNull());
+    await userEvent.click(page.querySelector<HTMLElement>('[role="checkbox"]')!);
+    const button = buttonNamed(page, 'Leave Murovel')!;
+    await waitFor(() => expect(button.disabled).toBe(false));
+    return button;
+  }
+
+  it('sends once however quickly it is tapped, and again after a refusal', async () => {
+    const button = await readyWithdrawal();
+    const calls = recordCalls();
+    window.murovelDev!.failNext!('DELETE /user/', {
+      kind: 'apiStatus',
+      code: 1,
+      message: 'Refused.',
+    });
+    await userEvent.dblClick(button);
+    await waitFor(() => expect(alertDialog()?.textContent).toContain('Refused.'));
+    expect(named(calls, 'DELETE /user/')).toEqual([
+      { call: 'DELETE /user/', body: { typeDrop: 2 } },
+    ]);
+    await closeAlert();
+    expect(livePageElement('WithdrawalPage')).not.toBeNull();
+
+    await userEvent.dblClick(button);
+    await waitFor(() =>
+      expect(document.querySelector('[data-testid="WithdrawalCompleteSheet"]')).not.toBeNull(),
+    );
+    expect(named(calls, 'DELETE /user/')).toHaveLength(2);
+  });
+
+  it('ends on the login page when back closes the completion sheet', async () => {
+    const openLoginPage = vi.fn();
+    registerOpeners({ openLoginPage });
+    const button = await readyWithdrawal();
+    await userEvent.click(button);
+    await waitFor(() =>
+      expect(document.querySelector('[data-testid="WithdrawalCompleteSheet"]')).not.toBeNull(),
+    );
+    pageStack.back();
+    await waitFor(() => expect(openLoginPage).toHaveBeenCalledExactlyOnceWith({ mode: 3 }));
+    await waitFor(() =>
+      expect(document.querySelector('[data-testid="WithdrawalCompleteSheet"]')).toBeNull(),
+    );
+  });
+
+  it('leaves the button disabled when the server lists no reason', async () => {
+    window.murovelDev!.seedScenario!('mypage-no-reasons');
+    runDetached(openWithdrawalPage(), reportUncaught);
+    await waitFor(() => expect(livePageElement('WithdrawalPage')).not.toBeNull());
+    const page = livePageElement('WithdrawalPage')!;
+    await userEvent.click(page.querySelector<HTMLElement>('[role="checkbox"]')!);
+    await waitFor(() => expect(snackbarText()).toContain('Please choose the reason'));
+    expect(page.querySelector('[role="checkbox"]')!.getAttribute('aria-checked')).toBe('false');
+    expect(buttonNamed(page, 'Leave Murovel')!.disabled).toBe(true);
+  });
+});
+
+describe('the terms page', () => {
+  useSignedInStack();
+
+  const term = (created: string, content: string): TermInfo => ({
+    typeTerm: 1,
+    subject: `Terms ${created}`,
+    created,
+    content,
+  });
+
+  it.each([
+    [
+      'versions: the first of them, with its box',
+      term('now', '<p>Current</p>'),
+      [term('2024', '<p>Newest</p>'), term('2023', '<p>Older</p>')],
+      { title: 'Terms 2024', version: '2024', content: 'Newest' },
+    ],
+    [
+      'an empty version list: the term itself, no box',
+      term('now', '<p>Current</p>'),
+      [],
+      { title: 'Terms now', version: null, content: 'Current' },
+    ],
+    [
+      'no versions at all: the term itself, no box',
+      term('now', '<p>Current</p>'),
+      undefined,
+      { title: 'Terms now', version: null, content: 'Current' },
+    ],
+    [
+      'neither term nor versions: an empty page',
+      undefined,
+      undefined,
+      {
+        title: '',
+        version: null,
+        content: '',
+      },
+    ],
+  ])('with %s', async (_, shownTerm, versions, expected) => {
+    pageStack.open(TermsPage, { term: shownTerm, versions });
+    await waitFor(() => expect(livePageElement('TermsPage')).not.toBeNull());
+    const page = livePageElement('TermsPage')!;
+    expect(page.querySelector('header')!.textContent).toBe(expected.title);
+    expect(page.querySelector('[data-testid="TermVersion"]')?.textContent ?? null).toBe(
+      expected.version,
+    );
+    expect(page.querySelector('[data-testid="TermContent"]')!.textContent).toBe(expected.content);
+  });
+
+  it('switches versions from the sheet of their dates, the shown one marked', async () => {
+    pageStack.open(TermsPage, {
+      term: term('now', 'Current'),
+      versions: [term('2024', 'Newest'), term('2023', '<p>Older <script>alert(1)</script></p>')],
+    });
+    await waitFor(() => expect(livePageElement('TermsPage')).not.toBeNull());
+    const page = livePageElement('TermsPage')!;
+    await userEvent.click(page.querySelector<HTMLElement>('[data-testid="TermVersion"]')!);
+    await waitFor(() => expect(openSheet()).not.toBeNull());
+    expect([...openSheet()!.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      '2024',
+      '2023',
+    ]);
+    await tap(openSheet(), '2023');
+    await waitFor(() =>
+      expect(page.querySelector('[data-testid="TermVersion"]')!.textContent).toBe('2023'),
+    );
+    expect(page.querySelector('[data-testid="TermContent"]')!.textContent).toBe('Older ');
+    expect(page.querySelector('script')).toBeNull();
+  });
+});
+
+describe('the preferred-language dialog', () => {
+  useSignedInStack();
+  afterEach(() => vi.restoreAllMocks());
+
+  const dialog = () => livePageElement('PreferredLanguageDialog');
+  /** The chosen languages in their order, by the badges the rows show. */
+  const chosen = () =>
+    [...dialog()!.querySelectorAll('button[aria-pressed="true"]')].map((row) => row.textContent);
+
+  async function openDialog(): Promise<() => number> {
+    let results = 0;
+    // The settings page the dialog closes back to.
+    pageStack.open(SettingsPage, {});
+    runDetached(
+      openPreferredLanguageDialog(() => (results += 1)),
+      reportUncaught,
+    );
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    await stackSettled();
+    return () => results;
+  }
+
+  it('keeps three languages: a fourth is refused with the toast, the order unchanged', async () => {
+    await openDialog();
+    await tap(dialog(), '日本語');
+    const before = chosen();
+    expect(before).toHaveLength(3);
+    await tap(dialog(), '中文');
+    await waitFor(() =>
+      expect(snackbarText()).toContain('You can only set a maximum of 3 preferred languages.'),
+    );
+    expect(chosen()).toEqual(before);
+  });
+
+  it('sends the languages in the order chosen, the first the main one', async () => {
+    await openDialog();
+    await tap(dialog(), '한국어');
+    await tap(dialog(), '한국어');
+    const calls = recordCalls();
+    await tap(dialog(), 'Confirm');
+    await waitFor(() => expect(dialog()).toBeNull());
+    const put = named(calls, 'PUT /user/lang')[0].body as { lang: object[] };
+    expect(put.lang).toEqual([
+      expect.objectContaining({ typeLang: 'en', typeNative: 1 }),
+      expect.objectContaining({ typeLang: 'ko', typeNative: 0 }),
+    ]);
+  });
+
+  it('chains GET /user/ only on code 0 and closes only after it', async () => {
+    const results = await openDialog();
+    const calls = recordCalls();
+    window.murovelDev!.failNext!('PUT /user/lang', {
+      kind: 'apiStatus',
+      code: 7,
+      message: 'Not now.',
+    });
+    await tap(dialog(), 'Confirm');
+    await waitFor(() => expect(alertDialog()?.textContent).toContain('Not now.'));
+    await closeAlert();
+    expect(calls.map((c) => c.call)).toEqual(['PUT /user/lang']);
+    expect(dialog()).not.toBeNull();
+
+    await tap(dialog(), 'Confirm');
+    await waitFor(() => expect(results()).toBe(1));
+    expect(calls.map((c) => c.call)).toEqual(['PUT /user/lang', 'PUT /user/lang', 'GET /user/']);
+    expect(dialog()).toBeNull();
+  });
+
+  it('disables the confirm once every language is removed', async () => {
+    await openDialog();
+    await tap(dialog(), '한국어');
+    await tap(dialog(), 'English');
+    await waitFor(() => expect(buttonNamed(dialog()!, 'Confirm')!.disabled).toBe(true));
+  });
+});
