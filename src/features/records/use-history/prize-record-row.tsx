@@ -9,7 +9,7 @@ import { buildHtmlText } from '../../../ui/html/html-text';
 import { defaultHtmlStyle } from '../../../ui/html/html-style';
 import { accentColor, greyColor, whiteColor } from '../../../ui/look/palette';
 import { clockIcon } from '../../../ui/views/icons';
-import { koreaTimeOf } from '../../votes/views/event-status-badge';
+import { koreaTimeOf } from '../../../ui/format/date-text';
 import type { PrizeButton } from '../../store/api/store-models';
 import { datedItemPhase } from '../../store/tab/dated-item-phase';
 import { cssColorOr } from '../../store/tab/hex-color';
