@@ -16,6 +16,7 @@ import { kitCases } from './double-taps/kit-cases';
 import { storeCases } from './double-taps/store-cases';
 import { boardsCases } from './double-taps/boards-cases';
 import { searchCases } from './double-taps/search-cases';
+import { recordsCases } from './double-taps/records-cases';
 
 const cases: DoubleTapCase[] = [
   ...accountCases,
@@ -32,6 +33,7 @@ const cases: DoubleTapCase[] = [
   ...kitCases,
   ...boardsCases,
   ...searchCases,
+  ...recordsCases,
 ];
 
 test.describe('a control tapped twice in quick succession acts once', () => {

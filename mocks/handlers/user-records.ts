@@ -37,8 +37,9 @@ export const userRecordHandlers: HttpHandler[] = [
   apiGet('/user/notify', (context) =>
     withAccount(context, () => {
       const pick = (text: ServerText) => serverText(context.request, text);
+      const origin = new URL(context.request.url).origin;
       return ok({
-        notify: none() ? [] : pageOf(notificationFixtures(new Date(), pick), context.query),
+        notify: none() ? [] : pageOf(notificationFixtures(new Date(), pick, origin), context.query),
       });
     }),
   ),
