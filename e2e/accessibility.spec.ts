@@ -27,6 +27,25 @@ const shown = (testId: string, inside?: string) => (page: Page) =>
 
 const stationTabs = ['mission', 'free', 'point', 'ticket', 'subs'] as const;
 
+/** Calls an opener no control of the app reaches yet (my page will). */
+const openerCall =
+  (name: string, ...args: unknown[]) =>
+  async (page: Page): Promise<void> => {
+    await page.evaluate(
+      async ([modulePath, opener, openerArgs]) => {
+        const registry = (await import(modulePath)) as {
+          callOpener: (n: string, ...a: unknown[]) => Promise<void>;
+        };
+        // The opener settles only as its page closes: the page being there is enough.
+        await Promise.race([
+          registry.callOpener(opener, ...openerArgs),
+          new Promise((shown) => setTimeout(shown, 0)),
+        ]);
+      },
+      ['/src/core/openers/opener-registry.ts', name, args] as const,
+    );
+  };
+
 /**
  * My page, then a row of one of its lists by place (so in either language), then the rows of
  * the pages that opened, each by place in that page's body.
@@ -102,6 +121,39 @@ const visits: readonly Visit[] = [
     loaded: shown('CouponRegistrationPage', 'CouponGuide'),
   },
   { name: 'my page', open: bottomTab(4), loaded: shown('MyPage') },
+  {
+    name: 'the use history',
+    open: link('murovel://user/history'),
+    loaded: shown('UseHistoryPage', 'GoodsRecordRow'),
+  },
+  {
+    name: 'the use history’s prize entries',
+    open: link('murovel://user/history?tab=event'),
+    loaded: shown('UseHistoryPage', 'PrizeRecordRow'),
+  },
+  {
+    name: 'the notification inbox',
+    open: link('murovel://notification'),
+    loaded: shown('NotificationInboxPage', 'NotificationRow'),
+  },
+  {
+    name: 'the customer-service board',
+    scenario: null,
+    open: async (page) => {
+      await page.getByTestId('LoginPage').getByRole('button', { name: 'Service center' }).click();
+    },
+    loaded: shown('CustomerNoticePage', 'BoardPostRow'),
+  },
+  {
+    name: 'the FAQ',
+    open: openerCall('openCustomerServicePage'),
+    loaded: shown('CustomerServicePage', 'BoardPostRow'),
+  },
+  {
+    name: 'the inquiry form',
+    open: openerCall('openCustomerServicePage', { initialTab: 1 }),
+    loaded: shown('CustomerServicePage', 'InquiryAttachmentList'),
+  },
   {
     name: 'the account settings',
     open: fromMyPage('MyPageSettings', 0),
@@ -436,6 +488,8 @@ const inKorean = new Map<string, readonly string[]>([
   ['the chart page', ['이전', '다음', '차트 집계 기준']],
   ['the store tab’s vouchers', ['이전', '다음']],
   ['a voucher’s detail', []],
+  ['the use history', ['이전', '다음']],
+  ['the inquiry form', []],
   ['my page', ['계정 코드 복사', '닉네임 복사', '프로필 사진 변경']],
   ['the account settings', []],
   ['the community settings’ preferred languages', []],

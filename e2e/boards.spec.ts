@@ -5,7 +5,7 @@ import { livePage, pullToRefresh, settled } from './page-helpers';
 
 /** Board posts, promotions, the video page and the playlists, on the development API. */
 
-const SHOTS = '/tmp/shots-39';
+const SHOTS = 'test-results/screens/39';
 mkdirSync(SHOTS, { recursive: true });
 
 const postPage = (page: Page) => livePage(page, 'BoardPostPage');

@@ -8,7 +8,7 @@ type Shared = { text?: string; files: { name: string; type: string; size: number
 /** A steady 390×844 screenshot among the journey's pictures. */
 async function shotTo(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.screenshot({ path: `/tmp/shots-cert/${name}.png`, scale: 'css' });
+  await page.screenshot({ path: `test-results/screens/cert/${name}.png`, scale: 'css' });
 }
 
 const texts = {
@@ -106,7 +106,7 @@ test.describe('vote certificates', () => {
       [before],
     );
     expect(stamps).toContain(saved.fileName);
-    await (await download).saveAs('/tmp/shots-cert/saved-certificate-en.png');
+    await (await download).saveAs('test-results/screens/cert/saved-certificate-en.png');
 
     // Share: the text is copied, certificate.png goes to the share sheet, the mission hears.
     await detail.getByRole('button', { name: text.share }).click();

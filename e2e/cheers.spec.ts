@@ -5,7 +5,7 @@ import { livePage, pickFixturePicture, settled } from './page-helpers';
 /**
  * The display boards: a banner's menu (report, block), the registration of a banner with a
  * picture of ours, its completion and share, the artist's cheer with hearts, and the vote tab's
- * board. Screenshots go to /tmp/shots-34 as well as the journey's own folder.
+ * board. Screenshots go to test-results/screens/34 as well as the journey's own folder.
  */
 
 const SHOWCASE = 1008;
@@ -64,7 +64,7 @@ type Texts = (typeof texts)['en'];
 async function shotBoth(page: Page, shot: (name: string) => Promise<void>, name: string) {
   await settled(page);
   await shot(name);
-  await page.screenshot({ path: `/tmp/shots-34/${name}.png` });
+  await page.screenshot({ path: `test-results/screens/34/${name}.png` });
 }
 
 /** The board's buttons sit in a turning carousel: tapped where they are, without scrolling. */

@@ -29,7 +29,7 @@ function hook<T>(page: Page, name: string): Promise<T> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.screenshot({ path: `/tmp/shots-activity/${name}.png`, scale: 'css' });
+  await page.screenshot({ path: `test-results/screens/activity/${name}.png`, scale: 'css' });
 }
 
 async function openActivity(

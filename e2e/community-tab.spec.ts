@@ -24,7 +24,7 @@ function recordLists(page: Page): URLSearchParams[] {
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.screenshot({ path: `/tmp/shots-post/${name}.png`, scale: 'css' });
+  await page.screenshot({ path: `test-results/screens/post/${name}.png`, scale: 'css' });
 }
 
 async function openCommunityTab(
@@ -156,6 +156,8 @@ test('a post the app cannot read shows the failure and no posts', async ({ page,
   await dev.open('/', { scenario: 'community-bad-post' });
   await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
-  await expect(page.locator('[data-testid="AlertDialog"][data-state="open"]')).toBeVisible();
+  await expect(
+    page.locator('[data-testid="AlertDialog"][data-state="open"]').first(),
+  ).toBeVisible();
   await expect(posts(page)).toHaveCount(0);
 });

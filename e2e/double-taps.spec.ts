@@ -17,6 +17,7 @@ import { storeCases } from './double-taps/store-cases';
 import { boardsCases } from './double-taps/boards-cases';
 import { searchCases } from './double-taps/search-cases';
 import { myVoucherCases } from './double-taps/my-vouchers-cases';
+import { recordsCases } from './double-taps/records-cases';
 
 const cases: DoubleTapCase[] = [
   ...accountCases,
@@ -34,6 +35,7 @@ const cases: DoubleTapCase[] = [
   ...boardsCases,
   ...searchCases,
   ...myVoucherCases,
+  ...recordsCases,
 ];
 
 test.describe('a control tapped twice in quick succession acts once', () => {

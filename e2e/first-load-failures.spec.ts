@@ -14,7 +14,7 @@ const texts = {
 /** A steady 390×844 screenshot among the issue's pictures. */
 async function shotTo(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.screenshot({ path: `/tmp/shots-44/${name}.png`, scale: 'css' });
+  await page.screenshot({ path: `test-results/screens/44/${name}.png`, scale: 'css' });
 }
 
 /** Declines the retry alert of the lost first load. */

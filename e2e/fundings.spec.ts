@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, hook, test, type DevControls } from './fixtures';
 import { livePage, picturesInViewShown, settled } from './page-helpers';
 
-const SHOTS = '/tmp/shots-35';
+const SHOTS = 'test-results/screens/35';
 const FEATURED = 1;
 const HEARTS = 2;
 const SCHEDULED = 6;

@@ -52,7 +52,7 @@ async function shootScrolled(page: Page, name: string): Promise<void> {
     const top = Math.min(step * 600, height);
     await scroll.evaluate((element, y) => element.scrollTo({ top: y }), top);
     await settled(page);
-    await page.screenshot({ path: `/tmp/shots-home/${name}-${step}.png` });
+    await page.screenshot({ path: `test-results/screens/home/${name}-${step}.png` });
   }
   await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
 }
@@ -77,7 +77,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
         .click();
       await expect(openSheet(page, 'CheerArtistDialog')).toBeVisible();
       await settled(page);
-      await page.screenshot({ path: `/tmp/shots-home/cheer-${locale}.png` });
+      await page.screenshot({ path: `test-results/screens/home/cheer-${locale}.png` });
     });
   });
 }

@@ -13,6 +13,17 @@ const row = (page: Page, keyStore: number) =>
   tab(page).locator(`[data-testid="MyVoucherRow"][data-key="${keyStore}"]`);
 const cards = (page: Page) => voucherPage(page).getByTestId('VoucherCodeCard');
 
+/** Scrolls the tab down until the row of `keyStore` is drawn (the list draws rows near the view). */
+async function reveal(page: Page, keyStore: number): Promise<void> {
+  await expect(async () => {
+    if ((await row(page, keyStore).count()) === 0) {
+      await tab(page).hover();
+      await page.mouse.wheel(0, 300);
+    }
+    await expect(row(page, keyStore)).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** "METHOD /path?query" of every request to the development API, in the order sent. */
 function recordRequests(page: Page): string[] {
   const sent: string[] = [];
@@ -34,7 +45,7 @@ async function openTab(page: Page, dev: DevControls, scenario = 'vouchers') {
 
 async function shotTo(page: Page, name: string) {
   await settled(page);
-  await page.screenshot({ path: `/tmp/shots-38/${name}.png`, scale: 'css' });
+  await page.screenshot({ path: `test-results/screens/38/${name}.png`, scale: 'css' });
 }
 
 const recordQuery = (sent: string[]) =>
@@ -130,6 +141,7 @@ test.describe('my vouchers', () => {
     await voucherPage(page).getByRole('button', { name: 'Close', exact: true }).last().click();
 
     // A voucher without link: only "Close".
+    await reveal(page, myVoucherKeys.noLink);
     await row(page, myVoucherKeys.noLink).getByRole('button').click();
     await expect(voucherPage(page).getByRole('button', { name: 'Go to use' })).toHaveCount(0);
     await voucherPage(page).getByRole('button', { name: 'Close', exact: true }).last().click();

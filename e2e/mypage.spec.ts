@@ -14,7 +14,7 @@ async function sheetShown(page: Page) {
   await expect(rows.last()).toBeInViewport({ ratio: 1 });
   await settled(page);
 }
-const shots = '/tmp/shots-42';
+const shots = 'test-results/screens/42';
 
 /** The e-mail login of the development server's fan. */
 async function logIn(page: Page) {
@@ -39,8 +39,6 @@ test.describe('my page', () => {
     dev,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    const consoleLines: string[] = [];
-    page.on('console', (message) => consoleLines.push(message.text()));
     // The stored user shows at once; the refresh brings the server's (here held back by a
     // lost answer, so the stored one is seen alone first).
     await dev.open('/', { scenario: 'signed-in' });
@@ -59,16 +57,18 @@ test.describe('my page', () => {
     await expect(myPage.getByText('LV.7')).toBeVisible();
     await expect(myPage.getByTestId('ExpRemained')).toHaveText('70XP');
     await expect(myPage.getByRole('button', { name: 'Register coupon' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-42/my-page-en.png' });
+    await page.screenshot({ path: 'test-results/screens/42/my-page-en.png' });
 
     await myPage.getByRole('button', { name: 'Copy account code' }).click();
     await expect(page.getByTestId('CopyCompleteDialog')).toBeVisible();
     expect(await hook(page, 'clipboardText')).toBe('MV7F3K2Q');
     await page.getByTestId('CopyCompleteDialog').getByRole('button', { name: 'Confirm' }).click();
 
-    // The coupon registration's page is not built yet: its opener is asked for, nothing opens.
+    // The coupon registration opens over my page, and back comes to it.
     await myPage.getByRole('button', { name: 'Register coupon' }).click();
-    await expect.poll(() => consoleLines).toContain('No page for openCouponRegistrationPage yet');
+    await expect(livePage(page, 'CouponRegistrationPage')).toBeVisible();
+    await page.goBack();
+    await expect(livePage(page, 'CouponRegistrationPage')).toHaveCount(0);
 
     // A new picture: the fixture photo, cropped square, uploaded, and shown after the refresh.
     await pickFixturePicture(page, '/dev-cdn/fixtures/post-photo.jpg');
@@ -98,12 +98,12 @@ test.describe('my page', () => {
     await page.getByTestId('OptionListSheet').getByRole('button', { name: '한국어' }).click();
     await languageRequest;
     await expect(myPage.getByRole('button', { name: /계정 설정/ })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-42/my-page-ko.png' });
+    await page.screenshot({ path: 'test-results/screens/42/my-page-ko.png' });
     await myPage
       .getByRole('button', { name: /앱 언어|언어/ })
       .last()
       .click();
-    await page.screenshot({ path: '/tmp/shots-42/language-sheet-ko.png' });
+    await page.screenshot({ path: 'test-results/screens/42/language-sheet-ko.png' });
     await page.getByTestId('OptionListSheet').getByRole('button', { name: 'English' }).click();
     await expect(myPage.getByRole('button', { name: /Account Settings/ })).toBeVisible();
 
@@ -131,7 +131,7 @@ test.describe('my page', () => {
       'aria-checked',
       'true',
     );
-    await page.screenshot({ path: '/tmp/shots-42/notification-settings-en.png' });
+    await page.screenshot({ path: 'test-results/screens/42/notification-settings-en.png' });
     await settings.getByRole('switch', { name: 'Like' }).click();
     expect((await put).postDataJSON()).toEqual({
       typeBoard: 1,
@@ -158,7 +158,7 @@ test.describe('my page', () => {
     await myPage.getByRole('button', { name: /Terms of Service/ }).click();
     const terms = livePage(page, 'TermsPage');
     await expect(terms.getByTestId('TermVersion')).toHaveText('2024.03.01');
-    await page.screenshot({ path: '/tmp/shots-42/terms-en.png' });
+    await page.screenshot({ path: 'test-results/screens/42/terms-en.png' });
     await terms.getByTestId('TermVersion').click();
     await page.getByTestId('OptionListSheet').getByRole('button', { name: '2023.06.15' }).click();
     await expect(terms.getByTestId('TermContent')).toContainText('The first version');
@@ -168,7 +168,7 @@ test.describe('my page', () => {
     await myPage.getByRole('button', { name: /Account Settings/ }).click();
     const account = livePage(page, 'AccountSettingsPage');
     await expect(account.getByRole('button', { name: /Simple PIN/ })).toContainText('Not in use');
-    await page.screenshot({ path: '/tmp/shots-42/account-settings-en.png' });
+    await page.screenshot({ path: 'test-results/screens/42/account-settings-en.png' });
     await account.getByRole('button', { name: 'Back' }).click();
 
     await myPage.getByRole('button', { name: /Community settings/i }).click();
@@ -176,7 +176,7 @@ test.describe('my page', () => {
     await expect(community.getByRole('button', { name: /Preferred language/ })).toContainText(
       '한국어, English',
     );
-    await page.screenshot({ path: '/tmp/shots-42/community-settings-en.png' });
+    await page.screenshot({ path: 'test-results/screens/42/community-settings-en.png' });
     await community.getByRole('button', { name: /Preferred language/ }).click();
     const languages = livePage(page, 'PreferredLanguageDialog');
     await languages.getByRole('button', { name: '日本語' }).click();
@@ -184,7 +184,7 @@ test.describe('my page', () => {
     await expect(
       page.getByText('You can only set a maximum of 3 preferred languages.'),
     ).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-42/preferred-languages-en.png' });
+    await page.screenshot({ path: 'test-results/screens/42/preferred-languages-en.png' });
     await languages.getByRole('button', { name: '한국어' }).click();
     await languages.getByRole('button', { name: 'Confirm' }).click();
     await expect(community.getByRole('button', { name: /Preferred language/ })).toContainText(
@@ -210,14 +210,14 @@ test.describe('my page', () => {
       .getByRole('button', { name: 'I have another account' })
       .click();
     await withdrawal.getByRole('checkbox').click();
-    await page.screenshot({ path: '/tmp/shots-42/withdrawal-en.png' });
+    await page.screenshot({ path: 'test-results/screens/42/withdrawal-en.png' });
     const deleted = page.waitForRequest(
       (request) => request.url().endsWith('/dev-api/user/') && request.method() === 'DELETE',
     );
     await button.click();
     expect((await deleted).postDataJSON()).toEqual({ typeDrop: 2 });
     await expect(page.getByTestId('WithdrawalCompleteSheet')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-42/withdrawal-complete-en.png' });
+    await page.screenshot({ path: 'test-results/screens/42/withdrawal-complete-en.png' });
     await page
       .getByTestId('WithdrawalCompleteSheet')
       .getByRole('button', { name: 'Confirm' })

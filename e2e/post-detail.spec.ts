@@ -35,9 +35,9 @@ const foreign = posts.find(
 const own = posts.find((post) => (post.user as { code: string }).code === fanCode)!;
 
 async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('/tmp/shots-comments', { recursive: true });
+  mkdirSync('test-results/screens/comments', { recursive: true });
   await settled(page);
-  await page.screenshot({ path: `/tmp/shots-comments/${name}.png`, scale: 'css' });
+  await page.screenshot({ path: `test-results/screens/comments/${name}.png`, scale: 'css' });
 }
 
 async function start(page: Page, dev: { open: (p: string, o: object) => Promise<void> }) {

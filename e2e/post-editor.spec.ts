@@ -12,7 +12,7 @@ const sheet = (page: Page) => page.getByTestId('BottomSheet');
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.screenshot({ path: `/tmp/shots-editor/${name}.png`, scale: 'css' });
+  await page.screenshot({ path: `test-results/screens/editor/${name}.png`, scale: 'css' });
 }
 
 async function openEditor(page: Page, dev: { open: (p: string, o: object) => Promise<void> }) {

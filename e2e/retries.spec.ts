@@ -865,6 +865,19 @@ test.describe('a first load lost, then "Retry"', () => {
       shown: (page: Page) =>
         livePage(page, 'CertificateListPage').getByTestId('CertificateArtistItem').first(),
     },
+    {
+      what: 'the notification inbox',
+      endpoint: 'GET /user/notify',
+      open: (dev: DevControls) => dev.deliverAppLink('murovel://notification'),
+      shown: (page: Page) =>
+        livePage(page, 'NotificationInboxPage').getByTestId('NotificationRow').first(),
+    },
+    {
+      what: 'the prize entries',
+      endpoint: 'GET /user/prize/record',
+      open: (dev: DevControls) => dev.deliverAppLink('murovel://user/history?tab=event'),
+      shown: (page: Page) => livePage(page, 'UseHistoryPage').getByTestId('PrizeRecordRow').first(),
+    },
   ];
 
   for (const { what, endpoint, open, shown } of cases) {
@@ -909,4 +922,66 @@ test.describe('a first load lost, then "Retry"', () => {
     await expect(detail(page)).toHaveCount(0);
     expect(count(sent, 'POST /community/block')).toBe(2);
   });
+});
+
+/** My page, its user shown and the home tab's requests done. */
+async function openMyPageTab(page: Page, dev: DevControls): Promise<void> {
+  await dev.open('/', { scenario: 'signed-in' });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('MainPage').getByRole('tab', { name: 'My Page' }).click();
+  await expect(livePage(page, 'MyPage').getByText('LV.7')).toBeVisible();
+  await settled(page);
+}
+
+test('a lost first page of the notices comes once by the retry, with no empty state', async ({
+  page,
+  dev,
+}) => {
+  // The home tab asks for board lists too: the board is opened from my page once it is done.
+  await openMyPageTab(page, dev);
+  const firstPages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/board/list')) firstPages.push(url.search);
+  });
+  await dev.failNext('GET /board/list', { kind: 'network' });
+  await livePage(page, 'MyPage')
+    .getByRole('button', { name: /^Notice/ })
+    .click();
+  await retryOnce(page);
+  const notices = livePage(page, 'CustomerNoticePage');
+  await expect(notices.getByTestId('BoardPostRow').first()).toBeVisible();
+  await expect(notices.getByTestId('EmptyState')).toHaveCount(0);
+  expect(firstPages.filter((search) => search.includes('page=1&'))).toHaveLength(2);
+});
+
+test('a lost inquiry is sent once by the retry, its dialog shown once and one answer mailed', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  await openMyPageTab(page, dev);
+  await livePage(page, 'MyPage')
+    .getByRole('button', { name: /^Service center/ })
+    .click();
+  const service = livePage(page, 'CustomerServicePage');
+  await service.getByRole('tab').nth(1).click();
+  const form = service.getByTestId('InquiryPage');
+  await form.locator('.app-dropdown-box').click();
+  await sheet(page).getByRole('button', { name: 'Other' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await form.locator('input').nth(1).fill('Lost once');
+  await form.locator('textarea').fill('Sent once all the same.');
+  await form.getByRole('checkbox').click();
+  const mailsBefore = (await dev.mailbox()).length;
+  await dev.failNext('POST /user/contact', { kind: 'network' });
+  await form.getByRole('button', { name: 'Register inquiry' }).click();
+  // The completion dialog is an alert too: the retry alert is known by its button.
+  await alert(page).getByRole('button', { name: 'Retry', exact: true }).click();
+  await expect(page.getByTestId('InquiryCompleteDialog')).toBeVisible();
+  await expect(alert(page)).toHaveCount(1);
+  expect(count(sent, 'POST /user/contact')).toBe(2);
+  expect(await dev.mailbox()).toHaveLength(mailsBefore + 1);
+  // The form is emptied for the next inquiry.
+  await expect(form.locator('textarea')).toHaveValue('');
 });

@@ -5,7 +5,7 @@ import { livePage, pullToRefresh, settled } from './page-helpers';
 
 /** The total, artist and community searches, on the development API. */
 
-const SHOTS = '/tmp/shots-40';
+const SHOTS = 'test-results/screens/40';
 mkdirSync(SHOTS, { recursive: true });
 
 const total = (page: Page) => livePage(page, 'TotalSearchPage');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DevControls } from './fixtures';
 import { livePage, picturesInViewShown, pullToRefresh, settled } from './page-helpers';
 
-const SHOTS = '/tmp/shots-votes';
+const SHOTS = 'test-results/screens/votes';
 const FEATURED = 3000;
 const SCHEDULED = 3500;
 const ENDED = 3601;

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DevControls } from './fixtures';
 import { livePage, picturesInViewShown, pullToRefresh, settled } from './page-helpers';
 
-const SHOTS = '/tmp/shots-voting';
+const SHOTS = 'test-results/screens/voting';
 const FEATURED = 3000;
 const HEARTS_ONLY = 3002;
 const USED_UP_DIVISION = FEATURED * 10 + 2;

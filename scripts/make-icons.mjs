@@ -618,6 +618,15 @@ const icons = [
       <path d="M11.8 9.6l4.8 4.8M16.6 9.6l-4.8 4.8" stroke="${secondary}" stroke-width="1.6" stroke-linecap="round"/>`,
   },
   {
+    // An attachment row's remove button: a grey disc with a white cross.
+    name: 'ic_delete_circle',
+    size: [20, 20],
+    viewBox: '0 0 20 20',
+    body: `
+      <circle cx="10" cy="10" r="9" fill="#b1b7c0"/>
+      <path d="M6.8 6.8l6.4 6.4M13.2 6.8l-6.4 6.4" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
+  {
     // The PIN pad's clear-all key: a turning arrow, back to the start.
     name: 'ic_delete_all',
     size: [24, 24],

@@ -27,6 +27,8 @@ import { registerVoteOpeners } from './features/votes/register-vote-openers';
 import { registerFundingOpeners } from './features/fundings/register-funding-openers';
 import { registerCertificateOpeners } from './features/votes/certificates/register-certificate-openers';
 import { registerVoucherOpeners } from './features/store/voucher/register-voucher-openers';
+import { registerRecordOpeners } from './features/records/register-record-openers';
+import { registerCustomerServiceOpeners } from './features/customer-service/register-customer-service-openers';
 import { loadAppLanguage } from './core/language/app-language';
 import { AppTranslations, localeForLanguage } from './i18n/translations';
 import { analytics } from './platform/analytics';
@@ -150,6 +152,8 @@ async function startApp(): Promise<void> {
   registerFundingOpeners();
   registerCertificateOpeners();
   registerVoucherOpeners();
+  registerRecordOpeners();
+  registerCustomerServiceOpeners();
   setSignOutHandler(async (options) =>
     (await import('./features/accounts/logout')).logout(options),
   );

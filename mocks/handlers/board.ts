@@ -15,6 +15,7 @@ import { serverText, type ServerText } from '../server-texts';
 import { followedKeys, recordFor } from './brand';
 import { banners, videoBoard } from './home-board';
 import { promotions } from './vote-tab-boards';
+import { BOARD_WITHOUT_TYPES_SCENARIO } from '../record-scenarios';
 
 /** The answer code for a post key the server does not know. */
 export const unknownBoardPostCode = 1601;
@@ -85,11 +86,11 @@ export const boardHandlers: HttpHandler[] = [
   apiGet('/board/translate', (context) => answerPost(context, true)),
 
   // The board kind goes as a whole number here ("typeBoard=2").
-  apiGet('/board/type', ({ request, query }) =>
-    ok({
-      type: boardCategories(queryInt(query, 'typeBoard') ?? 0, (text) => serverText(request, text)),
-    }),
-  ),
+  apiGet('/board/type', ({ request, query }) => {
+    const typeBoard = queryInt(query, 'typeBoard') ?? 0;
+    if (currentScenario() === BOARD_WITHOUT_TYPES_SCENARIO) return ok({ type: [] });
+    return ok({ type: boardCategories(typeBoard, (text) => serverText(request, text)) });
+  }),
 
   // Related videos, 20 a page; without a key the server has none to relate.
   apiGet('/board/video/relation', ({ request, query, token }) => {

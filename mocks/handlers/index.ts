@@ -29,6 +29,7 @@ import { storeHandlers } from './store';
 import { termHandlers } from './term';
 import { userHandlers } from './user';
 import { userCommunityHandlers } from './user-community';
+import { userRecordHandlers } from './user-records';
 
 /** Every endpoint of the development API, one list per API area, answered by one handler. */
 export const handlers: HttpHandler[] = endpointHandlers([
@@ -61,4 +62,5 @@ export const handlers: HttpHandler[] = endpointHandlers([
   ...termHandlers,
   ...userHandlers,
   ...userCommunityHandlers,
+  ...userRecordHandlers,
 ]);

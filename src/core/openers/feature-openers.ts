@@ -92,10 +92,10 @@ declare module './opener-registry' {
     // My page
     /** The use-history page at a tab index (see `useHistoryTabIndex`). */
     openUseHistoryPage: (options?: OpenerOptions & { tabIndex?: number }) => PressResult;
-    /** Loads the user's push choices and pushes the notification settings. */
+    /** Loads the user's notification settings and pushes their page. */
     openNotificationSettingsPage: () => PressResult;
-    /** The customer service page with its boards and inquiries. */
-    openCustomerServicePage: () => PressResult;
+    /** The customer-service hub at a tab (0 the FAQ, 1 the inquiry; anything else the FAQ). */
+    openCustomerServicePage: (options?: OpenerOptions & { initialTab?: number }) => PressResult;
     /** The coupon registration page; onDone runs once it has closed. */
     openCouponRegistrationPage: (options?: OpenerOptions) => PressResult;
 

@@ -1,6 +1,7 @@
 import { showAlertDialog } from './alert-dialog';
 import { showAppBottomSheet } from './bottom-sheet';
 import { showConfirmDialog, showCopyCompleteDialog } from './confirm-sheets';
+import { showInquiryCompleteDialog } from './inquiry-complete-dialog';
 import { showOptionListSheet } from './option-list-sheet';
 import { showSnackbar } from './snackbar';
 
@@ -9,6 +10,7 @@ export const AppDialogs = {
   showAlertDialog,
   showConfirmDialog,
   showCopyCompleteDialog,
+  showInquiryCompleteDialog,
   showAppBottomSheet,
   showOptionListSheet,
   showSnackbar,

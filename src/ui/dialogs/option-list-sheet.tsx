@@ -6,7 +6,10 @@ import { checkCircleOffIcon, checkCircleOnIcon } from '../views/icons';
 import { showAppBottomSheet } from './bottom-sheet';
 import { useSurfaceHandle } from './surface-context';
 
-/** One choice of a filter or order: the value a request carries and its translated label. */
+/**
+ * One choice of a filter or order: the value a request carries and its label, translated when
+ * the list of options is made.
+ */
 export interface FilterOption<V = number> {
   value: V;
   label: string;

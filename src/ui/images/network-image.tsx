@@ -111,8 +111,9 @@ function NetworkImage({
     maxWidth: '100%',
     objectFit: fit,
     objectPosition: 'center',
-    // A tinted picture shows through the mask layer instead.
+    // A tinted picture shows through the mask layer instead, in the same grid cell.
     visibility: tint ? 'hidden' : undefined,
+    gridArea: tint ? '1 / 1' : undefined,
   };
   const image = (
     <img
@@ -167,7 +168,12 @@ function NetworkImage({
       <span
         className="app-network-image__picture"
         data-shown={phase === 'loaded'}
-        style={{ display: 'block', transition: instant ? 'none' : undefined }}
+        style={{
+          display: 'block',
+          // A sized box gives its height on, so a tinted picture's grid is not squeezed to none.
+          height: sized && tint ? '100%' : undefined,
+          transition: instant ? 'none' : undefined,
+        }}
       >
         {phase === 'loaded' && imageBuilder ? imageBuilder(image) : picture}
       </span>

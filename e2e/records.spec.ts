@@ -1,0 +1,335 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { livePage, pullToRefresh, settled } from './page-helpers';
+
+const history = (page: Page) => livePage(page, 'UseHistoryPage');
+const inbox = (page: Page) => livePage(page, 'NotificationInboxPage');
+const shownTab = (page: Page) => history(page).locator('[role="tabpanel"]:not([aria-hidden])');
+
+/** "METHOD /path?query" of every request to the development API, in the order sent. */
+function recordRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.includes('/dev-api/')) return;
+    sent.push(`${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}${url.search}`);
+  });
+  return sent;
+}
+
+/** Calls an opener by name, as the pages not built yet (my page) will. */
+async function callOpener(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    async ([modulePath, opener, openerArgs]) => {
+      const registry = (await import(modulePath)) as {
+        callOpener: (n: string, ...a: unknown[]) => Promise<void>;
+      };
+      // The opener settles only as its page closes: the page being there is enough.
+      await Promise.race([
+        registry.callOpener(opener, ...openerArgs),
+        new Promise((shown) => setTimeout(shown, 0)),
+      ]);
+    },
+    ['/src/core/openers/opener-registry.ts', name, args] as const,
+  );
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `test-results/screens/41/${name}.png`, scale: 'css' });
+}
+
+async function openApp(
+  page: Page,
+  dev: Parameters<Parameters<typeof test>[2]>[0]['dev'],
+  scenario = 'signed-in',
+) {
+  await dev.open('/', { scenario });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+}
+
+for (const locale of ['en-US', 'ko-KR'] as const) {
+  test.describe(`the use history on a ${locale} phone`, () => {
+    test.use({ locale });
+
+    test('every tab filled, then empty', async ({ page, dev }) => {
+      await openApp(page, dev);
+      await dev.deliverAppLink('murovel://user/history');
+      await expect(shownTab(page).getByTestId('GoodsRecordRow').first()).toBeVisible();
+      await shoot(page, `${locale}-history-used`);
+      for (const [index, name] of ['acquired', 'payments', 'prizes', 'vouchers'].entries()) {
+        await history(page)
+          .getByRole('tab')
+          .nth(index + 1)
+          .click();
+        await expect(
+          history(page)
+            .getByRole('tab')
+            .nth(index + 1),
+        ).toHaveAttribute('aria-selected', 'true');
+        await page.waitForTimeout(0);
+        await shoot(page, `${locale}-history-${name}`);
+      }
+      await dev.open('/', { scenario: 'records-empty' });
+      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      await dev.deliverAppLink('murovel://user/history');
+      await expect(shownTab(page).getByTestId('EmptyState')).toBeVisible();
+      await shoot(page, `${locale}-history-used-empty`);
+      for (const [index, name] of ['acquired', 'payments', 'prizes'].entries()) {
+        await history(page)
+          .getByRole('tab')
+          .nth(index + 1)
+          .click();
+        await expect(shownTab(page).getByTestId('EmptyState')).toBeVisible();
+        await shoot(page, `${locale}-history-${name}-empty`);
+      }
+    });
+
+    test('the inbox', async ({ page, dev }) => {
+      await openApp(page, dev);
+      await dev.deliverAppLink('murovel://notification');
+      await expect(inbox(page).getByTestId('NotificationRow').first()).toBeVisible();
+      await shoot(page, `${locale}-inbox`);
+    });
+  });
+}
+
+for (const locale of ['en-US', 'ko-KR'] as const) {
+  test.describe(`customer service on a ${locale} phone`, () => {
+    test.use({ locale });
+
+    test('notices, the FAQ and an inquiry with pictures', async ({ page, dev }) => {
+      const sent = recordRequests(page);
+      await openApp(page, dev);
+      // The login page's customer service opens the same boards; here through the registry.
+      await callOpener(page, 'openNoticeBoard', 1);
+      const notices = livePage(page, 'CustomerNoticePage');
+      await expect(notices.getByTestId('BoardPostRow').first()).toBeVisible();
+      await shoot(page, `${locale}-notices`);
+      expect(sent).toContain('GET /board/type?typeBoard=1');
+      expect(sent).toContain('GET /board/list?typeBoard=1.0&page=1&limit=20');
+      await callOpener(page, 'openCustomerServicePage');
+      const service = livePage(page, 'CustomerServicePage');
+      await expect(service.getByTestId('BoardPostRow').first()).toBeVisible();
+      await shoot(page, `${locale}-faq`);
+      await service.getByRole('tab').nth(1).click();
+      await expect(service.getByTestId('InquiryPage')).toBeVisible();
+      await shoot(page, `${locale}-contact`);
+      const form = service.getByTestId('InquiryPage');
+      await form.locator('.app-dropdown-box').click();
+      await page.getByTestId('OptionListSheet').getByRole('button').nth(2).click();
+      const inputs = form.locator('input, textarea');
+      await inputs.nth(1).fill('A blank-free title');
+      await inputs.nth(2).fill('What happened, when, and a picture.');
+      await form.getByRole('checkbox').click();
+      await form.getByRole('button', { name: /Register|등록/ }).click();
+      await expect(page.getByTestId('InquiryCompleteDialog')).toBeVisible();
+      await shoot(page, `${locale}-contact-dialog`);
+      const post = sent.find((line) => line.startsWith('POST /user/contact'));
+      expect(post).toBeDefined();
+      const mails = await dev.mailbox();
+      expect(mails.at(-1)?.to).toBe('fan@murovel.dev');
+    });
+  });
+}
+
+test('a page lost on the network is asked again on Retry, and a pull after a refusal', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  await openApp(page, dev);
+  await dev.failNext('GET /user/point/record', { kind: 'network' });
+  await dev.deliverAppLink('murovel://user/history?tab=acquire');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(shownTab(page).getByTestId('RecordExpiry').first()).toBeVisible();
+  const asked = () => sent.filter((line) => line.startsWith('GET /user/point/record'));
+  expect(asked()).toHaveLength(2);
+  expect(asked()[1]).toContain('typeList=1&typeCurrency=0&page=1&limit=20');
+  // A refused first page shows the empty view; a pull loads it.
+  await dev.failNext('GET /user/point/record', { kind: 'apiStatus', code: 999, message: 'No' });
+  await pullToRefresh(shownTab(page).getByTestId('PointAcquiredTabList'));
+  await page.getByTestId('AlertDialog').getByRole('button').last().click();
+  await expect(shownTab(page).getByTestId('EmptyState')).toBeVisible();
+  await pullToRefresh(shownTab(page).getByTestId('PointAcquiredTabList'));
+  await expect(shownTab(page).getByTestId('GoodsRecordRow').first()).toBeVisible();
+});
+
+/** My page of the signed-in fan, its user shown. */
+async function openMyPage(page: Page, dev: Parameters<typeof openApp>[1]) {
+  await openApp(page, dev);
+  await page.getByTestId('MainPage').getByRole('tab', { name: 'My Page' }).click();
+  await expect(livePage(page, 'MyPage').getByText('LV.7')).toBeVisible();
+  await settled(page);
+}
+
+const backFrom = (page: Page, testId: string) =>
+  livePage(page, testId).locator('header').getByRole('button').first().click();
+
+test('the home bell’s inbox: each row leads where its link says, and settings', async ({
+  page,
+  dev,
+}) => {
+  await openApp(page, dev);
+  await page
+    .getByTestId('HomeTabPage')
+    .getByRole('button', { name: 'Notification', exact: true })
+    .click();
+  const rows = inbox(page).getByTestId('NotificationRow');
+  await expect(rows.first()).toBeVisible();
+  await settled(page);
+
+  // A web link opens the in-app page titled with the content's text, markup stripped.
+  await rows.getByRole('button', { name: 'Notice web page' }).click();
+  const web = livePage(page, 'InAppWebPage');
+  await expect(web.locator('header')).toContainText('Read the summer guide');
+  await expect(web.locator('header')).not.toContainText('<span');
+  await backFrom(page, 'InAppWebPage');
+  await expect(web).toHaveCount(0);
+
+  // An app link routes inside the app: the use history on its prize entries.
+  await rows.getByRole('button', { name: 'Your prize entry was drawn' }).click();
+  await expect(history(page).getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(shownTab(page).getByTestId('PrizeRecordRow').first()).toBeVisible();
+  await backFrom(page, 'UseHistoryPage');
+  await expect(history(page)).toHaveCount(0);
+
+  // A script link and the hostile subject run nothing and open nothing.
+  const hostile = rows.filter({ hasText: 'Check' }).filter({ hasText: 'now' }).first();
+  await hostile.getByRole('button').click();
+  await settled(page);
+  await expect(inbox(page)).toBeVisible();
+  await expect(livePage(page, 'InAppWebPage')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { inboxScriptRan?: boolean }).inboxScriptRan)).toBe(
+    undefined,
+  );
+
+  await inbox(page)
+    .locator('header')
+    .getByRole('button', { name: 'Notification settings' })
+    .click();
+  await expect(livePage(page, 'NotificationSettingsPage')).toBeVisible();
+});
+
+test('the notices by category and search, page 3, and a row opening its post', async ({
+  page,
+  dev,
+}) => {
+  await openMyPage(page, dev);
+  const sent = recordRequests(page);
+  await livePage(page, 'MyPage')
+    .getByRole('button', { name: /^Notice/ })
+    .click();
+  const notices = livePage(page, 'CustomerNoticePage');
+  const rows = notices.getByTestId('BoardPostRow');
+  await expect(rows.first()).toBeVisible();
+  await expect(notices.getByTestId('PostCount')).toContainText('45');
+
+  // Scrolled to the end: the third page of 45 is asked for once, and the list ends there.
+  const pages = () =>
+    sent.filter((line) => line.startsWith('GET /board/list')).map((l) => /page=(\d+)/.exec(l)?.[1]);
+  await expect
+    .poll(async () => {
+      await notices
+        .getByTestId('CustomerNoticeList')
+        .evaluate((list) => list.scrollBy({ top: 5000 }));
+      return pages();
+    })
+    .toEqual(['1', '2', '3']);
+  await expect(rows.last()).toContainText('Weekly notice 41');
+  expect(pages()).toEqual(['1', '2', '3']);
+
+  await notices.getByRole('tab', { name: 'Guide', exact: true }).click();
+  await expect(notices.getByRole('tab', { name: 'Guide', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect.poll(() => sent.at(-1)).toContain('typeBoard=1.2&');
+  await expect(rows.first()).toContainText('Guide');
+
+  // A search keeps the category and lists from page 1 with the word.
+  await notices.getByRole('tab', { name: 'All', exact: true }).click();
+  await expect.poll(() => sent.at(-1)).toContain('typeBoard=1.0&');
+  await notices.locator('input').fill('Weekly notice 1');
+  await notices.locator('input').press('Enter');
+  await expect.poll(() => sent.at(-1)).toMatch(/query=Weekly(\+|%20)notice(\+|%20)1/);
+  await expect(rows.first()).toContainText('Weekly notice 1');
+  const count = await rows.count();
+  for (let i = 0; i < count; i += 1) await expect(rows.nth(i)).toContainText('Weekly notice 1');
+
+  const key = await rows.first().getAttribute('data-key');
+  await rows.first().getByRole('button').click();
+  const post = livePage(page, 'BoardPostPage');
+  await expect(post.getByTestId('BoardPostSubject')).toContainText('Weekly notice 1');
+  expect(sent.filter((line) => line.startsWith('GET /board/?')).at(-1)).toContain(
+    `keyBoard=${key}`,
+  );
+});
+
+test('my page’s service center: an inquiry with two pictures, one removed', async ({
+  page,
+  dev,
+}) => {
+  const bodies: { path: string; body: unknown }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && path.includes('/user/contact')) {
+      bodies.push({ path: path.replace(/^.*\/dev-api/, ''), body: request.postDataJSON() });
+    }
+  });
+  await openMyPage(page, dev);
+  await livePage(page, 'MyPage')
+    .getByRole('button', { name: /^Service center/ })
+    .click();
+  const service = livePage(page, 'CustomerServicePage');
+  await service.getByRole('tab').nth(1).click();
+  const form = service.getByTestId('InquiryPage');
+  await expect(form.locator('input').first()).toHaveValue('fan@murovel.dev');
+
+  const attached = form.getByTestId('InquiryAttachment');
+  // A PNG and a GIF in one pick.
+  await page.evaluate(
+    async (urls) => {
+      const files = await Promise.all(
+        urls.map(async (url) => {
+          const blob = await (await fetch(url)).blob();
+          return { name: url.split('/').pop(), mimeType: blob.type, blob };
+        }),
+      );
+      (window.murovelDev?.setNextPickedImages as (files: unknown[]) => void)(files);
+    },
+    ['/dev-cdn/fixtures/banner-1.png', '/dev-cdn/fixtures/post-sticker.gif'],
+  );
+  await form.getByRole('button', { name: 'File attached' }).click();
+  await expect(attached).toHaveCount(2);
+  await expect(attached.nth(0)).toContainText('banner-1.png');
+  await expect(attached.nth(1)).toContainText('post-sticker.gif');
+  await shoot(page, 'en-US-contact-attachments');
+  await form.getByRole('button', { name: 'Delete banner-1.png' }).click();
+  await expect(attached).toHaveCount(1);
+  await expect(attached.first()).toContainText('post-sticker.gif');
+
+  await form.locator('.app-dropdown-box').click();
+  await page.getByTestId('OptionListSheet').getByRole('button', { name: 'Other' }).click();
+  await form.locator('input').nth(1).fill('A sticker');
+  await form.locator('textarea').fill('The sticker kept moving.');
+  await form.getByRole('checkbox').click();
+  await form.getByRole('button', { name: 'Register inquiry' }).click();
+  await expect(page.getByTestId('InquiryCompleteDialog')).toBeVisible();
+
+  // Only the picture left is uploaded, as the GIF it was, and sent with its size.
+  const upload = bodies.find((entry) => entry.path === '/user/contact/base64');
+  const uris = JSON.stringify(upload?.body);
+  expect(uris).toContain('data:image/gif');
+  expect(uris).not.toContain('data:image/webp');
+  const inquiry = bodies.find((entry) => entry.path === '/user/contact')?.body as {
+    typeContact: number;
+    file: { w: number; h: number }[];
+  };
+  expect(inquiry.file).toHaveLength(1);
+  expect(inquiry.file[0]!.w).toBeGreaterThan(0);
+  await page.getByTestId('AlertDialog').getByRole('button').last().click();
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+  await expect(attached).toHaveCount(0);
+  await expect(form.locator('textarea')).toHaveValue('');
+});

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { controlName } from '../../../i18n/control-names';
+import { translate } from '../../../i18n/translations';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
+import { buildAppBar } from '../../../ui/app-bar/app-bar';
+import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
+import { buildIconButton } from '../../../ui/buttons/icon-button';
+import { buildDivider } from '../../../ui/look/divider';
+import { whiteColor } from '../../../ui/look/palette';
+import { usePageState } from '../../../ui/navigation/page-route-context';
+import { BasePageState } from '../../../ui/page/base-page-state';
+import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
+import { buildTextTab } from '../../../ui/tabs/tab-bar';
+import { TabController } from '../../../ui/tabs/tab-controller';
+import { TextController } from '../../../ui/text-field/text-controller';
+import { buildSearchField, paddedSearchIcon } from '../../../ui/text-field/text-field-builders';
+import { BOARD_CUSTOMER_SERVICE, BOARD_NOTICES, type BoardType } from '../../boards/board-post';
+import { BoardListController } from './board-list-controller';
+import { BoardPostList, PostCount } from './board-post-list';
+import '../customer-service.css';
+
+/** The title of a board kind: notices, customer service, or none. */
+export function boardTitle(boardKind: number): string {
+  if (boardKind === BOARD_NOTICES) return translate('lbNotice');
+  if (boardKind === BOARD_CUSTOMER_SERVICE) return translate('lbCustomerService');
+  return '';
+}
+
+export class CustomerNoticePageState extends BasePageState {
+  readonly search = new TextController();
+  readonly controller: BoardListController;
+  readonly tabs: TabController;
+  private stopListening: () => void;
+
+  constructor(
+    readonly boardKind: number,
+    categories: readonly BoardType[] | undefined,
+  ) {
+    super();
+    this.controller = new BoardListController(boardKind, () => this.search.text);
+    this.controller.setCategories(categories);
+    this.tabs = new TabController(
+      this.controller.categories.length,
+      this.controller.selectedIndex ?? 0,
+    );
+    this.tabController = this.tabs;
+    // A tab chosen by a tap or an arrow lists its category from page 1.
+    this.stopListening = this.tabs.addListener(() =>
+      runDetached(this.controller.selectCategory(this.tabs.index), reportUncaught),
+    );
+  }
+
+  override start(): void {
+    super.start();
+    this.controller.start();
+  }
+
+  /** A search (the keyboard's key or the icon) lists from page 1 with the word as it stands. */
+  submitSearch(): Promise<void> {
+    return this.controller.restart();
+  }
+
+  override end(): void {
+    this.stopListening();
+    this.search.dispose();
+    this.disposeTabController();
+    this.controller.dispose();
+    super.end();
+  }
+}
+
+const CategoryTabs = observer(function CategoryTabs({
+  state,
+}: {
+  state: CustomerNoticePageState;
+}): ReactElement {
+  const { tabs, controller } = state;
+  return buildArrowTabBar(
+    () => tabs.moveToPrevious(),
+    () => tabs.moveToNext(),
+    tabs,
+    controller.categories.map((category) => buildTextTab(category.subject ?? '')),
+  );
+});
+
+export function CustomerNoticeContent({ state }: { state: CustomerNoticePageState }): ReactElement {
+  const title = boardTitle(state.boardKind);
+  return (
+    <div data-testid="CustomerNoticePage" className="customer-board">
+      {buildAppBar(title, { leading: backAppBarIcon(), backgroundColor: whiteColor })}
+      <div className="customer-board__search">
+        {buildSearchField(
+          buildIconButton(paddedSearchIcon(), () => state.submitSearch(), {
+            label: controlName('search'),
+          }),
+          state.search,
+          translate('hintCustomerService'),
+          { onSubmitted: () => runDetached(state.submitSearch(), reportUncaught) },
+        )}
+      </div>
+      <div className="customer-board__tabs">
+        <CategoryTabs state={state} />
+      </div>
+      <div className="customer-board__count customer-board__count--end">
+        <PostCount controller={state.controller} />
+      </div>
+      {buildDivider()}
+      <BoardPostList controller={state.controller} title={title} testId="CustomerNoticeList" />
+    </div>
+  );
+}
+
+export interface CustomerNoticePageProps {
+  /** 1 notices, 2 customer service. */
+  boardKind: number;
+  /** The board's categories from GET /board/type. */
+  categories?: readonly BoardType[];
+}
+
+/** One board with its search, its categories, the post count and its posts. */
+export const CustomerNoticePage = observer(function CustomerNoticePage({
+  boardKind,
+  categories,
+}: CustomerNoticePageProps): ReactElement {
+  const state = usePageState(() => new CustomerNoticePageState(boardKind, categories));
+  return <CustomerNoticeContent state={state} />;
+});
+CustomerNoticePage.displayName = 'CustomerNoticePage';

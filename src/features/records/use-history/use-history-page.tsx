@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { translate } from '../../../i18n/translations';
+import { buildAppBar } from '../../../ui/app-bar/app-bar';
+import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
+import { whiteColor } from '../../../ui/look/palette';
+import { usePageState } from '../../../ui/navigation/page-route-context';
+import { BasePageState } from '../../../ui/page/base-page-state';
+import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
+import { buildTextTab } from '../../../ui/tabs/tab-bar';
+import { buildTabBarView } from '../../../ui/tabs/tab-bar-view';
+import { TabController } from '../../../ui/tabs/tab-controller';
+import { useTabSwipe } from '../../community/activity/use-tab-swipe';
+import {
+  PaymentRecordTab,
+  PointAcquiredTab,
+  PointUsedTab,
+  PrizeRecordTab,
+} from './use-history-tabs';
+import '../records.css';
+import { MyVoucherTab } from '../../store/my-voucher/my-voucher-tab';
+
+const TAB_COUNT = 5;
+
+/** The tab a page opens on: 0..4 as given, anything else the first. */
+export function historyStartTab(tabIndex: number | null | undefined): number {
+  return typeof tabIndex === 'number' &&
+    Number.isInteger(tabIndex) &&
+    tabIndex >= 0 &&
+    tabIndex < TAB_COUNT
+    ? tabIndex
+    : 0;
+}
+
+export class UseHistoryPageState extends BasePageState {
+  readonly tabs: TabController;
+
+  constructor(tabIndex: number | null | undefined) {
+    super();
+    this.tabs = new TabController(TAB_COUNT, historyStartTab(tabIndex));
+    this.tabController = this.tabs;
+  }
+
+  override end(): void {
+    this.disposeTabController();
+    super.end();
+  }
+}
+
+export const UseHistoryContent = observer(function UseHistoryContent({
+  tabs,
+}: {
+  tabs: TabController;
+}): ReactElement {
+  const swipe = useTabSwipe(
+    () => tabs.moveToNext(),
+    () => tabs.moveToPrevious(),
+  );
+  return (
+    <div data-testid="UseHistoryPage" className="use-history">
+      {buildAppBar(translate('lbUseHistory'), {
+        leading: backAppBarIcon(),
+        backgroundColor: whiteColor,
+      })}
+      <div className="use-history__tabs">
+        {buildArrowTabBar(
+          () => tabs.moveToPrevious(),
+          () => tabs.moveToNext(),
+          tabs,
+          ['lbUse', 'lbAcquisition', 'lbPayment', 'lbEvent', 'lbVoucher'].map((key) =>
+            buildTextTab(translate(key)),
+          ),
+        )}
+      </div>
+      <div style={{ height: 20, flex: 'none' }} />
+      <div className="use-history__body" {...swipe}>
+        {/* A tab shown again starts over: filter "All", page 1. */}
+        {buildTabBarView(
+          tabs,
+          [
+            <PointUsedTab key="used" />,
+            <PointAcquiredTab key="acquired" />,
+            <PaymentRecordTab key="payments" />,
+            <PrizeRecordTab key="prizes" />,
+            <MyVoucherTab key="vouchers" />,
+          ],
+          { keepVisited: false },
+        )}
+      </div>
+    </div>
+  );
+});
+
+export interface UseHistoryPageProps {
+  /** The tab shown first (0 used … 4 vouchers); anything else the first. */
+  tabIndex?: number | null;
+}
+
+/** What the user's goods did, in five tabs. */
+export const UseHistoryPage = observer(function UseHistoryPage({
+  tabIndex,
+}: UseHistoryPageProps): ReactElement {
+  const state = usePageState(() => new UseHistoryPageState(tabIndex));
+  return <UseHistoryContent tabs={state.tabs} />;
+});
+UseHistoryPage.displayName = 'UseHistoryPage';
