@@ -228,6 +228,47 @@ test.describe('fundings', () => {
     await expect(comments).toContainText('cheer comments (121)');
     await expect(comments).toContainText('Go go go!');
     await save(page, 'comments-en');
+
+    const rows = comments.getByTestId('CommentItem');
+    const sheet = page.locator('[data-testid="BottomSheet"][data-state="open"]');
+    const bar = comments.getByTestId('CommentInputBar');
+    // A reply to another fan's comment lands in its thread.
+    await rows.nth(1).getByRole('button', { name: 'Reply' }).click();
+    await expect(bar.getByTestId('ReplyToChip')).toBeVisible();
+    await bar.locator('textarea').fill('A reply from the fund');
+    await bar.getByRole('button', { name: 'Post' }).click();
+    await expect(rows.filter({ hasText: 'A reply from the fund' })).toHaveCount(1);
+    // The own comment edited, then deleted.
+    const mine = rows.filter({ hasText: 'Go go go!' });
+    await mine.getByRole('button', { name: 'More' }).click();
+    await sheet.getByRole('button', { name: 'Edit' }).click();
+    await expect(bar.locator('textarea')).toHaveValue('Go go go!');
+    await bar.locator('textarea').fill('Go go go, edited');
+    await bar.getByRole('button', { name: 'Edit' }).click();
+    const edited = rows.filter({ hasText: 'Go go go, edited' });
+    await expect(edited).toContainText('(Updated)');
+    await edited.getByRole('button', { name: 'More' }).click();
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await expect(rows.filter({ hasText: 'Go go go, edited' })).toHaveCount(0);
+    // A like on another fan's comment counts up and shows pressed.
+    const liked = rows.nth(2).getByRole('button', { name: /^Like \d/ });
+    const likes = Number((await liked.getAttribute('aria-label'))!.replace(/\D/g, ''));
+    await liked.click();
+    await expect(rows.nth(2).getByRole('button', { name: `Like ${likes + 1}` })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // Another fan's comment reported from its menu.
+    await rows.nth(3).getByRole('button', { name: 'More' }).click();
+    await sheet.getByRole('button', { name: 'Report' }).click();
+    const report = livePage(page, 'ReportPage');
+    await report.getByTestId('ReportReasonRow').first().click();
+    await report.getByRole('button', { name: 'Report', exact: true }).click();
+    await expect(sheet.getByTestId('ReportCompleteSheet')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(report).toHaveCount(0);
+
     await comments.locator('header').getByRole('button').first().click();
     await expect(detailPage(page)).toBeVisible();
     // Read again on return: the thread's own count, no longer the record's 1,999.
