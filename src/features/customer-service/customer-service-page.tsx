@@ -28,11 +28,6 @@ export class CustomerServicePageState extends BasePageState {
     this.tabs = new TabController(2, customerServiceStartTab(initialTab));
     this.tabController = this.tabs;
   }
-
-  override end(): void {
-    this.disposeTabController();
-    super.end();
-  }
 }
 
 export const CustomerServiceContent = observer(function CustomerServiceContent({

@@ -32,8 +32,9 @@ export class BasePageState implements PageLifecycleSubscriber {
     runDetached(LoadingIndicator.forceHide(), reportUncaught);
   }
 
-  /** Every page's own end calls this last. */
+  /** Every page's own end calls this last; the held tab controller goes with the page. */
   end(): void {
+    this.disposeTabController();
     this.deliverLifecycleEvents(['pop']);
     if (this.subscription) {
       this.subscription.unsubscribe(this);

@@ -55,4 +55,13 @@ describe('BasePageState', () => {
     page.disposeTabController();
     expect(disposed).toBe(1);
   });
+
+  it('disposes the tab controller it holds when it ends', () => {
+    const page = new RecordingPage();
+    let disposed = 0;
+    page.tabController = { dispose: () => disposed++ };
+    page.end();
+    expect(disposed).toBe(1);
+    expect(page.tabController).toBeNull();
+  });
 });

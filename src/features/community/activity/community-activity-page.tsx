@@ -26,11 +26,6 @@ export class CommunityActivityPageState extends BasePageState {
     this.tabs = new TabController(TAB_COUNT, activityTabIndex(initialTab));
     this.tabController = this.tabs;
   }
-
-  override end(): void {
-    this.disposeTabController();
-    super.end();
-  }
 }
 
 export interface CommunityActivityContentProps {

@@ -64,7 +64,6 @@ export class CustomerNoticePageState extends BasePageState {
   override end(): void {
     this.stopListening();
     this.search.dispose();
-    this.disposeTabController();
     this.controller.dispose();
     super.end();
   }

@@ -40,11 +40,6 @@ export class UseHistoryPageState extends BasePageState {
     this.tabs = new TabController(TAB_COUNT, historyStartTab(tabIndex));
     this.tabController = this.tabs;
   }
-
-  override end(): void {
-    this.disposeTabController();
-    super.end();
-  }
 }
 
 export const UseHistoryContent = observer(function UseHistoryContent({

@@ -46,7 +46,6 @@ export class StoreTabPageState extends BasePageState {
   }
 
   override end(): void {
-    this.disposeTabController();
     deleteStoreController();
     super.end();
   }
