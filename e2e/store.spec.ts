@@ -73,9 +73,16 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
         await settled(page);
       }
       expect(lists()).toHaveLength(3);
-      await expect(
-        storeTab(page).locator(`[data-testid="VoucherCard"][data-key="7045"]`),
-      ).toBeAttached();
+      // The list draws only the rows near the view: the last card shows once page 3 is in and
+      // the list is scrolled to its new end.
+      const lastCard = storeTab(page).locator(`[data-testid="VoucherCard"][data-key="7045"]`);
+      await expect
+        .poll(async () => {
+          await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return lastCard.count();
+        })
+        .toBe(1);
+      expect(lists()).toHaveLength(3);
 
       // A card of page 1 (scrolled back) opens its detail.
       await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
