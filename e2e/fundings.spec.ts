@@ -268,6 +268,20 @@ test.describe('fundings', () => {
     await expect(sheet.getByTestId('ReportCompleteSheet')).toBeVisible();
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(report).toHaveCount(0);
+    // A writer blocked from their comment's menu: every comment of theirs leaves the thread.
+    const victim = rows.filter({ hasText: 'Our banner at the venue' });
+    const victimName = (await victim.locator('.comment-item__writer').textContent())!;
+    await expect(
+      comments.locator('.comment-item__writer', { hasText: victimName }),
+    ).not.toHaveCount(0);
+    await victim.getByRole('button', { name: 'More' }).click();
+    await sheet.getByRole('button', { name: 'Block' }).click();
+    await expect(sheet.getByTestId('BlockUserSheet')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Block', exact: true }).click();
+    await expect(sheet.getByTestId('BlockCompleteSheet')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(comments.locator('.comment-item__writer', { hasText: victimName })).toHaveCount(0);
+    await expect(comments.getByText('Me too, the encore was the best part.')).toBeVisible();
 
     await comments.locator('header').getByRole('button').first().click();
     await expect(detailPage(page)).toBeVisible();
