@@ -152,12 +152,19 @@ test('a community link starts on its sort and artist; only the artist is kept', 
   expect(await stored(page, 'communitySelectedArtist')).toBe(String(SECOND_FAVOURITE));
 });
 
-test('a post the app cannot read shows the failure and no posts', async ({ page, dev }) => {
+test('a post the app cannot read shows the failure once and no posts', async ({ page, dev }) => {
+  const lists: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/dev-api/community/list')) lists.push(request.url());
+  });
   await dev.open('/', { scenario: 'community-bad-post' });
   await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
-  await expect(
-    page.locator('[data-testid="AlertDialog"][data-state="open"]').first(),
-  ).toBeVisible();
+  const alerts = page.locator('[data-testid="AlertDialog"][data-state="open"]');
+  await expect(alerts.first()).toBeVisible();
   await expect(posts(page)).toHaveCount(0);
+  await settled(page);
+  // One list, one request, one alert: no list left over from a render thrown away.
+  expect(lists).toHaveLength(1);
+  await expect(alerts).toHaveCount(1);
 });

@@ -63,6 +63,7 @@ const artistChip = () => new ArtistChip({ keyBrand: 1001 });
 /** Starts a list on the tab and waits until its pages have settled. */
 async function started(tab: CommunityTabController) {
   controller = new CommunityPostListController(tab);
+  controller.start();
   const paging = controller.pagingController;
   paging.requestNextPage();
   await vi.waitFor(() => expect(paging.loading).toBe(false));
@@ -156,6 +157,29 @@ describe('CommunityPostListController paging', () => {
       await vi.waitFor(() => expect(paging.loading).toBe(false));
       expect(lists[0].get('index')).toBe('0');
     }
+  });
+
+  it('watches the choices only between start and dispose, so a list never shown loads nothing', async () => {
+    const tab = tabOn(null);
+    // Made by a render that was thrown away: never started, never disposed.
+    const unused = new CommunityPostListController(tab);
+    const paging = await started(tab);
+    tab.setChips([artistChip()], artistChip());
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    await vi.waitFor(() => expect(paging.loading).toBe(false));
+    await vi.waitFor(() => expect(unused.pagingController.loading).toBe(false));
+    expect(unused.pagingController.items).toHaveLength(0);
+    expect(lists).toHaveLength(1);
+    // Ended, then shown again (as a remount does): one load a change.
+    controller!.dispose();
+    controller!.start();
+    lists = [];
+    tab.tick();
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    await vi.waitFor(() => expect(paging.loading).toBe(false));
+    controller!.dispose();
+    tab.setSortType(5);
+    expect(lists).toHaveLength(1);
   });
 
   it('loads the chips again on a pull to refresh while there are none', async () => {

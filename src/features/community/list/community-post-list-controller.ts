@@ -30,7 +30,7 @@ export class CommunityPostListController {
   readonly pagingController: PagingController<CommunityPost>;
   /** Posts taken out here after their detail page deleted them; positions still count them. */
   private removed = 0;
-  private readonly stopWatching: () => void;
+  private stopWatching: (() => void) | null = null;
   private disposed = false;
 
   constructor(
@@ -41,15 +41,30 @@ export class CommunityPostListController {
     this.pagingController = new PagingController(0, (pageKey, sink) => {
       runDetached(this.loadPage(pageKey, sink), reportUncaught);
     });
-    this.stopWatching = reaction(
-      () => [tab.sortType, tab.selectedChip, tab.displayType, tab.translateType, tab.refreshTick],
+  }
+
+  /**
+   * Watches the tab's choices from now on. Kept out of the constructor: a render React throws
+   * away makes a controller that is never disposed, and it would load along with the live one.
+   */
+  start(): void {
+    this.disposed = false;
+    this.stopWatching ??= reaction(
+      () => [
+        this.tab.sortType,
+        this.tab.selectedChip,
+        this.tab.displayType,
+        this.tab.translateType,
+        this.tab.refreshTick,
+      ],
       () => this.refresh(),
     );
   }
 
   dispose(): void {
     this.disposed = true;
-    this.stopWatching();
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   refresh(): void {

@@ -87,6 +87,9 @@ export function CommunityPostListPage({
   gridRef,
 }: CommunityPostListPageProps): ReactElement {
   const [controller] = useState(() => new CommunityPostListController(tab, reloadChips));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
   return <CommunityPostListContent controller={controller} header={header} gridRef={gridRef} />;
 }
