@@ -873,6 +873,13 @@ test.describe('a first load lost, then "Retry"', () => {
         livePage(page, 'NotificationInboxPage').getByTestId('NotificationRow').first(),
     },
     {
+      what: 'the payments',
+      endpoint: 'GET /user/product/record',
+      open: (dev: DevControls) => dev.deliverAppLink('murovel://user/history?tab=payment'),
+      shown: (page: Page) =>
+        livePage(page, 'UseHistoryPage').getByTestId('PaymentRecordRow').first(),
+    },
+    {
       what: 'the prize entries',
       endpoint: 'GET /user/prize/record',
       open: (dev: DevControls) => dev.deliverAppLink('murovel://user/history?tab=event'),

@@ -110,6 +110,16 @@ export const accountCases: DoubleTapCase[] = [
     sends: { method: 'GET', path: '/term/list' },
   },
   {
+    name: 'the login page’s service center',
+    from: 'LoginPage',
+    async ready(page, dev) {
+      const login = await openLoginPage(page, dev);
+      return login.getByRole('button', { name: 'Service center', exact: true });
+    },
+    opens: { page: 'CustomerNoticePage', again: true },
+    sends: { method: 'GET', path: '/board/type' },
+  },
+  {
     name: 'the login page’s reset-password link, on first use of its area',
     from: 'LoginPage',
     async ready(page, dev) {

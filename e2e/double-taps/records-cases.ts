@@ -42,6 +42,33 @@ export const recordsCases: DoubleTapCase[] = [
     opens: { surface: 'PrizeButtonDialog' },
   },
   {
+    name: 'a prize entry’s button with a link',
+    from: 'UseHistoryPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://user/history?tab=event');
+      const button = shownTab(page)
+        .getByTestId('PrizeRecordRow')
+        .getByRole('button', { name: 'Enter your address' });
+      await expect(button).toBeVisible();
+      await settled(page);
+      return button;
+    },
+    opens: { page: 'InAppWebPage', again: true },
+  },
+  {
+    name: 'the goods filter of the acquired goods',
+    from: 'UseHistoryPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://user/history?tab=acquire');
+      await expect(shownTab(page).getByTestId('GoodsRecordRow').first()).toBeVisible();
+      await settled(page);
+      return shownTab(page).locator('.app-select-box');
+    },
+    opens: { surface: 'OptionListSheet' },
+  },
+  {
     name: 'an inbox row with an app link',
     from: 'NotificationInboxPage',
     async ready(page, dev) {
