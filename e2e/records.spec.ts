@@ -18,7 +18,7 @@ function recordRequests(page: Page): string[] {
   return sent;
 }
 
-/** Calls an opener by name, as the pages not built yet (my page) will. */
+/** Calls an opener by name, as the pages that open it do. */
 async function callOpener(page: Page, name: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     async ([modulePath, opener, openerArgs]) => {
