@@ -78,6 +78,12 @@ export const myPageCases: DoubleTapCase[] = [
     opens: { surface: 'CopyCompleteDialog' },
   },
   {
+    name: 'my page’s copy of the nickname',
+    from: 'MyPage',
+    ready: myPageRow(/^Copy nickname$/),
+    opens: { surface: 'CopyCompleteDialog' },
+  },
+  {
     name: 'my page’s app language row',
     from: 'MyPage',
     ready: myPageRow(/^App language/),
