@@ -54,21 +54,24 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
     test.use({ locale });
 
     test('every tab filled, then empty', async ({ page, dev }) => {
-      await openApp(page, dev);
+      // The vouchers world: the records every fan has, and vouchers bought besides.
+      await openApp(page, dev, 'vouchers');
       await dev.deliverAppLink('murovel://user/history');
       await expect(shownTab(page).getByTestId('GoodsRecordRow').first()).toBeVisible();
       await shoot(page, `${locale}-history-used`);
-      for (const [index, name] of ['acquired', 'payments', 'prizes', 'vouchers'].entries()) {
-        await history(page)
+      const tabs = [
+        ['acquired', 'GoodsRecordRow'],
+        ['payments', 'PaymentRecordRow'],
+        ['prizes', 'PrizeRecordRow'],
+        ['vouchers', 'MyVoucherRow'],
+      ] as const;
+      for (const [index, [name, row]] of tabs.entries()) {
+        const tab = history(page)
           .getByRole('tab')
-          .nth(index + 1)
-          .click();
-        await expect(
-          history(page)
-            .getByRole('tab')
-            .nth(index + 1),
-        ).toHaveAttribute('aria-selected', 'true');
-        await page.waitForTimeout(0);
+          .nth(index + 1);
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+        await expect(shownTab(page).getByTestId(row).first()).toBeVisible();
         await shoot(page, `${locale}-history-${name}`);
       }
       await dev.open('/', { scenario: 'records-empty' });
@@ -76,7 +79,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       await dev.deliverAppLink('murovel://user/history');
       await expect(shownTab(page).getByTestId('EmptyState')).toBeVisible();
       await shoot(page, `${locale}-history-used-empty`);
-      for (const [index, name] of ['acquired', 'payments', 'prizes'].entries()) {
+      for (const [index, [name]] of tabs.entries()) {
         await history(page)
           .getByRole('tab')
           .nth(index + 1)
@@ -84,6 +87,8 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
         await expect(shownTab(page).getByTestId('EmptyState')).toBeVisible();
         await shoot(page, `${locale}-history-${name}-empty`);
       }
+      // The vouchers' empty view is the server's answer, not a list still to come.
+      await expect(shownTab(page).getByTestId('MyVoucherCount')).toHaveText(/(^|\D)0(\D|$)/);
     });
 
     test('the inbox', async ({ page, dev }) => {
@@ -154,6 +159,35 @@ test('a page lost on the network is asked again on Retry, and a pull after a ref
   await expect(shownTab(page).getByTestId('EmptyState')).toBeVisible();
   await pullToRefresh(shownTab(page).getByTestId('PointAcquiredTabList'));
   await expect(shownTab(page).getByTestId('GoodsRecordRow').first()).toBeVisible();
+});
+
+test('a goods page answered with a number as text fails by the retry alert, a pull loads it', async ({
+  page,
+  dev,
+}) => {
+  const crashes: Error[] = [];
+  page.on('pageerror', (error) => crashes.push(error));
+  const sent = recordRequests(page);
+  await openApp(page, dev, 'records-wrong-type');
+  await dev.deliverAppLink('murovel://user/history?tab=use');
+  // The alert names the field the app could not read.
+  const alert = page.getByTestId('AlertDialog');
+  await expect(alert).toContainText('"record[0].point"');
+  await expect(alert.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
+  await shoot(page, 'en-US-history-wrong-type');
+  await alert.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(shownTab(page).getByTestId('EmptyState')).toBeVisible();
+  await expect(history(page).getByRole('tab')).toHaveCount(5);
+
+  await pullToRefresh(shownTab(page).getByTestId('PointUsedTabList'));
+  await expect(shownTab(page).getByTestId('GoodsRecordRow').first()).toBeVisible();
+  await expect(shownTab(page).getByTestId('EmptyState')).toHaveCount(0);
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+  const asked = sent.filter((line) => line.startsWith('GET /user/point/record'));
+  expect(asked).toHaveLength(2);
+  expect(asked[1]).toContain('typeList=2&typeCurrency=0&page=1&limit=20');
+  expect(crashes).toEqual([]);
 });
 
 test('the acquired hearts down to their third page, each page asked for once, with expiries', async ({
@@ -295,6 +329,53 @@ test('the login page’s service center opens the customer-service board, a lost
   await expect(board.getByTestId('BoardPostRow').first()).toBeVisible();
   await expect(board).toHaveCount(1);
   expect(typeLoads() - before).toBe(2);
+});
+
+test('boards without categories: one tab, All, or the FAQ chip All, over the whole board', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  await openApp(page, dev, 'board-without-types');
+  const boards = [
+    [1, '45'],
+    [2, '30'],
+  ] as const;
+  for (const [kind, posts] of boards) {
+    await callOpener(page, 'openNoticeBoard', kind);
+    const board = livePage(page, 'CustomerNoticePage');
+    await expect(board.getByTestId('BoardPostRow').first()).toBeVisible();
+    const tabs = board.getByRole('tab');
+    await expect(tabs).toHaveCount(1);
+    await expect(tabs.first()).toHaveText('All');
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(board.getByTestId('PostCount')).toContainText(posts);
+    expect(sent).toContain(`GET /board/type?typeBoard=${kind}`);
+    expect(sent).toContain(`GET /board/list?typeBoard=${kind}.0&page=1&limit=20`);
+    if (kind === 1) await shoot(page, 'en-US-notices-without-categories');
+    await backFrom(page, 'CustomerNoticePage');
+    await expect(board).toHaveCount(0);
+  }
+
+  await callOpener(page, 'openCustomerServicePage');
+  const faq = livePage(page, 'CustomerServicePage').getByTestId('CustomerCategoryListPage');
+  await expect(faq.getByTestId('BoardPostRow').first()).toBeVisible();
+  await expect(faq.getByTestId('PostCount')).toContainText('30');
+  const chip = faq.getByRole('button', { name: 'All', exact: true });
+  await expect(chip).toBeVisible();
+  await chip.click();
+  const sheet = page.getByTestId('OptionListSheet');
+  await expect(sheet.getByRole('button')).toHaveCount(1);
+  await expect(sheet.getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button')).toHaveText('All');
+  const lists = () => sent.filter((line) => line.startsWith('GET /board/list?typeBoard=2.0&'));
+  const before = lists().length;
+  await sheet.getByRole('button').click();
+  await expect(sheet).toHaveCount(0);
+  // The whole board again from its first page.
+  await expect.poll(() => lists().length).toBeGreaterThan(before);
+  expect(lists()[before]).toContain('page=1&');
+  await expect(faq.getByTestId('BoardPostRow').first()).toBeVisible();
 });
 
 /** My page of the signed-in fan, its user shown. */
@@ -640,4 +721,83 @@ test('an upload answered one address short sends no inquiry and keeps the form a
     await expect(register).toBeEnabled();
   }
   await shoot(page, 'en-US-contact-upload-short');
+});
+
+test('a 3,000-character title and text go whole; picked files that are no pictures are told and passed over', async ({
+  page,
+  dev,
+}) => {
+  const posts = inquiryPosts(page);
+  const form = await fillInquiry(page, dev);
+  // Neither field has a limit: what is typed is what is sent.
+  const title = 'A title that goes on and on. '.repeat(104).slice(0, 3000);
+  const text = '결제했는데 하트가 들어오지 않았어요.\nI paid, and no hearts came.\n'
+    .repeat(70)
+    .slice(0, 3000);
+  expect([title.length, text.length]).toEqual([3000, 3000]);
+  const titleField = form.locator('input').nth(1);
+  const textField = form.locator('textarea');
+  await titleField.fill(title);
+  await textField.fill(text);
+  await expect(titleField).toHaveValue(title);
+  await expect(textField).toHaveValue(text);
+
+  // In one pick: a text file named as a PNG, a GIF, an empty JPEG and a photo.
+  const picked: { name: string; fixture?: string; text?: string }[] = [
+    { name: 'notes.png', text: 'These are notes, not a picture.' },
+    { name: 'inquiry-frames.gif', fixture: 'inquiry-frames.gif' },
+    { name: 'empty.jpg', text: '' },
+    { name: 'inquiry-turned.jpg', fixture: 'inquiry-turned.jpg' },
+  ];
+  await page.evaluate(async (files) => {
+    const blobs = await Promise.all(
+      files.map(async ({ name, fixture, text: content }) => {
+        const blob =
+          fixture === undefined
+            ? new Blob([content ?? ''], {
+                type: name.endsWith('.png') ? 'image/png' : 'image/jpeg',
+              })
+            : await (await fetch(`/dev-cdn/fixtures/${fixture}`)).blob();
+        return { name, mimeType: blob.type, blob };
+      }),
+    );
+    (window.murovelDev?.setNextPickedImages as (files: unknown[]) => void)(blobs);
+  }, picked);
+  await form.getByRole('button', { name: 'File attached' }).click();
+
+  // Each file that is no picture is told once, and the pick goes on with the next.
+  const attached = form.getByTestId('InquiryAttachment');
+  const told = page.locator('[data-testid="AlertDialog"][data-state="open"]');
+  for (const attachedBefore of [0, 1]) {
+    await expect(attached).toHaveCount(attachedBefore);
+    await expect(told).toHaveCount(1);
+    await expect(told).toContainText('The file can only be an image file.');
+    if (attachedBefore === 0) await shoot(page, 'en-US-contact-not-a-picture');
+    await told.getByRole('button', { name: 'Confirm', exact: true }).click();
+  }
+  await expect(attached).toHaveCount(2);
+  await expect(attached.nth(0)).toContainText('inquiry-frames.gif');
+  await expect(attached.nth(1)).toContainText('inquiry-turned.jpg');
+  await settled(page);
+  await expect(told).toHaveCount(0);
+  await expect(form.locator('input').first()).toHaveValue('fan@murovel.dev');
+  await expect(form.locator('.app-dropdown-box')).toHaveText('Other');
+  await expect(titleField).toHaveValue(title);
+  await expect(textField).toHaveValue(text);
+  await expect(form.getByRole('checkbox')).toBeChecked();
+
+  await form.getByRole('button', { name: 'Register inquiry' }).click();
+  await expect(page.getByTestId('InquiryCompleteDialog')).toBeVisible();
+  const upload = posts.find((post) => post.path === '/user/contact/base64')!.body as {
+    content: string[];
+  };
+  expect(upload.content).toHaveLength(2);
+  const inquiry = posts.find((post) => post.path === '/user/contact')!.body as {
+    subject: string;
+    content: string;
+    file: unknown[];
+  };
+  expect(inquiry.subject).toBe(title);
+  expect(inquiry.content).toBe(text);
+  expect(inquiry.file).toHaveLength(2);
 });

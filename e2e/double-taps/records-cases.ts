@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { type DevControls, expect } from '../fixtures';
 import { livePage, settled } from '../page-helpers';
@@ -23,6 +24,17 @@ async function openCustomerService(page: Page, dev: DevControls) {
   await expect(service(page).getByTestId('BoardPostRow').first()).toBeVisible();
   await settled(page);
 }
+
+/** The inquiry form of the customer-service page. */
+async function openInquiry(page: Page, dev: DevControls) {
+  await openCustomerService(page, dev);
+  await service(page).getByRole('tab').nth(1).click();
+  return service(page).getByTestId('InquiryPage');
+}
+
+const fixturePicture = fileURLToPath(
+  new URL('../../mocks/images/fixtures/inquiry-frames.gif', import.meta.url),
+);
 
 /** The use history, the inbox, the boards and the inquiry. */
 export const recordsCases: DoubleTapCase[] = [
@@ -107,12 +119,29 @@ export const recordsCases: DoubleTapCase[] = [
     opens: { surface: 'OptionListSheet' },
   },
   {
+    name: 'the inquiry’s file attached: one chooser, one picture',
+    from: 'CustomerServicePage',
+    async ready(page, dev) {
+      const form = await openInquiry(page, dev);
+      // Every chooser the page opens is answered with one picture.
+      page.on('filechooser', (chooser) => chooser.setFiles(fixturePicture));
+      await settled(page);
+      return form.getByRole('button', { name: 'File attached' });
+    },
+    opens: { stays: 'CustomerServicePage' },
+    async check(page) {
+      const attached = service(page).getByTestId('InquiryAttachment');
+      await expect(attached).toHaveCount(1);
+      await settled(page);
+      await expect(attached).toHaveCount(1);
+      await expect(attached).toContainText('inquiry-frames.gif');
+    },
+  },
+  {
     name: 'the inquiry’s register',
     from: 'CustomerServicePage',
     async ready(page, dev) {
-      await openCustomerService(page, dev);
-      await service(page).getByRole('tab').nth(1).click();
-      const form = service(page).getByTestId('InquiryPage');
+      const form = await openInquiry(page, dev);
       await form.locator('.app-dropdown-box').click();
       await page.getByTestId('OptionListSheet').getByRole('button', { name: 'Other' }).click();
       await expect(page.getByTestId('OptionListSheet')).toHaveCount(0);
