@@ -140,6 +140,19 @@ export const accountCases: DoubleTapCase[] = [
     sends: { method: 'POST', path: '/social/in' },
   },
   {
+    // The login page gives way to the main page, which is what must be on top, once.
+    name: 'the login page’s log in: one sign-in, one main page',
+    from: 'LoginPage',
+    async ready(page, dev) {
+      const login = await openLoginPage(page, dev);
+      await login.getByPlaceholder('Enter email address').fill('fan@example.com');
+      await login.getByPlaceholder('Enter password').fill('fanpass1234');
+      return login.getByRole('button', { name: 'Log in', exact: true });
+    },
+    opens: { stays: 'MainPage' },
+    sends: { method: 'POST', path: '/mail/in' },
+  },
+  {
     name: 'the favourite-artist page’s group chip',
     from: 'SelectFavoriteArtistPage',
     async ready(page, dev) {
