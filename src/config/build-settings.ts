@@ -68,7 +68,7 @@ function makeSettings(): BuildSettings {
       : trimSlash(env.VITE_IMAGE_BASE_URL ?? 'https://img.murovel.com') + '/',
     appLinkHost: env.VITE_APP_LINK_HOST ?? 'link.murovel.com',
     webCookieDomain: env.VITE_WEB_COOKIE_DOMAIN ?? 'murovel.com',
-    packageName: env.VITE_PACKAGE_NAME ?? 'com.murovel.app',
+    packageName: env.VITE_PACKAGE_NAME ?? 'com.quillbrook.murovel',
     appVersion: env.VITE_APP_VERSION ?? '1.0.0',
     appStoreId: env.VITE_APP_STORE_ID ?? '',
     usesDevApi,
