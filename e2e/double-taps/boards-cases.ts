@@ -29,9 +29,9 @@ export const boardsCases: DoubleTapCase[] = [
   {
     name: 'the home tab’s all videos',
     from: 'HomeTabPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openSignedIn(page, dev);
-      return home(page).getByRole('button', { name: 'All videos', exact: true });
+      return home(page).getByRole('button', { name: text('lbAllVideos'), exact: true });
     },
     opens: { page: 'ArtistPlaylistPage', again: true },
     sends: { method: 'GET', path: '/board/list' },
