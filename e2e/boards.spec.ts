@@ -112,6 +112,136 @@ test('a hostile notice and posts the app cannot read show harmlessly', async ({ 
   await expect(postPage(page).getByTestId('BoardPostDate')).toHaveText('');
 });
 
+/** What a post page shows for one odd answer of GET /board/. */
+interface ShownPost {
+  title: string;
+  subject: string;
+  date: RegExp;
+  /** Whether the picture's place is there; a picture that does not load draws nothing. */
+  picture: boolean;
+}
+
+const anyDate = /^\d{4}\.\d{2}\.\d{2}$/;
+const oddPosts: { key: number; what: string; shows: ShownPost | 'alert' }[] = [
+  {
+    key: 50901,
+    what: 'a post of its key alone',
+    shows: { title: '', subject: '', date: /^$/, picture: false },
+  },
+  {
+    key: 50902,
+    what: 'a key with a fraction',
+    shows: { title: 'Notice', subject: 'A key with a fraction', date: /^$/, picture: false },
+  },
+  { key: 50904, what: 'a text where the post should be', shows: 'alert' },
+  {
+    key: 50905,
+    what: 'an empty picture path',
+    shows: { title: 'Notice', subject: 'No picture', date: anyDate, picture: false },
+  },
+  {
+    key: 50906,
+    what: 'a picture path of nothing on the image host',
+    shows: { title: 'Notice', subject: 'A short picture path', date: anyDate, picture: true },
+  },
+  {
+    key: 50907,
+    what: 'a picture path of markup',
+    shows: { title: 'Notice', subject: 'A hostile picture path', date: anyDate, picture: true },
+  },
+];
+
+test('odd answers for a post: each shows what it can or alerts, and nothing breaks', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('dialog', async (dialog) => {
+    problems.push(`a browser dialog: ${dialog.message()}`);
+    await dialog.dismiss();
+  });
+  await openSignedIn(page, dev);
+  for (const { key, what, shows } of oddPosts) {
+    await test.step(`${key}: ${what}`, async () => {
+      const asked = () => sent.filter((line) => line === `GET /board/?keyBoard=${key}`).length;
+      await dev.deliverAppLink(`murovel://board/detail?keyBoard=${key}`);
+      if (shows === 'alert') {
+        // The answer does not read: the retry alert; a retry asks again and fails the same way.
+        await expect(alert(page)).toContainText('Would you like to try again?');
+        await alert(page).getByRole('button', { name: 'Retry', exact: true }).click();
+        await expect.poll(asked).toBe(2);
+        await expect(alert(page)).toHaveCount(1);
+        await alert(page).getByRole('button', { name: 'No', exact: true }).click();
+        await expect(alert(page)).toHaveCount(0);
+        await expect(postPage(page)).toHaveCount(0);
+        await expect(livePage(page, 'HomeTabPage')).toBeVisible();
+        return;
+      }
+      const post = postPage(page);
+      await expect(post).toBeVisible();
+      expect(asked()).toBe(1);
+      await expect(post.locator('.app-app-bar__title')).toHaveText(shows.title);
+      await expect(post.getByTestId('BoardPostSubject')).toHaveText(shows.subject);
+      await expect(post.getByTestId('BoardPostDate')).toHaveText(shows.date);
+      await expect(post.getByTestId('TranslateButton')).toHaveCount(0);
+      await expect(post.getByTestId('BoardPostPicture')).toHaveCount(shows.picture ? 1 : 0);
+      // A picture that does not load leaves its place empty, with no broken image.
+      await expect(post.getByTestId('BoardPostPicture').locator('img')).toHaveCount(0);
+      await expect(post.locator('svg[onload], [onload], script')).toHaveCount(0);
+      await save(page, `odd-post-${key}-en`);
+      await post.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await expect(postPage(page)).toHaveCount(0);
+    });
+  }
+  await expect(alert(page)).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a server that answers without the post: an empty post page, and a video page of nothing', async ({
+  page,
+  dev,
+}) => {
+  const sent = recordRequests(page);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await dev.open('/', { scenario: 'board-without-post' });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+
+  // The post page opens as it was asked to, with nothing in it but its confirm button.
+  await dev.deliverAppLink('murovel://board/detail?keyBoard=50001');
+  const post = postPage(page);
+  await expect(post).toBeVisible();
+  await expect(post.locator('.app-app-bar__title')).toHaveText('');
+  await expect(post.getByTestId('BoardPostSubject')).toHaveText('');
+  await expect(post.getByTestId('BoardPostDate')).toHaveText('');
+  await expect(post.getByTestId('BoardPostBody')).toHaveText('');
+  await expect(post.getByTestId('BoardPostPicture')).toHaveCount(0);
+  await expect(post.getByTestId('TranslateButton')).toHaveCount(0);
+  await save(page, 'post-without-post-en');
+  await post.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(postPage(page)).toHaveCount(0);
+
+  // A home video opens a page with no post: no video, no artist, and no related videos, since
+  // there is no post to relate them to.
+  const home = livePage(page, 'HomeTabPage');
+  await home.getByTestId('VideoCarousel').getByRole('button').first().click();
+  await expect(videoPage(page)).toBeVisible();
+  await expect(videoPage(page).getByTestId('YouTubePlayer')).toHaveAttribute('data-video-id', '');
+  await expect(videoPage(page).getByTestId('VideoSubject')).toHaveText('');
+  await expect(videoPage(page).getByTestId('VideoDate')).toHaveText('');
+  await expect(videoPage(page).getByTestId('VideoArtistBox')).toHaveCount(0);
+  await expect(videoPage(page).getByTestId('EmptyState')).toBeVisible();
+  await expect.poll(() => shownHeaderHeight(page)).toBe(56 + 16);
+  expect(sent).toContain('GET /board/video/relation?page=1&limit=20');
+  await save(page, 'video-without-post-en');
+  await hook(page, 'pressBack');
+  await expect(videoPage(page)).toHaveCount(0);
+  await expect(home).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
 test('the vote tab’s promotions: a web page, an app link, a dropped script link and a post', async ({
   page,
   dev,
@@ -158,7 +288,7 @@ test('a home video: related pages, a related video, follow and undo, full screen
   const home = livePage(page, 'HomeTabPage');
   const carousel = home.getByTestId('VideoCarousel');
   await expect(carousel).toHaveAttribute('data-current-index', '0');
-  await save(page, 'carousel-en');
+  await settled(page);
   await dev.failNext('GET /board/video/relation', { kind: 'timeout' });
   await carousel.getByRole('button').first().click();
   await expect(videoPage(page)).toBeVisible();
@@ -174,14 +304,12 @@ test('a home video: related pages, a related video, follow and undo, full screen
   await retry.click();
   const rows = videoPage(page).getByTestId('PlaylistVideoItem');
   await expect(rows).toHaveCount(20);
-  await save(page, 'video-expanded-en');
   await rows.nth(19).scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
   await expect(rows).toHaveCount(25);
   expect(
     sent.filter((line) => line.startsWith('GET /board/video/relation?keyBoard=96001&page=2')),
   ).toHaveLength(1);
-  await save(page, 'video-collapsed-en');
 
   // A related video plays in place, from the top, with its own related list.
   await rows.nth(0).getByRole('button').click();
@@ -247,7 +375,7 @@ test('the playlist of every video pages to page 3 and starts again on a pull', a
   await expect.poll(() => sent).toContain('GET /board/list?typeBoard=7.0&page=1&limit=20');
   const rows = playlist(page).getByTestId('PlaylistVideoItem');
   await expect(rows.first()).toBeVisible();
-  await save(page, 'playlist-en');
+  await settled(page);
   const scroll = playlist(page).getByTestId('PlaylistScroll');
   for (const pageNumber of [2, 3]) {
     await expect(async () => {
@@ -290,44 +418,71 @@ test('an artist’s playlist refused with a code ends empty; lost on the network
   );
 });
 
-test.describe('in ko-KR', () => {
-  test.use({ locale: 'ko-KR' });
+/** How much of the video page's header shows: from the scroll view's top to its lower edge. */
+function shownHeaderHeight(page: Page): Promise<number> {
+  return videoPage(page)
+    .getByTestId('VideoHeader')
+    .evaluate((header) => {
+      const view = header.parentElement!.getBoundingClientRect();
+      return Math.round(header.getBoundingClientRect().bottom - view.top);
+    });
+}
 
-  test('the carousel, the video page with and without an artist, and the playlist', async ({
-    page,
-    dev,
-  }) => {
-    await openSignedIn(page, dev);
-    const home = livePage(page, 'HomeTabPage');
-    await expect(home.getByTestId('VideoCarousel')).toBeVisible();
-    await home.getByTestId('VideoCarousel').scrollIntoViewIfNeeded();
-    await save(page, 'carousel-ko');
-    await home.getByTestId('VideoCarousel').getByRole('button').first().click();
-    await expect(videoPage(page).getByTestId('PlaylistVideoItem').first()).toBeVisible();
-    await expect(videoPage(page).getByTestId('VideoArtistBox')).toBeVisible();
-    await save(page, 'video-expanded-ko');
-    await videoPage(page)
-      .getByTestId('VideoPageScroll')
-      .evaluate((el) => el.scrollTo(0, 400));
-    await save(page, 'video-collapsed-ko');
-    await hook(page, 'pressBack');
-    await expect(videoPage(page)).toHaveCount(0);
+/**
+ * The video page's header open at the top and, once the list has scrolled under it, shrunk to
+ * the subject's 56 px, with a picture of each.
+ */
+async function saveExpandedAndCollapsed(page: Page, expanded: number, name: string) {
+  const scroll = videoPage(page).getByTestId('VideoPageScroll');
+  await expect(videoPage(page).getByTestId('PlaylistVideoItem').first()).toBeVisible();
+  await expect.poll(() => shownHeaderHeight(page)).toBe(expanded);
+  await expect(videoPage(page).getByTestId('VideoHeaderDetails')).toHaveCSS('opacity', '1');
+  await save(page, `${name}-expanded`);
+  await scroll.evaluate((el) => el.scrollTo(0, 400));
+  await expect.poll(() => shownHeaderHeight(page)).toBe(56);
+  await expect(videoPage(page).getByTestId('VideoHeaderDetails')).toHaveCSS('opacity', '0');
+  await expect(videoPage(page).getByTestId('VideoSubject')).toBeInViewport();
+  await save(page, `${name}-collapsed`);
+}
 
-    await home
-      .getByRole('button', { name: '전체 영상', exact: false })
-      .or(home.getByTestId('HomeVideos').getByRole('button').first())
-      .first()
-      .click();
-    await expect(playlist(page).getByTestId('PlaylistVideoItem').first()).toBeVisible();
-    await save(page, 'playlist-ko');
-    const scroll = playlist(page).getByTestId('PlaylistScroll');
-    await expect(async () => {
-      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(playlist(page).locator('[data-key="96050"]')).toBeVisible({ timeout: 1000 });
-    }).toPass();
-    await playlist(page).locator('[data-key="96050"]').getByRole('button').click();
-    await expect(videoPage(page).getByTestId('VideoSubject')).not.toHaveText('');
-    await expect(videoPage(page).getByTestId('VideoArtistBox')).toHaveCount(0);
-    await save(page, 'video-without-artist-ko');
+for (const [locale, allVideos] of [
+  ['en-US', 'All videos'],
+  ['ko-KR', '전체 영상'],
+] as const) {
+  const lang = locale.slice(0, 2);
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the carousel, the video page with and without an artist, open and collapsed, and the playlist', async ({
+      page,
+      dev,
+    }) => {
+      await openSignedIn(page, dev);
+      const home = livePage(page, 'HomeTabPage');
+      await expect(home.getByTestId('VideoCarousel')).toBeVisible();
+      await home.getByTestId('VideoCarousel').scrollIntoViewIfNeeded();
+      await save(page, `carousel-${lang}`);
+      await home.getByTestId('VideoCarousel').getByRole('button').first().click();
+      await expect(videoPage(page).getByTestId('VideoArtistBox')).toBeVisible();
+      await expect(videoPage(page).getByTestId('VideoDate')).toHaveText(
+        /^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/,
+      );
+      await saveExpandedAndCollapsed(page, 56 + 16 + 92, `video-artist-${lang}`);
+      await hook(page, 'pressBack');
+      await expect(videoPage(page)).toHaveCount(0);
+
+      await home.getByRole('button', { name: allVideos, exact: true }).click();
+      await expect(playlist(page).getByTestId('PlaylistVideoItem').first()).toBeVisible();
+      await save(page, `playlist-${lang}`);
+      const scroll = playlist(page).getByTestId('PlaylistScroll');
+      await expect(async () => {
+        await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await expect(playlist(page).locator('[data-key="96050"]')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await playlist(page).locator('[data-key="96050"]').getByRole('button').click();
+      await expect(videoPage(page).getByTestId('VideoSubject')).not.toHaveText('');
+      await expect(videoPage(page).getByTestId('VideoArtistBox')).toHaveCount(0);
+      await saveExpandedAndCollapsed(page, 56 + 16, `video-no-artist-${lang}`);
+    });
   });
-});
+}

@@ -252,6 +252,12 @@ test.describe('on a ko-KR phone', () => {
     await voucherPage(page).getByRole('button').last().click();
     await hook(page, 'openCouponRegistration');
     await expect(coupon(page)).toBeVisible();
+    // The page on its own: the field focused, its button off until something is typed.
+    await expect(coupon(page).locator('input')).toBeFocused();
+    await expect(
+      coupon(page).getByRole('button', { name: '쿠폰 등록하기', exact: true }),
+    ).toBeDisabled();
+    await shotTo(page, 'ko-KR-coupon-page');
     await coupon(page).getByRole('textbox').fill('HEARTS20');
     await coupon(page).getByRole('button').last().click();
     await expect(openSheet(page, 'CouponRegisterCompleteSheet')).toBeVisible();

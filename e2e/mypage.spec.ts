@@ -311,6 +311,97 @@ test.describe('my page', () => {
   });
 });
 
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the language sheet, the community dialogs, the logout question and a withdrawal for “Something else”', async ({
+    page,
+    dev,
+  }) => {
+    const myPage = await openMyPage(page, dev, 'withdrawal');
+    await expect(myPage.getByText('LV.7')).toBeVisible();
+    await settled(page);
+    const optionSheet = page.getByTestId('OptionListSheet');
+    const bodyRow = (testId: string, name: RegExp) =>
+      livePage(page, testId).locator('.settings-page__body').getByRole('button', { name });
+    const shoot = async (testId: string, name: string) => {
+      await expect(livePage(page, testId)).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `${shots}/${name}-en.png` });
+    };
+    const close = async (testId: string) => {
+      await livePage(page, testId).locator('header').getByRole('button').first().click();
+      await expect(livePage(page, testId)).toHaveCount(0);
+    };
+
+    await myPage.getByRole('button', { name: /^App language/ }).click();
+    await sheetShown(page);
+    await expect(optionSheet.getByRole('button', { name: 'English' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.screenshot({ path: `${shots}/language-sheet-en.png` });
+    await optionSheet.getByRole('button', { name: 'English' }).click();
+    await expect(optionSheet).toHaveCount(0);
+
+    await myPage.getByRole('button', { name: /^Community settings/i }).click();
+    for (const [row, testId, name] of [
+      [/^Initial tab/, 'InitialTabDialog', 'initial-tab'],
+      [/^List display/, 'CommunityDisplayTypeDialog', 'list-display'],
+    ] as const) {
+      await bodyRow('CommunitySettingsPage', row).click();
+      await shoot(testId, name);
+      await close(testId);
+    }
+    await close('CommunitySettingsPage');
+
+    await myPage.getByRole('button', { name: /^Account Settings/ }).click();
+    await expect(livePage(page, 'AccountSettingsPage')).toBeVisible();
+    await bodyRow('AccountSettingsPage', /^Log out/).click();
+    await expect(alert(page)).toContainText('Shall we log out now?');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/logout-question-en.png` });
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    // The notice's leftover script and picture handler never run.
+    await bodyRow('AccountSettingsPage', /^Withdrawal/).click();
+    const withdrawal = livePage(page, 'WithdrawalPage');
+    await expect(withdrawal.getByTestId('WithdrawalNotice')).toContainText('Before you leave');
+    await expect(withdrawal.getByTestId('WithdrawalNotice').locator('script, img')).toHaveCount(0);
+    expect(
+      await page.evaluate(
+        () => (window as { withdrawalNoticeScriptRan?: boolean }).withdrawalNoticeScriptRan,
+      ),
+    ).toBeUndefined();
+
+    // "Something else" comes without a code: the deletion carries none, and the server takes it.
+    await withdrawal.getByRole('button', { name: 'Select Reason' }).click();
+    await sheetShown(page);
+    await page.screenshot({ path: `${shots}/withdrawal-reasons-en.png` });
+    await optionSheet.getByRole('button', { name: 'Something else' }).click();
+    await expect(optionSheet).toHaveCount(0);
+    await withdrawal.getByRole('button', { name: 'Something else' }).click();
+    await sheetShown(page);
+    await expect(optionSheet.getByRole('button', { pressed: true })).toHaveText('Something else');
+    await optionSheet.getByRole('button', { name: 'Something else' }).click();
+    await expect(optionSheet).toHaveCount(0);
+    await withdrawal.getByRole('checkbox').click();
+    const deleted = page.waitForRequest(
+      (request) => request.url().endsWith('/dev-api/user/') && request.method() === 'DELETE',
+    );
+    await withdrawal.getByRole('button', { name: 'Leave Murovel' }).click();
+    expect((await deleted).postDataJSON()).toEqual({});
+    await expect(page.getByTestId('WithdrawalCompleteSheet')).toBeVisible();
+    await page
+      .getByTestId('WithdrawalCompleteSheet')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
+  });
+});
+
 test.describe('in Korean', () => {
   test.use({ locale: 'ko-KR' });
 

@@ -8,7 +8,9 @@ export function livePage(page: Page, testId: string) {
 
 /**
  * The overlay is off, nothing is sliding and every picture in view has loaded, so a shot is
- * steady. Pictures out of view are lazy and load only when they come near it.
+ * steady. Pictures out of view are lazy and load only when they come near it. An animation
+ * driven by a scroll rather than by time stays "running" for good, and stands still while
+ * nothing scrolls.
  */
 export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
@@ -20,8 +22,12 @@ export async function settled(page: Page): Promise<void> {
           return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
         };
         return (
-          document.getAnimations().every((animation) => animation.playState !== 'running') &&
-          [...document.images].every((image) => image.complete || !inView(image))
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' || animation.timeline !== document.timeline,
+            ) && [...document.images].every((image) => image.complete || !inView(image))
         );
       }),
     )

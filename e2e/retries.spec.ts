@@ -31,6 +31,30 @@ const threaded = posts.find(
   (post) => (post.user as { code: string }).code !== fanUser().code && Number(post.comment) >= 30,
 )!;
 
+/** What the post and bookmark retries tap and read, in the phone's language. */
+const postTexts = {
+  'en-US': {
+    retry: 'Retry',
+    back: 'Back',
+    addPictures: 'Add pictures',
+    more: 'More',
+    edit: 'Edit',
+    yes: 'Yes',
+    confirm: 'Confirm',
+    unbookmarked: 'The post has been removed from your bookmarks.',
+  },
+  'ko-KR': {
+    retry: '재시도',
+    back: '뒤로 가기',
+    addPictures: '사진 추가',
+    more: '더보기',
+    edit: '수정',
+    yes: '네',
+    confirm: '확인',
+    unbookmarked: '북마크에서 게시물이 삭제되었습니다.',
+  },
+} as const;
+
 /** "METHOD /path" of every request to the development API, in the order sent. */
 function recordRequests(page: Page): string[] {
   const sent: string[] = [];
@@ -89,81 +113,89 @@ async function expectPosted(page: Page, title: string): Promise<void> {
   await expect(detail(page).getByTestId('PostSection')).toContainText(title);
 }
 
-/** Back on the community tab, the list holds the post once. */
-async function expectListedOnce(page: Page, title: string): Promise<void> {
-  await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+/** Back on the community tab (its back icon named as `back`), the list holds the post once. */
+async function expectListedOnce(page: Page, title: string, back: string): Promise<void> {
+  await detail(page).getByRole('button', { name: back, exact: true }).click();
   const items = tabPage(page).getByTestId('CommunityPostItem');
   await expect(items.first()).toContainText(title);
   await expect(items.filter({ hasText: title })).toHaveCount(1);
 }
 
-test.describe('a new post', () => {
-  test('whose POST is lost is posted once by the retry, and its page opens', async ({
-    page,
-    dev,
-  }) => {
-    const sent = recordRequests(page);
-    await openCommunityEditor(page, dev);
-    const title = `Retried post ${Date.now()}`;
-    await fillPost(page, title);
-    await dev.failNext('POST /community/', { kind: 'network' });
-    await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
-    await retryOnce(page, 'Retry', { twice: true });
-    await expectPosted(page, title);
-    expect(count(sent, 'POST /community/')).toBe(2);
-    await expectListedOnce(page, title);
-  });
+for (const locale of ['en-US', 'ko-KR'] as const) {
+  const labels = postTexts[locale];
 
-  test('whose picture upload is lost uploads again on retry and is posted once', async ({
-    page,
-    dev,
-  }) => {
-    const sent = recordRequests(page);
-    await openCommunityEditor(page, dev);
-    const title = `Retried upload ${Date.now()}`;
-    await fillPost(page, title);
-    await page.evaluate(async () => {
-      const blob = await (await fetch('/dev-cdn/fixtures/post-photo.jpg')).blob();
-      const setNext = window.murovelDev?.setNextPickedImages as (files: unknown) => void;
-      setNext([{ name: 'post-photo.jpg', mimeType: blob.type, blob }]);
+  test.describe(`on a ${locale} phone`, () => {
+    test.use({ locale });
+
+    test.describe('a new post', () => {
+      test('whose POST is lost is posted once by the retry, and its page opens', async ({
+        page,
+        dev,
+      }) => {
+        const sent = recordRequests(page);
+        await openCommunityEditor(page, dev);
+        const title = `Retried post ${Date.now()}`;
+        await fillPost(page, title);
+        await dev.failNext('POST /community/', { kind: 'network' });
+        await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
+        await retryOnce(page, labels.retry, { twice: true });
+        await expectPosted(page, title);
+        expect(count(sent, 'POST /community/')).toBe(2);
+        await expectListedOnce(page, title, labels.back);
+      });
+
+      test('whose picture upload is lost uploads again on retry and is posted once', async ({
+        page,
+        dev,
+      }) => {
+        const sent = recordRequests(page);
+        await openCommunityEditor(page, dev);
+        const title = `Retried upload ${Date.now()}`;
+        await fillPost(page, title);
+        await page.evaluate(async () => {
+          const blob = await (await fetch('/dev-cdn/fixtures/post-photo.jpg')).blob();
+          const setNext = window.murovelDev?.setNextPickedImages as (files: unknown) => void;
+          setNext([{ name: 'post-photo.jpg', mimeType: blob.type, blob }]);
+        });
+        await editor(page).getByRole('button', { name: labels.addPictures }).click();
+        await expect(editor(page).getByTestId('ImageParagraphView')).toHaveCount(1);
+        await dev.failNext('POST /community/content/multipart', { kind: 'network' });
+        await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
+        await retryOnce(page, labels.retry);
+        await expectPosted(page, title);
+        await expect(
+          detail(page).getByTestId('PostSection').getByTestId('ImageParagraphView').locator('img'),
+        ).toHaveAttribute('src', /\/dev-cdn\/uploads\/.*\.webp$/);
+        expect(count(sent, 'POST /community/content/multipart')).toBe(2);
+        expect(count(sent, 'POST /community/')).toBe(1);
+        await expectListedOnce(page, title, labels.back);
+      });
     });
-    await editor(page).getByRole('button', { name: 'Add pictures' }).click();
-    await expect(editor(page).getByTestId('ImageParagraphView')).toHaveCount(1);
-    await dev.failNext('POST /community/content/multipart', { kind: 'network' });
-    await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
-    await retryOnce(page);
-    await expectPosted(page, title);
-    await expect(
-      detail(page).getByTestId('PostSection').getByTestId('ImageParagraphView').locator('img'),
-    ).toHaveAttribute('src', /\/dev-cdn\/uploads\/.*\.webp$/);
-    expect(count(sent, 'POST /community/content/multipart')).toBe(2);
-    expect(count(sent, 'POST /community/')).toBe(1);
-    await expectListedOnce(page, title);
+
+    test('a post edit whose PUT is lost is saved by the retry, and the post shows it', async ({
+      page,
+      dev,
+    }) => {
+      const sent = recordRequests(page);
+      await openCommunityEditor(page, dev);
+      const title = `To be edited ${Date.now()}`;
+      await fillPost(page, title);
+      await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
+      await expectPosted(page, title);
+
+      await detail(page).getByRole('button', { name: labels.more }).first().click();
+      await sheet(page).getByRole('button', { name: labels.edit }).click();
+      await expect(editor(page)).toBeVisible();
+      await editor(page).getByTestId('EditorTitleField').locator('input').fill(`${title} (edited)`);
+      await dev.failNext('PUT /community/', { kind: 'network' });
+      await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
+      await retryOnce(page, labels.retry);
+      await expect(editor(page)).toHaveCount(0);
+      await expect(detail(page).getByTestId('PostSection')).toContainText(`${title} (edited)`);
+      expect(count(sent, 'PUT /community/')).toBe(2);
+    });
   });
-});
-
-test('a post edit whose PUT is lost is saved by the retry, and the post shows it', async ({
-  page,
-  dev,
-}) => {
-  const sent = recordRequests(page);
-  await openCommunityEditor(page, dev);
-  const title = `To be edited ${Date.now()}`;
-  await fillPost(page, title);
-  await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
-  await expectPosted(page, title);
-
-  await detail(page).getByRole('button', { name: 'More' }).first().click();
-  await sheet(page).getByRole('button', { name: 'Edit' }).click();
-  await expect(editor(page)).toBeVisible();
-  await editor(page).getByTestId('EditorTitleField').locator('input').fill(`${title} (edited)`);
-  await dev.failNext('PUT /community/', { kind: 'network' });
-  await editor(page).getByTestId('EditorSubmit').getByRole('button').click();
-  await retryOnce(page);
-  await expect(editor(page)).toHaveCount(0);
-  await expect(detail(page).getByTestId('PostSection')).toContainText(`${title} (edited)`);
-  expect(count(sent, 'PUT /community/')).toBe(2);
-});
+}
 
 for (const [locale, labels] of [
   ['en-US', { retry: 'Retry', no: 'No', title: 'cheer comments', empty: 'first comment' }],
@@ -220,71 +252,75 @@ for (const [locale, labels] of [
   });
 }
 
-test.describe('the bookmarks of the activity page', () => {
-  async function openBookmarks(page: Page, dev: DevControls): Promise<void> {
-    await dev.open('/', { scenario: 'signed-in' });
-    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-    await dev.deliverAppLink('murovel://user/community?tab=bookmark');
-    await expect(activity(page)).toBeVisible();
-    await expect(bookmarkRows(page).first()).toBeVisible();
-  }
+for (const locale of ['en-US', 'ko-KR'] as const) {
+  const labels = postTexts[locale];
 
-  async function openMenu(page: Page, row: Locator): Promise<void> {
-    await row.getByRole('button').last().click();
-    await expect(bookmarkMenu(page)).toBeVisible();
-  }
+  test.describe(`the bookmarks of the activity page on a ${locale} phone`, () => {
+    test.use({ locale });
 
-  test('a pin and an unpin lost once are done by the retry, and the list follows', async ({
-    page,
-    dev,
-  }) => {
-    const sent = recordRequests(page);
-    await openBookmarks(page, dev);
-    const chosen = bookmarkRows(page).nth(5);
-    const subject = (await chosen.getByTestId('Subject').textContent())!;
-    await expect(chosen.getByTestId('PinnedMark')).toHaveCount(0);
+    async function openBookmarks(page: Page, dev: DevControls): Promise<void> {
+      await dev.open('/', { scenario: 'signed-in' });
+      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      await dev.deliverAppLink('murovel://user/community?tab=bookmark');
+      await expect(activity(page)).toBeVisible();
+      await expect(bookmarkRows(page).first()).toBeVisible();
+    }
 
-    await openMenu(page, chosen);
-    await dev.failNext('POST /user/community/bookmark/fix', { kind: 'network' });
-    await bookmarkMenu(page).getByTestId('BookmarkPinButton').click();
-    await retryOnce(page);
-    await expect(bookmarkRows(page).first().getByTestId('Subject')).toHaveText(subject);
-    await expect(bookmarkRows(page).first().getByTestId('PinnedMark')).toBeVisible();
-    expect(count(sent, 'POST /user/community/bookmark/fix')).toBe(2);
+    async function openMenu(page: Page, row: Locator): Promise<void> {
+      await row.getByRole('button').last().click();
+      await expect(bookmarkMenu(page)).toBeVisible();
+    }
 
-    await openMenu(page, bookmarkRows(page).first());
-    await dev.failNext('DELETE /user/community/bookmark/fix', { kind: 'network' });
-    await bookmarkMenu(page).getByTestId('BookmarkPinButton').click();
-    await retryOnce(page);
-    await expect(bookmarkRows(page).first().getByTestId('Subject')).not.toHaveText(subject);
-    const unpinned = bookmarkRows(page).filter({ hasText: subject });
-    await expect(unpinned).toHaveCount(1);
-    await expect(unpinned.getByTestId('PinnedMark')).toHaveCount(0);
-    expect(count(sent, 'DELETE /user/community/bookmark/fix')).toBe(2);
+    test('a pin and an unpin lost once are done by the retry, and the list follows', async ({
+      page,
+      dev,
+    }) => {
+      const sent = recordRequests(page);
+      await openBookmarks(page, dev);
+      const chosen = bookmarkRows(page).nth(5);
+      const subject = (await chosen.getByTestId('Subject').textContent())!;
+      await expect(chosen.getByTestId('PinnedMark')).toHaveCount(0);
+
+      await openMenu(page, chosen);
+      await dev.failNext('POST /user/community/bookmark/fix', { kind: 'network' });
+      await bookmarkMenu(page).getByTestId('BookmarkPinButton').click();
+      await retryOnce(page, labels.retry);
+      await expect(bookmarkRows(page).first().getByTestId('Subject')).toHaveText(subject);
+      await expect(bookmarkRows(page).first().getByTestId('PinnedMark')).toBeVisible();
+      expect(count(sent, 'POST /user/community/bookmark/fix')).toBe(2);
+
+      await openMenu(page, bookmarkRows(page).first());
+      await dev.failNext('DELETE /user/community/bookmark/fix', { kind: 'network' });
+      await bookmarkMenu(page).getByTestId('BookmarkPinButton').click();
+      await retryOnce(page, labels.retry);
+      await expect(bookmarkRows(page).first().getByTestId('Subject')).not.toHaveText(subject);
+      const unpinned = bookmarkRows(page).filter({ hasText: subject });
+      await expect(unpinned).toHaveCount(1);
+      await expect(unpinned.getByTestId('PinnedMark')).toHaveCount(0);
+      expect(count(sent, 'DELETE /user/community/bookmark/fix')).toBe(2);
+    });
+
+    test('a removal lost once is done by the retry: the completion, and the entry is gone', async ({
+      page,
+      dev,
+    }) => {
+      const sent = recordRequests(page);
+      await openBookmarks(page, dev);
+      const doomed = bookmarkRows(page).nth(6);
+      const subject = (await doomed.getByTestId('Subject').textContent())!;
+      await openMenu(page, doomed);
+      await bookmarkMenu(page).getByTestId('BookmarkDeleteButton').click();
+      await dev.failNext('DELETE /community/bookmark', { kind: 'network' });
+      await page.getByTestId('ConfirmDialog').getByRole('button', { name: labels.yes }).click();
+      await retryOnce(page, labels.retry);
+      const done = page.getByTestId('ConfirmDialog').filter({ hasText: labels.unbookmarked });
+      await expect(done).toBeVisible();
+      await done.getByRole('button', { name: labels.confirm }).click();
+      await expect(bookmarkRows(page).filter({ hasText: subject })).toHaveCount(0);
+      expect(count(sent, 'DELETE /community/bookmark')).toBe(2);
+    });
   });
-
-  test('a removal lost once is done by the retry: the completion, and the entry is gone', async ({
-    page,
-    dev,
-  }) => {
-    const sent = recordRequests(page);
-    await openBookmarks(page, dev);
-    const doomed = bookmarkRows(page).nth(6);
-    const subject = (await doomed.getByTestId('Subject').textContent())!;
-    await openMenu(page, doomed);
-    await bookmarkMenu(page).getByTestId('BookmarkDeleteButton').click();
-    await dev.failNext('DELETE /community/bookmark', { kind: 'network' });
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Yes' }).click();
-    await retryOnce(page);
-    const done = page
-      .getByTestId('ConfirmDialog')
-      .filter({ hasText: 'The post has been removed from your bookmarks.' });
-    await expect(done).toBeVisible();
-    await done.getByRole('button', { name: 'Confirm' }).click();
-    await expect(bookmarkRows(page).filter({ hasText: subject })).toHaveCount(0);
-    expect(count(sent, 'DELETE /community/bookmark')).toBe(2);
-  });
-});
+}
 
 test.describe('a board post', () => {
   const postPage = (page: Page) => livePage(page, 'BoardPostPage');
@@ -871,6 +907,13 @@ test.describe('a first load lost, then "Retry"', () => {
       open: (dev: DevControls) => dev.deliverAppLink('murovel://notification'),
       shown: (page: Page) =>
         livePage(page, 'NotificationInboxPage').getByTestId('NotificationRow').first(),
+    },
+    {
+      what: 'the payments',
+      endpoint: 'GET /user/product/record',
+      open: (dev: DevControls) => dev.deliverAppLink('murovel://user/history?tab=payment'),
+      shown: (page: Page) =>
+        livePage(page, 'UseHistoryPage').getByTestId('PaymentRecordRow').first(),
     },
     {
       what: 'the prize entries',

@@ -286,3 +286,22 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
     });
   });
 }
+
+test('a word of markup, URL signs and emoji by link is searched whole and shown as text', async ({
+  page,
+  dev,
+}) => {
+  const word = '<img src=x onerror="window.hit=1">100% & #1 💜';
+  const sent = recordRequests(page);
+  await openSignedIn(page, dev);
+  await dev.deliverAppLink(`murovel://search/total?word=${encodeURIComponent(word)}`);
+  await expect(total(page).locator('input')).toHaveValue(word);
+  await expect(total(page).getByTestId('SearchResultsView')).toBeVisible();
+  await expect.poll(() => sentTo(sent, 'GET /public/search').length).toBe(1);
+  const query = new URL(`http://app${sentTo(sent, 'GET /public/search')[0]!.slice(4)}`);
+  expect(query.searchParams.get('query')).toBe(word);
+  await settled(page);
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
+  await save(page, 'total-hostile-word-en');
+});

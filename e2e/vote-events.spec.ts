@@ -120,6 +120,44 @@ test.describe('vote events', () => {
     expect(nominees.at(-1)?.get('keyCategory')).toBe(`${FEATURED * 10 + 1}`);
   });
 
+  test('a list page lost on the network is asked again as the list is scrolled on at its end', async ({
+    page,
+    dev,
+  }) => {
+    const lists = sentQueries(page, '/event/list');
+    const secondPages = () => lists.filter((query) => query.get('page') === '2').length;
+    await openSignedIn(page, dev);
+    await dev.deliverAppLink('murovel://event/list?filter=2');
+    await expect(cards(page).first()).toBeVisible();
+    await settled(page);
+    const scroll = listPage(page).getByTestId('VoteListScroll');
+    await dev.failNext('GET /event/list', { kind: 'network' });
+    await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const alert = page.getByTestId('AlertDialog');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    expect(secondPages()).toBe(1);
+
+    // The list has not ended: scrolling on at its end asks for the page once more.
+    const answer = page.waitForResponse(
+      (response) =>
+        response.url().includes('/event/list') &&
+        new URL(response.url()).searchParams.get('page') === '2',
+    );
+    await scroll.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(secondPages).toBe(2);
+    const { event } = (await (await answer).json()) as { event: { keyEvent: number }[] };
+    // The page's first row comes in just below the end that was in view.
+    const firstRow = listPage(page).locator(
+      `[data-testid="VoteEventCard"][data-key="${event[0].keyEvent}"]`,
+    );
+    await firstRow.scrollIntoViewIfNeeded();
+    await expect(firstRow).toBeVisible();
+    expect(secondPages()).toBe(2);
+  });
+
   test('a division the vote lacks selects none and shows no ranking', async ({ page, dev }) => {
     const nominees = sentQueries(page, '/event/nominee');
     await openSignedIn(page, dev);

@@ -13,9 +13,10 @@ const read = (path: string) => readFileSync(join(root, path), 'utf8');
 
 describe('the native halves of the app’s own plugins and channels', () => {
   let app: TsSide;
+  // The compiler reads the whole app's types: seconds of work, more on a busy machine.
   beforeAll(() => {
     app = readTypeScriptSide(root);
-  });
+  }, 120_000);
 
   it('reads every plugin and channel name of the TypeScript side as a literal type', () => {
     expect(app.unreadable).toEqual([]);

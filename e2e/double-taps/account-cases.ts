@@ -115,6 +115,16 @@ export const accountCases: DoubleTapCase[] = [
     sends: { method: 'GET', path: '/term/list' },
   },
   {
+    name: 'the login page’s service center',
+    from: 'LoginPage',
+    async ready(page, dev, { text }) {
+      const login = await openLoginPage(page, dev);
+      return login.getByRole('button', { name: text('lbCustomerService'), exact: true });
+    },
+    opens: { page: 'CustomerNoticePage', again: true },
+    sends: { method: 'GET', path: '/board/type' },
+  },
+  {
     name: 'the login page’s reset-password link, on first use of its area',
     from: 'LoginPage',
     async ready(page, dev, { text }) {
@@ -133,6 +143,19 @@ export const accountCases: DoubleTapCase[] = [
     },
     opens: { page: 'SignUpTermsPage', again: false },
     sends: { method: 'POST', path: '/social/in' },
+  },
+  {
+    // The login page gives way to the main page, which is what must be on top, once.
+    name: 'the login page’s log in: one sign-in, one main page',
+    from: 'LoginPage',
+    async ready(page, dev, { text }) {
+      const login = await openLoginPage(page, dev);
+      await login.getByPlaceholder(text('hintEmail'), { exact: true }).fill('fan@example.com');
+      await login.getByPlaceholder(text('hintPassword'), { exact: true }).fill('fanpass1234');
+      return login.getByRole('button', { name: text('lbLogin'), exact: true });
+    },
+    opens: { stays: 'MainPage' },
+    sends: { method: 'POST', path: '/mail/in' },
   },
   {
     name: 'the favourite-artist page’s group chip',

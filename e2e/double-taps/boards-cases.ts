@@ -65,4 +65,30 @@ export const boardsCases: DoubleTapCase[] = [
     opens: { stays: 'VideoPlayerPage' },
     sends: { method: 'GET', path: '/board/video/relation' },
   },
+  {
+    name: 'the video page’s follow button of a followed artist',
+    from: 'VideoPlayerPage',
+    async ready(page, dev, { text }) {
+      await openSignedIn(page, dev);
+      await home(page).getByTestId('VideoCarousel').getByRole('button').first().click();
+      const box = livePage(page, 'VideoPlayerPage').getByTestId('VideoArtistBox');
+      await expect(box).toBeVisible();
+      return box.getByRole('button', { name: text('lbFollowing'), exact: true });
+    },
+    opens: { surface: 'ConfirmUnfollowSheet' },
+  },
+  {
+    // The answer never reads, so the retry asks once and the alert comes back, once.
+    name: 'the retry of the alert over a post that does not read',
+    from: 'HomeTabPage',
+    async ready(page, dev, { text }) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://board/detail?keyBoard=50904');
+      return page
+        .getByTestId('AlertDialog')
+        .getByRole('button', { name: text('lbRetry'), exact: true });
+    },
+    opens: { surface: 'AlertDialog' },
+    sends: { method: 'GET', path: '/board/' },
+  },
 ];

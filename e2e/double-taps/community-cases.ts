@@ -118,6 +118,22 @@ export const communityCases: DoubleTapCase[] = [
     sends: { method: 'GET', path: '/user/brand' },
   },
   {
+    // The chip's list is asked for once; a second tap finds the chip already chosen.
+    name: 'the community tab’s all chip: one list',
+    from: 'CommunityTabPage',
+    async ready(page, dev) {
+      const tab = await openCommunityTab(page, dev);
+      return tab
+        .getByTestId('CommunityArtistChips')
+        .locator('.artist-chip-row__cell')
+        .first()
+        .getByRole('button')
+        .first();
+    },
+    opens: { stays: 'CommunityTabPage' },
+    sends: { method: 'GET', path: '/community/list' },
+  },
+  {
     // The comments page's chunk loads with the first tap.
     name: 'a post’s view all, on first use of the comments page',
     from: 'CommunityPostDetailPage',
@@ -198,6 +214,21 @@ export const communityCases: DoubleTapCase[] = [
       return row.getByRole('button', { name: control('more'), exact: true });
     },
     opens: { surface: 'BookmarkMenu' },
+  },
+  {
+    // A tab shown is built anew and asks for its first page once. Without activity, one page
+    // is all there is, so the count is that of the tap alone.
+    name: 'the activity page’s comments tab: one first page',
+    from: 'CommunityActivityPage',
+    async ready(page, dev, { text }) {
+      await dev.open('/', { scenario: 'community-no-activity' });
+      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      await dev.deliverAppLink('murovel://user/community?tab=writing');
+      await expect(activity(page).getByTestId('EmptyState')).toBeVisible();
+      return activity(page).getByRole('tab', { name: text('lbCommentIWrote'), exact: true });
+    },
+    opens: { stays: 'CommunityActivityPage' },
+    sends: { method: 'GET', path: '/user/community/comment' },
   },
   {
     // The artist page's chunk loads with the first tap.

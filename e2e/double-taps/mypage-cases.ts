@@ -106,6 +106,17 @@ export const myPageCases: DoubleTapCase[] = [
     opens: { surface: 'CopyCompleteDialog' },
   },
   {
+    name: 'my page’s copy of the nickname',
+    from: 'MyPage',
+    async ready(page, dev, language) {
+      return (await openMyPage(page, dev, language)).getByRole('button', {
+        name: language.control('copyNickname'),
+        exact: true,
+      });
+    },
+    opens: { surface: 'CopyCompleteDialog' },
+  },
+  {
     name: 'my page’s app language row',
     from: 'MyPage',
     ready: myPageRow('lbAppLanguage'),

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import {
   inquiryTypeFixtures,
@@ -20,7 +21,7 @@ const shownTab = (page: Page) => history(page).locator('[role="tabpanel"]:not([a
 
 /** The fields read here of the development server's records. */
 type ServerRecord = { subject?: string; uri?: { data: string } | null };
-type ServerButton = { subject?: string; dialog?: unknown } | null;
+type ServerButton = { subject?: string; dialog?: unknown; uri?: { data: string } | null } | null;
 
 /** My page's row whose name starts with the text of this key, tapped. */
 async function fromMyPage(page: Page, dev: DevControls, { text }: PhoneLanguage, row: string) {
@@ -40,6 +41,17 @@ async function openCustomerService(page: Page, dev: DevControls, language: Phone
   await expect(service(page).getByTestId('BoardPostRow').first()).toBeVisible();
   await settled(page);
 }
+
+/** The inquiry form of the customer-service page. */
+async function openInquiry(page: Page, dev: DevControls, language: PhoneLanguage) {
+  await openCustomerService(page, dev, language);
+  await service(page).getByRole('tab').nth(1).click();
+  return service(page).getByTestId('InquiryPage');
+}
+
+const fixturePicture = fileURLToPath(
+  new URL('../../mocks/images/fixtures/inquiry-frames.gif', import.meta.url),
+);
 
 /** The use history, the inbox, the boards and the inquiry. */
 export const recordsCases: DoubleTapCase[] = [
@@ -61,6 +73,38 @@ export const recordsCases: DoubleTapCase[] = [
       return button;
     },
     opens: { surface: 'PrizeButtonDialog' },
+  },
+  {
+    name: 'a prize entry’s button with a link',
+    from: 'UseHistoryPage',
+    async ready(page, dev, { server }) {
+      const buttons = prizeRecordFixtures(new Date(), server, '').map(
+        (record) => record.button as ServerButton,
+      );
+      // The button whose link opens a web page in the app.
+      const withLink = buttons.find((button) => button?.uri?.data.endsWith('.html'))!.subject!;
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://user/history?tab=event');
+      const button = shownTab(page)
+        .getByTestId('PrizeRecordRow')
+        .getByRole('button', { name: withLink });
+      await expect(button).toBeVisible();
+      await settled(page);
+      return button;
+    },
+    opens: { page: 'InAppWebPage', again: true },
+  },
+  {
+    name: 'the goods filter of the acquired goods',
+    from: 'UseHistoryPage',
+    async ready(page, dev) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://user/history?tab=acquire');
+      await expect(shownTab(page).getByTestId('GoodsRecordRow').first()).toBeVisible();
+      await settled(page);
+      return shownTab(page).locator('.app-select-box');
+    },
+    opens: { surface: 'OptionListSheet' },
   },
   {
     name: 'an inbox row with an app link',
@@ -104,13 +148,30 @@ export const recordsCases: DoubleTapCase[] = [
     opens: { surface: 'OptionListSheet' },
   },
   {
+    name: 'the inquiry’s file attached: one chooser, one picture',
+    from: 'CustomerServicePage',
+    async ready(page, dev, language) {
+      const form = await openInquiry(page, dev, language);
+      // Every chooser the page opens is answered with one picture.
+      page.on('filechooser', (chooser) => chooser.setFiles(fixturePicture));
+      await settled(page);
+      return form.getByRole('button', { name: language.text('lbFileAttached') });
+    },
+    opens: { stays: 'CustomerServicePage' },
+    async check(page) {
+      const attached = service(page).getByTestId('InquiryAttachment');
+      await expect(attached).toHaveCount(1);
+      await settled(page);
+      await expect(attached).toHaveCount(1);
+      await expect(attached).toContainText('inquiry-frames.gif');
+    },
+  },
+  {
     name: 'the inquiry’s register',
     from: 'CustomerServicePage',
     async ready(page, dev, language) {
       const other = (inquiryTypeFixtures(language.server) as ServerRecord[]).at(-1)!.subject!;
-      await openCustomerService(page, dev, language);
-      await service(page).getByRole('tab').nth(1).click();
-      const form = service(page).getByTestId('InquiryPage');
+      const form = await openInquiry(page, dev, language);
       await form.locator('.app-dropdown-box').click();
       await page.getByTestId('OptionListSheet').getByRole('button', { name: other }).click();
       await expect(page.getByTestId('OptionListSheet')).toHaveCount(0);

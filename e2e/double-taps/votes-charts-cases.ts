@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DevControls, expect } from '../fixtures';
+import { type DevControls, expect, hook } from '../fixtures';
 import { livePage, settled } from '../page-helpers';
 import { type DoubleTapCase, openSignedIn } from './double-tap-case';
 
@@ -165,5 +165,29 @@ export const voteChartCases: DoubleTapCase[] = [
       return artist.getByTestId('MyRankingFigure');
     },
     opens: { page: 'ArtistFanRankingPage', again: true },
+  },
+  {
+    // A save opens nothing: the card stays, and one picture goes to the photos.
+    name: 'a certificate’s save: one picture',
+    from: 'CertificateDetailPage',
+    async ready(page, dev, { text }) {
+      await openSignedIn(page, dev);
+      await dev.deliverAppLink('murovel://cert/list');
+      await livePage(page, 'CertificateListPage')
+        .getByTestId('CertificateArtistItem')
+        .first()
+        .click();
+      const card = livePage(page, 'CertificateDetailPage');
+      await expect(card.getByTestId('CertificateCard')).toBeVisible();
+      return card.getByRole('button', { name: text('lbSaveCertificate') });
+    },
+    opens: { stays: 'CertificateDetailPage' },
+    async check(page, _dev, { text }) {
+      await expect(page.getByTestId('Snackbar')).toHaveText(
+        text('msgCertificateSaveCompleteMessage'),
+      );
+      await settled(page);
+      expect(await hook<unknown[]>(page, 'savedImages')).toHaveLength(1);
+    },
   },
 ];

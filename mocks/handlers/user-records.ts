@@ -10,7 +10,11 @@ import {
 import { apiGet, apiPost, DevBadRequest, ok, queryInt, readJsonBody } from '../http';
 import type { JsonObject } from '../json';
 import { sendMail } from '../mailbox';
-import { INQUIRY_UPLOAD_SHORT_SCENARIO, RECORDS_EMPTY_SCENARIO } from '../record-scenarios';
+import {
+  INQUIRY_UPLOAD_SHORT_SCENARIO,
+  RECORDS_EMPTY_SCENARIO,
+  takeWrongTypeAnswer,
+} from '../record-scenarios';
 import { currentScenario } from '../scenarios';
 import { serverText, type ServerText } from '../server-texts';
 import { withAccount } from '../session';
@@ -57,7 +61,12 @@ export const userRecordHandlers: HttpHandler[] = [
         : pointRecordFixtures(new Date(), pick, typeList).filter(
             (record) => typeCurrency === 0 || record.typeCurrency === typeCurrency,
           );
-      return ok({ record: pageOf(all, context.query) });
+      const record = pageOf(all, context.query);
+      // A server slip the app must survive: a number written as a text.
+      if (takeWrongTypeAnswer() && record[0]) {
+        record[0] = { ...record[0], point: String(record[0].point) };
+      }
+      return ok({ record });
     }),
   ),
 

@@ -108,9 +108,23 @@ async function putProfilePicture(context: ApiContext, account: DevAccount): Prom
   return ok();
 }
 
+/**
+ * The notice as the server's editor saves it, a leftover script and a broken picture with a
+ * handler among its paragraphs: the app must show the text and run neither.
+ */
+const hostileTail =
+  '<script>window.withdrawalNoticeScriptRan = true</script>' +
+  '<img src=x onerror="window.withdrawalNoticeScriptRan = true">';
+
 const withdrawalNotice: ServerText = {
-  en: '<p><b>Before you leave</b></p><p>Your points, hearts, tickets and vouchers are deleted with the account and cannot be restored.</p><p>Posts and comments you wrote stay in the community.</p>',
-  ko: '<p><b>탈퇴 전 확인해 주세요</b></p><p>보유한 포인트, 하트, 티켓, 교환권은 계정과 함께 삭제되며 복구할 수 없습니다.</p><p>작성한 게시글과 댓글은 커뮤니티에 남습니다.</p>',
+  en:
+    '<p><b>Before you leave</b></p><p>Your points, hearts, tickets and vouchers are deleted with the account and cannot be restored.</p>' +
+    hostileTail +
+    '<p>Posts and comments you wrote stay in the community.</p>',
+  ko:
+    '<p><b>탈퇴 전 확인해 주세요</b></p><p>보유한 포인트, 하트, 티켓, 교환권은 계정과 함께 삭제되며 복구할 수 없습니다.</p>' +
+    hostileTail +
+    '<p>작성한 게시글과 댓글은 커뮤니티에 남습니다.</p>',
 };
 
 const withdrawalReasons: { typeDrop?: number; reason: ServerText }[] = [
@@ -140,7 +154,11 @@ function withdrawalInfo(context: ApiContext): Response {
 async function deleteAccount(context: ApiContext, account: DevAccount): Promise<Response> {
   const body = await context.body();
   if (Object.keys(context.query).length > 0) throw new DevBadRequest('The reason goes in the body');
-  if (typeof body.typeDrop !== 'number') throw new DevBadRequest('"typeDrop" must be a number');
+  // A reason the server lists without a code ("Something else") is sent without one.
+  const { typeDrop } = body;
+  if (typeDrop !== undefined && !withdrawalReasons.some((listed) => listed.typeDrop === typeDrop)) {
+    throw new DevBadRequest('"typeDrop", when sent, must be the code of a listed reason');
+  }
   if (myPageScenarioOf() !== 'withdrawal') {
     return fail(
       1901,

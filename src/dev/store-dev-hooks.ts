@@ -4,8 +4,8 @@ import { reportUncaught } from '../core/links/report-uncaught';
 import { registerDevHooks } from './dev-hooks';
 
 /**
- * Development hooks of the store: the vouchers tab in a page of its own (the use history will
- * hold it) and the coupon page (my page will open it).
+ * Development hooks of the store: the vouchers tab in a page of its own (in the app it is the
+ * use history's fifth tab) and the coupon page (my page's header opens it).
  */
 export function registerStoreDevHooks(): void {
   if (!import.meta.env.DEV) return;

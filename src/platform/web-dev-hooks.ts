@@ -51,7 +51,8 @@ export function platformDevHooks(): Partial<DevHooks> {
     storeReviewCalls: () => webStoreReview.storeReviewCalls(),
     failNextStoreReview: (message: string) => webStoreReview.failNextStoreReview(message),
     storeNextAnswer: (choice: DevStoreChoice) => webInAppPurchase.setNextAnswer(choice),
-    storeApprovePending: () => webInAppPurchase.approvePending(),
+    storeApprovePending: (options?: { unheard?: boolean }) =>
+      webInAppPurchase.approvePending(options),
     storeReportAfterStart: () => webInAppPurchase.reportAfterStart(),
     storeAvailable: (flag: boolean) => webInAppPurchase.setAvailable(flag),
     storePurchases: () => webInAppPurchase.purchases(),

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll } from 'vitest';
 import { AppTranslations } from '../i18n/translations';
+import { pageStack } from '../ui/navigation/page-stack';
 import { render } from './render';
 
 /**
  * For the view tests of a describe block: English texts, and each test's view unmounted after
- * it. `show` mounts a view and gives its container.
+ * it, with the page stack emptied of what the test opened on it. `show` mounts a view and gives
+ * its container.
  */
 export function useViewRender(): (view: ReactNode) => Promise<HTMLElement> {
   let unmount: (() => Promise<void>) | undefined;
@@ -13,6 +15,7 @@ export function useViewRender(): (view: ReactNode) => Promise<HTMLElement> {
   afterEach(async () => {
     await unmount?.();
     unmount = undefined;
+    pageStack.resetForTests();
   });
   return async (view) => {
     await unmount?.();

@@ -1,17 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePageRoute } from '../../ui/navigation/page-route-context';
 import { pageStack } from '../../ui/navigation/page-stack';
 import { PageStackView } from '../../ui/navigation/page-stack-view';
 import { reportQuestShare } from './api/quest-share';
 import { shareWithQuestReward } from './share-with-quest-reward';
-import { AppTranslations, translate } from '../../i18n/translations';
+import { translate } from '../../i18n/translations';
 import { setClipboardService } from '../../platform/clipboard';
 import { webClipboard } from '../../platform/clipboard/web';
 import { setShareService, type SharedFile } from '../../platform/share';
 import { webShare } from '../../platform/share/web';
 import { setTempFileService } from '../../platform/temp-files';
 import { createWebTempFiles, webTempFiles } from '../../platform/temp-files/web';
-import { render, waitFor } from '../../test/render';
+import { waitFor } from '../../test/render';
+import { useViewRender } from '../../test/view-render';
 import { SnackbarHost, snackbarQueue } from '../../ui/dialogs/snackbar';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { decodeImageFile } from '../../ui/picked-image/decode-image';
@@ -40,14 +41,13 @@ function Certificate({ width }: { width: number }) {
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 describe('shareWidgetImage', () => {
-  let unmount: () => Promise<void>;
+  const show = useViewRender();
   let files: ReturnType<typeof createWebTempFiles>;
   const shareFiles = vi.fn(async (_files: SharedFile[], _text?: string) => {});
   const shareText = vi.fn(async (_text: string) => {});
   const copyText = vi.fn(async (_text: string) => {});
   const alertText = () => document.querySelector('[data-testid="AlertDialog"]')?.textContent ?? '';
 
-  beforeAll(() => AppTranslations.switchLocale('en_US'));
   beforeEach(async () => {
     pageStack.resetForTests();
     snackbarQueue.resetForTests();
@@ -58,15 +58,14 @@ describe('shareWidgetImage', () => {
     setShareService({ shareText, shareFiles });
     setClipboardService({ copyText });
     pageStack.open(CertificatePage, {});
-    ({ unmount } = await render(
+    await show(
       <>
         <PageStackView />
         <SnackbarHost />
       </>,
-    ));
+    );
   });
-  afterEach(async () => {
-    await unmount();
+  afterEach(() => {
     setTempFileService(webTempFiles);
     setShareService(webShare);
     setClipboardService(webClipboard);

@@ -239,6 +239,18 @@ describe('the matches', () => {
     expect(alerts).toEqual([]);
   });
 
+  it.each([
+    ['markup', '<b>온</b><img src=x onerror=alert(1)>'],
+    ['URL signs', '100% & #1 ?a=b+c'],
+    ['emoji', 'ra 💜👩‍👩‍👧'],
+    ['blanks around', '  ra  '],
+    ['500 characters', '가'.repeat(500)],
+  ])('sends a word of %s whole, as it was typed', async (_name, word) => {
+    const page = await openedPage();
+    await matchesFor(page, word);
+    expect(asked.map((query) => new URLSearchParams(query).get('query'))).toEqual([word]);
+  });
+
   it('keeps the query a list restarted with for its later pages', async () => {
     const page = await openedPage();
     const list = await matchesFor(page, 'ra');

@@ -39,8 +39,12 @@ export interface WebInAppPurchase extends InAppPurchaseService {
   setUp(setup: DevStoreSetup): void;
   /** Answers the next payment sheet with this choice without showing it. */
   setNextAnswer(choice: DevStoreChoice): void;
-  /** The store approves every pending payment: they are reported as purchased. */
-  approvePending(): Promise<void>;
+  /**
+   * The store approves every pending payment: they are reported as purchased, or, `unheard`,
+   * only kept unfinished, as when the app misses the store's notice: the next payment of the
+   * product then answers that it is already owned.
+   */
+  approvePending(options?: { unheard?: boolean }): Promise<void>;
   /** The next payment is taken but reported only to the next start's listener. */
   reportAfterStart(): void;
   setAvailable(available: boolean): void;
@@ -122,7 +126,8 @@ export function createWebInAppPurchase(): WebInAppPurchase {
         emit([{ ...failed(product.id), errorMessage: 'The store is not available.' }]);
         return;
       }
-      // The store sells a consumable again only once the earlier one is completed.
+      // The store sells a consumable again only once the earlier one is completed: until then
+      // it answers "already owned" with the earlier one, as the phone's store does.
       const held = unfinished().find((entry) => entry.productId === product.id);
       if (held) {
         emit([report(held)]);
@@ -180,7 +185,7 @@ export function createWebInAppPurchase(): WebInAppPurchase {
     setNextAnswer: (choice) => {
       answers.push(choice);
     },
-    approvePending: async () => {
+    approvePending: async ({ unheard = false } = {}) => {
       const approved: DevStorePurchase[] = [];
       for (const entry of unfinished()) {
         if (entry.status !== 'pending') continue;
@@ -189,7 +194,7 @@ export function createWebInAppPurchase(): WebInAppPurchase {
         save(paid);
         approved.push(paid);
       }
-      emit(approved.map(report));
+      if (!unheard) emit(approved.map(report));
     },
     reportAfterStart: () => {
       holdNextReport = true;

@@ -8,6 +8,8 @@ import { PageStackView, useBrowserBack } from './page-stack-view';
 import { useBackHandler, usePageState } from './page-route-context';
 import { buildTabBarView } from '../tabs/tab-bar-view';
 import { TabController } from '../tabs/tab-controller';
+import { Tooltip } from '../tooltip/tooltip';
+import { TooltipController } from '../tooltip/tooltip-controller';
 
 const log: string[] = [];
 
@@ -31,12 +33,22 @@ function CounterPage({ name, blockBack = false }: { name: string; blockBack?: bo
   );
 }
 
-/** A page whose content is a tab's view, as the main page's tabs are. */
+/** A page whose content is a tab's view, as the main page's tabs are, with a tooltip open. */
 function TabbedPage({ name }: { name: string }) {
   const [controller] = useState(() => new TabController(2));
+  const [tooltip] = useState(() => {
+    const opened = new TooltipController();
+    opened.show();
+    return opened;
+  });
+  const tab = (
+    <Tooltip key="tab" controller={tooltip} content={`${name} tip`}>
+      <p>{`${name} tab`}</p>
+    </Tooltip>
+  );
   return (
     <div data-testid={name} style={{ position: 'relative', flex: 1 }}>
-      {buildTabBarView(controller, [<p key="tab">{`${name} tab`}</p>, null])}
+      {buildTabBarView(controller, [tab, null])}
     </div>
   );
 }
@@ -60,17 +72,21 @@ describe('PageStackView', () => {
   });
   afterEach(() => unmount());
 
-  it('draws nothing of a covered page, its shown tab included, and shows the tab again', async () => {
+  it('draws nothing of a covered page, its shown tab and open tooltip included, and shows them again', async () => {
     pageStack.open(TabbedPage, { name: 'tabbed' });
     const tab = () => document.querySelector('[data-testid="tabbed"] [role="tabpanel"]')!;
+    const bubble = () => document.querySelector('[data-testid="tabbed"] .app-tooltip__anchor')!;
     await waitFor(() => expect(getComputedStyle(tab()).visibility).toBe('visible'));
+    await waitFor(() => expect(getComputedStyle(bubble()).visibility).toBe('visible'));
 
     pageStack.open(CounterPage, { name: 'over' });
     await waitFor(() => expect(getComputedStyle(section('tabbed')).visibility).toBe('hidden'));
     expect(getComputedStyle(tab()).visibility).toBe('hidden');
+    await waitFor(() => expect(getComputedStyle(bubble()).visibility).toBe('hidden'));
 
     pageStack.pop();
     await waitFor(() => expect(getComputedStyle(tab()).visibility).toBe('visible'));
+    await waitFor(() => expect(getComputedStyle(bubble()).visibility).toBe('visible'));
   });
 
   it('keeps a covered page mounted and hidden with its state, then shows it again', async () => {

@@ -21,6 +21,30 @@ export async function makePicture(
   return new Uint8Array(await blob!.arrayBuffer());
 }
 
+/**
+ * A PNG of opaque noise, which barely compresses: some 3 bytes a pixel and more. The same
+ * pixels every time (a fixed xorshift seed).
+ */
+export async function makeNoisePicture(width: number, height: number): Promise<ImageBytes> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d')!;
+  const pixels = context.createImageData(width, height);
+  const words = new Uint32Array(pixels.data.buffer);
+  let seed = 0x9e3779b9;
+  for (let i = 0; i < words.length; i++) {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    // Alpha is the high byte of each little-endian word: always opaque.
+    words[i] = (seed | 0xff000000) >>> 0;
+  }
+  context.putImageData(pixels, 0, 0);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return new Uint8Array(await blob!.arrayBuffer());
+}
+
 /** The bytes followed by filler up to `size` bytes (decoders stop at the picture's end). */
 export function padTo(bytes: ImageBytes, size: number): ImageBytes {
   const padded = new Uint8Array(size);

@@ -4,3 +4,4 @@ export * from './section-title';
 export * from './sheet-body';
 export * from './view-all-button';
 export * from './list-with-bottom-bar';
+export * from './label-value-row';

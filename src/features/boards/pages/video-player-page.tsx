@@ -17,9 +17,8 @@ import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
 import { buildButton } from '../../../ui/buttons/button';
 import type { PressResult } from '../../../ui/buttons/button-types';
-import { formatDateText } from '../../../ui/format/date-text';
-import { accentColor, greyColor, textColor, whiteColor } from '../../../ui/look/palette';
-import { copyTextStyle, mediumTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
+import { accentColor, whiteColor } from '../../../ui/look/palette';
+import { copyTextStyle, mediumTextStyle } from '../../../ui/look/text-styles';
 import {
   usePageRoute,
   useBackHandler,
@@ -28,28 +27,18 @@ import {
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import { animateScroll } from '../../../ui/paging/animate-scroll';
+import { type ScrollLink, supportedScrollLink } from '../../../ui/paging/scroll-progress';
 import { useEndReached } from '../../../ui/paging/use-end-reached';
-import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
 import { buildEmptyState } from '../../../ui/views/empty-state';
-import { buildFollowButton } from '../../artists/views/follow-button';
-import { isFollowed } from '../../artists/artist';
 import type { BoardPost } from '../board-post';
 import { VideoPageController, type VideoPageHost } from '../video-page-controller';
 import { LoadingAnimation } from '../views/loading-animation';
 import { PlaylistVideoItem } from '../views/playlist-video-item';
+import { VideoHeader } from '../views/video-header';
 import './board-pages.css';
 
-/** The header's collapsed height, one line of small text, and the artist box. */
-export const HEADER_COLLAPSED_HEIGHT = 56;
-export const SMALL_LINE_HEIGHT = 16;
-export const ARTIST_BOX_HEIGHT = 92;
 /** How near the list's end the next page is asked for. */
 const END_THRESHOLD = 400;
-
-/** The header's expanded height: collapsed, one small line, and the artist box when there is one. */
-export function expandedHeaderHeight(post: BoardPost | undefined): number {
-  return HEADER_COLLAPSED_HEIGHT + SMALL_LINE_HEIGHT + (post?.brand ? ARTIST_BOX_HEIGHT : 0);
-}
 
 /** The video page's life: its controller starts playing with the page and ends with it. */
 export class VideoPlayerPageState extends BasePageState {
@@ -103,67 +92,6 @@ function useNearEnd(scrollRef: RefObject<HTMLElement | null>, items: readonly un
   return nearEnd;
 }
 
-const VideoHeader = observer(function VideoHeader({
-  controller,
-}: {
-  controller: VideoPageController;
-}): ReactElement {
-  const post = controller.current;
-  const artist = post?.brand;
-  return (
-    <div
-      className="video-player__header"
-      data-testid="VideoHeader"
-      data-expanded-height={expandedHeaderHeight(post)}
-    >
-      <div className="video-player__title-bar" style={{ height: HEADER_COLLAPSED_HEIGHT }}>
-        <span
-          data-testid="VideoSubject"
-          className="video-player__subject"
-          style={copyTextStyle(mediumTextStyle, { size: 15, color: textColor })}
-        >
-          {post?.subject ?? ''}
-        </span>
-      </div>
-      <div className="video-player__expanded">
-        <div className="video-player__meta" style={{ height: SMALL_LINE_HEIGHT }}>
-          <span style={copyTextStyle(regularTextStyle, { size: 11, color: greyColor })}>
-            {formatDateText(post?.created, 'yyyy.MM.dd HH:mm:ss') ?? ''}
-          </span>
-          <span
-            className="video-player__content"
-            style={copyTextStyle(regularTextStyle, { size: 11, color: greyColor })}
-          >
-            {post?.content ?? ''}
-          </span>
-        </div>
-        {artist ? (
-          <div
-            className="video-player__artist"
-            data-testid="VideoArtistBox"
-            style={{ height: ARTIST_BOX_HEIGHT }}
-          >
-            <div className="video-player__artist-avatar">
-              {buildArtistAvatar(artist.file?.[0]?.data, { circle: true })}
-            </div>
-            <span
-              className="video-player__artist-name"
-              style={copyTextStyle(mediumTextStyle, { size: 13, color: textColor })}
-            >
-              {artist.subject ?? ''}
-            </span>
-            {buildFollowButton(
-              artist,
-              (tapped) => controller.toggleFollow(tapped),
-              isFollowed(artist),
-            )}
-          </div>
-        ) : null}
-      </div>
-    </div>
-  );
-});
-
 const RelatedList = observer(function RelatedList({
   controller,
   scrollRef,
@@ -196,16 +124,19 @@ const RelatedList = observer(function RelatedList({
 });
 
 /**
- * What the video page shows: the player under a bar with the back icon, and below it the
- * scrolling header (the title pinned; the date, description and artist box scrolling away) and
- * the related videos. In full screen the player alone fills the screen.
+ * What the video page shows: the player under a bar with the back icon, and below it one scroll
+ * view of the collapsing header (the title pinned; the date, description and artist box sliding
+ * away under it) and the related videos. In full screen the player alone fills the screen.
  */
 export const VideoPlayerContent = observer(function VideoPlayerContent({
   controller,
   scrollRef,
+  scrollLink = supportedScrollLink(),
 }: {
   controller: VideoPageController;
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** How the header follows the scroll; the engine's best unless a test picks one. */
+  scrollLink?: ScrollLink;
 }): ReactElement {
   const player = controller.player;
   const full = player?.isFullScreen ?? false;
@@ -236,7 +167,7 @@ export const VideoPlayerContent = observer(function VideoPlayerContent({
         ) : null}
       </div>
       <div ref={scrollRef} className="video-player__scroll" data-testid="VideoPageScroll">
-        <VideoHeader controller={controller} />
+        <VideoHeader controller={controller} scrollRef={scrollRef} scrollLink={scrollLink} />
         <RelatedList controller={controller} scrollRef={scrollRef} />
       </div>
     </div>

@@ -11,8 +11,8 @@ import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../../ui/tabs/tab-bar';
 import { buildTabBarView } from '../../../ui/tabs/tab-bar-view';
 import { TabController } from '../../../ui/tabs/tab-controller';
-import { activityTabIndex } from './activity-tab-state';
-import { useTabSwipe } from './use-tab-swipe';
+import { useTabSwipe } from '../../../ui/tabs/use-tab-swipe';
+import { activityTabIndex } from './activity-tab-index';
 import { BookmarksTab, MyCommentsTab, MyPostsTab } from './views/activity-tabs';
 import './views/activity.css';
 

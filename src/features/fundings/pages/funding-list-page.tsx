@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import type { ReactElement } from 'react';
 import { controlName } from '../../../i18n/control-names';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
@@ -8,8 +7,7 @@ import { appBarIconPaths, backAppBarIcon, type AppBarIcon } from '../../../ui/ap
 import { buildPillButton } from '../../../ui/buttons/button';
 import { accentColor, whiteColor } from '../../../ui/look/palette';
 import { usePageState } from '../../../ui/navigation/page-route-context';
-import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to-refresh';
-import { useEndReached } from '../../../ui/paging/use-end-reached';
+import { PagedFeedView } from '../../../ui/paging/paged-feed-view';
 import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../../ui/tabs/tab-bar';
 import { buildAssetImage } from '../../../ui/views/asset-image';
@@ -19,9 +17,6 @@ import { shareFundingList } from '../share/funding-shares';
 import { FundingProgressCard } from '../views/funding-progress-card';
 import { FundingListPageState } from './funding-list-page-state';
 import './funding-pages.css';
-
-/** How near the end of the list the next page is asked for, in pixels. */
-const END_THRESHOLD = 600;
 
 export interface FundingListPageProps {
   /** The state listed: 2 ongoing, 3 scheduled, 4 deadline imminent, 5 ended. */
@@ -94,29 +89,6 @@ export const FundingListContent = observer(function FundingListContent({
   state: FundingListPageState;
 }): ReactElement {
   const { controller } = state;
-  const paging = controller.pagingController;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
-  const pull = usePullToRefresh(scrollRef, () => controller.reloadGuideAndCategories());
-  // A page lost on the network is asked for again as the user scrolls on at the end, where
-  // the list's own end signal does not come again.
-  useEndReached(scrollRef, {
-    nearEnd: false,
-    hasMore: paging.hasMore && paging.failed,
-    items: paging.items,
-    endThreshold: END_THRESHOLD,
-    onEndReached: () => paging.requestNextPage(),
-  });
-  useEffect(() => {
-    setScrollParent(scrollRef.current);
-    paging.requestNextPage();
-  }, [paging]);
-  // A restart shows the list again from its top.
-  const cleared = paging.items.length === 0;
-  useEffect(() => {
-    if (cleared) scrollRef.current?.scrollTo({ top: 0 });
-  }, [cleared]);
-
   const actions: AppBarIcon[] = [];
   if (controller.guide) {
     actions.push({
@@ -132,34 +104,27 @@ export const FundingListContent = observer(function FundingListContent({
     <div className="funding-page" data-testid="FundingListPage">
       {buildAppBar(state.title, { leading: backAppBarIcon(), actionIcons: actions })}
       <ListHeader state={state} />
-      <div className="funding-page__body">
-        {buildPullIndicator(pull)}
-        <div className="funding-page__scroll" ref={scrollRef} data-testid="FundingListScroll">
-          {paging.isEmpty ? (
-            buildEmptyState(translate('errFundContentEmpty'), {
-              secondLine: translate('errFundContentMessageEmpty'),
-            })
-          ) : scrollParent ? (
-            <Virtuoso
-              customScrollParent={scrollParent}
-              data={paging.items as Funding[]}
-              increaseViewportBy={600}
-              endReached={() => paging.requestNextPage()}
-              computeItemKey={(index, funding) => funding.keyFund ?? `funding-${index}`}
-              itemContent={(_, funding) => (
-                <div className="funding-list__item">
-                  <FundingProgressCard
-                    refreshTime={controller.refreshTime}
-                    funding={funding}
-                    followingFirst={followingFirst}
-                    onTap={openFunding}
-                  />
-                </div>
-              )}
+      <PagedFeedView
+        paging={controller.pagingController}
+        onRefresh={() => controller.reloadGuideAndCategories()}
+        emptyView={buildEmptyState(translate('errFundContentEmpty'), {
+          secondLine: translate('errFundContentMessageEmpty'),
+        })}
+        itemKey={(funding, index) => funding.keyFund ?? `funding-${index}`}
+        renderItem={(funding) => (
+          <div className="funding-list__item">
+            <FundingProgressCard
+              refreshTime={controller.refreshTime}
+              funding={funding}
+              followingFirst={followingFirst}
+              onTap={openFunding}
             />
-          ) : null}
-        </div>
-      </div>
+          </div>
+        )}
+        bodyClassName="funding-page__body"
+        scrollClassName="funding-page__scroll"
+        testId="FundingListScroll"
+      />
     </div>
   );
 });

@@ -117,6 +117,24 @@ describe('the withdrawal page', () => {
     );
   });
 
+  it('shows the server’s notice as text and markup, its script and picture handler dropped', async () => {
+    runDetached(openWithdrawalPage(), reportUncaught);
+    await waitFor(() => expect(livePageElement('WithdrawalPage')).not.toBeNull());
+    const notice = livePageElement('WithdrawalNotice')!;
+    await waitFor(() => expect(notice.textContent).toContain('stay in the community.'));
+    expect([...notice.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      'Before you leave',
+      expect.stringContaining('cannot be restored.'),
+      'Posts and comments you wrote stay in the community.',
+    ]);
+    expect(notice.querySelector('b')?.textContent).toBe('Before you leave');
+    expect(notice.querySelector('script, img, [onerror]')).toBeNull();
+    expect(notice.textContent).not.toContain('withdrawalNoticeScriptRan');
+    expect((window as { withdrawalNoticeScriptRan?: boolean }).withdrawalNoticeScriptRan).toBe(
+      undefined,
+    );
+  });
+
   it('leaves the button disabled when the server lists no reason', async () => {
     window.murovelDev!.seedScenario!('mypage-no-reasons');
     runDetached(openWithdrawalPage(), reportUncaught);

@@ -10,7 +10,7 @@ import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../../ui/tabs/tab-bar';
 import { buildTabBarView } from '../../../ui/tabs/tab-bar-view';
 import { TabController } from '../../../ui/tabs/tab-controller';
-import { useTabSwipe } from '../../community/activity/use-tab-swipe';
+import { useTabSwipe } from '../../../ui/tabs/use-tab-swipe';
 import {
   PaymentRecordTab,
   PointAcquiredTab,

@@ -1,9 +1,7 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTranslations } from '../../../i18n/translations';
-import { pageStack } from '../../../ui/navigation/page-stack';
 import { PageStackView } from '../../../ui/navigation/page-stack-view';
-import { render as mount, waitFor } from '../../../test/render';
+import { waitFor } from '../../../test/render';
 import { useViewRender } from '../../../test/view-render';
 import type { Offer, OfferUsage } from '../api/offers';
 import { FreeChargeView, type FreeChargeViewProps } from './free-charge-page';
@@ -193,9 +191,10 @@ describe('FreeChargeView', () => {
 });
 
 describe('the reward-paid sheet', () => {
+  const show = useViewRender();
+
   it('shows the offer and its listed reward, and closes with its button', async () => {
-    await AppTranslations.switchLocale('en_US');
-    const { unmount } = await mount(<PageStackView />);
+    await show(<PageStackView />);
     const closed = vi.fn();
     const sheet = showFreeChargeRewardSheet({
       subject: 'Watch a video',
@@ -215,7 +214,5 @@ describe('the reward-paid sheet', () => {
     confirm.click();
     await sheet;
     expect(closed).toHaveBeenCalledOnce();
-    await unmount();
-    pageStack.resetForTests();
   });
 });

@@ -16,12 +16,13 @@ import { formatDateText } from '../../../ui/format/date-text';
 import { formatNumber } from '../../../ui/format/number-format';
 import { buildDivider } from '../../../ui/look/divider';
 import { hideKeyboard } from '../../../ui/look/keyboard';
-import { fillColor, secondaryTextColor } from '../../../ui/look/palette';
-import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
+import { fillColor } from '../../../ui/look/palette';
+import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { PagedGridView } from '../../../ui/paging/paged-grid-view';
 import { PagingController } from '../../../ui/paging/paging-controller';
 import { nextTurn } from '../../../ui/scheduler/next-turn';
 import { buildBulletText } from '../../../ui/sections/bullet-text';
+import { buildLabelValueRow } from '../../../ui/sections/label-value-row';
 import { buildEmptyState } from '../../../ui/views/empty-state';
 import { buildProfileAvatar } from '../../../ui/views/profile-avatar';
 import { loadNicknamePage } from './nickname-search';
@@ -117,30 +118,9 @@ export function showNicknameSearchSheet(
   });
 }
 
-const labelStyle = copyTextStyle(regularTextStyle, { size: 13, color: secondaryTextColor });
-const valueStyle = copyTextStyle(boldTextStyle, { size: 13 });
-
 /** A row of a gift sheet: the grey label at the start, the bold value at the end. */
 function buildSheetRow(label: string, value: string, testId: string): ReactElement {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 28 }}>
-      <span style={{ ...labelStyle, flex: 'none' }}>{label}</span>
-      <span
-        data-testid={testId}
-        style={{
-          ...valueStyle,
-          flex: '1 1 0',
-          minWidth: 0,
-          textAlign: 'end',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {value}
-      </span>
-    </div>
-  );
+  return buildLabelValueRow(label, value, testId, 28);
 }
 
 function quantityText(amount: number): string {

@@ -1,17 +1,13 @@
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { startDevelopmentApi } from '../../../../mocks/browser';
 import { pointBalanceOf } from '../../../../mocks/handlers/user-point';
 import type { CurrencyAmount } from '../../../core/user/user-info';
 import { UserStore } from '../../../core/user/user-store';
-import { AppTranslations } from '../../../i18n/translations';
-import { SnackbarHost } from '../../../ui/dialogs/snackbar';
 import { pageStack } from '../../../ui/navigation/page-stack';
-import { PageStackView } from '../../../ui/navigation/page-stack-view';
-import { LoadingOverlayView } from '../../../ui/overlay/loading-overlay-view';
-import { flush, render, waitFor } from '../../../test/render';
-import { signInAsFan } from '../../../test/signed-in-fan';
+import { flush, waitFor } from '../../../test/render';
+import { useSignedInStack } from '../../../test/signed-in-stack';
+import { useViewRender } from '../../../test/view-render';
 import { openGivePointsPage } from './give-points-opener';
 import { GivePointsPage } from './give-points-page';
 
@@ -53,30 +49,13 @@ async function chooseRecipient(search: string, nick: string): Promise<void> {
 }
 
 describe('GivePointsPage', () => {
-  let unmount: () => Promise<void>;
-
-  beforeAll(async () => {
-    await startDevelopmentApi();
-    await AppTranslations.switchLocale('en_US');
-  });
-  afterAll(() => window.murovelDev?.resetScenario?.());
+  // After a test the hooks run in reverse: the stack comes down before a view of the test's own.
+  const show = useViewRender();
+  useSignedInStack();
 
   beforeEach(async () => {
-    window.murovelDev?.resetScenario?.();
-    await signInAsFan();
-    ({ unmount } = await render(
-      <>
-        <PageStackView />
-        <LoadingOverlayView />
-        <SnackbarHost />
-      </>,
-    ));
     await openGivePointsPage();
     await waitFor(() => expect(held()).toBe('12,500'));
-  });
-  afterEach(async () => {
-    await unmount();
-    pageStack.resetForTests();
   });
 
   it('takes the recipient chosen in the sheet and drops it on any typed change', async () => {
@@ -203,13 +182,13 @@ describe('GivePointsPage', () => {
   });
 
   it('brings a focused field to the top of the list once the keyboard had time to open', async () => {
-    const small = await render(
+    const small = await show(
       <div style={{ height: 240, display: 'flex', flexDirection: 'column' }}>
         <GivePointsPage />
       </div>,
     );
-    const list = small.container.querySelector<HTMLElement>('.app-list-with-bottom-bar__list')!;
-    const field = small.container.querySelector<HTMLElement>('[data-testid="AmountField"]')!;
+    const list = small.querySelector<HTMLElement>('.app-list-with-bottom-bar__list')!;
+    const field = small.querySelector<HTMLElement>('[data-testid="AmountField"]')!;
     expect(list.scrollTop).toBe(0);
     const fieldTop = field.getBoundingClientRect().top - list.getBoundingClientRect().top;
     field.querySelector('input')!.focus();
@@ -218,6 +197,5 @@ describe('GivePointsPage', () => {
       expect(list.scrollTop).toBe(Math.min(fieldTop, list.scrollHeight - list.clientHeight)),
     );
     expect(list.scrollTop).toBeGreaterThan(0);
-    await small.unmount();
   });
 });

@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevelopmentApi } from '../../../../mocks/browser';
+import { act } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isControllerRegistered } from '../../../core/controller-registry';
 import { UserStore } from '../../../core/user/user-store';
-import { AppTranslations } from '../../../i18n/translations';
-import { SnackbarHost } from '../../../ui/dialogs/snackbar';
 import { pageStack } from '../../../ui/navigation/page-stack';
-import { PageStackView } from '../../../ui/navigation/page-stack-view';
-import { LoadingOverlayView } from '../../../ui/overlay/loading-overlay-view';
-import { render, waitFor } from '../../../test/render';
+import { waitFor } from '../../../test/render';
+import { useSignedInStack } from '../../../test/signed-in-stack';
 import { resetToSignedOut } from '../../../test/signed-out-app';
-import { signInAsFan } from '../../../test/signed-in-fan';
 import { findChargeController } from './charging-station-controller';
 import { openChargingStation } from './charging-station-opener';
 
@@ -39,30 +35,9 @@ const Home = observer(function Home() {
 });
 
 describe('ChargingStationPage', () => {
-  let unmount: () => Promise<void>;
-
-  beforeAll(async () => {
-    await startDevelopmentApi();
-    await AppTranslations.switchLocale('en_US');
-  });
-  afterAll(() => window.murovelDev?.resetScenario?.());
-
-  beforeEach(async () => {
-    window.murovelDev?.resetScenario?.();
-    await signInAsFan();
-    pageStack.open(Home, {});
-    ({ unmount } = await render(
-      <>
-        <PageStackView />
-        <LoadingOverlayView />
-        <SnackbarHost />
-      </>,
-    ));
-  });
-  afterEach(async () => {
-    await unmount();
-    pageStack.resetForTests();
-  });
+  useSignedInStack();
+  // The station opens over a page, as it does in the app.
+  beforeEach(() => act(() => pageStack.open(Home, {})));
 
   it('opens on the missions with the card filled by the tab: balances and membership', async () => {
     await openChargingStation();

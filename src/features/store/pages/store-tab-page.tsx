@@ -13,7 +13,7 @@ import { buildTextTab } from '../../../ui/tabs/tab-bar';
 import { buildTabBarView } from '../../../ui/tabs/tab-bar-view';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { TabPageFrame } from '../../../ui/tabs/tab-page-frame';
-import { useTabSwipe } from '../../community/activity/use-tab-swipe';
+import { useTabSwipe } from '../../../ui/tabs/use-tab-swipe';
 import { WalletSummary } from '../../rewards/wallet/wallet-summary';
 import {
   deleteStoreController,

@@ -5,9 +5,9 @@ import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
 import { useSurfaceHandle } from '../../../ui/dialogs/surface-context';
 import { formatNumber } from '../../../ui/format/number-format';
 import { buildDivider } from '../../../ui/look/divider';
-import { secondaryTextColor } from '../../../ui/look/palette';
-import { boldTextStyle, copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
+import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { nextTurn } from '../../../ui/scheduler/next-turn';
+import { buildLabelValueRow } from '../../../ui/sections/label-value-row';
 import type { Product } from '../../rewards/api/product-records';
 import { goodsCountText, goodsText } from './goods-text';
 
@@ -28,31 +28,6 @@ const MONEY_TEXTS: Record<MoneyKind, { title: string; first: string; second: str
 };
 
 const contentStyle = copyTextStyle(regularTextStyle, { size: 13 });
-const labelStyle = copyTextStyle(regularTextStyle, { size: 13, color: secondaryTextColor });
-const valueStyle = copyTextStyle(boldTextStyle, { size: 13 });
-
-function buildResultRow(label: string, value: string, testId: string): ReactElement {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 26 }}>
-      <span style={{ ...labelStyle, flex: 'none' }}>{label}</span>
-      <span
-        data-testid={testId}
-        style={{
-          ...valueStyle,
-          flex: '1 1 0',
-          minWidth: 0,
-          textAlign: 'end',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {value}
-      </span>
-    </div>
-  );
-}
-
 interface ResultSheetProps {
   testId: string;
   first: string;
@@ -68,7 +43,7 @@ function ResultSheet({ testId, first, rows, second }: ResultSheetProps): ReactEl
       {buildDivider()}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {rows.map(([label, value, rowId]) => (
-          <div key={rowId}>{buildResultRow(label, value, rowId)}</div>
+          <div key={rowId}>{buildLabelValueRow(label, value, rowId, 26)}</div>
         ))}
       </div>
       {buildDivider()}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import type { ReactElement } from 'react';
 import { controlName } from '../../../i18n/control-names';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
@@ -9,7 +8,7 @@ import { buildPillButton } from '../../../ui/buttons/button';
 import { accentColor, greyColor, whiteColor } from '../../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { usePageState } from '../../../ui/navigation/page-route-context';
-import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to-refresh';
+import { PagedFeedView } from '../../../ui/paging/paged-feed-view';
 import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../../ui/tabs/tab-bar';
 import { buildAssetImage } from '../../../ui/views/asset-image';
@@ -81,20 +80,6 @@ export const VoteListContent = observer(function VoteListContent({
   state: VoteListPageState;
 }): ReactElement {
   const { controller } = state;
-  const paging = controller.pagingController;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
-  const pull = usePullToRefresh(scrollRef, () => controller.loadGuideAndTypes());
-  useEffect(() => {
-    setScrollParent(scrollRef.current);
-    paging.requestNextPage();
-  }, [paging]);
-  // A refresh starts the list again at its top.
-  const cleared = paging.items.length === 0;
-  useEffect(() => {
-    if (cleared) scrollRef.current?.scrollTo({ top: 0 });
-  }, [cleared]);
-
   const actions: AppBarIcon[] = [];
   if (controller.guide) {
     actions.push({
@@ -113,34 +98,27 @@ export const VoteListContent = observer(function VoteListContent({
     <div className="vote-page" data-testid="VoteListPage">
       {buildAppBar(state.title, { leading: backAppBarIcon(), actionIcons: actions })}
       <KindRow state={state} />
-      <div className="vote-page__body">
-        {buildPullIndicator(pull)}
-        <div className="vote-page__scroll" ref={scrollRef} data-testid="VoteListScroll">
-          {paging.isEmpty ? (
-            buildEmptyState(translate('errVoteContentEmpty'), {
-              secondLine: translate('errVoteContentMessageEmpty'),
-            })
-          ) : scrollParent ? (
-            <Virtuoso
-              customScrollParent={scrollParent}
-              data={paging.items as VoteEvent[]}
-              increaseViewportBy={600}
-              endReached={() => paging.requestNextPage()}
-              computeItemKey={(index, event) => event.keyEvent ?? `event-${index}`}
-              itemContent={(_, event) => (
-                <div className="vote-list-page__item">
-                  <VoteEventCard
-                    now={controller.now}
-                    event={event}
-                    showMark={showMark}
-                    onTap={openEvent}
-                  />
-                </div>
-              )}
+      <PagedFeedView
+        paging={controller.pagingController}
+        onRefresh={() => controller.loadGuideAndTypes()}
+        emptyView={buildEmptyState(translate('errVoteContentEmpty'), {
+          secondLine: translate('errVoteContentMessageEmpty'),
+        })}
+        itemKey={(event, index) => event.keyEvent ?? `event-${index}`}
+        renderItem={(event) => (
+          <div className="vote-list-page__item">
+            <VoteEventCard
+              now={controller.now}
+              event={event}
+              showMark={showMark}
+              onTap={openEvent}
             />
-          ) : null}
-        </div>
-      </div>
+          </div>
+        )}
+        bodyClassName="vote-page__body"
+        scrollClassName="vote-page__scroll"
+        testId="VoteListScroll"
+      />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { usePageState } from '../../../../ui/navigation/page-route-context';
+import { ControllerPageState } from '../../../../ui/page/controller-page-state';
 import { logAndShowError } from '../../../../ui/dialogs/show-error';
 import type { Comment } from '../../comments/api/comment';
 import type { CommunityPost } from '../../community-post';
@@ -10,15 +11,17 @@ import {
   MyCommentsController,
   MyPostsController,
 } from '../activity-list-controller';
-import { ActivityTabState } from '../activity-tab-state';
 import { confirmBookmarkRemoval, toggleBookmarkPin } from '../bookmark-actions';
 import { showBookmarkMenu } from '../bookmark-menu';
 import { openActivityPost } from '../open-activity-post';
 import { ActivityList } from './activity-list';
 import { BookmarkRow, MyCommentRow, MyPostRow } from './activity-rows';
 
+// Each tab's list controller starts with the tab's view and ends with it. Tabs ask for no
+// keep-alive, so a tab built again starts from page 1 with a new reference.
+
 export const MyPostsTab = observer(function MyPostsTab(): ReactElement {
-  const { controller } = usePageState(() => new ActivityTabState(new MyPostsController()));
+  const { controller } = usePageState(() => new ControllerPageState(new MyPostsController()));
   return (
     <ActivityList<CommunityPost>
       paging={controller.pagingController}
@@ -33,7 +36,7 @@ export const MyPostsTab = observer(function MyPostsTab(): ReactElement {
 });
 
 export const MyCommentsTab = observer(function MyCommentsTab(): ReactElement {
-  const { controller } = usePageState(() => new ActivityTabState(new MyCommentsController()));
+  const { controller } = usePageState(() => new ControllerPageState(new MyCommentsController()));
   return (
     <ActivityList<Comment>
       paging={controller.pagingController}
@@ -48,7 +51,7 @@ export const MyCommentsTab = observer(function MyCommentsTab(): ReactElement {
 });
 
 export const BookmarksTab = observer(function BookmarksTab(): ReactElement {
-  const { controller } = usePageState(() => new ActivityTabState(new BookmarksController()));
+  const { controller } = usePageState(() => new ControllerPageState(new BookmarksController()));
   // The menu's promise lasts until it has closed and what its row started has settled.
   const onMore = (entry: BookmarkEntry) =>
     showBookmarkMenu(

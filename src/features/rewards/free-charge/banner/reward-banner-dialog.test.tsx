@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppTranslations } from '../../../../i18n/translations';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerWebChannelFake } from '../../../../platform/native-channels/web';
-import { pageStack } from '../../../../ui/navigation/page-stack';
 import { PageStackView } from '../../../../ui/navigation/page-stack-view';
-import { render, waitFor } from '../../../../test/render';
+import { waitFor } from '../../../../test/render';
+import { useViewRender } from '../../../../test/view-render';
 import { ADVERTISING_ID_CHANNEL } from '../../ads/ad-channels';
 import { showRewardBannerDialog } from './reward-banner-dialog';
 
@@ -20,21 +19,14 @@ const creative = () =>
     ?.contentDocument?.querySelector<HTMLAnchorElement>('.creative');
 
 describe('the reward banner dialog', () => {
-  let view: Awaited<ReturnType<typeof render>> | undefined;
+  const show = useViewRender();
 
-  beforeAll(async () => {
-    await AppTranslations.switchLocale('en_US');
-    registerWebChannelFake(ADVERTISING_ID_CHANNEL, () => 'dialog-adid');
-  });
-
-  afterEach(async () => {
-    await view?.unmount();
-    view = undefined;
-    pageStack.resetForTests();
+  beforeAll(() => registerWebChannelFake(ADVERTISING_ID_CHANNEL, () => 'dialog-adid'));
+  beforeEach(async () => {
+    await show(<PageStackView />);
   });
 
   it('shows the banner of the device’s advertising id under its title, with the guide', async () => {
-    view = await render(<PageStackView />);
     const shown = showRewardBannerDialog(() => {});
     await waitFor(() => expect(frameSrc()).toBeTruthy());
     expect(dialog()!.textContent).toContain('Bonus');
@@ -49,7 +41,6 @@ describe('the reward banner dialog', () => {
   });
 
   it('closes on its close button without a click', async () => {
-    view = await render(<PageStackView />);
     const onClick = vi.fn();
     const closed = vi.fn();
     const shown = showRewardBannerDialog(onClick).then(closed);
@@ -61,7 +52,6 @@ describe('the reward banner dialog', () => {
   });
 
   it('hands on the address of a tap on the banner and closes', async () => {
-    view = await render(<PageStackView />);
     const onClick = vi.fn();
     const closed = vi.fn();
     const shown = showRewardBannerDialog(onClick).then(closed);
