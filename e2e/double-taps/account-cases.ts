@@ -20,11 +20,11 @@ export const accountCases: DoubleTapCase[] = [
   {
     name: 'the terms page’s next',
     from: 'SignUpTermsPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openOnLogin(page, dev, 'openSignUpPage', 'terms');
       const terms = livePage(page, 'SignUpTermsPage');
       await terms.getByTestId('ConsentAllRow').locator('.app-check-toggle').click();
-      return terms.getByRole('button', { name: 'Next', exact: true });
+      return terms.getByRole('button', { name: text('lbNext'), exact: true });
     },
     opens: { page: 'EmailAuthPage', again: true },
     sends: { method: 'GET', path: '/mail/domain' },
@@ -32,12 +32,15 @@ export const accountCases: DoubleTapCase[] = [
   {
     name: 'the e-mail code page’s verify',
     from: 'EmailAuthPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openOnLogin(page, dev, 'openMailPasswordPage', 'emailAuth');
       const auth = livePage(page, 'EmailAuthPage');
-      await auth.getByPlaceholder('Enter email address', { exact: true }).fill('twice@gmail.com');
-      await auth.getByRole('button', { name: 'Get verification code', exact: true }).click();
-      await page.getByTestId('AlertDialog').getByRole('button', { name: 'Yes' }).click();
+      await auth.getByPlaceholder(text('hintEmail'), { exact: true }).fill('twice@gmail.com');
+      await auth.getByRole('button', { name: text('lbReceiveAuthCode'), exact: true }).click();
+      await page
+        .getByTestId('AlertDialog')
+        .getByRole('button', { name: text('lbYes') })
+        .click();
       const captcha = page
         .getByTestId('CaptchaDialog')
         .frameLocator('[data-testid="AppWebViewFrame"]');
@@ -45,8 +48,8 @@ export const accountCases: DoubleTapCase[] = [
       await captcha.getByTestId('CaptchaVerify').click();
       await expect(page.getByTestId('CaptchaDialog')).toHaveCount(0);
       const mail = (await dev.mailbox()).findLast((item) => item.to === 'twice@gmail.com');
-      await auth.getByPlaceholder('6-digit code', { exact: true }).fill(mail!.code!);
-      return auth.getByRole('button', { name: 'Verify', exact: true });
+      await auth.getByPlaceholder(text('hintAuthCode'), { exact: true }).fill(mail!.code!);
+      return auth.getByRole('button', { name: text('lbAuthConfirm'), exact: true });
     },
     opens: { page: 'SetPasswordPage', again: false },
     sends: { method: 'POST', path: '/mail/auth' },
@@ -54,33 +57,35 @@ export const accountCases: DoubleTapCase[] = [
   {
     name: 'the password page’s next',
     from: 'SetPasswordPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openOnLogin(page, dev, 'openMailPasswordPage', 'setPassword');
       const password = livePage(page, 'SetPasswordPage');
-      await password.getByPlaceholder('Enter password', { exact: true }).fill('twice12345');
-      await password.getByPlaceholder('Re-enter password', { exact: true }).fill('twice12345');
-      return password.getByRole('button', { name: 'Next', exact: true });
+      await password.getByPlaceholder(text('hintPassword'), { exact: true }).fill('twice12345');
+      await password
+        .getByPlaceholder(text('hintReInputPassword'), { exact: true })
+        .fill('twice12345');
+      return password.getByRole('button', { name: text('lbNext'), exact: true });
     },
     opens: { page: 'SetNicknamePage', again: true },
   },
   {
     name: 'the nickname page’s next',
     from: 'SetNicknamePage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openOnLogin(page, dev, 'openSignUpPage', 'nickname');
       const nickname = livePage(page, 'SetNicknamePage');
       await nickname.locator('input').fill('TwiceTapped');
-      return nickname.getByRole('button', { name: 'Next', exact: true });
+      return nickname.getByRole('button', { name: text('lbNext'), exact: true });
     },
     opens: { page: 'SetProfileImagePage', again: true },
   },
   {
     name: 'the profile picture page’s skip',
     from: 'SetProfileImagePage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openOnLogin(page, dev, 'openSignUpProfileImage');
       return livePage(page, 'SetProfileImagePage').getByRole('button', {
-        name: 'Skip',
+        name: text('lbSkip'),
         exact: true,
       });
     },
@@ -89,11 +94,11 @@ export const accountCases: DoubleTapCase[] = [
   {
     name: 'the language page’s next',
     from: 'OnboardingLanguagePage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       // The device's language starts chosen, so next can go on at once.
       await openOnLogin(page, dev, 'openSignUpPage', 'languages');
       return livePage(page, 'OnboardingLanguagePage').getByRole('button', {
-        name: 'Next',
+        name: text('lbNext'),
         exact: true,
       });
     },
@@ -102,9 +107,9 @@ export const accountCases: DoubleTapCase[] = [
   {
     name: 'the login page’s sign-up link',
     from: 'LoginPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       const login = await openLoginPage(page, dev);
-      return login.getByRole('button', { name: 'Sign up', exact: true });
+      return login.getByRole('button', { name: text('lbSignUp'), exact: true });
     },
     opens: { page: 'SignUpTermsPage', again: true },
     sends: { method: 'GET', path: '/term/list' },
@@ -112,9 +117,9 @@ export const accountCases: DoubleTapCase[] = [
   {
     name: 'the login page’s service center',
     from: 'LoginPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       const login = await openLoginPage(page, dev);
-      return login.getByRole('button', { name: 'Service center', exact: true });
+      return login.getByRole('button', { name: text('lbCustomerService'), exact: true });
     },
     opens: { page: 'CustomerNoticePage', again: true },
     sends: { method: 'GET', path: '/board/type' },
@@ -122,19 +127,19 @@ export const accountCases: DoubleTapCase[] = [
   {
     name: 'the login page’s reset-password link, on first use of its area',
     from: 'LoginPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       const login = await openLoginPage(page, dev);
-      return login.getByRole('button', { name: 'Reset password', exact: true });
+      return login.getByRole('button', { name: text('lbResetPassword'), exact: true });
     },
     opens: { page: 'ResetPasswordPage', again: true },
   },
   {
     name: 'the login page’s provider button for an account the server does not know',
     from: 'LoginPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       const login = await openLoginPage(page, dev);
       await hook(page, 'snsNextChoice', 'new');
-      return login.getByRole('button', { name: 'Google', exact: true });
+      return login.getByRole('button', { name: text('lbGoogle'), exact: true });
     },
     opens: { page: 'SignUpTermsPage', again: false },
     sends: { method: 'POST', path: '/social/in' },
@@ -143,11 +148,11 @@ export const accountCases: DoubleTapCase[] = [
     // The login page gives way to the main page, which is what must be on top, once.
     name: 'the login page’s log in: one sign-in, one main page',
     from: 'LoginPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       const login = await openLoginPage(page, dev);
-      await login.getByPlaceholder('Enter email address').fill('fan@example.com');
-      await login.getByPlaceholder('Enter password').fill('fanpass1234');
-      return login.getByRole('button', { name: 'Log in', exact: true });
+      await login.getByPlaceholder(text('hintEmail'), { exact: true }).fill('fan@example.com');
+      await login.getByPlaceholder(text('hintPassword'), { exact: true }).fill('fanpass1234');
+      return login.getByRole('button', { name: text('lbLogin'), exact: true });
     },
     opens: { stays: 'MainPage' },
     sends: { method: 'POST', path: '/mail/in' },
@@ -178,10 +183,10 @@ export const accountCases: DoubleTapCase[] = [
   {
     name: 'the birth-date page’s skip, which sends the sign-up',
     from: 'AdditionalInfoPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openOnLogin(page, dev, 'openSignUpPage', 'birthDate', { nick: 'TwiceSkipped' });
       return livePage(page, 'AdditionalInfoPage').getByRole('button', {
-        name: 'Skip',
+        name: text('lbSkip'),
         exact: true,
       });
     },
@@ -192,12 +197,14 @@ export const accountCases: DoubleTapCase[] = [
   {
     name: 'a dialog’s button while the dialog closes',
     from: 'MainPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await dev.open('/', { scenario: 'signed-in' });
       await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
       // Without a PIN, a guarded action first asks whether to set one.
       await hook(page, 'runPinGuardedAction');
-      return page.getByTestId('AlertDialog').getByRole('button', { name: 'Yes', exact: true });
+      return page
+        .getByTestId('AlertDialog')
+        .getByRole('button', { name: text('lbYes'), exact: true });
     },
     opens: { page: 'PinSettingsPage', again: false },
   },

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DevControls, expect } from '../fixtures';
 import { livePage, settled } from '../page-helpers';
-import { type DoubleTapCase, openSignedIn } from './double-tap-case';
+import { type DoubleTapCase, type PhoneLanguage, openSignedIn } from './double-tap-case';
 
 /** A member of a group on the development server, whom the fan does not follow. */
 const MEMBER_KEY = 3001;
@@ -33,19 +33,19 @@ async function memberPage(page: Page, dev: DevControls) {
 let followersBefore = 0;
 
 /** A follow from the page: one request, and one follower more on the page. */
-function followCase(name: string, control: (page: Page) => Locator) {
+function followCase(name: string, control: (page: Page, language: PhoneLanguage) => Locator) {
   return {
     name,
     from: 'ArtistPage',
-    async ready(page, dev) {
+    async ready(page, dev, language) {
       await memberPage(page, dev);
       followersBefore = await followerCount(page);
-      return control(page);
+      return control(page, language);
     },
     opens: { stays: 'ArtistPage' },
     sends: { method: 'POST', path: '/brand/' },
-    async check(page) {
-      await expect(header(page).getByRole('button', { name: 'Following' })).toBeVisible();
+    async check(page, _dev, { text }) {
+      await expect(header(page).getByRole('button', { name: text('lbFollowing') })).toBeVisible();
       expect(await followerCount(page)).toBe(followersBefore + 1);
     },
   } satisfies DoubleTapCase;
@@ -74,8 +74,8 @@ export const artistHomeCases: DoubleTapCase[] = [
     opens: { surface: 'CheerArtistDialog' },
     sends: { method: 'GET', path: '/user/point' },
   },
-  followCase('the artist page’s follow', (page) =>
-    header(page).getByRole('button', { name: 'Follow', exact: true }),
+  followCase('the artist page’s follow', (page, { text }) =>
+    header(page).getByRole('button', { name: text('lbFollow'), exact: true }),
   ),
   followCase('the artist page’s follower figure, which follows', (page) =>
     header(page).getByTestId('FollowerFigure'),
@@ -83,10 +83,12 @@ export const artistHomeCases: DoubleTapCase[] = [
   {
     name: 'the artist page’s following button, which asks before an unfollow',
     from: 'ArtistPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await memberPage(page, dev);
-      await header(page).getByRole('button', { name: 'Follow', exact: true }).click();
-      return header(page).getByRole('button', { name: 'Following' });
+      await header(page)
+        .getByRole('button', { name: text('lbFollow'), exact: true })
+        .click();
+      return header(page).getByRole('button', { name: text('lbFollowing') });
     },
     opens: { surface: 'ConfirmUnfollowSheet' },
   },

@@ -29,9 +29,9 @@ export const boardsCases: DoubleTapCase[] = [
   {
     name: 'the home tab’s all videos',
     from: 'HomeTabPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openSignedIn(page, dev);
-      return home(page).getByRole('button', { name: 'All videos', exact: true });
+      return home(page).getByRole('button', { name: text('lbAllVideos'), exact: true });
     },
     opens: { page: 'ArtistPlaylistPage', again: true },
     sends: { method: 'GET', path: '/board/list' },
@@ -68,12 +68,12 @@ export const boardsCases: DoubleTapCase[] = [
   {
     name: 'the video page’s follow button of a followed artist',
     from: 'VideoPlayerPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openSignedIn(page, dev);
       await home(page).getByTestId('VideoCarousel').getByRole('button').first().click();
       const box = livePage(page, 'VideoPlayerPage').getByTestId('VideoArtistBox');
       await expect(box).toBeVisible();
-      return box.getByRole('button', { name: 'Following', exact: true });
+      return box.getByRole('button', { name: text('lbFollowing'), exact: true });
     },
     opens: { surface: 'ConfirmUnfollowSheet' },
   },
@@ -81,10 +81,12 @@ export const boardsCases: DoubleTapCase[] = [
     // The answer never reads, so the retry asks once and the alert comes back, once.
     name: 'the retry of the alert over a post that does not read',
     from: 'HomeTabPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openSignedIn(page, dev);
       await dev.deliverAppLink('murovel://board/detail?keyBoard=50904');
-      return page.getByTestId('AlertDialog').getByRole('button', { name: 'Retry', exact: true });
+      return page
+        .getByTestId('AlertDialog')
+        .getByRole('button', { name: text('lbRetry'), exact: true });
     },
     opens: { surface: 'AlertDialog' },
     sends: { method: 'GET', path: '/board/' },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type DevControls, expect } from '../fixtures';
 import { livePage, pickFixturePicture, settled } from '../page-helpers';
-import { type DoubleTapCase, openSignedIn } from './double-tap-case';
+import { type DoubleTapCase, type PhoneLanguage, openSignedIn } from './double-tap-case';
 
 const artistPage = (page: Page) => livePage(page, 'ArtistPage');
 const board = (page: Page) => artistPage(page).getByTestId('CheerBoardSection');
@@ -17,23 +17,29 @@ async function showcaseBoard(page: Page, dev: DevControls) {
 }
 
 /** The register page, filled: an artist, a message and a picture of ours. */
-async function filledRegisterPage(page: Page, dev: DevControls) {
+async function filledRegisterPage(page: Page, dev: DevControls, { text }: PhoneLanguage) {
   await showcaseBoard(page, dev);
   const artistName = await artistPage(page).getByTestId('ArtistName').innerText();
   await board(page)
-    .getByRole('button', { name: 'Register billboard' })
+    .getByRole('button', { name: text('lbRegisterDisplayBoard') })
     .first()
     .dispatchEvent('click');
   await expect(registerPage(page)).toBeVisible();
-  await registerPage(page).getByRole('button', { name: 'Select artist' }).click();
+  await registerPage(page)
+    .getByRole('button', { name: text('lbSelectArtist') })
+    .click();
   await page
     .getByTestId('OptionListSheet')
     .getByRole('button', { name: artistName, exact: true })
     .click();
   await registerPage(page).locator('textarea').fill('Twice tapped, once sent');
   await pickFixturePicture(page, '/dev-cdn/fixtures/banner-1.png');
-  await registerPage(page).getByRole('button', { name: 'Select background image' }).click();
-  await livePage(page, 'ImageCropPage').getByRole('button', { name: 'Done' }).click();
+  await registerPage(page)
+    .getByRole('button', { name: text('lbSelectBackgroundImage') })
+    .click();
+  await livePage(page, 'ImageCropPage')
+    .getByRole('button', { name: text('lbComplete') })
+    .click();
   await expect(registerPage(page).getByTestId('CheerBannerPreviewPicture')).toBeVisible();
   await settled(page);
 }
@@ -43,11 +49,13 @@ export const cheersCases: DoubleTapCase[] = [
   {
     name: 'the display board’s write button, on first use of the registration',
     from: 'ArtistPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await showcaseBoard(page, dev);
-      return board(page).locator('[data-key="81001"]').getByRole('button', {
-        name: 'Register billboard',
-      });
+      return board(page)
+        .locator('[data-key="81001"]')
+        .getByRole('button', {
+          name: text('lbRegisterDisplayBoard'),
+        });
     },
     opens: { page: 'CheerBannerRegisterPage', again: true },
     sends: { method: 'GET', path: '/cheer/' },
@@ -55,9 +63,9 @@ export const cheersCases: DoubleTapCase[] = [
   {
     name: 'the register page’s register button: one banner, one payment',
     from: 'CheerBannerRegisterPage',
-    async ready(page, dev) {
-      await filledRegisterPage(page, dev);
-      return registerPage(page).getByRole('button', { name: 'Register' });
+    async ready(page, dev, language) {
+      await filledRegisterPage(page, dev, language);
+      return registerPage(page).getByRole('button', { name: language.text('lbRegistration') });
     },
     opens: { surface: 'CheerRegisterCompleteSheet' },
     sends: { method: 'POST', path: '/cheer/' },

@@ -147,21 +147,21 @@ export const communityCases: DoubleTapCase[] = [
   {
     name: 'a post’s more icon',
     from: 'CommunityPostDetailPage',
-    async ready(page, dev) {
+    async ready(page, dev, { control }) {
       const post = await openOthersPost(page, dev);
-      return post.locator('header').getByRole('button', { name: 'More', exact: true });
+      return post.locator('header').getByRole('button', { name: control('more'), exact: true });
     },
     opens: { surface: 'OptionListSheet' },
   },
   {
     name: 'a comment’s more button',
     from: 'CommunityPostDetailPage',
-    async ready(page, dev) {
+    async ready(page, dev, { control }) {
       const post = await openOthersPost(page, dev);
       return post
         .getByTestId('CommentItem')
         .first()
-        .getByRole('button', { name: 'More', exact: true });
+        .getByRole('button', { name: control('more'), exact: true });
     },
     opens: { surface: 'OptionListSheet' },
   },
@@ -169,9 +169,9 @@ export const communityCases: DoubleTapCase[] = [
     // A bookmark opens nothing: the post's page stays, once, after one request.
     name: 'a post’s bookmark icon',
     from: 'CommunityPostDetailPage',
-    async ready(page, dev) {
+    async ready(page, dev, { control }) {
       const post = await openOthersPost(page, dev);
-      return post.locator('header').getByRole('button', { name: 'Bookmark', exact: true });
+      return post.locator('header').getByRole('button', { name: control('bookmark'), exact: true });
     },
     opens: { stays: 'CommunityPostDetailPage' },
     sends: { method: 'POST', path: '/community/bookmark' },
@@ -179,15 +179,18 @@ export const communityCases: DoubleTapCase[] = [
   {
     name: 'the report page’s report button',
     from: 'ReportPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text, control }) {
       const post = await openOthersPost(page, dev);
-      await post.locator('header').getByRole('button', { name: 'More', exact: true }).click();
+      await post
+        .locator('header')
+        .getByRole('button', { name: control('more'), exact: true })
+        .click();
       const menu = page.getByTestId('OptionListSheet');
-      await menu.getByRole('button', { name: 'Report' }).click();
+      await menu.getByRole('button', { name: text('lbReportWriterContent'), exact: true }).click();
       const report = livePage(page, 'ReportPage');
       await report.getByTestId('ReportReasonRow').first().click();
       await settled(page);
-      return report.getByRole('button', { name: 'Report', exact: true });
+      return report.getByRole('button', { name: text('lbReport'), exact: true });
     },
     opens: { surface: 'ReportCompleteSheet' },
     sends: { method: 'POST', path: '/community/report' },
@@ -206,9 +209,9 @@ export const communityCases: DoubleTapCase[] = [
   {
     name: 'a bookmark’s more button',
     from: 'CommunityActivityPage',
-    async ready(page, dev) {
+    async ready(page, dev, { control }) {
       const row = await openActivity(page, dev, 'bookmark', 'BookmarkRow');
-      return row.getByRole('button', { name: 'More', exact: true });
+      return row.getByRole('button', { name: control('more'), exact: true });
     },
     opens: { surface: 'BookmarkMenu' },
   },
@@ -217,12 +220,12 @@ export const communityCases: DoubleTapCase[] = [
     // is all there is, so the count is that of the tap alone.
     name: 'the activity page’s comments tab: one first page',
     from: 'CommunityActivityPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await dev.open('/', { scenario: 'community-no-activity' });
       await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
       await dev.deliverAppLink('murovel://user/community?tab=writing');
       await expect(activity(page).getByTestId('EmptyState')).toBeVisible();
-      return activity(page).getByRole('tab').nth(1);
+      return activity(page).getByRole('tab', { name: text('lbCommentIWrote'), exact: true });
     },
     opens: { stays: 'CommunityActivityPage' },
     sends: { method: 'GET', path: '/user/community/comment' },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { MY_VOUCHER_SERVICE_URL, myVoucherKeys } from '../../mocks/fixtures/my-vouchers';
 import { type DevControls, expect, hook } from '../fixtures';
 import { livePage } from '../page-helpers';
-import { type DoubleTapCase, openSignedIn } from './double-tap-case';
+import { type DoubleTapCase, openSignedIn, startingWith } from './double-tap-case';
 
 const tab = (page: Page) => livePage(page, 'MyVoucherTab');
 const voucherPage = (page: Page) => livePage(page, 'VoucherUseDialog');
@@ -37,23 +37,23 @@ export const myVoucherCases: DoubleTapCase[] = [
   {
     name: 'the vouchers’ sort pill',
     from: 'MyVoucherTabPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openTab(page, dev);
-      return tab(page).getByRole('button', { name: /^Sort/ });
+      return tab(page).getByRole('button', { name: startingWith(`${text('lbListSorting')}:`) });
     },
     opens: { surface: 'OptionListSheet' },
   },
   {
     name: 'the exclude-used switch',
     from: 'MyVoucherTabPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openTab(page, dev);
-      return tab(page).getByRole('button', { name: 'Exclude used' });
+      return tab(page).getByRole('button', { name: text('lbExcludeUsed') });
     },
     opens: { stays: 'MyVoucherTabPage' },
     sends: { method: 'GET', path: '/user/store/record' },
-    async check(page) {
-      await expect(tab(page).getByRole('button', { name: 'Exclude used' })).toHaveAttribute(
+    async check(page, _dev, { text }) {
+      await expect(tab(page).getByRole('button', { name: text('lbExcludeUsed') })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
@@ -62,18 +62,20 @@ export const myVoucherCases: DoubleTapCase[] = [
   {
     name: 'a voucher code’s copy button',
     from: 'VoucherUseDialog',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openUsePage(page, dev);
-      return voucherPage(page).getByRole('button', { name: 'Copy voucher code' }).first();
+      return voucherPage(page)
+        .getByRole('button', { name: text('lbCopyVoucherCode') })
+        .first();
     },
     opens: { surface: 'CopyCompleteDialog' },
   },
   {
     name: 'a voucher’s go to use',
     from: 'VoucherUseDialog',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openUsePage(page, dev);
-      return voucherPage(page).getByRole('button', { name: 'Go to use' });
+      return voucherPage(page).getByRole('button', { name: text('lbGoToUse') });
     },
     opens: { stays: 'VoucherUseDialog' },
     async check(page) {
@@ -85,11 +87,11 @@ export const myVoucherCases: DoubleTapCase[] = [
   {
     name: 'the coupon’s register button: one registration',
     from: 'CouponRegistrationPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openSignedIn(page, dev, 'store');
       await hook(page, 'openCouponRegistration');
       await coupon(page).locator('input').fill('MUROVEL100');
-      return coupon(page).getByRole('button', { name: 'Register coupon' });
+      return coupon(page).getByRole('button', { name: text('lbCouponRegistration') });
     },
     opens: { surface: 'CouponRegisterCompleteSheet' },
     sends: { method: 'POST', path: '/coupon/' },

@@ -1,53 +1,76 @@
 import type { Page } from '@playwright/test';
 import { type DevControls, expect, hook } from '../fixtures';
 import { livePage, pickFixturePicture, settled } from '../page-helpers';
-import { type DoubleTapCase, openSignedIn } from './double-tap-case';
+import { englishTexts } from '../../src/i18n/texts-en';
+import {
+  type DoubleTapCase,
+  type PhoneLanguage,
+  openSignedIn,
+  startingWith,
+} from './double-tap-case';
 
 const myPage = (page: Page) => livePage(page, 'MyPage');
 const sheet = (page: Page, testId: string) =>
   page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
 
 /** My page of the scenario, its user refreshed from the server. */
-async function openMyPage(page: Page, dev: DevControls, scenario = 'signed-in') {
+async function openMyPage(
+  page: Page,
+  dev: DevControls,
+  { text }: PhoneLanguage,
+  scenario = 'signed-in',
+) {
   await openSignedIn(page, dev, scenario);
-  await page.getByTestId('MainPage').getByRole('tab', { name: 'My Page' }).click();
+  await page
+    .getByTestId('MainPage')
+    .getByRole('tab', { name: text('lbMyPage') })
+    .click();
   await expect(myPage(page).getByText('LV.7')).toBeVisible();
   await settled(page);
   return myPage(page);
 }
 
-/** A row of my page by the start of its read-out name. */
-const myPageRow = (name: RegExp) => async (page: Page, dev: DevControls) =>
-  (await openMyPage(page, dev)).getByRole('button', { name });
+/** A row of my page by the text its read-out name starts with. */
+const myPageRow = (key: string) => async (page: Page, dev: DevControls, language: PhoneLanguage) =>
+  (await openMyPage(page, dev, language)).getByRole('button', {
+    name: startingWith(language.text(key)),
+  });
 
 /** A settings page opened from its row on my page, its content shown. */
-async function openSettings(page: Page, dev: DevControls, row: RegExp, testId: string) {
-  const from = await openMyPage(page, dev);
-  await from.getByRole('button', { name: row }).click();
+async function openSettings(
+  page: Page,
+  dev: DevControls,
+  language: PhoneLanguage,
+  row: string,
+  testId: string,
+) {
+  await (await myPageRow(row)(page, dev, language)).click();
   await expect(livePage(page, testId)).toBeVisible();
   await settled(page);
   return livePage(page, testId);
 }
 
-const accountRow = (name: RegExp) => async (page: Page, dev: DevControls) =>
-  (await openSettings(page, dev, /^Account Settings/, 'AccountSettingsPage')).getByRole('button', {
-    name,
-  });
-
-const communityRow = (name: RegExp) => async (page: Page, dev: DevControls) =>
-  (await openSettings(page, dev, /^Community settings/i, 'CommunitySettingsPage')).getByRole(
+const accountRow = (key: string) => async (page: Page, dev: DevControls, language: PhoneLanguage) =>
+  (await openSettings(page, dev, language, 'lbAccountSettings', 'AccountSettingsPage')).getByRole(
     'button',
-    { name },
+    { name: startingWith(language.text(key)) },
   );
 
+const communityRow =
+  (key: string) => async (page: Page, dev: DevControls, language: PhoneLanguage) =>
+    (
+      await openSettings(page, dev, language, 'lbCommunitySettings', 'CommunitySettingsPage')
+    ).getByRole('button', { name: startingWith(language.text(key)) });
+
 /** The withdrawal page of the scenario whose server deletes the account. */
-async function openWithdrawal(page: Page, dev: DevControls) {
-  await openMyPage(page, dev, 'withdrawal');
+async function openWithdrawal(page: Page, dev: DevControls, language: PhoneLanguage) {
+  const { text } = language;
+  await openMyPage(page, dev, language, 'withdrawal');
   await myPage(page)
-    .getByRole('button', { name: /^Account Settings/ })
+    .getByRole('button', { name: startingWith(text('lbAccountSettings')) })
     .click();
   await livePage(page, 'AccountSettingsPage')
-    .getByRole('button', { name: /^Withdrawal/ })
+    .getByRole('button', { name: startingWith(text('lbMembershipWithdrawal')) })
     .click();
   await expect(livePage(page, 'WithdrawalPage')).toBeVisible();
   await settled(page);
@@ -58,14 +81,14 @@ async function openWithdrawal(page: Page, dev: DevControls) {
 export const myPageCases: DoubleTapCase[] = [
   ...(
     [
-      [/^Account Settings/, 'AccountSettingsPage', undefined],
-      [/^Community settings/i, 'CommunitySettingsPage', undefined],
-      [/^Notification settings/, 'NotificationSettingsPage', '/user/setting'],
-      [/^Terms of Service/, 'TermsPage', '/term/'],
-      [/^Privacy Statement/, 'TermsPage', '/term/'],
+      ['lbAccountSettings', 'AccountSettingsPage', undefined],
+      ['lbCommunitySettings', 'CommunitySettingsPage', undefined],
+      ['lbNotificationSettings', 'NotificationSettingsPage', '/user/setting'],
+      ['lbTermsOfService', 'TermsPage', '/term/'],
+      ['lbPrivacyPolicy', 'TermsPage', '/term/'],
     ] as const
   ).map(([row, testId, path]): DoubleTapCase => ({
-    name: `my page’s row ${row.source.slice(1)}`,
+    name: `my page’s row ${englishTexts[row]}`,
     from: 'MyPage',
     ready: myPageRow(row),
     opens: { page: testId, again: true },
@@ -74,25 +97,35 @@ export const myPageCases: DoubleTapCase[] = [
   {
     name: 'my page’s copy of the account code',
     from: 'MyPage',
-    ready: myPageRow(/^Copy account code$/),
+    async ready(page, dev, language) {
+      return (await openMyPage(page, dev, language)).getByRole('button', {
+        name: language.control('copyAccountCode'),
+        exact: true,
+      });
+    },
     opens: { surface: 'CopyCompleteDialog' },
   },
   {
     name: 'my page’s copy of the nickname',
     from: 'MyPage',
-    ready: myPageRow(/^Copy nickname$/),
+    async ready(page, dev, language) {
+      return (await openMyPage(page, dev, language)).getByRole('button', {
+        name: language.control('copyNickname'),
+        exact: true,
+      });
+    },
     opens: { surface: 'CopyCompleteDialog' },
   },
   {
     name: 'my page’s app language row',
     from: 'MyPage',
-    ready: myPageRow(/^App language/),
+    ready: myPageRow('lbAppLanguage'),
     opens: { surface: 'OptionListSheet' },
   },
   {
     name: 'my page’s version row: one store call',
     from: 'MyPage',
-    ready: myPageRow(/^Version info/),
+    ready: myPageRow('lbVersionInfo'),
     opens: { stays: 'MyPage' },
     async check(page) {
       await expect.poll(() => hook<unknown[]>(page, 'storeReviewCalls')).toHaveLength(1);
@@ -101,78 +134,79 @@ export const myPageCases: DoubleTapCase[] = [
   {
     name: 'my page’s ranking button',
     from: 'MyPage',
-    ready: myPageRow(/^My ranking/),
+    ready: myPageRow('lbMyRanking'),
     opens: { page: 'MyRankingPage', again: true },
   },
   {
     name: 'my page’s picture: one crop page',
     from: 'MyPage',
-    async ready(page, dev) {
-      const from = await openMyPage(page, dev);
+    async ready(page, dev, language) {
+      const from = await openMyPage(page, dev, language);
       await pickFixturePicture(page, '/dev-cdn/fixtures/post-photo.jpg');
-      return from.getByRole('button', { name: 'Change profile picture' });
+      return from.getByRole('button', { name: language.control('changeProfilePicture') });
     },
     opens: { page: 'ImageCropPage', again: false },
   },
   {
     name: 'the account settings’ withdrawal row',
     from: 'AccountSettingsPage',
-    ready: accountRow(/^Withdrawal/),
+    ready: accountRow('lbMembershipWithdrawal'),
     opens: { page: 'WithdrawalPage', again: true },
     sends: { method: 'GET', path: '/user/drop' },
   },
   {
     name: 'the account settings’ PIN row',
     from: 'AccountSettingsPage',
-    ready: accountRow(/^Simple PIN/),
+    ready: accountRow('lbSimplePin'),
     opens: { page: 'PinSettingsPage', again: true },
   },
   {
     name: 'the account settings’ change password row',
     from: 'AccountSettingsPage',
-    ready: accountRow(/^Change password/),
+    ready: accountRow('lbChangePassword'),
     opens: { page: 'ChangePasswordPage', again: true },
   },
   {
     name: 'the account settings’ logout row: one question',
     from: 'AccountSettingsPage',
-    ready: accountRow(/^Log out/),
+    ready: accountRow('lbLogout'),
     opens: { surface: 'AlertDialog' },
   },
   {
     name: 'the community settings’ preferred language row',
     from: 'CommunitySettingsPage',
-    ready: communityRow(/^Preferred language/),
+    ready: communityRow('lbPreferredLanguage'),
     opens: { page: 'PreferredLanguageDialog', again: true },
     sends: { method: 'GET', path: '/user/lang' },
   },
   {
     name: 'the community settings’ initial tab row',
     from: 'CommunitySettingsPage',
-    ready: communityRow(/^Initial tab/),
+    ready: communityRow('lbInitialTab'),
     opens: { page: 'InitialTabDialog', again: true },
   },
   {
     name: 'the community settings’ list display row',
     from: 'CommunitySettingsPage',
-    ready: communityRow(/^List display/),
+    ready: communityRow('lbListDisplay'),
     opens: { page: 'CommunityDisplayTypeDialog', again: true },
   },
   {
     name: 'the preferred languages’ confirm: one save',
     from: 'PreferredLanguageDialog',
-    async ready(page, dev) {
-      await (await communityRow(/^Preferred language/)(page, dev)).click();
+    async ready(page, dev, language) {
+      await (await communityRow('lbPreferredLanguage')(page, dev, language)).click();
       const dialog = livePage(page, 'PreferredLanguageDialog');
+      // Each language is named in its own.
       await dialog.getByRole('button', { name: '日本語' }).click();
-      return dialog.getByRole('button', { name: 'Confirm' });
+      return dialog.getByRole('button', { name: language.text('lbConfirm') });
     },
     opens: { stays: 'CommunitySettingsPage' },
     sends: { method: 'PUT', path: '/user/lang' },
-    async check(page) {
+    async check(page, _dev, { text }) {
       await expect(
         livePage(page, 'CommunitySettingsPage').getByRole('button', {
-          name: /^Preferred language/,
+          name: startingWith(text('lbPreferredLanguage')),
         }),
       ).toContainText('한국어, English, 日本語');
     },
@@ -180,20 +214,21 @@ export const myPageCases: DoubleTapCase[] = [
   {
     name: 'a notification switch: one change',
     from: 'NotificationSettingsPage',
-    async ready(page, dev) {
+    async ready(page, dev, language) {
       const settings = await openSettings(
         page,
         dev,
-        /^Notification settings/,
+        language,
+        'lbNotificationSettings',
         'NotificationSettingsPage',
       );
-      return settings.getByRole('switch', { name: 'Like' });
+      return settings.getByRole('switch', { name: language.text('lbLike') });
     },
     opens: { stays: 'NotificationSettingsPage' },
     sends: { method: 'PUT', path: '/user/setting' },
-    async check(page) {
+    async check(page, _dev, { text }) {
       const settings = livePage(page, 'NotificationSettingsPage');
-      await expect(settings.getByRole('switch', { name: 'Like' })).toHaveAttribute(
+      await expect(settings.getByRole('switch', { name: text('lbLike') })).toHaveAttribute(
         'aria-checked',
         'false',
       );
@@ -202,23 +237,25 @@ export const myPageCases: DoubleTapCase[] = [
   {
     name: 'the withdrawal’s reason box',
     from: 'WithdrawalPage',
-    async ready(page, dev) {
-      return (await openWithdrawal(page, dev)).getByRole('button', { name: 'Select Reason' });
+    async ready(page, dev, language) {
+      return (await openWithdrawal(page, dev, language)).getByRole('button', {
+        name: language.text('lbSelectReason'),
+      });
     },
     opens: { surface: 'OptionListSheet' },
   },
   {
     name: 'the withdrawal’s button: one deletion, one completion sheet',
     from: 'WithdrawalPage',
-    async ready(page, dev) {
-      const withdrawal = await openWithdrawal(page, dev);
-      await withdrawal.getByRole('button', { name: 'Select Reason' }).click();
-      await sheet(page, 'OptionListSheet')
-        .getByRole('button', { name: 'I rarely use the app' })
-        .click();
+    async ready(page, dev, language) {
+      const { text } = language;
+      const withdrawal = await openWithdrawal(page, dev, language);
+      await withdrawal.getByRole('button', { name: text('lbSelectReason') }).click();
+      // The server's first reason.
+      await sheet(page, 'OptionListSheet').getByRole('button').first().click();
       await expect(sheet(page, 'OptionListSheet')).toHaveCount(0);
       await withdrawal.getByRole('checkbox').click();
-      return withdrawal.getByRole('button', { name: 'Leave Murovel' });
+      return withdrawal.getByRole('button', { name: text('lbWithdrawalWithAppName') });
     },
     opens: { surface: 'WithdrawalCompleteSheet' },
     sends: { method: 'DELETE', path: '/user/' },
@@ -226,8 +263,8 @@ export const myPageCases: DoubleTapCase[] = [
   {
     name: 'the terms’ version box',
     from: 'TermsPage',
-    async ready(page, dev) {
-      const terms = await openSettings(page, dev, /^Terms of Service/, 'TermsPage');
+    async ready(page, dev, language) {
+      const terms = await openSettings(page, dev, language, 'lbTermsOfService', 'TermsPage');
       return terms.getByTestId('TermVersion');
     },
     opens: { surface: 'OptionListSheet' },

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { type DevControls, expect, hook } from '../fixtures';
 import { livePage } from '../page-helpers';
-import { type DoubleTapCase, openSignedIn } from './double-tap-case';
+import { type DoubleTapCase, type PhoneLanguage, openSignedIn } from './double-tap-case';
 
 const giftPage = (page: Page) => livePage(page, 'GivePointsPage');
 const station = (page: Page) => livePage(page, 'ChargingStationPage');
@@ -25,7 +25,7 @@ async function openGiftPage(page: Page, dev: DevControls) {
 }
 
 /** The gift page with the recipient chosen in the search and 100 points typed. */
-async function readyGift(page: Page, dev: DevControls) {
+async function readyGift(page: Page, dev: DevControls, { text }: PhoneLanguage) {
   await openGiftPage(page, dev);
   const nickname = giftPage(page).getByTestId('NicknameField').locator('input');
   await nickname.fill('star');
@@ -37,15 +37,15 @@ async function readyGift(page: Page, dev: DevControls) {
   await row.click();
   await expect(nickname).toHaveValue(recipient);
   await giftPage(page).getByRole('button', { name: '+ 100', exact: true }).click();
-  return giftPage(page).getByRole('button', { name: 'Give a gift', exact: true });
+  return giftPage(page).getByRole('button', { name: text('lbGiveGift'), exact: true });
 }
 
 /** The 100 points went from the fan to the recipient once, and the form is empty again. */
-async function giftArrivedOnce(page: Page) {
+async function giftArrivedOnce(page: Page, _dev: DevControls, { text }: PhoneLanguage) {
   const complete = openSheet(page, 'GiftCompleteSheet');
   await expect(complete.getByTestId('GiftRecipient')).toHaveText(recipient);
   expect(await hook<number>(page, 'pointBalanceOf', recipient)).toBe(recipientBefore + 100);
-  await complete.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await complete.getByRole('button', { name: text('lbConfirm'), exact: true }).click();
   await expect(giftPage(page).getByTestId('AvailablePoints')).toHaveText('12,400');
   await expect(page.getByTestId('GiftConfirmSheet')).toHaveCount(0);
   expect(await hook<number>(page, 'pointBalanceOf', recipient)).toBe(recipientBefore + 100);
@@ -56,10 +56,13 @@ export const rewardsCases: DoubleTapCase[] = [
   {
     name: 'the gift’s search icon',
     from: 'GivePointsPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openGiftPage(page, dev);
       await giftPage(page).getByTestId('NicknameField').locator('input').fill('star');
-      return giftPage(page).getByRole('button', { name: "Recipient's nickname", exact: true });
+      return giftPage(page).getByRole('button', {
+        name: text('hintNicknameToBeGifted'),
+        exact: true,
+      });
     },
     opens: { surface: 'NicknameSearchSheet' },
     sends: { method: 'GET', path: '/user/point/nick' },
@@ -69,24 +72,29 @@ export const rewardsCases: DoubleTapCase[] = [
     from: 'GivePointsPage',
     ready: readyGift,
     opens: { surface: 'GiftConfirmSheet' },
-    async check(page) {
+    async check(page, dev, language) {
       const gifts: Request[] = [];
       page.on('request', (request) => {
         if (request.method() === 'POST' && request.url().endsWith('/user/point/gift')) {
           gifts.push(request);
         }
       });
-      await openSheet(page, 'GiftConfirmSheet').getByRole('button', { name: 'Yes' }).click();
-      await giftArrivedOnce(page);
+      await openSheet(page, 'GiftConfirmSheet')
+        .getByRole('button', { name: language.text('lbYes') })
+        .click();
+      await giftArrivedOnce(page, dev, language);
       expect(gifts).toHaveLength(1);
     },
   },
   {
     name: 'the gift confirmation’s yes',
     from: 'GivePointsPage',
-    async ready(page, dev) {
-      await (await readyGift(page, dev)).click();
-      return openSheet(page, 'GiftConfirmSheet').getByRole('button', { name: 'Yes', exact: true });
+    async ready(page, dev, language) {
+      await (await readyGift(page, dev, language)).click();
+      return openSheet(page, 'GiftConfirmSheet').getByRole('button', {
+        name: language.text('lbYes'),
+        exact: true,
+      });
     },
     opens: { surface: 'GiftCompleteSheet' },
     sends: { method: 'POST', path: '/user/point/gift' },
@@ -95,9 +103,9 @@ export const rewardsCases: DoubleTapCase[] = [
   {
     name: 'the gift page’s charge button, on first use of the station',
     from: 'GivePointsPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openGiftPage(page, dev);
-      return giftPage(page).getByRole('button', { name: 'Charge points', exact: true });
+      return giftPage(page).getByRole('button', { name: text('lbChargePoints'), exact: true });
     },
     opens: { page: 'ChargingStationPage', again: true },
   },
@@ -134,15 +142,15 @@ export const rewardsCases: DoubleTapCase[] = [
     },
     opens: { surface: 'CheerCompleteDialog' },
     sends: { method: 'POST', path: '/brand/point' },
-    async check(page) {
+    async check(page, _dev, { text }) {
       const complete = openSheet(page, 'CheerCompleteDialog');
-      await expect(complete).toContainText('1 Points');
-      await complete.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await expect(complete).toContainText(text('lbPointCountFormatted', { count: 1 }));
+      await complete.getByRole('button', { name: text('lbConfirm'), exact: true }).click();
       await expect(page.getByTestId('CheerCompleteDialog')).toHaveCount(0);
       // The next cheer starts from the balances after one point went.
       await homeChartCheer(page).click();
       await expect(cheerSheet(page).getByTestId('HeldGoods')).toContainText(
-        'Available points12,499',
+        `${text('lbAvailablePoints')}12,499`,
       );
     },
   },

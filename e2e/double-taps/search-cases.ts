@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type DevControls } from '../fixtures';
 import { livePage, settled } from '../page-helpers';
-import { type DoubleTapCase, openSignedIn } from './double-tap-case';
+import { type DoubleTapCase, type PhoneLanguage, openSignedIn } from './double-tap-case';
 
 const home = (page: Page) => livePage(page, 'HomeTabPage');
 const total = (page: Page) => livePage(page, 'TotalSearchPage');
@@ -17,21 +17,23 @@ async function totalWithResults(page: Page, dev: DevControls) {
 }
 
 /** The first row of a search page whose follow button reads "Follow". */
-const followable = (page: Page, root: ReturnType<typeof livePage>) =>
-  root
+function followable(page: Page, root: ReturnType<typeof livePage>, { text }: PhoneLanguage) {
+  const follow = { name: text('lbFollow'), exact: true };
+  return root
     .getByTestId('SearchArtistRow')
-    .filter({ has: page.getByRole('button', { name: 'Follow', exact: true }) })
+    .filter({ has: page.getByRole('button', follow) })
     .first()
-    .getByRole('button', { name: 'Follow', exact: true });
+    .getByRole('button', follow);
+}
 
 /** The search pages: their openers, the field, the rows and the follow buttons. */
 export const searchCases: DoubleTapCase[] = [
   {
     name: 'the home tab’s total search icon',
     from: 'HomeTabPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openSignedIn(page, dev);
-      return home(page).getByRole('button', { name: 'Total search', exact: true });
+      return home(page).getByRole('button', { name: text('lbTotalSearch'), exact: true });
     },
     opens: { page: 'TotalSearchPage', again: true },
     sends: { method: 'GET', path: '/public/query' },
@@ -97,9 +99,9 @@ export const searchCases: DoubleTapCase[] = [
   {
     name: 'a follow button of the total search',
     from: 'TotalSearchPage',
-    ready: async (page, dev) => {
+    ready: async (page, dev, language) => {
       await totalWithResults(page, dev);
-      return followable(page, total(page));
+      return followable(page, total(page), language);
     },
     opens: { stays: 'TotalSearchPage' },
     sends: { method: 'POST', path: '/brand/' },
@@ -107,11 +109,11 @@ export const searchCases: DoubleTapCase[] = [
   {
     name: 'a follow button of the artist search',
     from: 'ArtistSearchPage',
-    ready: async (page, dev) => {
+    ready: async (page, dev, language) => {
       await openSignedIn(page, dev);
       await dev.deliverAppLink('murovel://search/artist?word=ra');
       await expect(artistSearch(page).getByTestId('SearchArtistRow').first()).toBeVisible();
-      return followable(page, artistSearch(page));
+      return followable(page, artistSearch(page), language);
     },
     opens: { stays: 'ArtistSearchPage' },
     sends: { method: 'POST', path: '/brand/' },
@@ -119,9 +121,9 @@ export const searchCases: DoubleTapCase[] = [
   {
     name: 'the home tab’s find artists',
     from: 'HomeTabPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openSignedIn(page, dev);
-      return home(page).getByRole('button', { name: 'Find artists', exact: true });
+      return home(page).getByRole('button', { name: text('lbFindArtist'), exact: true });
     },
     opens: { page: 'ArtistSearchPage', again: true },
     sends: { method: 'GET', path: '/brand/list' },
@@ -129,11 +131,14 @@ export const searchCases: DoubleTapCase[] = [
   {
     name: 'the community search’s writer chip',
     from: 'CommunitySearchPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openSignedIn(page, dev);
       await dev.deliverAppLink('murovel://search/community?word=a');
       await expect(communitySearch(page).getByTestId('CommunityPostItem').first()).toBeVisible();
-      return communitySearch(page).getByRole('button', { name: 'Writer search', exact: true });
+      return communitySearch(page).getByRole('button', {
+        name: text('lbWriterSearch'),
+        exact: true,
+      });
     },
     opens: { stays: 'CommunitySearchPage' },
     sends: { method: 'GET', path: '/community/list' },

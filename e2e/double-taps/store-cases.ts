@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { voucherKeys } from '../../mocks/fixtures/store-catalogue';
 import { type DevControls, expect } from '../fixtures';
 import { livePage } from '../page-helpers';
-import { type DoubleTapCase, openSignedIn } from './double-tap-case';
+import { type DoubleTapCase, type PhoneLanguage, openSignedIn } from './double-tap-case';
 
 const storeTab = (page: Page) => livePage(page, 'StoreTabPage');
 const detail = (page: Page) => livePage(page, 'VoucherDetailPage');
@@ -15,10 +15,13 @@ async function openVouchers(page: Page, dev: DevControls) {
   await expect(storeTab(page).getByTestId('VoucherCard').first()).toBeVisible();
 }
 
-async function openDetail(page: Page, dev: DevControls) {
+/** The stock the detail page shows, as "60" or "60개". */
+const stock = ({ text }: PhoneLanguage, count: number) => text('lbCountFormatted', { count });
+
+async function openDetail(page: Page, dev: DevControls, language: PhoneLanguage) {
   await openSignedIn(page, dev, 'store');
   await dev.deliverAppLink(`murovel://voucher/detail?keyStore=${voucherKeys.americano}`);
-  await expect(detail(page).getByTestId('RemainingStock')).toHaveText('60');
+  await expect(detail(page).getByTestId('RemainingStock')).toHaveText(stock(language, 60));
   return detail(page).getByTestId('VoucherPurchaseLabel').locator('xpath=ancestor::button');
 }
 
@@ -68,20 +71,20 @@ export const storeCases: DoubleTapCase[] = [
   {
     name: 'the voucher purchase’s yes: one purchase',
     from: 'VoucherDetailPage',
-    async ready(page, dev) {
-      await (await openDetail(page, dev)).click();
+    async ready(page, dev, language) {
+      await (await openDetail(page, dev, language)).click();
       return openSheet(page, 'VoucherPurchaseSheet').getByRole('button', {
-        name: 'Yes',
+        name: language.text('lbYes'),
         exact: true,
       });
     },
     opens: { surface: 'VoucherPurchaseCompleteSheet' },
     sends: { method: 'POST', path: '/store/purchase' },
-    async check(page) {
+    async check(page, _dev, language) {
       await openSheet(page, 'VoucherPurchaseCompleteSheet')
-        .getByRole('button', { name: 'Close', exact: true })
+        .getByRole('button', { name: language.text('lbClose'), exact: true })
         .click();
-      await expect(detail(page).getByTestId('RemainingStock')).toHaveText('59');
+      await expect(detail(page).getByTestId('RemainingStock')).toHaveText(stock(language, 59));
     },
   },
 ];

@@ -19,7 +19,11 @@ async function openTab(
   return control;
 }
 
-/** A points row tapped: the development store's own sheet asks; its button of this name. */
+/**
+ * A points row tapped: the development store's own sheet asks; its button of this name. The
+ * sheet stands in for the platform store's screen and is for developers only, so it speaks
+ * English on every phone.
+ */
 async function storeSheetButton(
   page: Page,
   dev: Parameters<DoubleTapCase['ready']>[1],

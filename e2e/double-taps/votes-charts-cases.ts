@@ -89,8 +89,8 @@ export const voteChartCases: DoubleTapCase[] = [
   {
     name: 'the vote tab’s view all, on first use of the vote pages',
     from: 'VoteTabPage',
-    async ready(page, dev) {
-      return (await openVoteTab(page, dev)).getByRole('button', { name: 'View all' });
+    async ready(page, dev, { text }) {
+      return (await openVoteTab(page, dev)).getByRole('button', { name: text('lbViewAll') });
     },
     opens: { page: 'VoteListPage', again: true },
   },
@@ -116,9 +116,12 @@ export const voteChartCases: DoubleTapCase[] = [
   {
     name: 'a nominee’s share',
     from: 'VoteDetailPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       const detail = await openVote(page, dev);
-      return detail.getByTestId('NomineeRow').first().getByRole('button', { name: 'Share' });
+      return detail
+        .getByTestId('NomineeRow')
+        .first()
+        .getByRole('button', { name: text('lbShare') });
     },
     opens: { stays: 'VoteDetailPage' },
     sends: { method: 'POST', path: '/quest/share' },
@@ -126,9 +129,9 @@ export const voteChartCases: DoubleTapCase[] = [
   {
     name: 'the vote’s share',
     from: 'VoteDetailPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       const detail = await openVote(page, dev);
-      return detail.locator('header').getByRole('button', { name: 'Share' });
+      return detail.locator('header').getByRole('button', { name: text('lbShare') });
     },
     opens: { stays: 'VoteDetailPage' },
     sends: { method: 'POST', path: '/quest/share' },
@@ -167,7 +170,7 @@ export const voteChartCases: DoubleTapCase[] = [
     // A save opens nothing: the card stays, and one picture goes to the photos.
     name: 'a certificate’s save: one picture',
     from: 'CertificateDetailPage',
-    async ready(page, dev) {
+    async ready(page, dev, { text }) {
       await openSignedIn(page, dev);
       await dev.deliverAppLink('murovel://cert/list');
       await livePage(page, 'CertificateListPage')
@@ -176,12 +179,12 @@ export const voteChartCases: DoubleTapCase[] = [
         .click();
       const card = livePage(page, 'CertificateDetailPage');
       await expect(card.getByTestId('CertificateCard')).toBeVisible();
-      return card.getByRole('button', { name: 'Save certificate' });
+      return card.getByRole('button', { name: text('lbSaveCertificate') });
     },
     opens: { stays: 'CertificateDetailPage' },
-    async check(page) {
+    async check(page, _dev, { text }) {
       await expect(page.getByTestId('Snackbar')).toHaveText(
-        'The certificate has been saved to your photos.',
+        text('msgCertificateSaveCompleteMessage'),
       );
       await settled(page);
       expect(await hook<unknown[]>(page, 'savedImages')).toHaveLength(1);

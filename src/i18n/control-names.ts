@@ -1,4 +1,4 @@
-import { AppTranslations } from './translations';
+import { AppTranslations, FALLBACK_LOCALE, type LocaleName } from './translations';
 
 /**
  * The spoken names of controls that show only an icon (the back arrow, the password eye, the
@@ -73,7 +73,12 @@ const korean: Readonly<Record<ControlName, string>> = {
   level: '레벨',
 };
 
+/** A control's name in a given language. */
+export function controlNameIn(locale: LocaleName, name: ControlName): string {
+  return locale === 'ko_KR' ? korean[name] : english[name];
+}
+
 /** A control's name in the app's language (read inside an observer, it follows a change). */
 export function controlName(name: ControlName): string {
-  return AppTranslations.state.locale === 'ko_KR' ? korean[name] : english[name];
+  return controlNameIn(AppTranslations.state.locale ?? FALLBACK_LOCALE, name);
 }
