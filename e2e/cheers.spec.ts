@@ -129,6 +129,9 @@ for (const [locale, lang] of [
       await expect(banner(board(page), REPORTED)).toContainText('<img src=x onerror=alert(1)>');
       await expect(banner(board(page), REPORTED)).toContainText('<b>fan</b>&amp;');
       await expect(banner(board(page), REPORTED)).toContainText('Aria <script>alert(1)</script>');
+      await banner(board(page), REPORTED).screenshot({
+        path: `test-results/screens/34/cheers-hostile-banner-${lang}.png`,
+      });
 
       // Report the hostile banner: the page closes, the sheet shows, the board reloads without it.
       await tap(banner(board(page), REPORTED).getByRole('button', { name: t.menu }));
@@ -244,6 +247,7 @@ test('a fan who follows no artist is led to the artist search', async ({ page, d
   await alert(page).getByRole('button', { name: 'Artist search' }).click();
   await expect(alert(page)).toHaveCount(0);
   await expect(registerPage(page)).toHaveCount(0);
+  await expect(livePage(page, 'ArtistSearchPage')).toBeVisible();
 });
 
 test('a fan without hearts is told the cost and sent to the missions', async ({
