@@ -2,7 +2,7 @@ import { translate, translateWithParams } from '../../../i18n/translations';
 import { formatCountdown } from '../../../ui/format/countdown-format';
 import { formatNumber } from '../../../ui/format/number-format';
 import type { WallClockTime } from '../../../ui/format/wall-clock';
-import { koreaTimeOf } from '../../../ui/format/date-text';
+import { koreaTimeOf, wholeSecondsUntil } from '../../../ui/format/date-text';
 
 /** Phases of an item with an entry or sale period. */
 export const PHASE_NO_DATES = 1;
@@ -12,11 +12,6 @@ export const PHASE_ENDED = 4;
 
 const SECOND_MICROS = 1_000_000;
 const DAY_MICROS = 86_400 * SECOND_MICROS;
-
-/** Whole seconds from `now` to `time`, cut toward zero. */
-function wholeSecondsUntil(time: WallClockTime, now: WallClockTime): number {
-  return Math.trunc(time.microsecondsSince(now) / SECOND_MICROS);
-}
 
 /**
  * The phase at `now`: 1 without now (or without a closing, once open); 2 while the opening is
