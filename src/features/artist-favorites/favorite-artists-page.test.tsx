@@ -152,7 +152,10 @@ describe('FavoriteArtistsPage', () => {
         dialog.querySelector(`[data-key="${artist.keyBrand}"]`)?.getAttribute('data-selected'),
       ).toBe('true'),
     );
-    expect(document.body.textContent).toContain('You have followed the artist.');
+    // The snack bar comes in its own render after the row has turned.
+    await waitFor(() =>
+      expect(document.body.textContent).toContain('You have followed the artist.'),
+    );
     await userEvent.click(buttonNamed(dialog, 'Close')!);
     await waitFor(() => expect(gridKeys()).toEqual([...OTHERS, artist.keyBrand]));
   });
