@@ -511,18 +511,7 @@ test('my page’s service center: an inquiry with two pictures, one removed', as
 
   const attached = form.getByTestId('InquiryAttachment');
   // A PNG and a GIF in one pick.
-  await page.evaluate(
-    async (urls) => {
-      const files = await Promise.all(
-        urls.map(async (url) => {
-          const blob = await (await fetch(url)).blob();
-          return { name: url.split('/').pop(), mimeType: blob.type, blob };
-        }),
-      );
-      (window.murovelDev?.setNextPickedImages as (files: unknown[]) => void)(files);
-    },
-    ['/dev-cdn/fixtures/banner-1.png', '/dev-cdn/fixtures/post-sticker.gif'],
-  );
+  await pickFixturePictures(page, ['banner-1.png', 'post-sticker.gif']);
   await form.getByRole('button', { name: 'File attached' }).click();
   await expect(attached).toHaveCount(2);
   await expect(attached.nth(0)).toContainText('banner-1.png');
