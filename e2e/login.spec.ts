@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settled } from './page-helpers';
 
 const testAccount = { mail: 'fan@example.com', password: 'fanpass1234' };
 
@@ -124,7 +125,7 @@ for (const [locale, language] of [
       await expect(loginPage).toBeVisible();
       await expect(loginPage.getByRole('button')).toHaveCount(11);
       // Let the slide-in end and the logo load before the picture is taken.
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(`login-page-${language}`);
 
       // The error line of a password without a digit, under the password field.

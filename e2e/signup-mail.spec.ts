@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { livePage } from './page-helpers';
+import { livePage, settled } from './page-helpers';
 import type { MailPasswordDevOptions, MailPasswordDevPage } from '../src/dev/password-dev-hooks';
 
 const captchaFrame = (page: Page) =>
@@ -26,11 +26,11 @@ async function openMailPage(
   );
 }
 
-/** The page on top, once its slide-in (250 ms) has ended. */
+/** The page on top, once its slide-in has ended. */
 async function shownPage(page: Page, testId: string) {
   const found = livePage(page, testId);
   await expect(found).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   return found;
 }
 
@@ -128,7 +128,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       await expect(auth.getByPlaceholder(t.code, { exact: true })).toHaveValue(code);
       const verify = auth.getByRole('button', { name: t.verify, exact: true });
       await expect(verify).toBeEnabled();
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(`signup-email-code-${locale}`);
 
       await verify.click();
@@ -238,8 +238,8 @@ test('find password: a code by e-mail, a new password, the login page, and the n
 
   const done = page.getByTestId('AlertDialog');
   await expect(done).toContainText('Password changed');
-  // The dialog fades in for 150 ms.
-  await page.waitForTimeout(300);
+  // The dialog fades in.
+  await settled(page);
   await shot('password-changed');
   await done.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(livePage(page, 'LoginPage')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settled } from './page-helpers';
 import type { SignUpDevAnswers, SignUpDevPage } from '../src/dev/sign-up-dev-hooks';
 
 /** Starts the app, waits for the login page, then opens a sign-up page with the answers before it. */
@@ -22,11 +23,11 @@ async function openSignUpPage(
   );
 }
 
-/** The page on top, once its slide-in (250 ms) has ended. */
+/** The page on top, once its slide-in has ended. */
 async function shownPage(page: Page, testId: string) {
   const found = page.getByTestId(testId);
   await expect(found).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   return found;
 }
 
@@ -142,7 +143,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
         .getByRole('listbox', { name: t.year })
         .getByRole('option', { name: '2002', exact: true })
         .click();
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(`signup-birth-date-picker-${locale}`);
       await picker.getByRole('button', { name: t.confirm, exact: true }).click();
       await expect(picker).toHaveCount(0);
@@ -155,7 +156,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       const greeting = page.getByTestId('SignUpCompleteDialog');
       await expect(greeting).toContainText(t.welcome);
       await expect(greeting.locator('img')).toHaveJSProperty('complete', true);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(`signup-greeting-${locale}`);
     });
   });
