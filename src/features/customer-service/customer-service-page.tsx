@@ -1,16 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { translate } from '../../i18n/translations';
-import { buildAppBar } from '../../ui/app-bar/app-bar';
-import { backAppBarIcon } from '../../ui/app-bar/app-bar-icon';
-import { whiteColor } from '../../ui/look/palette';
 import { usePageState } from '../../ui/navigation/page-route-context';
 import { BasePageState } from '../../ui/page/base-page-state';
-import { buildArrowTabBar } from '../../ui/tabs/arrow-tab-bar';
-import { buildTextTab } from '../../ui/tabs/tab-bar';
-import { buildTabBarView } from '../../ui/tabs/tab-bar-view';
+import { ArrowTabbedPage } from '../../ui/tabs/arrow-tabbed-page';
 import { TabController } from '../../ui/tabs/tab-controller';
-import { useTabSwipe } from '../../ui/tabs/use-tab-swipe';
 import { CustomerCategoryListPage } from './boards/customer-category-list-page';
 import { InquiryPage } from './inquiry/inquiry-page';
 import './customer-service.css';
@@ -35,32 +29,15 @@ export const CustomerServiceContent = observer(function CustomerServiceContent({
 }: {
   tabs: TabController;
 }): ReactElement {
-  const swipe = useTabSwipe(
-    () => tabs.moveToNext(),
-    () => tabs.moveToPrevious(),
-  );
+  // Both tabs keep what was typed while the other shows.
   return (
-    <div data-testid="CustomerServicePage" className="customer-service">
-      {buildAppBar(translate('lbCustomerService'), {
-        leading: backAppBarIcon(),
-        backgroundColor: whiteColor,
-      })}
-      <div className="customer-service__tabs">
-        {buildArrowTabBar(
-          () => tabs.moveToPrevious(),
-          () => tabs.moveToNext(),
-          tabs,
-          [buildTextTab(translate('lbFaq')), buildTextTab(translate('lbContactUs'))],
-        )}
-      </div>
-      <div className="customer-service__body" {...swipe}>
-        {/* Both tabs keep what was typed while the other shows. */}
-        {buildTabBarView(tabs, [
-          <CustomerCategoryListPage key="faq" />,
-          <InquiryPage key="contact" />,
-        ])}
-      </div>
-    </div>
+    <ArrowTabbedPage
+      testId="CustomerServicePage"
+      title={translate('lbCustomerService')}
+      tabs={tabs}
+      labels={[translate('lbFaq'), translate('lbContactUs')]}
+      views={[<CustomerCategoryListPage key="faq" />, <InquiryPage key="contact" />]}
+    />
   );
 });
 

@@ -1,16 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
-import { buildAppBar } from '../../../ui/app-bar/app-bar';
-import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
-import { whiteColor } from '../../../ui/look/palette';
 import { usePageState } from '../../../ui/navigation/page-route-context';
 import { BasePageState } from '../../../ui/page/base-page-state';
-import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
-import { buildTextTab } from '../../../ui/tabs/tab-bar';
-import { buildTabBarView } from '../../../ui/tabs/tab-bar-view';
+import { ArrowTabbedPage } from '../../../ui/tabs/arrow-tabbed-page';
 import { TabController } from '../../../ui/tabs/tab-controller';
-import { useTabSwipe } from '../../../ui/tabs/use-tab-swipe';
 import {
   PaymentRecordTab,
   PointAcquiredTab,
@@ -47,42 +41,25 @@ export const UseHistoryContent = observer(function UseHistoryContent({
 }: {
   tabs: TabController;
 }): ReactElement {
-  const swipe = useTabSwipe(
-    () => tabs.moveToNext(),
-    () => tabs.moveToPrevious(),
-  );
+  // A tab shown again starts over: filter "All", page 1.
   return (
-    <div data-testid="UseHistoryPage" className="use-history">
-      {buildAppBar(translate('lbUseHistory'), {
-        leading: backAppBarIcon(),
-        backgroundColor: whiteColor,
-      })}
-      <div className="use-history__tabs">
-        {buildArrowTabBar(
-          () => tabs.moveToPrevious(),
-          () => tabs.moveToNext(),
-          tabs,
-          ['lbUse', 'lbAcquisition', 'lbPayment', 'lbEvent', 'lbVoucher'].map((key) =>
-            buildTextTab(translate(key)),
-          ),
-        )}
-      </div>
-      <div style={{ height: 20, flex: 'none' }} />
-      <div className="use-history__body" {...swipe}>
-        {/* A tab shown again starts over: filter "All", page 1. */}
-        {buildTabBarView(
-          tabs,
-          [
-            <PointUsedTab key="used" />,
-            <PointAcquiredTab key="acquired" />,
-            <PaymentRecordTab key="payments" />,
-            <PrizeRecordTab key="prizes" />,
-            <MyVoucherTab key="vouchers" />,
-          ],
-          { keepVisited: false },
-        )}
-      </div>
-    </div>
+    <ArrowTabbedPage
+      testId="UseHistoryPage"
+      title={translate('lbUseHistory')}
+      tabs={tabs}
+      labels={['lbUse', 'lbAcquisition', 'lbPayment', 'lbEvent', 'lbVoucher'].map((key) =>
+        translate(key),
+      )}
+      views={[
+        <PointUsedTab key="used" />,
+        <PointAcquiredTab key="acquired" />,
+        <PaymentRecordTab key="payments" />,
+        <PrizeRecordTab key="prizes" />,
+        <MyVoucherTab key="vouchers" />,
+      ]}
+      gap={20}
+      keepVisited={false}
+    />
   );
 });
 
