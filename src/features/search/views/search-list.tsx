@@ -13,11 +13,17 @@ export interface SearchListProps<T> {
   itemKey: (item: T, index: number) => Key;
   renderRow: (item: T) => ReactNode;
   testId: string;
+  /** Whether the list may ask for its next page yet (the total search waits for its first). */
+  ready?: boolean;
+  padding?: { left?: number; right?: number; bottom?: number };
+  /** How far the dividers between rows stand in from either side. */
+  dividerIndent?: number;
 }
 
 /**
- * The found list of the artist and community search pages: plain dividers between rows,
- * side margins 16, its pull, and the no-results view once it ends without a row.
+ * A list of what a search found: dividers between rows, its pull, and the no-results view once
+ * it ends without a row. By default as the artist and community search pages show it: plain
+ * dividers, side margins 16.
  */
 export const SearchList = observer(function SearchList({
   list,
@@ -25,6 +31,9 @@ export const SearchList = observer(function SearchList({
   itemKey,
   renderRow,
   testId,
+  ready = true,
+  padding = { left: 16, right: 16, bottom: 20 },
+  dividerIndent = 0,
 }: SearchListProps<unknown>): ReactElement {
   const emptyView = useMemo(
     () =>
@@ -38,15 +47,15 @@ export const SearchList = observer(function SearchList({
       testId={testId}
       items={list.items}
       itemKey={itemKey}
-      hasMore={list.hasMore && !list.loading}
+      hasMore={ready && list.hasMore && !list.loading}
       onEndReached={() => list.requestNextPage()}
       onRefresh={onRefresh}
       showEmpty={list.isEmpty}
       emptyView={emptyView}
-      padding={{ left: 16, right: 16, bottom: 20 }}
+      padding={padding}
       renderItem={(item, index) => (
         <>
-          {index > 0 ? buildDivider() : null}
+          {index > 0 ? buildDivider({ indent: dividerIndent, endIndent: dividerIndent }) : null}
           {renderRow(item)}
         </>
       )}

@@ -1,73 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
 import { translate } from '../../../i18n/translations';
 import { reportUncaught, runDetached } from '../../../platform/run-detached';
-import type { PressResult } from '../../../ui/buttons/button-types';
-import { buildDivider } from '../../../ui/look/divider';
-import { PagedListView } from '../../../ui/paging/paged-list-view';
-import type { PagingController } from '../../../ui/paging/paging-controller';
 import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../../ui/tabs/tab-bar';
 import { buildTabBarView } from '../../../ui/tabs/tab-bar-view';
 import { useTabSwipe } from '../../../ui/tabs/use-tab-swipe';
-import { buildEmptyState } from '../../../ui/views/empty-state';
 import type { Artist } from '../../artists/artist';
 import { openVideoFromList } from '../../boards/open-video-from-list';
 import { openCommunityPostFromList } from '../../community/open-community-post-from-list';
 import { CommunityPostItem } from '../../community/views/community-post-item';
 import { SearchResultsController } from '../search-results-controller';
 import { SearchArtistRow } from './search-artist-row';
+import { SearchList, type SearchListProps } from './search-list';
 import { SearchVideoRow } from './search-video-row';
 import '../search.css';
 
-interface ResultListProps<T> {
-  list: PagingController<T>;
-  /** The first search has filled the lists: before it they ask for nothing. */
-  ready: boolean;
-  onRefresh: () => PressResult;
-  itemKey: (item: T, index: number) => Key;
-  renderRow: (item: T) => ReactNode;
-  testId: string;
-}
+const RESULT_LIST_PADDING = { bottom: 8 };
 
 /** One tab's list: rows under indented dividers, its own pull, the empty view once it ends. */
-const ResultList = observer(function ResultList({
-  list,
-  ready,
-  onRefresh,
-  itemKey,
-  renderRow,
-  testId,
-}: ResultListProps<unknown>): ReactElement {
-  const emptyView = useMemo(
-    () =>
-      buildEmptyState(translate('errSearchResultEmpty'), {
-        secondLine: translate('msgNotFoundSearch'),
-      }),
-    [],
-  );
-  return (
-    <PagedListView
-      testId={testId}
-      items={list.items}
-      itemKey={itemKey}
-      hasMore={ready && list.hasMore && !list.loading}
-      onEndReached={() => list.requestNextPage()}
-      onRefresh={onRefresh}
-      showEmpty={list.isEmpty}
-      emptyView={emptyView}
-      padding={{ bottom: 8 }}
-      renderItem={(item, index) => (
-        <>
-          {index > 0 ? buildDivider({ indent: 8, endIndent: 8 }) : null}
-          {renderRow(item)}
-        </>
-      )}
-    />
-  );
-}) as <T>(props: ResultListProps<T>) => ReactElement;
+function ResultList<T>(props: Omit<SearchListProps<T>, 'padding' | 'dividerIndent'>): ReactElement {
+  return <SearchList {...props} padding={RESULT_LIST_PADDING} dividerIndent={8} />;
+}
 
 /** The results' view, from its controller alone. */
 export const SearchResultsContent = observer(function SearchResultsContent({
