@@ -76,11 +76,17 @@ describe('the phone projects', () => {
         if (!build.includes(`project(':${gradleName}')`))
           missing.push(`${name}: android/app/capacitor.build.gradle`);
       }
-      if (
-        plugin.capacitor?.ios &&
-        !swiftPackage.includes(`path: "../../../node_modules/${name}"`)
-      ) {
-        missing.push(`${name}: ios/App/CapApp-SPM/Package.swift (a plugin without Package.swift?)`);
+      if (plugin.capacitor?.ios) {
+        // A linked plugin sits in the sync's symlinks folder under its Swift package's name.
+        const linked = config.experimental?.ios?.spm?.packageOptions?.[name]?.symlink === true;
+        const packageName = linked
+          ? /Package\(\s*name:\s*"([^"]+)"/.exec(read(`node_modules/${name}/Package.swift`))?.[1]
+          : undefined;
+        const path = linked ? `symlinks/${packageName}` : `../../../node_modules/${name}`;
+        if (!swiftPackage.includes(`path: "${path}"`))
+          missing.push(
+            `${name}: ios/App/CapApp-SPM/Package.swift (a plugin without Package.swift?)`,
+          );
       }
     }
     expect(missing).toEqual([]);
