@@ -4,8 +4,9 @@ import Capacitor
 import Photos
 import UIKit
 
-/// One named channel: the methods the app calls and the calls it makes back.
-class NativeChannel {
+/// One named channel: the methods the app calls and the calls it makes back. An NSObject, as the
+/// SDK and WebKit delegate protocols the channels adopt require.
+class NativeChannel: NSObject {
     weak var plugin: NativeChannelsPlugin?
     var name: String { fatalError("a channel has a name") }
 
@@ -28,6 +29,16 @@ class NativeChannel {
 
     static func error(_ code: Int, _ message: String?) -> [String: Any] {
         ["errorCode": code, "errorMessage": message ?? NSNull()]
+    }
+}
+
+/// A channel whose SDK this build leaves out. It stays registered and fails every call, so the
+/// app shows what it shows when the SDK itself fails.
+class UnavailableChannel: NativeChannel {
+    var sdk: String { fatalError("an unavailable channel names its SDK") }
+
+    override func handle(_ method: String, _ args: [String: Any], _ call: CAPPluginCall) {
+        call.reject("\(sdk) is not part of this iOS build", "unavailable")
     }
 }
 
