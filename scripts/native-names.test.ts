@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import plist from 'plist';
 import { beforeAll, describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
 import {
@@ -90,6 +91,20 @@ describe('the phone projects', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it('sign Debug builds for the push sandbox and Release builds for production pushes', () => {
+    const entitlements = plist.parse(read('ios/App/App/App.entitlements')) as {
+      'aps-environment'?: string;
+    };
+    const setting = /^\$\((\w+)\)$/.exec(entitlements['aps-environment'] ?? '')?.[1];
+    const valueIn = (xcconfig: string) =>
+      new RegExp(`^${setting} = (\\w+)$`, 'm').exec(read(xcconfig))?.[1];
+    expect({
+      setting,
+      debug: valueIn('ios/debug.xcconfig'),
+      release: valueIn('ios/release.xcconfig'),
+    }).toEqual({ setting: expect.any(String), debug: 'development', release: 'production' });
   });
 
   it('create the notification channel and icon the app’s start-up describes', () => {
