@@ -54,7 +54,10 @@ public class NativeChannelsPlugin: CAPPlugin, CAPBridgedPlugin {
     ]
 
     private var channels: [String: NativeChannel] = [:]
+    // Answers awaited from the app, by call id. Channels add to it on the main queue and in SDK
+    // callbacks, `respond` takes from it on the queue Capacitor runs plugin calls on: one lock.
     private var pending: [String: (Any?) -> Void] = [:]
+    private let pendingLock = NSLock()
 
     override public func load() {
         let all: [NativeChannel] = [
@@ -80,7 +83,7 @@ public class NativeChannelsPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 
     @objc func respond(_ call: CAPPluginCall) {
-        let answer = call.getString("callId").flatMap { pending.removeValue(forKey: $0) }
+        let answer = call.getString("callId").flatMap { takePending($0) }
         call.resolve()
         guard let answer else { return }
         answer(call.getObject("error") == nil ? call.getValue("result") : nil)
@@ -88,10 +91,22 @@ public class NativeChannelsPlugin: CAPPlugin, CAPBridgedPlugin {
 
     func callApp(_ channel: String, _ method: String, _ args: [String: Any]?, answer: ((Any?) -> Void)?) {
         let callId = UUID().uuidString
-        if let answer { pending[callId] = answer }
+        if let answer { putPending(callId, answer) }
         var event: [String: Any] = ["callId": callId, "channel": channel, "method": method]
         if let args { event["args"] = args }
         notifyListeners("nativeCall", data: event)
+    }
+
+    private func putPending(_ callId: String, _ answer: @escaping (Any?) -> Void) {
+        pendingLock.lock()
+        defer { pendingLock.unlock() }
+        pending[callId] = answer
+    }
+
+    private func takePending(_ callId: String) -> ((Any?) -> Void)? {
+        pendingLock.lock()
+        defer { pendingLock.unlock() }
+        return pending.removeValue(forKey: callId)
     }
 }
 
