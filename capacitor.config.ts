@@ -18,6 +18,20 @@ const config: CapacitorConfig = {
   ios: {
     contentInset: 'never',
   },
+  experimental: {
+    ios: {
+      spm: {
+        // SwiftPM knows a local package by its folder's name, and "analytics", "messaging" and
+        // the like can collide with another package's; linked in, each folder bears its own name.
+        packageOptions: {
+          '@capacitor-firebase/analytics': { symlink: true },
+          '@capacitor-firebase/authentication': { symlink: true },
+          '@capacitor-firebase/crashlytics': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
+  },
   plugins: {
     // Foreground pushes on iOS: alert, badge and sound, as the start-up sets them.
     FirebaseMessaging: {

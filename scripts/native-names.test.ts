@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import plist from 'plist';
 import { beforeAll, describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
 import {
@@ -76,14 +77,34 @@ describe('the phone projects', () => {
         if (!build.includes(`project(':${gradleName}')`))
           missing.push(`${name}: android/app/capacitor.build.gradle`);
       }
-      if (
-        plugin.capacitor?.ios &&
-        !swiftPackage.includes(`path: "../../../node_modules/${name}"`)
-      ) {
-        missing.push(`${name}: ios/App/CapApp-SPM/Package.swift (a plugin without Package.swift?)`);
+      if (plugin.capacitor?.ios) {
+        // A linked plugin sits in the sync's symlinks folder under its Swift package's name.
+        const linked = config.experimental?.ios?.spm?.packageOptions?.[name]?.symlink === true;
+        const packageName = linked
+          ? /Package\(\s*name:\s*"([^"]+)"/.exec(read(`node_modules/${name}/Package.swift`))?.[1]
+          : undefined;
+        const path = linked ? `symlinks/${packageName}` : `../../../node_modules/${name}`;
+        if (!swiftPackage.includes(`path: "${path}"`))
+          missing.push(
+            `${name}: ios/App/CapApp-SPM/Package.swift (a plugin without Package.swift?)`,
+          );
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it('sign Debug builds for the push sandbox and Release builds for production pushes', () => {
+    const entitlements = plist.parse(read('ios/App/App/App.entitlements')) as {
+      'aps-environment'?: string;
+    };
+    const setting = /^\$\((\w+)\)$/.exec(entitlements['aps-environment'] ?? '')?.[1];
+    const valueIn = (xcconfig: string) =>
+      new RegExp(`^${setting} = (\\w+)$`, 'm').exec(read(xcconfig))?.[1];
+    expect({
+      setting,
+      debug: valueIn('ios/debug.xcconfig'),
+      release: valueIn('ios/release.xcconfig'),
+    }).toEqual({ setting: expect.any(String), debug: 'development', release: 'production' });
   });
 
   it('create the notification channel and icon the app’s start-up describes', () => {

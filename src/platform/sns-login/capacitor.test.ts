@@ -141,13 +141,13 @@ describe('the own plugins', () => {
     await expect(
       layer.lineLogin({ scopes: [], botPrompt: false, onlyWebLogin: false }),
     ).rejects.toThrow('The LINE channel id is not set');
-    expect(plugin('KakaoLogin').init).not.toHaveBeenCalled();
+    expect(plugin('KakaoLogin').setup).not.toHaveBeenCalled();
   });
 
   it('initialises Kakao once and keeps the SDK’s error codes as written', async () => {
     const layer = createCapacitorSnsLogin();
     layer.kakaoInit({ nativeAppKey: 'abc', customScheme: 'kakaoabc', loggingEnabled: false });
-    expect(plugin('KakaoLogin').init).toHaveBeenCalledWith({
+    expect(plugin('KakaoLogin').setup).toHaveBeenCalledWith({
       appKey: 'abc',
       customScheme: 'kakaoabc',
       loggingEnabled: false,

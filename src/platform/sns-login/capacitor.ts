@@ -14,11 +14,11 @@ import type {
 import { SnsPlatformError } from './sns-errors';
 
 /**
- * The app's own plugin "KakaoLogin" over the Kakao SDK: `init` must run before the others.
+ * The app's own plugin "KakaoLogin" over the Kakao SDK: `setup` must run before the others.
  * A refusal carries the SDK's error code ("CANCELED", "OPEN_URL_ERROR", "KOE…").
  */
 interface KakaoLoginPlugin {
-  init(options: { appKey: string; customScheme: string; loggingEnabled: boolean }): Promise<void>;
+  setup(options: { appKey: string; customScheme: string; loggingEnabled: boolean }): Promise<void>;
   isKakaoTalkInstalled(): Promise<{ installed: boolean }>;
   loginWithKakaoTalk(): Promise<KakaoToken>;
   loginWithKakaoAccount(options: { prompts: string[] }): Promise<KakaoToken>;
@@ -196,7 +196,7 @@ export function createCapacitorSnsLogin(): SnsLoginService {
     kakaoInit(options: KakaoInitOptions) {
       if (options.nativeAppKey === '') return;
       kakaoReady = sdkCall(() =>
-        KakaoLogin.init({
+        KakaoLogin.setup({
           appKey: options.nativeAppKey,
           customScheme: options.customScheme,
           loggingEnabled: options.loggingEnabled,

@@ -1,13 +1,24 @@
-import AdPopcornOfferwall
-import AdPopcornSSP
 import Capacitor
-import FairBidSDK
 import Tapjoy
 import UIKit
+#if canImport(AdPopcornSSP)
+import AdPopcornSSP
+#endif
+#if canImport(FairBidSDK)
+import FairBidSDK
+#endif
+#if canImport(AdPopcornOfferwall)
+import AdPopcornOfferwall
+#endif
 
 // The four ad and offerwall channels over their SDKs. The iOS keys come from the app ("…Ios"
 // arguments); each SDK event becomes the app call of the same meaning.
+//
+// The mediation SDK, Fyber and the AdPopcorn offerwall have no Swift package at the versions the
+// app pins, so the Xcode project has none of them: each of their channels compiles only with its
+// SDK, and without it a stand-in of the same name fails every call as a failing SDK would.
 
+#if canImport(AdPopcornSSP)
 /// The mediation SDK (reward videos and interstitials, mediating AppLovin, AdMob, Vungle, Pangle).
 final class AdPopcornSspChannel: NativeChannel, APSSPSDKInitializeDelegate, APSSPRewardVideoAdDelegate, APSSPInterstitialAdDelegate {
     static let channel = "murovel/adpopcorn_ssp"
@@ -107,6 +118,13 @@ final class AdPopcornSspChannel: NativeChannel, APSSPSDKInitializeDelegate, APSS
     func APSSPInterstitialAdClosed(_ ad: AdPopcornSSPInterstitialAd) { callApp("onInterstitialAdClosed") }
     func APSSPInterstitialAdClicked(_ ad: AdPopcornSSPInterstitialAd) { callApp("onInterstitialAdClicked") }
 }
+#else
+/// This build has no AdPopcorn SSP SDK.
+final class AdPopcornSspChannel: UnavailableChannel {
+    override var name: String { "murovel/adpopcorn_ssp" }
+    override var sdk: String { "The AdPopcorn SSP SDK" }
+}
+#endif
 
 /// The Tapjoy offerwall.
 final class TapjoyChannel: NativeChannel, TJPlacementDelegate {
@@ -182,6 +200,7 @@ final class TapjoyChannel: NativeChannel, TJPlacementDelegate {
     func didClick(_ placement: TJPlacement) { callApp("click", args(placement)) }
 }
 
+#if canImport(FairBidSDK)
 /// The Fyber offerwall; the server pays its rewards.
 final class FyberChannel: NativeChannel, FYBOfferWallDelegate {
     static let channel = "murovel/fyber"
@@ -212,7 +231,15 @@ final class FyberChannel: NativeChannel, FYBOfferWallDelegate {
     }
     func didDismiss(_ placementId: String?) { callApp("onClose", ["placementId": placementId ?? NSNull()]) }
 }
+#else
+/// This build has no Fyber offerwall.
+final class FyberChannel: UnavailableChannel {
+    override var name: String { "murovel/fyber" }
+    override var sdk: String { "The Fyber offerwall" }
+}
+#endif
 
+#if canImport(AdPopcornOfferwall)
 /// The AdPopcorn offerwall; the style options of `init` are left at the SDK's own look.
 final class AdPopcornOfferwallChannel: NativeChannel, AdPopcornOfferwallDelegate {
     static let channel = "murovel/adpopcorn_offerwall"
@@ -240,3 +267,10 @@ final class AdPopcornOfferwallChannel: NativeChannel, AdPopcornOfferwallDelegate
     func offerwallDisagreePrivacy() { callApp("disagreePrivacy") }
     func didCloseOfferwall() { callApp("closed") }
 }
+#else
+/// This build has no AdPopcorn offerwall.
+final class AdPopcornOfferwallChannel: UnavailableChannel {
+    override var name: String { "murovel/adpopcorn_offerwall" }
+    override var sdk: String { "The AdPopcorn offerwall" }
+}
+#endif

@@ -4,8 +4,9 @@ import Capacitor
 import Photos
 import UIKit
 
-/// One named channel: the methods the app calls and the calls it makes back.
-class NativeChannel {
+/// One named channel: the methods the app calls and the calls it makes back. An NSObject, as the
+/// SDK and WebKit delegate protocols the channels adopt require.
+class NativeChannel: NSObject {
     weak var plugin: NativeChannelsPlugin?
     var name: String { fatalError("a channel has a name") }
 
@@ -31,6 +32,16 @@ class NativeChannel {
     }
 }
 
+/// A channel whose SDK this build leaves out. It stays registered and fails every call, so the
+/// app shows what it shows when the SDK itself fails.
+class UnavailableChannel: NativeChannel {
+    var sdk: String { fatalError("an unavailable channel names its SDK") }
+
+    override func handle(_ method: String, _ args: [String: Any], _ call: CAPPluginCall) {
+        call.reject("\(sdk) is not part of this iOS build", "unavailable")
+    }
+}
+
 /// All named channels in one plugin: `invoke({channel, method, args?})` from the app, the event
 /// "nativeCall" ({callId, channel, method, args?}) to it, answered with `respond`.
 @objc(NativeChannelsPlugin)
@@ -43,7 +54,10 @@ public class NativeChannelsPlugin: CAPPlugin, CAPBridgedPlugin {
     ]
 
     private var channels: [String: NativeChannel] = [:]
+    // Answers awaited from the app, by call id. Channels add to it on the main queue and in SDK
+    // callbacks, `respond` takes from it on the queue Capacitor runs plugin calls on: one lock.
     private var pending: [String: (Any?) -> Void] = [:]
+    private let pendingLock = NSLock()
 
     override public func load() {
         let all: [NativeChannel] = [
@@ -69,7 +83,7 @@ public class NativeChannelsPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 
     @objc func respond(_ call: CAPPluginCall) {
-        let answer = call.getString("callId").flatMap { pending.removeValue(forKey: $0) }
+        let answer = call.getString("callId").flatMap { takePending($0) }
         call.resolve()
         guard let answer else { return }
         answer(call.getObject("error") == nil ? call.getValue("result") : nil)
@@ -77,10 +91,22 @@ public class NativeChannelsPlugin: CAPPlugin, CAPBridgedPlugin {
 
     func callApp(_ channel: String, _ method: String, _ args: [String: Any]?, answer: ((Any?) -> Void)?) {
         let callId = UUID().uuidString
-        if let answer { pending[callId] = answer }
+        if let answer { putPending(callId, answer) }
         var event: [String: Any] = ["callId": callId, "channel": channel, "method": method]
         if let args { event["args"] = args }
         notifyListeners("nativeCall", data: event)
+    }
+
+    private func putPending(_ callId: String, _ answer: @escaping (Any?) -> Void) {
+        pendingLock.lock()
+        defer { pendingLock.unlock() }
+        pending[callId] = answer
+    }
+
+    private func takePending(_ callId: String) -> ((Any?) -> Void)? {
+        pendingLock.lock()
+        defer { pendingLock.unlock() }
+        return pending.removeValue(forKey: callId)
     }
 }
 

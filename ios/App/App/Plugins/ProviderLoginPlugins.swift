@@ -22,7 +22,7 @@ public class KakaoLoginPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "KakaoLoginPlugin"
     public let jsName = "KakaoLogin"
     public let pluginMethods: [CAPPluginMethod] = [
-        CAPPluginMethod(name: "init", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "setup", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "isKakaoTalkInstalled", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "loginWithKakaoTalk", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "loginWithKakaoAccount", returnType: CAPPluginReturnPromise),
@@ -30,7 +30,7 @@ public class KakaoLoginPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "logout", returnType: CAPPluginReturnPromise),
     ]
 
-    @objc func `init`(_ call: CAPPluginCall) {
+    @objc func setup(_ call: CAPPluginCall) {
         guard let appKey = call.getString("appKey"), !appKey.isEmpty else {
             call.reject("appKey is required", "invalid_argument")
             return

@@ -24,7 +24,7 @@ import kotlin.Unit;
 public class KakaoLoginPlugin extends Plugin {
 
     @PluginMethod
-    public void init(PluginCall call) {
+    public void setup(PluginCall call) {
         String appKey = call.getString("appKey");
         if (appKey == null || appKey.isEmpty()) {
             call.reject("appKey is required", "invalid_argument");
