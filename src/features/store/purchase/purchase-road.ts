@@ -6,6 +6,7 @@ import {
   inAppPurchase,
   type PlatformProduct,
   type PlatformPurchase,
+  type PurchaseListing,
 } from '../../../platform/in-app-purchase';
 import type { Unsubscribe } from '../../../platform/listener-set';
 import { runDetached } from '../../../platform/run-detached';
@@ -14,6 +15,7 @@ import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { logError } from '../../../ui/format/log-error';
 import type { Product } from '../../rewards/api/product-records';
 import { appUserNameFor } from './app-user-name';
+import { ConfirmedPurchases } from './confirmed-purchases';
 import {
   isKeyed,
   isReceipted,
@@ -68,17 +70,21 @@ const last = <T>(rows: readonly T[]): T | undefined => rows[rows.length - 1];
  * tab of the other kind is still verified once. Reports are handled one after another; the
  * row of a report is the signed-in account's, found by its receipt id or, for a payment not yet
  * reported paid, by its product. A paid purchase is completed with the store only after the
- * server has credited it (or refused it for good), and its row deleted only after that, so a
- * kill in between repeats the verification, which the server credits once.
+ * server has credited it (or refused it for good); its id is remembered first, so a report of
+ * it that comes again (twice at once, or after a kill before the completion) is only completed.
+ * The server decides whether the row goes (typeDelete 1) or stays for the next tap.
  */
 export class PurchaseRoad {
   readonly db = new PendingPurchaseDb();
+  readonly confirmed = new ConfirmedPurchases();
   /** A payment is with the store and its report not yet handled: rows take no tap. */
   busy = false;
   activePurchase: ActivePurchase | undefined = undefined;
   private readonly tabs = new Set<MoneyTab>();
   /** Unfinished purchases the store reported, by purchase id. */
   private readonly held = new Map<string, PlatformPurchase>();
+  /** Purchases this run has completed with the store, by purchase id. */
+  private readonly completed = new Set<string>();
   /** Products of this run's lists and their kinds, by store product id. */
   private readonly known = new Map<string, { product: Product; kind: MoneyKind }>();
   /** Prices the store gave in this run, by store product id. */
@@ -96,8 +102,10 @@ export class PurchaseRoad {
 
   /** Starts hearing the store; again: nothing. */
   start(): void {
-    this.unsubscribe ??= inAppPurchase.onPurchases((purchases) => {
-      this.queue = this.queue.then(() => this.handlePurchaseUpdates(purchases)).catch(logError);
+    this.unsubscribe ??= inAppPurchase.onPurchases((purchases, listing) => {
+      this.queue = this.queue
+        .then(() => this.handlePurchaseUpdates(purchases, listing))
+        .catch(logError);
     });
   }
 
@@ -261,7 +269,10 @@ export class PurchaseRoad {
 
   // ---- the store's reports ----
 
-  async handlePurchaseUpdates(purchases: readonly PlatformPurchase[]): Promise<void> {
+  async handlePurchaseUpdates(
+    purchases: readonly PlatformPurchase[],
+    listing?: PurchaseListing,
+  ): Promise<void> {
     for (const purchase of purchases) {
       try {
         await this.handlePurchase(purchase);
@@ -269,17 +280,31 @@ export class PurchaseRoad {
         this.setBusy(false);
       }
     }
+    if (listing) {
+      const listed = new Set(purchases.flatMap((purchase) => purchase.purchaseId ?? []));
+      await this.confirmed.forgetUnlisted(listed, listing.askedAt);
+    }
   }
 
   private async handlePurchase(purchase: PlatformPurchase): Promise<void> {
-    if (purchase.pendingCompletion && purchase.purchaseId) {
-      this.held.set(purchase.purchaseId, purchase);
+    const purchaseId = purchase.purchaseId;
+    if (purchase.pendingCompletion && purchaseId) this.held.set(purchaseId, purchase);
+    if (purchaseId && (await this.confirmed.has(purchaseId))) {
+      // The server is done with it: only the store is still to hear of it, whoever is signed in.
+      if (purchase.pendingCompletion && !this.completed.has(purchaseId)) {
+        await this.completeWithStore(purchase);
+      }
+      return;
     }
     const code = await this.userCode();
     if (code === '') return;
     // Another account of the phone paid it: it is left for that account to verify.
     const ownName = await appUserNameFor(code, inAppPurchase.storeKind());
-    if (purchase.appUserName && purchase.appUserName !== ownName) return;
+    if (purchase.appUserName && purchase.appUserName !== ownName) {
+      // The store sells the product again only once that payment is completed.
+      if (purchase.alreadyOwned) await showAlertDialog(translate('errInAppPurchaseOtherAccount'));
+      return;
+    }
     switch (purchase.status) {
       case 'pending':
         // A deferred payment may wait for days: nothing holds the screen meanwhile.
@@ -331,7 +356,10 @@ export class PurchaseRoad {
   private async completeWithStore(purchase: PlatformPurchase): Promise<boolean> {
     try {
       await inAppPurchase.complete(purchase);
-      if (purchase.purchaseId) this.held.delete(purchase.purchaseId);
+      if (purchase.purchaseId) {
+        this.held.delete(purchase.purchaseId);
+        this.completed.add(purchase.purchaseId);
+      }
       return true;
     } catch (error) {
       logError(error);
@@ -340,13 +368,16 @@ export class PurchaseRoad {
   }
 
   /**
-   * PUT with the receipt, awaited. A success or a final refusal of a row's purchase completes
-   * it with the store and then deletes the row; any other outcome leaves both, so the next
-   * report or tap verifies again. A success shows the sheet, and after it the tabs reload.
+   * PUT with the receipt, awaited. A success or a final refusal of a row's purchase marks it
+   * confirmed, deletes the row when the server says so (typeDelete 1; a success with another
+   * typeDelete keeps it, and the next tap verifies again) and then completes it with the store;
+   * any other outcome leaves all three, so the next report or tap verifies again. A success
+   * shows the sheet, and after it the tabs reload.
    */
   async confirmPurchase(confirmation: Confirmation): Promise<void> {
     const { keyPurchase, code, locale, receipt, signature, productId } = confirmation;
     let outcome = 'lost' as ConfirmOutcome;
+    let rowDone = false as boolean;
     await new RequestRunner([
       purchaseConfirmStep(
         code,
@@ -354,11 +385,13 @@ export class PurchaseRoad {
         locale,
         receipt,
         {
-          onSuccess: () => {
+          onSuccess: (response) => {
             outcome = 'success';
+            rowDone = response?.typeDelete === 1;
           },
           onFail: (response) => {
-            outcome = response?.typeDelete === 1 ? 'refusedDone' : 'refused';
+            rowDone = response?.typeDelete === 1;
+            outcome = rowDone ? 'refusedDone' : 'refused';
           },
         },
         signature,
@@ -366,16 +399,17 @@ export class PurchaseRoad {
     ]).run();
     const finished = outcome === 'success' || (outcome === 'refusedDone' && confirmation.hadRow);
     if (finished) {
-      const completed =
-        !confirmation.storePurchase?.pendingCompletion ||
-        (await this.completeWithStore(confirmation.storePurchase));
-      if (completed && keyPurchase) {
+      if (code) await this.confirmed.add(code);
+      // Only the row the verification came from: without one, a key of 0 would name others.
+      if (rowDone && confirmation.hadRow) {
         try {
-          await this.db.deleteByPurchase(keyPurchase, await this.userCode());
+          await this.db.deleteByPurchase(keyPurchase ?? 0, await this.userCode());
         } catch (error) {
           logError(error);
         }
       }
+      const { storePurchase } = confirmation;
+      if (storePurchase?.pendingCompletion) await this.completeWithStore(storePurchase);
     }
     if (outcome !== 'success') return;
     const { product, kind } = await this.productOf(productId);
