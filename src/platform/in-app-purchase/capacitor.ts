@@ -8,7 +8,7 @@ import type {
   PlatformPurchase,
   PlatformPurchaseStatus,
   ProductQueryResult,
-  PurchaseListing,
+  PurchaseDelivery,
   StoreKind,
 } from './index';
 
@@ -56,8 +56,6 @@ export function purchaseOf(transaction: Transaction, kind: StoreKind): PlatformP
 /** A refunded or revoked transaction: nothing to verify or complete. */
 const revoked = (transaction: Transaction) => Boolean(transaction.revocationDate);
 
-type Delivery = { purchases: readonly PlatformPurchase[]; listing?: PurchaseListing };
-
 /**
  * The phone's store (`@capgo/native-purchases`): Google Play Billing or the App Store. A
  * payment is bought neither consumed nor acknowledged by the plugin (with `isConsumable` the
@@ -69,7 +67,7 @@ type Delivery = { purchases: readonly PlatformPurchase[]; listing?: PurchaseList
  */
 export function createCapacitorInAppPurchase(): InAppPurchaseService {
   const kind: StoreKind = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  const listeners = new ListenerSet<Delivery>();
+  const listeners = new ListenerSet<PurchaseDelivery>();
   let started = false;
 
   /**
@@ -77,7 +75,7 @@ export function createCapacitorInAppPurchase(): InAppPurchaseService {
    * unfinished consumables (current entitlements hold none) and also finished ones that were
    * refunded or revoked: those are left out.
    */
-  async function unfinished(): Promise<Delivery> {
+  async function unfinished(): Promise<PurchaseDelivery> {
     const askedAt = Date.now();
     const { purchases } = await NativePurchases.getPurchases({ productType: PURCHASE_TYPE.INAPP });
     return {
@@ -88,7 +86,7 @@ export function createCapacitorInAppPurchase(): InAppPurchaseService {
     };
   }
 
-  function deliverUnfinished(to: (delivery: Delivery) => void): void {
+  function deliverUnfinished(to: (delivery: PurchaseDelivery) => void): void {
     unfinished().then(to, (error: unknown) =>
       console.error('Unfinished purchases could not be listed', error),
     );

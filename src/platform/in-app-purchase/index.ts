@@ -49,6 +49,12 @@ export type PurchaseListener = (
   listing?: PurchaseListing,
 ) => void;
 
+/** One list of reports as an implementation hands it to its listeners. */
+export interface PurchaseDelivery {
+  readonly purchases: readonly PlatformPurchase[];
+  readonly listing?: PurchaseListing;
+}
+
 /** The products the store knows of those asked, or its error text. */
 export type ProductQueryResult =
   { readonly products: readonly PlatformProduct[] } | { readonly error: string };

@@ -5,8 +5,8 @@ import type {
   PlatformProduct,
   PlatformPurchase,
   ProductQueryResult,
+  PurchaseDelivery,
   PurchaseListener,
-  PurchaseListing,
 } from './index';
 
 /** What the person does on the development store's payment sheet. */
@@ -102,19 +102,10 @@ export function createWebInAppPurchase(): WebInAppPurchase {
   let twiceNextReport = false;
   let failCompletion = false;
   const answers: DevStoreChoice[] = [];
-  const listeners = new ListenerSet<{
-    purchases: readonly PlatformPurchase[];
-    listing?: PurchaseListing;
-  }>();
+  const listeners = new ListenerSet<PurchaseDelivery>();
   const listenerOf =
     (listener: PurchaseListener) =>
-    ({
-      purchases,
-      listing,
-    }: {
-      purchases: readonly PlatformPurchase[];
-      listing?: PurchaseListing;
-    }) =>
+    ({ purchases, listing }: PurchaseDelivery) =>
       listener(purchases, listing);
   let foreground: Unsubscribe | undefined;
 
@@ -122,7 +113,10 @@ export function createWebInAppPurchase(): WebInAppPurchase {
   const emit = (purchases: readonly PlatformPurchase[]) => {
     if (purchases.length > 0) listeners.emit({ purchases });
   };
-  const listing = () => ({ purchases: unfinished().map(report), listing: { askedAt: Date.now() } });
+  const listing = (): PurchaseDelivery => ({
+    purchases: unfinished().map(report),
+    listing: { askedAt: Date.now() },
+  });
   const save = (purchase: DevStorePurchase) => {
     const others = readStored().filter((entry) => entry.purchaseId !== purchase.purchaseId);
     writeStored([...others, purchase]);
