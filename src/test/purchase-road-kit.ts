@@ -4,7 +4,7 @@ import { signDevReceipt } from '../../mocks/store-receipts';
 import { RequestRunner } from '../core/api/request-runner';
 import { userInfoStep } from '../core/user/user-steps';
 import type { Product } from '../features/rewards/api/product-records';
-import type { MoneyTab } from '../features/store/purchase/purchase-road';
+import type { MoneyTab } from '../features/store/purchase/money-tab';
 import {
   setInAppPurchaseService,
   type InAppPurchaseService,

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { UserStore } from '../../../core/user/user-store';
 import { translate } from '../../../i18n/translations';
 import {
   inAppPurchase,
@@ -14,55 +13,29 @@ import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logAndShowError } from '../../../ui/dialogs/show-error';
 import { logError } from '../../../ui/format/log-error';
 import type { Product } from '../../rewards/api/product-records';
+import { signedInCode } from './account-code';
 import { appUserNameFor } from './app-user-name';
 import { ConfirmedPurchases } from './confirmed-purchases';
+import type { MoneyTab } from './money-tab';
 import {
-  isKeyed,
   isReceipted,
+  lastRow,
   type ActivePurchase,
   type PendingPurchase,
 } from './pending-purchase';
 import { PendingPurchaseDb } from './pending-purchase-db';
 import {
-  PURCHASE_KEY_AGAIN_CODE,
   STORE_KIND_MEMBERSHIPS,
   STORE_KIND_POINTS,
   productListStep,
-  productPurchaseStep,
   purchaseCancelStep,
   purchaseConfirmStep,
   type ProductListResponse,
-  type ProductPurchaseResponse,
 } from './product-api';
 import { showPurchaseCompleteSheet, type MoneyKind } from './purchase-sheets';
-import { storeUnavailableText } from './store-messages';
-
-/** What an open points or membership tab lends the road. */
-export interface MoneyTab {
-  readonly kind: MoneyKind;
-  /** The store's products this tab matched, by store product id. */
-  storeProducts(): ReadonlyMap<string, PlatformProduct>;
-  /** After a confirmed purchase's sheet: points reload without products, memberships in full. */
-  reloadAfterPurchase(): void;
-}
-
-/** What the verification of a receipt needs, from a report or from a receipted row. */
-interface Confirmation {
-  keyPurchase: number | undefined;
-  code: string | undefined;
-  locale: string | undefined;
-  receipt: string;
-  signature: string | undefined;
-  productId: string;
-  /** A row of the account held the purchase. */
-  hadRow: boolean;
-  /** The store's purchase to complete once the server is done with it. */
-  storePurchase: PlatformPurchase | undefined;
-}
+import { buyStoreProduct, type Confirmation, type TapRoad } from './purchase-tap';
 
 type ConfirmOutcome = 'success' | 'refusedDone' | 'refused' | 'lost';
-
-const last = <T>(rows: readonly T[]): T | undefined => rows[rows.length - 1];
 
 /**
  * The road of platform-store purchases, one for the app: it hears every report of the store
@@ -74,7 +47,7 @@ const last = <T>(rows: readonly T[]): T | undefined => rows[rows.length - 1];
  * it that comes again (twice at once, or after a kill before the completion) is only completed.
  * The server decides whether the row goes (typeDelete 1) or stays for the next tap.
  */
-export class PurchaseRoad {
+export class PurchaseRoad implements TapRoad {
   readonly db = new PendingPurchaseDb();
   readonly confirmed = new ConfirmedPurchases();
   /** A payment is with the store and its report not yet handled: rows take no tap. */
@@ -136,135 +109,20 @@ export class PurchaseRoad {
     for (const product of products) this.prices.set(product.id, product.price);
   }
 
-  private async userCode(): Promise<string> {
-    return (await UserStore.getUserInfo()).get()?.code ?? '';
-  }
-
-  // ---- the tap ----
-
   /** The tap on a product of a money tab. */
-  async buyStoreProduct(tab: MoneyTab, product: Product): Promise<void> {
-    if (this.busy) return;
-    const code = await this.userCode();
-    const keyProduct = product.keyProduct ?? 0;
-    let rows: PendingPurchase[];
-    try {
-      rows = await this.db.findByProduct(keyProduct, code);
-    } catch (error) {
-      // The points tab stops; the membership tab goes on as if the product had no row.
-      if (tab.kind === 'points') {
-        logAndShowError(error);
-        return;
-      }
-      logError(error);
-      rows = [];
-    }
+  buyStoreProduct(tab: MoneyTab, product: Product): Promise<void> {
+    return buyStoreProduct(this, tab, product);
+  }
+
+  /** Remembers a tapped product for its result sheet. */
+  rememberProduct(kind: MoneyKind, product: Product): void {
     const id = product.purchase?.typePayment;
-    if (id) this.known.set(id, { product, kind: tab.kind });
-    const row = last(rows);
-    if (row && isReceipted(row)) {
-      await this.confirmPurchase({
-        keyPurchase: row.KEY_PURCHASE,
-        code: row.RECEIPT_ID,
-        locale: row.LOCALE_PRICE,
-        receipt: row.RECEIPT,
-        signature: row.SIGNATURE,
-        productId: row.TYPE_PAYMENT,
-        hadRow: true,
-        storePurchase: this.held.get(row.RECEIPT_ID),
-      });
-      return;
-    }
-    if (row && isKeyed(row)) {
-      await this.startStorePurchase(tab, product, code, row.KEY_PURCHASE, row.SIGNATURE);
-      return;
-    }
-    await this.requestPurchase(tab, product, code, row);
+    if (id) this.known.set(id, { product, kind });
   }
 
-  private async requestPurchase(
-    tab: MoneyTab,
-    product: Product,
-    code: string,
-    row: PendingPurchase | undefined,
-  ): Promise<void> {
-    let answer: ProductPurchaseResponse | undefined;
-    let answered = false as boolean;
-    await new RequestRunner([
-      productPurchaseStep(product.keyProduct, {
-        onSuccess: (response) => {
-          answer = response;
-          answered = true;
-        },
-        onFail: (response, status) => {
-          if (status?.code !== PURCHASE_KEY_AGAIN_CODE) return;
-          answer = response;
-          answered = true;
-        },
-      }),
-    ]).run();
-    if (answered) await this.savePurchaseKey(tab, product, code, row, answer);
-  }
-
-  private async savePurchaseKey(
-    tab: MoneyTab,
-    product: Product,
-    code: string,
-    row: PendingPurchase | undefined,
-    answer: ProductPurchaseResponse | undefined,
-  ): Promise<void> {
-    const keyPurchase = answer?.keyPurchase ?? 0;
-    const signature = answer?.signature ?? '';
-    const typePayment = product.purchase?.typePayment ?? '';
-    try {
-      if (row) {
-        await this.db.update({ ...row, KEY_PURCHASE: keyPurchase, SIGNATURE: signature }, code);
-      } else {
-        await this.db.insert({
-          USER_ID: code,
-          KEY_PRODUCT: product.keyProduct ?? 0,
-          TYPE_PAYMENT: typePayment,
-          KEY_PURCHASE: keyPurchase,
-          SIGNATURE: signature,
-          RECEIPT_ID: '',
-          RECEIPT: '',
-          LOCALE_PRICE: tab.storeProducts().get(typePayment)?.price ?? '',
-        });
-      }
-    } catch (error) {
-      logAndShowError(error);
-      return;
-    }
-    await this.startStorePurchase(tab, product, code, keyPurchase, signature);
-  }
-
-  private async startStorePurchase(
-    tab: MoneyTab,
-    product: Product,
-    code: string,
-    keyPurchase: number,
-    signature: string,
-  ): Promise<void> {
-    if (!(await inAppPurchase.isAvailable())) {
-      await showAlertDialog(storeUnavailableText(inAppPurchase.storeKind()));
-      return;
-    }
-    const storeProduct = tab.storeProducts().get(product.purchase?.typePayment ?? '');
-    if (keyPurchase === 0 || !storeProduct) {
-      await showAlertDialog(translate('errInAppPurchaseInfoInvalid'));
-      return;
-    }
-    this.activePurchase = { keyProduct: product.keyProduct, keyPurchase, signature };
-    this.setBusy(true);
-    try {
-      await inAppPurchase.purchase(
-        storeProduct,
-        await appUserNameFor(code, inAppPurchase.storeKind()),
-      );
-    } catch (error) {
-      this.setBusy(false);
-      logAndShowError(error);
-    }
+  /** The unfinished store purchase reported under this id in this run. */
+  heldPurchase(purchaseId: string): PlatformPurchase | undefined {
+    return this.held.get(purchaseId);
   }
 
   // ---- the store's reports ----
@@ -296,7 +154,7 @@ export class PurchaseRoad {
       }
       return;
     }
-    const code = await this.userCode();
+    const code = await signedInCode();
     if (code === '') return;
     // Another account of the phone paid it: it is left for that account to verify.
     const ownName = await appUserNameFor(code, inAppPurchase.storeKind());
@@ -312,7 +170,7 @@ export class PurchaseRoad {
       case 'error':
       case 'cancelled': {
         if (purchase.pendingCompletion) await this.completeWithStore(purchase);
-        const row = last(await this.db.findKeyedByPayment(purchase.productId, code));
+        const row = lastRow(await this.db.findKeyedByPayment(purchase.productId, code));
         await this.cancelPurchase(row?.KEY_PURCHASE, row?.SIGNATURE, code, {
           message: purchase.status === 'error' ? purchase.errorMessage : undefined,
         });
@@ -329,8 +187,8 @@ export class PurchaseRoad {
     let row: PendingPurchase | undefined;
     try {
       row =
-        (purchaseId ? last(await this.db.findByReceipt(purchaseId, code)) : undefined) ??
-        last(await this.db.findKeyedByPayment(purchase.productId, code));
+        (purchaseId ? lastRow(await this.db.findByReceipt(purchaseId, code)) : undefined) ??
+        lastRow(await this.db.findKeyedByPayment(purchase.productId, code));
       if (row && !isReceipted(row)) {
         row = { ...row, RECEIPT_ID: purchaseId, RECEIPT: purchase.verificationData };
         await this.db.update(row, code);
@@ -403,7 +261,7 @@ export class PurchaseRoad {
       // Only the row the verification came from: without one, a key of 0 would name others.
       if (rowDone && confirmation.hadRow) {
         try {
-          await this.db.deleteByPurchase(keyPurchase ?? 0, await this.userCode());
+          await this.db.deleteByPurchase(keyPurchase ?? 0, await signedInCode());
         } catch (error) {
           logError(error);
         }
