@@ -4,6 +4,7 @@ import { prepareDevServer } from './browser-start';
 import { failNext } from './failures';
 import { handlers } from './handlers';
 import { setShortUploadAnswer } from './handlers/community-write';
+import { setNextConfirmTypeDelete } from './handlers/product';
 import { mailbox } from './mailbox';
 import { clearDevState, saveDevState } from './persistence';
 import { currentScenario, resetScenario, scenarios, seedScenario } from './scenarios';
@@ -52,5 +53,6 @@ export async function startDevelopmentApi(): Promise<void> {
     mailbox,
     currentScenario,
     setShortUploadAnswer,
+    nextPurchaseConfirmTypeDelete: setNextConfirmTypeDelete,
   });
 }

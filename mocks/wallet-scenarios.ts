@@ -71,3 +71,22 @@ defineWalletScenario(
   'As signed-in; the store sells points and memberships, so the charging station buys them through the development store.',
   { typePurchase: 1, typeMembership: 1 },
 );
+
+const storeCharge = findScenario('store-charge');
+if (!storeCharge) throw new Error('The scenario "store-charge" must be defined first');
+
+defineScenario({
+  ...storeCharge,
+  name: 'store-charge-two-accounts',
+  description:
+    'As store-charge; the store sells points and memberships to the second test account (MailFan) too, so two accounts can buy on one phone.',
+  build: () => {
+    const data = storeCharge.build();
+    for (const account of data.users) {
+      account.typePurchase = 1;
+      account.typeMembership = 1;
+    }
+    return data;
+  },
+});
+worlds.set('store-charge-two-accounts', walletWorld('store-charge'));

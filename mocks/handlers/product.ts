@@ -35,6 +35,16 @@ type DevPurchaseKey = {
   open: boolean;
 };
 
+let nextConfirmTypeDelete: number | undefined;
+
+/**
+ * The next confirmation that credits a receipt answers this typeDelete instead of 1 (0: the
+ * app keeps its row, and its next tap sends the receipt again, which is then credited already).
+ */
+export function setNextConfirmTypeDelete(typeDelete: number): void {
+  nextConfirmTypeDelete = typeDelete;
+}
+
 /** What the server keeps of the store's purchases. */
 type ProductState = {
   keys: DevPurchaseKey[];
@@ -231,7 +241,9 @@ export const productHandlers: HttpHandler[] = [
         state().credited.push(claims.orderId);
         key.open = false;
       });
-      return ok({ typeDelete: 1 });
+      const typeDelete = nextConfirmTypeDelete ?? 1;
+      nextConfirmTypeDelete = undefined;
+      return ok({ typeDelete });
     }),
   ),
 

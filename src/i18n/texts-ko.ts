@@ -761,6 +761,8 @@ export const koreanTexts: Readonly<Record<string, string>> = {
   errAppStoreNotAvailable: 'App Store를 사용할 수 없습니다. 잠시 후 다시 시도해 주세요.',
   errMarketNotAvailable: '앱 마켓을 사용할 수 없습니다. 잠시 후 다시 시도해 주세요.',
   errInAppPurchaseInfoInvalid: '잘못된 인앱 결제 정보입니다.',
+  errInAppPurchaseOtherAccount:
+    '이 휴대폰의 다른 계정으로 결제한 이 상품의 구매가 아직 끝나지 않았습니다. 그 계정으로 로그인해 구매를 마친 뒤 다시 시도해 주세요.',
   errCouponEmpty: '쿠폰을 입력해주세요.',
   errInfoInvalid: '올바르지 않은 정보입니다.',
   errPointNotEnough: '포인트가 부족합니다.\n충전 페이지로 이동할까요?',

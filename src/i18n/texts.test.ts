@@ -27,6 +27,9 @@ const fixedTexts: [string, string, string][] = [
   ['lbYes', 'Yes', '네'],
   ['lbNo', 'No', '아니오'],
   ['lbRetry', 'Retry', '재시도'],
+  ['lbPaymentProduct', 'Payment product', '결제 상품'],
+  ['lbPaymentAmount', 'Payment amount', '결제 금액'],
+  ['lbPaymentGoods', 'payment goods', '지급 재화'],
   ['lbClose', 'Close', '닫기'],
   ['lbHonorific', '', '님'],
   ['lbTagFormatted', '@@tag', '@@tag'],
@@ -350,10 +353,10 @@ const parameterNames: Record<string, readonly string[]> = {
 };
 
 describe('translation keys', () => {
-  it('holds the same 778 keys in the same order in both languages', () => {
+  it('holds the same 779 keys in the same order in both languages', () => {
     const englishKeys = Object.keys(englishTexts);
-    expect(englishKeys).toHaveLength(778);
-    expect(new Set(englishKeys).size).toBe(778);
+    expect(englishKeys).toHaveLength(779);
+    expect(new Set(englishKeys).size).toBe(779);
     expect(Object.keys(koreanTexts)).toEqual(englishKeys);
   });
 
@@ -370,7 +373,7 @@ describe('translation keys', () => {
       ['appName', 1],
       ['lb', 452],
       ['msg', 205],
-      ['err', 85],
+      ['err', 86],
       ['hint', 30],
       ['q', 5],
     ]);

@@ -54,6 +54,8 @@ export function platformDevHooks(): Partial<DevHooks> {
     storeApprovePending: (options?: { unheard?: boolean }) =>
       webInAppPurchase.approvePending(options),
     storeReportAfterStart: () => webInAppPurchase.reportAfterStart(),
+    storeReportNextTwice: () => webInAppPurchase.reportNextTwice(),
+    storeFailNextCompletion: () => webInAppPurchase.failNextCompletion(),
     storeAvailable: (flag: boolean) => webInAppPurchase.setAvailable(flag),
     storePurchases: () => webInAppPurchase.purchases(),
   };

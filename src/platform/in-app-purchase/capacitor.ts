@@ -8,6 +8,7 @@ import type {
   PlatformPurchase,
   PlatformPurchaseStatus,
   ProductQueryResult,
+  PurchaseDelivery,
   StoreKind,
 } from './index';
 
@@ -52,29 +53,42 @@ export function purchaseOf(transaction: Transaction, kind: StoreKind): PlatformP
   };
 }
 
+/** A refunded or revoked transaction: nothing to verify or complete. */
+const revoked = (transaction: Transaction) => Boolean(transaction.revocationDate);
+
 /**
  * The phone's store (`@capgo/native-purchases`): Google Play Billing or the App Store. A
- * payment is bought as a consumable and left unacknowledged: the app completes it after its
- * server has credited it (`consumePurchase` on Android, `acknowledgePurchase`, which finishes
- * the transaction, on iOS). The purchase call gives the first report; later ones come from
- * `transactionUpdated` (iOS, at launch too) and from the unfinished purchases the store lists.
+ * payment is bought neither consumed nor acknowledged by the plugin (with `isConsumable` the
+ * plugin consumes an Android token at once, before the server has credited it, and it leaves
+ * the store's list): the app completes it after its server has credited it
+ * (`consumePurchase` on Android, `acknowledgePurchase`, which finishes the transaction, on
+ * iOS). The purchase call gives the first report; later ones come from `transactionUpdated`
+ * (iOS, at launch too) and from the unfinished purchases the store lists.
  */
 export function createCapacitorInAppPurchase(): InAppPurchaseService {
   const kind: StoreKind = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  const listeners = new ListenerSet<readonly PlatformPurchase[]>();
+  const listeners = new ListenerSet<PurchaseDelivery>();
   let started = false;
 
-  async function unfinished(): Promise<PlatformPurchase[]> {
+  /**
+   * On iOS without `onlyCurrentEntitlements` the list is `Transaction.all`, which holds the
+   * unfinished consumables (current entitlements hold none) and also finished ones that were
+   * refunded or revoked: those are left out.
+   */
+  async function unfinished(): Promise<PurchaseDelivery> {
+    const askedAt = Date.now();
     const { purchases } = await NativePurchases.getPurchases({ productType: PURCHASE_TYPE.INAPP });
-    return purchases.map((transaction) => purchaseOf(transaction, kind));
+    return {
+      purchases: purchases
+        .filter((transaction) => !revoked(transaction))
+        .map((transaction) => purchaseOf(transaction, kind)),
+      listing: { askedAt },
+    };
   }
 
-  function deliverUnfinished(to: (purchases: readonly PlatformPurchase[]) => void): void {
-    unfinished().then(
-      (purchases) => {
-        if (purchases.length > 0) to(purchases);
-      },
-      (error: unknown) => console.error('Unfinished purchases could not be listed', error),
+  function deliverUnfinished(to: (delivery: PurchaseDelivery) => void): void {
+    unfinished().then(to, (error: unknown) =>
+      console.error('Unfinished purchases could not be listed', error),
     );
   }
 
@@ -83,14 +97,17 @@ export function createCapacitorInAppPurchase(): InAppPurchaseService {
     started = true;
     runDetached(
       NativePurchases.addListener('transactionUpdated', (transaction) => {
-        listeners.emit([purchaseOf(transaction, kind)]);
+        // A refund is reported here too.
+        if (!revoked(transaction)) listeners.emit({ purchases: [purchaseOf(transaction, kind)] });
       }),
       reportUncaught,
     );
     appLifecycle.onStateChange((active) => {
-      if (active && listeners.size > 0) deliverUnfinished((purchases) => listeners.emit(purchases));
+      if (active && listeners.size > 0) deliverUnfinished((delivery) => listeners.emit(delivery));
     });
   }
+
+  const emit = (purchases: readonly PlatformPurchase[]) => listeners.emit({ purchases });
 
   return {
     storeKind: () => kind,
@@ -124,28 +141,35 @@ export function createCapacitorInAppPurchase(): InAppPurchaseService {
           productType: PURCHASE_TYPE.INAPP,
           quantity: 1,
           appAccountToken: appUserName,
-          isConsumable: true,
+          isConsumable: false,
           autoAcknowledgePurchases: false,
         });
-        listeners.emit([purchaseOf(transaction, kind)]);
+        emit([purchaseOf(transaction, kind)]);
       } catch (error) {
         const outcome = failedPurchaseStatus(error);
+        const base = { productId: product.id, verificationData: '', pendingCompletion: false };
         if (outcome === 'owned') {
           // The earlier payment of it waits for completion: it is reported again, as held.
-          const held = (await unfinished()).filter((entry) => entry.productId === product.id);
-          listeners.emit(held);
+          const held = (await unfinished()).purchases
+            .filter((entry) => entry.productId === product.id)
+            .map((entry) => ({ ...entry, alreadyOwned: true }));
+          // Held by nothing the store lists: the refusal itself is the report.
+          emit(
+            held.length > 0
+              ? held
+              : [{ ...base, status: 'error', errorMessage: errorParts(error).message }],
+          );
           return;
         }
-        const base = { productId: product.id, verificationData: '', pendingCompletion: false };
         if (outcome === 'error') {
-          listeners.emit([{ ...base, status: 'error', errorMessage: errorParts(error).message }]);
-        } else listeners.emit([{ ...base, status: outcome }]);
+          emit([{ ...base, status: 'error', errorMessage: errorParts(error).message }]);
+        } else emit([{ ...base, status: outcome }]);
       }
     },
     onPurchases: (listener): Unsubscribe => {
       start();
-      const stop = listeners.add(listener);
-      deliverUnfinished(listener);
+      const stop = listeners.add(({ purchases, listing }) => listener(purchases, listing));
+      deliverUnfinished(({ purchases, listing }) => listener(purchases, listing));
       return stop;
     },
     complete: async (purchase) => {

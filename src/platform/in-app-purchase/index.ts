@@ -28,6 +28,31 @@ export interface PlatformPurchase {
   readonly appUserName?: string;
   /** What the store needs to complete it (a purchase token, a transaction id). */
   readonly completionToken?: string;
+  /**
+   * The store answered a new payment of the product with this earlier one, which still waits
+   * for completion ("already owned"): no new payment was taken.
+   */
+  readonly alreadyOwned?: boolean;
+}
+
+/**
+ * A list that is the store's whole listing of the purchases it still holds unfinished, as it
+ * stood when asked: a purchase missing from it has been completed (or is gone).
+ */
+export interface PurchaseListing {
+  /** When the store was asked, in milliseconds since the epoch. */
+  readonly askedAt: number;
+}
+
+export type PurchaseListener = (
+  purchases: readonly PlatformPurchase[],
+  listing?: PurchaseListing,
+) => void;
+
+/** One list of reports as an implementation hands it to its listeners. */
+export interface PurchaseDelivery {
+  readonly purchases: readonly PlatformPurchase[];
+  readonly listing?: PurchaseListing;
 }
 
 /** The products the store knows of those asked, or its error text. */
@@ -44,10 +69,11 @@ export interface InAppPurchaseService {
    */
   purchase(product: PlatformProduct, appUserName: string | undefined): Promise<void>;
   /**
-   * The purchase reports, in lists. A new listener first gets the purchases still waiting for
-   * completion; they come again each time the app returns to the foreground.
+   * The purchase reports, in lists. A new listener first gets the store's listing of the
+   * purchases still waiting for completion (also when it is empty); a listing comes again each
+   * time the app returns to the foreground.
    */
-  onPurchases(listener: (purchases: readonly PlatformPurchase[]) => void): Unsubscribe;
+  onPurchases(listener: PurchaseListener): Unsubscribe;
   /** Tells the store the app has handled the purchase (consumed, finished). */
   complete(purchase: PlatformPurchase): Promise<void>;
 }

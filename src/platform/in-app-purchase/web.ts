@@ -5,6 +5,8 @@ import type {
   PlatformProduct,
   PlatformPurchase,
   ProductQueryResult,
+  PurchaseDelivery,
+  PurchaseListener,
 } from './index';
 
 /** What the person does on the development store's payment sheet. */
@@ -47,6 +49,13 @@ export interface WebInAppPurchase extends InAppPurchaseService {
   approvePending(options?: { unheard?: boolean }): Promise<void>;
   /** The next payment is taken but reported only to the next start's listener. */
   reportAfterStart(): void;
+  /**
+   * The next payment is reported twice: as the purchase call's answer and again as a listing
+   * taken before the app completed it (on the phone the foreground listing brings it so).
+   */
+  reportNextTwice(): void;
+  /** The app's next completion of a purchase fails, as a store that cannot be reached would. */
+  failNextCompletion(): void;
   setAvailable(available: boolean): void;
   purchases(): DevStorePurchase[];
 }
@@ -90,14 +99,24 @@ export function createWebInAppPurchase(): WebInAppPurchase {
   let setup: DevStoreSetup | undefined;
   let available = true;
   let holdNextReport = false;
+  let twiceNextReport = false;
+  let failCompletion = false;
   const answers: DevStoreChoice[] = [];
-  const listeners = new ListenerSet<readonly PlatformPurchase[]>();
+  const listeners = new ListenerSet<PurchaseDelivery>();
+  const listenerOf =
+    (listener: PurchaseListener) =>
+    ({ purchases, listing }: PurchaseDelivery) =>
+      listener(purchases, listing);
   let foreground: Unsubscribe | undefined;
 
   const unfinished = () => readStored().filter((purchase) => !purchase.completed);
   const emit = (purchases: readonly PlatformPurchase[]) => {
-    if (purchases.length > 0) listeners.emit(purchases);
+    if (purchases.length > 0) listeners.emit({ purchases });
   };
+  const listing = (): PurchaseDelivery => ({
+    purchases: unfinished().map(report),
+    listing: { askedAt: Date.now() },
+  });
   const save = (purchase: DevStorePurchase) => {
     const others = readStored().filter((entry) => entry.purchaseId !== purchase.purchaseId);
     writeStored([...others, purchase]);
@@ -130,7 +149,7 @@ export function createWebInAppPurchase(): WebInAppPurchase {
       // it answers "already owned" with the earlier one, as the phone's store does.
       const held = unfinished().find((entry) => entry.productId === product.id);
       if (held) {
-        emit([report(held)]);
+        emit([{ ...report(held), alreadyOwned: true }]);
         return;
       }
       const choice = answers.shift() ?? (await setup.sheet(product));
@@ -163,19 +182,30 @@ export function createWebInAppPurchase(): WebInAppPurchase {
         holdNextReport = false;
         return;
       }
+      if (twiceNextReport && purchase.status === 'purchased') {
+        twiceNextReport = false;
+        const taken = listing();
+        emit([report(purchase)]);
+        listeners.emit(taken);
+        return;
+      }
       emit([report(purchase)]);
     },
     onPurchases: (listener) => {
       foreground ??= appLifecycle.onStateChange((active) => {
-        if (active) emit(unfinished().map(report));
+        if (active) listeners.emit(listing());
       });
-      const stop = listeners.add(listener);
-      const waiting = unfinished().map(report);
+      const stop = listeners.add(listenerOf(listener));
+      const waiting = listing();
       // Delivered after the caller has its subscription, as the store's own event would be.
-      if (waiting.length > 0) queueMicrotask(() => listener(waiting));
+      queueMicrotask(() => listener(waiting.purchases, waiting.listing));
       return stop;
     },
     complete: async (purchase) => {
+      if (failCompletion) {
+        failCompletion = false;
+        throw new Error('The development store could not be reached.');
+      }
       const entry = readStored().find((stored) => stored.purchaseId === purchase.purchaseId);
       if (entry && entry.status === 'purchased') save({ ...entry, completed: true });
     },
@@ -198,6 +228,12 @@ export function createWebInAppPurchase(): WebInAppPurchase {
     },
     reportAfterStart: () => {
       holdNextReport = true;
+    },
+    reportNextTwice: () => {
+      twiceNextReport = true;
+    },
+    failNextCompletion: () => {
+      failCompletion = true;
     },
     setAvailable: (flag) => {
       available = flag;

@@ -18,7 +18,8 @@ import {
   productListStep,
   type ProductListResponse,
 } from '../purchase/product-api';
-import { purchaseRoad, type MoneyTab } from '../purchase/purchase-road';
+import type { MoneyTab } from '../purchase/money-tab';
+import { purchaseRoad } from '../purchase/purchase-road';
 import type { MoneyKind } from '../purchase/purchase-sheets';
 import { storeUnavailableText } from '../purchase/store-messages';
 import { PointProductController, SubscriptionProductController } from './product-controllers';

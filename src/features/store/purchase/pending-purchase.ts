@@ -62,3 +62,8 @@ export function isReceipted(row: PendingPurchase): boolean {
 export function isKeyed(row: PendingPurchase): boolean {
   return !isReceipted(row) && row.KEY_PURCHASE > 0;
 }
+
+/** Of the rows found, the last one counts. */
+export function lastRow(rows: readonly PendingPurchase[]): PendingPurchase | undefined {
+  return rows[rows.length - 1];
+}

@@ -1,111 +1,42 @@
-import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNext } from '../../../../mocks/failures';
+import { setNextConfirmTypeDelete } from '../../../../mocks/handlers/product';
 import { devApiServer } from '../../../../mocks/node';
-import { signDevReceipt } from '../../../../mocks/store-receipts';
-import {
-  setInAppPurchaseService,
-  type InAppPurchaseService,
-  type PlatformPurchase,
-} from '../../../platform/in-app-purchase';
 import { webInAppPurchase } from '../../../platform/in-app-purchase/web';
-import { setSqliteService } from '../../../platform/sqlite';
-import { createWebSqlite } from '../../../platform/sqlite/web';
-import { memoryFileStore } from '../../../platform/sqlite/web-file-store';
+import { setInAppPurchaseService, type PlatformPurchase } from '../../../platform/in-app-purchase';
 import { setPreferenceService } from '../../../platform/preferences';
 import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import { webPreferences } from '../../../platform/preferences/web';
-import { signInAsFan, storedBalance } from '../../../test/signed-in-fan';
-import { userInfoStep } from '../../../core/user/user-steps';
-import { RequestRunner } from '../../../core/api/request-runner';
-import type { Product } from '../../rewards/api/product-records';
-import { PurchaseRoad, type MoneyTab } from './purchase-road';
+import { signInAsFan } from '../../../test/signed-in-fan';
+import {
+  FAN,
+  PRODUCT_ID,
+  fakeStore,
+  freshSqlite,
+  paidReport as paid,
+  pointProduct as product,
+  pointsTab as tab,
+  productRequests as countRequests,
+  serverPoints as points,
+} from '../../../test/purchase-road-kit';
+import { PurchaseRoad } from './purchase-road';
 
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({ showAlertDialog: vi.fn(async () => {}) }));
 vi.mock('./purchase-sheets', () => ({ showPurchaseCompleteSheet: vi.fn(async () => {}) }));
 const { showPurchaseCompleteSheet } = await import('./purchase-sheets');
-
-const FAN = 'MV7F3K2Q';
-const PRODUCT_ID = 'murovel.point.500';
-const product: Product = {
-  keyProduct: 1111,
-  subject: '500 points',
-  purchase: { typePayment: PRODUCT_ID },
-  component: [{ typeComponent: 1, typeCurrency: 1, point: 500 }],
-};
-
-/** The store as the road sees it: payments started and purchases completed are recorded. */
-function fakeStore() {
-  const completed: string[] = [];
-  const started: string[] = [];
-  const service: InAppPurchaseService = {
-    storeKind: () => 'web',
-    isAvailable: async () => true,
-    queryProducts: async () => ({ products: [{ id: PRODUCT_ID, price: '₩1,200' }] }),
-    purchase: async (storeProduct) => {
-      started.push(storeProduct.id);
-    },
-    onPurchases: () => () => {},
-    complete: async (purchase) => {
-      completed.push(purchase.purchaseId ?? '');
-    },
-  };
-  return { service, completed, started };
-}
-
-const tab: MoneyTab = {
-  kind: 'points',
-  storeProducts: () => new Map([[PRODUCT_ID, { id: PRODUCT_ID, price: '₩1,200' }]]),
-  reloadAfterPurchase: () => {},
-};
-
-async function paid(
-  purchaseId: string,
-  appUserName = FAN,
-  forged = false,
-): Promise<PlatformPurchase> {
-  const receipt = await signDevReceipt({
-    orderId: purchaseId,
-    productId: PRODUCT_ID,
-    appUserName,
-    purchaseTime: '',
-  });
-  return {
-    purchaseId,
-    productId: PRODUCT_ID,
-    verificationData: forged ? receipt.replace(/.$/, 'A') : receipt,
-    status: 'purchased',
-    pendingCompletion: true,
-    appUserName,
-    completionToken: purchaseId,
-  };
-}
-
-async function points(): Promise<number | undefined> {
-  await new RequestRunner([await userInfoStep()]).run();
-  return storedBalance(1);
-}
-
-function countRequests(): string[] {
-  const seen: string[] = [];
-  devApiServer.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.includes('/product/')) seen.push(`${request.method} ${path.replace('/dev-api', '')}`);
-  });
-  return seen;
-}
+const { showAlertDialog } = await import('../../../ui/dialogs/alert-dialog');
 
 let store: ReturnType<typeof fakeStore>;
 let road: PurchaseRoad;
 
 beforeEach(async () => {
   setPreferenceService(createMemoryPreferences());
-  setSqliteService(createWebSqlite(() => initSqlJs(), memoryFileStore()));
+  freshSqlite();
   store = fakeStore();
-  setInAppPurchaseService(store.service);
   await signInAsFan();
   road = new PurchaseRoad();
   vi.mocked(showPurchaseCompleteSheet).mockClear();
+  vi.mocked(showAlertDialog).mockClear();
 });
 
 afterEach(async () => {
@@ -121,6 +52,8 @@ describe('the purchase road', () => {
     name: string;
     report: (purchaseId: string) => Promise<PlatformPurchase>;
     fail?: boolean;
+    /** The server's typeDelete of a crediting answer (1 unless given). */
+    typeDelete?: number;
     requests: string[];
     completed: boolean;
     rowLeft: 'none' | 'keyed' | 'receipted';
@@ -133,6 +66,16 @@ describe('the purchase road', () => {
       requests: ['POST /product/purchase', 'PUT /product/purchase'],
       completed: true,
       rowLeft: 'none',
+      sheet: true,
+      credited: 500,
+    },
+    {
+      name: 'paid and credited with typeDelete 0: completed after the server, the receipt kept, sheet',
+      report: (id) => paid(id),
+      typeDelete: 0,
+      requests: ['POST /product/purchase', 'PUT /product/purchase'],
+      completed: true,
+      rowLeft: 'receipted',
       sheet: true,
       credited: 500,
     },
@@ -198,6 +141,7 @@ describe('the purchase road', () => {
       expect(road.busy).toBe(true);
       if (entry.fail)
         failNext('PUT /product/purchase', { kind: 'apiStatus', code: 1300, message: 'later' });
+      if (entry.typeDelete !== undefined) setNextConfirmTypeDelete(entry.typeDelete);
       await road.handlePurchaseUpdates([await entry.report('DEV.order-1')]);
       expect(road.busy).toBe(false);
       expect(requests).toEqual(entry.requests);
@@ -221,9 +165,29 @@ describe('the purchase road', () => {
     expect(store.started).toEqual([PRODUCT_ID]);
     expect(store.completed).toEqual(['DEV.order-2']);
     expect(await road.db.findByProduct(1111, FAN)).toEqual([]);
-    // The store brings it once more before it heard of the completion: no second credit.
+    // The store brings it once more before it heard of the completion: nothing is sent.
+    vi.mocked(showAlertDialog).mockClear();
     await road.handlePurchaseUpdates([await paid('DEV.order-2')]);
+    expect(requests).toEqual(['PUT /product/purchase']);
+    expect(vi.mocked(showAlertDialog)).not.toHaveBeenCalled();
     expect(((await points()) ?? 0) - before).toBe(500);
+  });
+
+  it('a row the server kept after crediting (typeDelete 0) is verified again at the next tap, credited once', async () => {
+    const before = await points();
+    await road.buyStoreProduct(tab, product);
+    setNextConfirmTypeDelete(0);
+    await road.handlePurchaseUpdates([await paid('DEV.order-3')]);
+    expect(store.completed).toEqual(['DEV.order-3']);
+    const requests = countRequests();
+    await road.buyStoreProduct(tab, product);
+    expect(requests).toEqual(['PUT /product/purchase']);
+    expect(store.started).toEqual([PRODUCT_ID]);
+    expect(vi.mocked(showPurchaseCompleteSheet)).toHaveBeenCalledTimes(2);
+    expect(await road.db.findByProduct(1111, FAN)).toEqual([]);
+    // Completed already: the store is not asked again.
+    expect(store.completed).toEqual(['DEV.order-3']);
+    expect((await points()) - before).toBe(500);
   });
 
   it('a failed payment withdraws its key: the next tap asks for a fresh one', async () => {
