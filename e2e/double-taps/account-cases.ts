@@ -158,6 +158,26 @@ export const accountCases: DoubleTapCase[] = [
     sends: { method: 'POST', path: '/mail/in' },
   },
   {
+    // The second tap lands on the guide while it opens, which must not take it for a tap beside.
+    name: 'the login page’s log in on first use: one permission guide, then one sign-in',
+    from: 'LoginPage',
+    async ready(page, dev, { text }) {
+      await dev.open('/');
+      const login = page.getByTestId('LoginPage');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      await login.getByPlaceholder(text('hintEmail'), { exact: true }).fill('fan@example.com');
+      await login.getByPlaceholder(text('hintPassword'), { exact: true }).fill('fanpass1234');
+      return login.getByRole('button', { name: text('lbLogin'), exact: true });
+    },
+    opens: { surface: 'PermissionGuide' },
+    async check(page, _dev, { text }) {
+      const guide = page.getByTestId('PermissionGuide');
+      await guide.getByRole('button', { name: text('lbConfirm'), exact: true }).click();
+      await expect(livePage(page, 'MainPage')).toBeVisible({ timeout: 15_000 });
+      await expect(livePage(page, 'MainPage')).toHaveCount(1);
+    },
+  },
+  {
     name: 'the favourite-artist page’s group chip',
     from: 'SelectFavoriteArtistPage',
     async ready(page, dev) {
