@@ -118,6 +118,8 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       const service = livePage(page, 'CustomerServicePage');
       await expect(service.getByTestId('BoardPostRow').first()).toBeVisible();
       await shoot(page, `${locale}-faq`);
+      // Each list asks for its second page only as the user nears the end of its first.
+      expect(sent.filter((line) => /^GET \/board\/list\?.*&page=2&/.test(line))).toEqual([]);
       await service.getByRole('tab').nth(1).click();
       await expect(service.getByTestId('InquiryPage')).toBeVisible();
       await shoot(page, `${locale}-contact`);
@@ -448,9 +450,12 @@ test('the notices by category and search, page 3, and a row opening its post', a
   await expect(rows.first()).toBeVisible();
   await expect(notices.getByTestId('PostCount')).toContainText('45');
 
-  // Scrolled to the end: the third page of 45 is asked for once, and the list ends there.
+  // Page 2 waits for the user to near the end of page 1. Scrolled to the end: the third page
+  // of 45 is asked for once, and the list ends there.
   const pages = () =>
     sent.filter((line) => line.startsWith('GET /board/list')).map((l) => /page=(\d+)/.exec(l)?.[1]);
+  await settled(page);
+  expect(pages()).toEqual(['1']);
   await expect
     .poll(async () => {
       await notices
@@ -469,6 +474,15 @@ test('the notices by category and search, page 3, and a row opening its post', a
   );
   await expect.poll(() => sent.at(-1)).toContain('typeBoard=1.2&');
   await expect(rows.first()).toContainText('Guide');
+  // The chosen tab tapped again lists it again from page 1, and only page 1.
+  const asked = sent.length;
+  await notices.getByRole('tab', { name: 'Guide', exact: true }).click();
+  await expect
+    .poll(() => sent.slice(asked))
+    .toEqual(['GET /board/list?typeBoard=1.2&page=1&limit=20']);
+  await expect(rows.first()).toContainText('Guide');
+  await settled(page);
+  expect(sent.slice(asked)).toEqual(['GET /board/list?typeBoard=1.2&page=1&limit=20']);
 
   // A search keeps the category and lists from page 1 with the word.
   await notices.getByRole('tab', { name: 'All', exact: true }).click();
