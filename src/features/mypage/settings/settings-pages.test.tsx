@@ -150,6 +150,28 @@ describe('the withdrawal page', () => {
     );
   });
 
+  it('marks in the reason sheet the last reason with the chosen one’s code, none counting as one', async () => {
+    window.murovelDev!.seedScenario!('withdrawal');
+    runDetached(openWithdrawalPage(), reportUncaught);
+    await waitFor(() => expect(livePageElement('WithdrawalPage')).not.toBeNull());
+    const page = livePageElement('WithdrawalPage')!;
+    const marked = () =>
+      [...openSheet()!.querySelectorAll('button[aria-pressed="true"]')].map((row) =>
+        row.textContent?.trim(),
+      );
+    // Nothing chosen yet: the reason the server lists without a code is the one marked.
+    for (const [box, expected] of [
+      ['Select Reason', ['Something else']],
+      ['I have another account', ['I have another account']],
+    ] as const) {
+      await tap(page, box);
+      await waitFor(() => expect(openSheet()).not.toBeNull());
+      expect(marked()).toEqual(expected);
+      await tap(openSheet(), 'I have another account');
+      await waitFor(() => expect(openSheet()).toBeNull());
+    }
+  });
+
   it('leaves the button disabled when the server lists no reason', async () => {
     window.murovelDev!.seedScenario!('mypage-no-reasons');
     runDetached(openWithdrawalPage(), reportUncaught);
