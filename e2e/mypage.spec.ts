@@ -380,6 +380,8 @@ test.describe('in English', () => {
     // "Something else" comes without a code: the deletion carries none, and the server takes it.
     await withdrawal.getByRole('button', { name: 'Select Reason' }).click();
     await sheetShown(page);
+    // Before the first pick the reason without a code is the one marked.
+    await expect(optionSheet.getByRole('button', { pressed: true })).toHaveText('Something else');
     await page.screenshot({ path: `${shots}/withdrawal-reasons-en.png` });
     await optionSheet.getByRole('button', { name: 'Something else' }).click();
     await expect(optionSheet).toHaveCount(0);
