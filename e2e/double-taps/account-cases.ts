@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type DevControls, expect, hook } from '../fixtures';
-import { livePage } from '../page-helpers';
+import { livePage, settled } from '../page-helpers';
 import { type DoubleTapCase, openOnLogin } from './double-tap-case';
 
 /**
@@ -172,6 +172,12 @@ export const accountCases: DoubleTapCase[] = [
     opens: { surface: 'PermissionGuide' },
     async check(page, _dev, { text }) {
       const guide = page.getByTestId('PermissionGuide');
+      await settled(page);
+      const language = text('lbConfirm') === 'Confirm' ? 'en' : 'ko';
+      await page.screenshot({
+        path: `test-results/screens/double-tap-login-guide-up-${language}.png`,
+        scale: 'css',
+      });
       await guide.getByRole('button', { name: text('lbConfirm'), exact: true }).click();
       await expect(livePage(page, 'MainPage')).toBeVisible({ timeout: 15_000 });
       await expect(livePage(page, 'MainPage')).toHaveCount(1);
