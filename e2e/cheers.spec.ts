@@ -20,6 +20,19 @@ const sheet = (page: Page) => page.locator('[data-testid="BottomSheet"][data-sta
 const alert = (page: Page) => page.getByTestId('AlertDialog');
 const banner = (root: Locator, key: number) =>
   root.locator(`[data-testid="CheerBannerItem"][data-key="${key}"]`);
+/**
+ * Which banner a board shows, by its place in the list: the carousel's page that lies over its
+ * own box.
+ */
+const shownIndex = (root: Locator) =>
+  root
+    .getByTestId('CheerBannerCarousel')
+    .evaluate((carousel) =>
+      [...carousel.querySelectorAll('.cheer-banner-carousel__page')].findIndex(
+        (page) =>
+          Math.abs(page.getBoundingClientRect().left - carousel.getBoundingClientRect().left) < 2,
+      ),
+    );
 const keysOf = async (root: Locator) =>
   root
     .getByTestId('CheerBannerItem')
@@ -158,8 +171,16 @@ for (const [locale, lang] of [
       await expect(banner(board(page), SAME_WRITER)).toHaveCount(0);
       await page.getByTestId('BlockCompleteSheet').getByRole('button', { name: t.confirm }).click();
 
-      // Write: the register page, empty, then filled; a double tap registers once.
-      await tap(board(page).getByRole('button', { name: t.write }).first());
+      // Write from the banner the board has turned to, past its first: the new banner must come
+      // first all the same. Then the register page, empty, then filled; a double tap registers
+      // once.
+      await expect.poll(() => shownIndex(board(page)), { timeout: 30_000 }).toBeGreaterThan(0);
+      const writtenOn = await shownIndex(board(page));
+      await tap(
+        board(page).getByTestId('CheerBannerItem').nth(writtenOn).getByRole('button', {
+          name: t.write,
+        }),
+      );
       await expect(registerPage(page)).toBeVisible();
       await expect(registerPage(page).getByRole('button', { name: t.register })).toBeDisabled();
       await shotBoth(page, shot, `cheers-register-empty-${lang}`);
@@ -186,6 +207,9 @@ for (const [locale, lang] of [
       await expect.poll(async () => (await keysOf(board(page)))[0]).toBeGreaterThan(100_000);
       const keys = await keysOf(board(page));
       expect(keys.filter((key) => key === keys[0])).toHaveLength(1);
+      // Shown at once, not after the carousel has turned round to it.
+      await expect.poll(() => shownIndex(board(page)), { timeout: 2_000 }).toBe(0);
+      await shotBoth(page, shot, `cheers-new-banner-first-${lang}`);
     });
 
     test('the vote tab’s board: write, and the new banner shows first', async ({

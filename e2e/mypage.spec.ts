@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fanMail, fanPassword } from '../mocks/fixtures/fan-account';
+import { englishTexts } from '../src/i18n/texts-en';
+import { koreanTexts } from '../src/i18n/texts-ko';
 import { type DevControls, expect, hook, test } from './fixtures';
 import { livePage, pickFixturePicture, picturesInViewShown, settled } from './page-helpers';
 
@@ -378,6 +380,8 @@ test.describe('in English', () => {
     // "Something else" comes without a code: the deletion carries none, and the server takes it.
     await withdrawal.getByRole('button', { name: 'Select Reason' }).click();
     await sheetShown(page);
+    // Before the first pick the reason without a code is the one marked.
+    await expect(optionSheet.getByRole('button', { pressed: true })).toHaveText('Something else');
     await page.screenshot({ path: `${shots}/withdrawal-reasons-en.png` });
     await optionSheet.getByRole('button', { name: 'Something else' }).click();
     await expect(optionSheet).toHaveCount(0);
@@ -483,3 +487,64 @@ test.describe('in Korean', () => {
     await page.screenshot({ path: `${shots}/withdrawal-complete-ko.png` });
   });
 });
+
+for (const [locale, short] of [
+  ['en-US', 'en'],
+  ['ko-KR', 'ko'],
+] as const) {
+  test.describe(`on a ${locale} phone`, () => {
+    test.use({ locale });
+    const text = short === 'en' ? englishTexts : koreanTexts;
+
+    test('a choice dialog closed while its Confirm saves leaves the community settings open', async ({
+      page,
+      dev,
+    }) => {
+      const myPage = await openMyPage(page, dev);
+      await myPage
+        .getByRole('button', { name: new RegExp(`^${text.lbCommunitySettings}`) })
+        .click();
+      const community = livePage(page, 'CommunitySettingsPage');
+      await expect(community).toBeVisible();
+      // The close icon, then the system back, each in the same moment as Confirm.
+      for (const [row, dialogId, choice, closer] of [
+        [text.lbInitialTab, 'InitialTabDialog', text.lbPopularity, 'icon'],
+        [text.lbListDisplay, 'CommunityDisplayTypeDialog', text.lbCardType, 'back'],
+      ] as const) {
+        await community
+          .locator('.settings-page__body')
+          .getByRole('button', { name: new RegExp(`^${row}`) })
+          .click();
+        const dialog = livePage(page, dialogId);
+        await dialog.getByRole('button', { name: choice }).click();
+        await settled(page);
+        await dialog.evaluate(
+          (root, { confirm, close, closer: how }) => {
+            const named = (name: string) =>
+              [...root.querySelectorAll('button')].find(
+                (button) => (button.getAttribute('aria-label') ?? button.textContent) === name,
+              )!;
+            named(confirm).click();
+            if (how === 'icon') named(close).click();
+            else (window.murovelDev?.pressBack as () => void)();
+          },
+          { confirm: text.lbConfirm, close: text.lbClose, closer },
+        );
+        await expect(dialog).toHaveCount(0);
+        await settled(page);
+        await expect(community).toBeVisible();
+        await expect(community).toHaveCount(1);
+      }
+      await page.screenshot({
+        path: `${shots}/community-settings-after-closed-saves-${short}.png`,
+      });
+      // The two saves were made all the same.
+      expect(
+        await page.evaluate(() => [
+          localStorage.getItem('CapacitorStorage.communitySortType'),
+          localStorage.getItem('CapacitorStorage.communityDisplayType'),
+        ]),
+      ).toEqual(['5', 'card']);
+    });
+  });
+}

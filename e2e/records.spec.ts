@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { englishTexts } from '../src/i18n/texts-en';
+import { koreanTexts } from '../src/i18n/texts-ko';
+import { expect, hook, test } from './fixtures';
 import { livePage, pullToRefresh, settled } from './page-helpers';
 
 const history = (page: Page) => livePage(page, 'UseHistoryPage');
@@ -118,6 +120,8 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       const service = livePage(page, 'CustomerServicePage');
       await expect(service.getByTestId('BoardPostRow').first()).toBeVisible();
       await shoot(page, `${locale}-faq`);
+      // Each list asks for its second page only as the user nears the end of its first.
+      expect(sent.filter((line) => /^GET \/board\/list\?.*&page=2&/.test(line))).toEqual([]);
       await service.getByRole('tab').nth(1).click();
       await expect(service.getByTestId('InquiryPage')).toBeVisible();
       await shoot(page, `${locale}-contact`);
@@ -448,9 +452,12 @@ test('the notices by category and search, page 3, and a row opening its post', a
   await expect(rows.first()).toBeVisible();
   await expect(notices.getByTestId('PostCount')).toContainText('45');
 
-  // Scrolled to the end: the third page of 45 is asked for once, and the list ends there.
+  // Page 2 waits for the user to near the end of page 1. Scrolled to the end: the third page
+  // of 45 is asked for once, and the list ends there.
   const pages = () =>
     sent.filter((line) => line.startsWith('GET /board/list')).map((l) => /page=(\d+)/.exec(l)?.[1]);
+  await settled(page);
+  expect(pages()).toEqual(['1']);
   await expect
     .poll(async () => {
       await notices
@@ -469,6 +476,15 @@ test('the notices by category and search, page 3, and a row opening its post', a
   );
   await expect.poll(() => sent.at(-1)).toContain('typeBoard=1.2&');
   await expect(rows.first()).toContainText('Guide');
+  // The chosen tab tapped again lists it again from page 1, and only page 1.
+  const asked = sent.length;
+  await notices.getByRole('tab', { name: 'Guide', exact: true }).click();
+  await expect
+    .poll(() => sent.slice(asked))
+    .toEqual(['GET /board/list?typeBoard=1.2&page=1&limit=20']);
+  await expect(rows.first()).toContainText('Guide');
+  await settled(page);
+  expect(sent.slice(asked)).toEqual(['GET /board/list?typeBoard=1.2&page=1&limit=20']);
 
   // A search keeps the category and lists from page 1 with the word.
   await notices.getByRole('tab', { name: 'All', exact: true }).click();
@@ -597,7 +613,7 @@ function inquiryPosts(page: Page): { path: string; body: unknown }[] {
 const fixtureBytes = (name: string) =>
   readFileSync(new URL(`../mocks/images/fixtures/${name}`, import.meta.url));
 
-test('an inquiry’s pictures: a turned photo upright, a GIF as it is, a big one compressed', async ({
+test('an inquiry’s pictures: a turned photo upright, a GIF as it is, a big one as WebP at its size', async ({
   page,
   dev,
 }) => {
@@ -656,11 +672,10 @@ test('an inquiry’s pictures: a turned photo upright, a GIF as it is, a big one
   expect(drawn[0]).toMatchObject({ width: 320, height: 480 });
   expect(drawn[0]!.left[0]!).toBeLessThan(drawn[0]!.left[2]!);
   expect(drawn[0]!.right[0]!).toBeGreaterThan(drawn[0]!.right[2]!);
-  // 4000 × 3000 scaled down until its width meets the compressor's 1920 (the height stays
-  // above its 1080).
-  expect(drawn[1]).toMatchObject({ width: 1920, height: 1440 });
+  // 4000 × 3000 stays whole: an inquiry's pictures shrink only past 10000 px both ways.
+  expect(drawn[1]).toMatchObject({ width: 4000, height: 3000 });
 
-  // The inquiry tells each picture's size as the user sees it.
+  // The inquiry tells each picture's size as it was sent.
   const inquiry = posts.find((post) => post.path === '/user/contact')!.body as {
     file: { data: string; w: number; h: number }[];
   };
@@ -790,3 +805,74 @@ test('a 3,000-character title and text go whole; picked files that are no pictur
   expect(inquiry.content).toBe(text);
   expect(inquiry.file).toHaveLength(2);
 });
+
+for (const [locale, text] of [
+  ['en-US', englishTexts],
+  ['ko-KR', koreanTexts],
+] as const) {
+  test.describe(`an inquiry on a ${locale} phone`, () => {
+    test.use({ locale });
+
+    test('back while it is sent does nothing; the form kept after the loss is sent on the next tap', async ({
+      page,
+      dev,
+    }) => {
+      const sent = recordRequests(page);
+      await openApp(page, dev);
+      await callOpener(page, 'openCustomerServicePage');
+      const service = livePage(page, 'CustomerServicePage');
+      await service.getByRole('tab').nth(1).click();
+      const form = service.getByTestId('InquiryPage');
+      await expect(form.locator('input').first()).toHaveValue('fan@murovel.dev');
+      // The text's hint lists what to write.
+      await expect(form.locator('textarea')).toHaveAttribute(
+        'placeholder',
+        text.hintInquiryContent,
+      );
+      await shoot(page, `${locale}-contact-hint`);
+      await form.locator('.app-dropdown-box').click();
+      await page.getByTestId('OptionListSheet').getByRole('button').nth(2).click();
+      await expect(page.getByTestId('OptionListSheet')).toHaveCount(0);
+      await form.locator('input').nth(1).fill('Sent while I pressed back');
+      await form.locator('textarea').fill('The page must wait for the answer.');
+      await form.getByRole('checkbox').click();
+      const register = form.getByRole('button', { name: text.lbRegisterInquiry });
+      const alert = page.getByTestId('AlertDialog');
+      const inquiries = () => sent.filter((line) => line === 'POST /user/contact');
+
+      // The first send never answers: back, by the system and by the page's icon (the
+      // overlay tapped away first), leaves the page where it is until the time-out. The
+      // second is answered, on the page still there.
+      for (const [attempt, after] of [
+        [1, 'lost'],
+        [2, 'answered'],
+      ] as const) {
+        if (after === 'lost') await dev.failNext('POST /user/contact', { kind: 'timeout' });
+        await register.click();
+        await expect.poll(inquiries).toHaveLength(attempt);
+        if (after === 'lost') {
+          await hook(page, 'pressBack');
+          await page.getByTestId('LoadingOverlay').click();
+          await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
+          await service.locator('header').getByRole('button').first().click();
+          await hook(page, 'pressBack');
+          await settled(page);
+          await expect(service).toBeVisible();
+          await shoot(page, `${locale}-contact-back-while-sending`);
+          // The time-out's alert, declined: the form stays as typed.
+          const no = alert.getByRole('button', { name: text.lbNo, exact: true });
+          await expect(no).toBeVisible({ timeout: 30_000 });
+          await no.click();
+          await expect(alert).toHaveCount(0);
+          await expect(form.locator('textarea')).toHaveValue('The page must wait for the answer.');
+          await expect(register).toBeEnabled();
+        } else {
+          await expect(page.getByTestId('InquiryCompleteDialog')).toBeVisible();
+          await expect(service).toBeVisible();
+          await shoot(page, `${locale}-contact-sent-after-back`);
+          await expect(form.locator('textarea')).toHaveValue('');
+        }
+      }
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type DevControls, expect, hook } from '../fixtures';
-import { livePage } from '../page-helpers';
+import { livePage, settled } from '../page-helpers';
 import { type DoubleTapCase, openOnLogin } from './double-tap-case';
 
 /**
@@ -156,6 +156,32 @@ export const accountCases: DoubleTapCase[] = [
     },
     opens: { stays: 'MainPage' },
     sends: { method: 'POST', path: '/mail/in' },
+  },
+  {
+    // The second tap lands on the guide while it opens, which must not take it for a tap beside.
+    name: 'the login page’s log in on first use: one permission guide, then one sign-in',
+    from: 'LoginPage',
+    async ready(page, dev, { text }) {
+      await dev.open('/');
+      const login = page.getByTestId('LoginPage');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      await login.getByPlaceholder(text('hintEmail'), { exact: true }).fill('fan@example.com');
+      await login.getByPlaceholder(text('hintPassword'), { exact: true }).fill('fanpass1234');
+      return login.getByRole('button', { name: text('lbLogin'), exact: true });
+    },
+    opens: { surface: 'PermissionGuide' },
+    async check(page, _dev, { text }) {
+      const guide = page.getByTestId('PermissionGuide');
+      await settled(page);
+      const language = text('lbConfirm') === 'Confirm' ? 'en' : 'ko';
+      await page.screenshot({
+        path: `test-results/screens/double-tap-login-guide-up-${language}.png`,
+        scale: 'css',
+      });
+      await guide.getByRole('button', { name: text('lbConfirm'), exact: true }).click();
+      await expect(livePage(page, 'MainPage')).toBeVisible({ timeout: 15_000 });
+      await expect(livePage(page, 'MainPage')).toHaveCount(1);
+    },
   },
   {
     name: 'the favourite-artist page’s group chip',

@@ -2,8 +2,8 @@
 // the picture preparation must get right:
 // - inquiry-turned.jpg: stored 480×320 with EXIF orientation 6, so it shows 320×480 (portrait);
 // - inquiry-frames.gif: a 160×160 GIF of three frames, which must be sent as it is;
-// - inquiry-4000x3000.png: a 4000×3000 picture of flat blocks (small as a file, large to
-//   compress).
+// - inquiry-4000x3000.png: a 4000×3000 picture of flat blocks (small as a file, large in
+//   pixels: it must be sent at its own size).
 // Run it again after a change: `node mocks/tools/make-inquiry-pictures.mjs`.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -844,7 +844,8 @@ export const englishTexts: Readonly<Record<string, string>> = {
   hintTitle: 'Enter title',
   hintCommunityContent: 'Share your thoughts with other fans',
   hintCustomerService: 'Search for questions.',
-  hintInquiryContent: 'Enter the details of your inquiry',
+  hintInquiryContent:
+    'Please include:\n- The date and time the problem happened\n- A screenshot of the problem\n- The details of what happened',
   hintSelectGoodsToCheer: 'Enter the amount',
   hintVote: 'Enter the number of votes',
   hintFundForPoints: 'Enter the points to invest',

@@ -834,7 +834,8 @@ export const koreanTexts: Readonly<Record<string, string>> = {
   hintTitle: '제목을 입력해 주세요',
   hintCommunityContent: '다른 팬들과 이야기를 나눠 보세요',
   hintCustomerService: '궁금한 내용을 검색해 보세요.',
-  hintInquiryContent: '문의 내용을 입력해 주세요',
+  hintInquiryContent:
+    '다음 내용을 함께 적어 주세요.\n- 문제가 발생한 날짜와 시간\n- 문제 화면의 스크린샷\n- 자세한 문의 내용',
   hintSelectGoodsToCheer: '수량을 입력해 주세요',
   hintVote: '투표 수를 입력해 주세요',
   hintFundForPoints: '투자할 포인트를 입력해 주세요',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, SyntheticEvent } from 'react';
 import { Drawer } from 'vaul';
 import { boldTextStyle } from '../look/text-styles';
 import type { PressResult } from '../buttons/button-types';
@@ -38,6 +38,10 @@ export interface AppBottomSheetOptions {
 
 const SHEET_EXIT_MILLIS = 200;
 
+function keepTap(event: SyntheticEvent): void {
+  event.stopPropagation();
+}
+
 /** The common bottom sheet. Opens on the next turn; resolves when it has closed. */
 export function showAppBottomSheet(
   content: ReactNode,
@@ -74,7 +78,9 @@ export function AppBottomSheetView({
     <Drawer.Root
       open={surfaceRootOpen(handle)}
       onOpenChange={(open) => {
-        if (!open) handle.close();
+        // A sheet neither a tap beside it nor a drag may close leaves its closing to its own
+        // controls and to back, whatever the drawer makes of a tap while the sheet slides in.
+        if (!open && (dismissible || draggable)) handle.close();
       }}
       dismissible={dismissible || draggable}
       handleOnly={!draggable}
@@ -83,10 +89,11 @@ export function AppBottomSheetView({
     >
       <Drawer.Overlay
         className="app-sheet__mask"
-        onClick={(event) => {
-          // A tap beside the sheet closes it only when the sheet allows it.
-          if (!dismissible) event.stopPropagation();
-        }}
+        // A tap beside the sheet closes it only when the sheet allows it: otherwise the mask
+        // keeps the whole tap to itself, from the moment it shows, so the drawer's watch for
+        // presses outside never hears of it.
+        onPointerDown={dismissible ? undefined : keepTap}
+        onClick={dismissible ? undefined : keepTap}
       />
       <Drawer.Content
         forceMount={keepMountedWhileCovered(handle)}

@@ -10,10 +10,12 @@ import {
   preloadAlertDialogView,
   resetAlertDialogViewForTests,
 } from './alert-dialog-loader';
+import { showAppBottomSheet } from './bottom-sheet';
 import { showConfirmDialog, showCopyCompleteDialog } from './confirm-sheets';
 import { showOptionListSheet } from './option-list-sheet';
 import { showSnackbar, SnackbarHost, snackbarQueue } from './snackbar';
 import { BottomBar } from '../navigation/bottom-bar';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 
 function HomePage() {
   return <div data-testid="HomePage">home</div>;
@@ -140,6 +142,36 @@ describe('dialogs and sheets', () => {
     pageStack.back();
     await closed;
   });
+
+  // A tap beside the sheet as soon as it is drawn (while it slides in) and once it stands.
+  it.each([
+    { dismissible: true, draggable: true, closes: true },
+    { dismissible: false, draggable: true, closes: false },
+    { dismissible: false, draggable: false, closes: false },
+  ])(
+    'a sheet with dismissible $dismissible, draggable $draggable: closed by a tap beside it $closes',
+    async ({ dismissible, draggable, closes }) => {
+      const closed = vi.fn();
+      runDetached(
+        showAppBottomSheet(<p>Guide</p>, { title: 'Guide', dismissible, draggable }).then(closed),
+        reportUncaught,
+      );
+      await waitFor(() => expect(q('.app-sheet__mask')).toHaveLength(1));
+      for (const when of ['opening', 'open']) {
+        if (when === 'open') await flush(400);
+        await userEvent.click(document.body, { position: { x: 195, y: 40 } });
+        await flush(50);
+        if (closes) break;
+        expect(pageStack.isOverlayOpen('sheet'), when).toBe(true);
+      }
+      if (closes) {
+        await waitFor(() => expect(closed).toHaveBeenCalled());
+        return;
+      }
+      await userEvent.click(q('[data-testid="BottomSheet"] button[aria-label="Close"]')[0]);
+      await waitFor(() => expect(closed).toHaveBeenCalled());
+    },
+  );
 
   it.each([
     [-1, false, ['#e8ebed', '#e8ebed'], 0],

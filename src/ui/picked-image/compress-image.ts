@@ -27,14 +27,22 @@ export function compressedSize(
   };
 }
 
+/** The smallest size the compressor scales a picture down to. */
+export interface CompressBounds {
+  minWidth: number;
+  minHeight: number;
+}
+
 /**
- * The picture as WebP at the quality (100 unless told) within the size rule, upright by its EXIF orientation and
- * without its EXIF data (re-encoding the pixels carries none of it over, the location included).
- * None when the compression fails; raises "unimplemented" where pictures cannot be drawn.
+ * The picture as WebP at the quality (100 unless told) within the size rule (at the kit's
+ * bounds unless told), upright by its EXIF orientation and without its EXIF data (re-encoding
+ * the pixels carries none of it over, the location included). None when the compression fails;
+ * raises "unimplemented" where pictures cannot be drawn.
  */
 export async function compressImageToWebp(
   bytes: ImageBytes,
   quality = WEBP_QUALITY,
+  bounds: CompressBounds = { minWidth: COMPRESS_MIN_WIDTH, minHeight: COMPRESS_MIN_HEIGHT },
 ): Promise<ImageBytes | null> {
   if (!canDrawImages()) {
     throw new PlatformError('unimplemented', 'Image compression is not implemented here');
@@ -42,7 +50,7 @@ export async function compressImageToWebp(
   try {
     const bitmap = await decodeImageBitmap(bytes);
     try {
-      const size = compressedSize(bitmap.width, bitmap.height);
+      const size = compressedSize(bitmap.width, bitmap.height, bounds.minWidth, bounds.minHeight);
       const canvas = createCanvas(size.width, size.height);
       const context = context2d(canvas);
       context.imageSmoothingEnabled = true;

@@ -22,15 +22,20 @@ async function attach(bytes: ImageBytes, type: string, fileName: string): Promis
   return new AttachedImage(path, imageDataUri(bytes, type), width, height);
 }
 
+/** Turns a picture's bytes into WebP bytes, or none when it cannot. */
+export type WebpCompressor = (bytes: ImageBytes) => Promise<ImageBytes | null>;
+
 /**
- * Compresses a checked picture to WebP and makes it an `AttachedImage`; the WebP file is written
- * to the temporary directory under `fileName`.
+ * Compresses a checked picture to WebP (by the kit's compressor unless a page gives its own)
+ * and makes it an `AttachedImage`; the WebP file is written to the temporary directory under
+ * `fileName`.
  */
 export async function prepareAttachedImage(
   bytes: ImageBytes,
   fileName = DEFAULT_PREPARED_IMAGE_NAME,
+  compress: WebpCompressor = compressImageToWebp,
 ): Promise<AttachedImage> {
-  const compressed = await compressImageToWebp(bytes);
+  const compressed = await compress(bytes);
   if (!compressed) throw new ImagePreparationError(translate('errCompressingImageFail'));
   return attach(compressed, 'webp', fileName);
 }
@@ -42,6 +47,9 @@ export async function prepareAttachedImage(
 export async function prepareUncroppedImage(
   bytes: ImageBytes,
   fileName = DEFAULT_PREPARED_IMAGE_NAME,
+  compress: WebpCompressor = compressImageToWebp,
 ): Promise<AttachedImage> {
-  return isGifBytes(bytes) ? attach(bytes, 'gif', fileName) : prepareAttachedImage(bytes, fileName);
+  return isGifBytes(bytes)
+    ? attach(bytes, 'gif', fileName)
+    : prepareAttachedImage(bytes, fileName, compress);
 }

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { buildAppBar } from '../app-bar/app-bar';
 import { backAppBarIcon } from '../app-bar/app-bar-icon';
 import { whiteColor } from '../look/palette';
+import { pageStack } from '../navigation/page-stack';
 import { buildArrowTabBar } from './arrow-tab-bar';
 import { buildTextTab } from './tab-bar';
 import { buildTabBarView } from './tab-bar-view';
@@ -42,7 +43,11 @@ export const ArrowTabbedPage = observer(function ArrowTabbedPage({
   );
   return (
     <div data-testid={testId} className="arrow-tabbed-page">
-      {buildAppBar(title, { leading: backAppBarIcon(), backgroundColor: whiteColor })}
+      {buildAppBar(title, {
+        // As the system back: a tab that holds back meanwhile (a send under way) holds both.
+        leading: backAppBarIcon(() => pageStack.back()),
+        backgroundColor: whiteColor,
+      })}
       <div className="arrow-tabbed-page__tabs" style={{ marginBottom: gap }}>
         {buildArrowTabBar(
           () => tabs.moveToPrevious(),

@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { buildSectionTitle } from '../../../ui/sections/section-title';
 import type { CheerBanner } from '../cheer-banner';
@@ -11,24 +11,41 @@ import './cheer-board-section.css';
 /** Banner carousels turn every 4 s. */
 export const CHEER_BOARD_TURN_MILLIS = 4000;
 
-/**
- * The banners one page at a time, the page as wide as the board, wrapping from the last to the
- * first and turning forward by itself. The carousel only moves the track; CSS sizes the pages.
- */
 /** What the board's banners offer: their menu and the write button. */
 export interface CheerBannerActions {
   onMenu?: CheerBannerAction;
   onWrite?: CheerBannerAction;
 }
 
+/** Whether two lists hold the same banners (the same objects) in the same order. */
+function sameBanners(a: readonly CheerBanner[], b: readonly CheerBanner[]): boolean {
+  return a.length === b.length && a.every((banner, index) => banner === b[index]);
+}
+
+/**
+ * The banners one page at a time, the page as wide as the board, wrapping from the last to the
+ * first and turning forward by itself. The carousel only moves the track; CSS sizes the pages.
+ * A reload replaces the list with banners read anew: the carousel then starts again at the
+ * first, where a registered banner is put (the carousel alone would stay on the page it showed).
+ */
 export function CheerBannerCarousel({
   banners,
   onMenu,
   onWrite,
 }: { banners: readonly CheerBanner[] } & CheerBannerActions): ReactElement | null {
-  const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
+  const [viewport, carousel] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
     Autoplay({ delay: CHEER_BOARD_TURN_MILLIS, stopOnInteraction: false }),
   ]);
+  const shown = useRef<readonly CheerBanner[]>([]);
+  // The list may be one observable array changed in place, so its items are compared.
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = [...banners];
+    if (!carousel || before.length === 0 || sameBanners(before, banners)) return;
+    carousel.scrollTo(0, true);
+    // The first banner gets its full turn.
+    carousel.plugins().autoplay?.reset();
+  });
   if (banners.length === 0) return null;
   return (
     <div className="cheer-banner-carousel" ref={viewport} data-testid="CheerBannerCarousel">

@@ -31,7 +31,6 @@ export class CustomerNoticePageState extends BasePageState {
   readonly search = new TextController();
   readonly controller: BoardListController;
   readonly tabs: TabController;
-  private stopListening: () => void;
 
   constructor(
     readonly boardKind: number,
@@ -45,10 +44,18 @@ export class CustomerNoticePageState extends BasePageState {
       this.controller.selectedIndex ?? 0,
     );
     this.tabController = this.tabs;
-    // A tab chosen by a tap or an arrow lists its category from page 1.
-    this.stopListening = this.tabs.addListener(() =>
-      runDetached(this.controller.selectCategory(this.tabs.index), reportUncaught),
-    );
+  }
+
+  /** A tapped tab lists its category from page 1, the tab already chosen included. */
+  selectCategory(index: number): Promise<void> {
+    return this.controller.selectCategory(index);
+  }
+
+  /** An arrow moves one tab, and lists that category; at either end it does nothing. */
+  moveCategory(step: -1 | 1): void {
+    if (this.tabs.animateTo(this.tabs.index + step)) {
+      runDetached(this.selectCategory(this.tabs.index), reportUncaught);
+    }
   }
 
   override start(): void {
@@ -62,7 +69,6 @@ export class CustomerNoticePageState extends BasePageState {
   }
 
   override end(): void {
-    this.stopListening();
     this.search.dispose();
     this.controller.dispose();
     super.end();
@@ -76,10 +82,11 @@ const CategoryTabs = observer(function CategoryTabs({
 }): ReactElement {
   const { tabs, controller } = state;
   return buildArrowTabBar(
-    () => tabs.moveToPrevious(),
-    () => tabs.moveToNext(),
+    () => state.moveCategory(-1),
+    () => state.moveCategory(1),
     tabs,
     controller.categories.map((category) => buildTextTab(category.subject ?? '')),
+    { onTap: (index) => state.selectCategory(index) },
   );
 });
 

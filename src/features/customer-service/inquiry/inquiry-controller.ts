@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { FileInfo } from '../../../core/user/user-info';
 import { UserStore } from '../../../core/user/user-store';
@@ -10,8 +10,9 @@ import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { errorText, logError } from '../../../ui/format/log-error';
 import { LoadingIndicator } from '../../../ui/overlay/loading-indicator';
 import type { AttachedImage } from '../../../ui/picked-image/attached-image';
-import { decodeImageFile, type DecodedImage } from '../../../ui/picked-image/decode-image';
-import { blobToBytes } from '../../../ui/picked-image/image-bytes';
+import { decodeImageFile } from '../../../ui/picked-image/decode-image';
+import { compressImageToWebp } from '../../../ui/picked-image/compress-image';
+import { blobToBytes, type ImageBytes } from '../../../ui/picked-image/image-bytes';
 import {
   ImagePreparationError,
   prepareUncroppedImage,
@@ -34,9 +35,8 @@ export interface InquiryAttachment {
   name: string;
   /** The picked file's size in bytes. */
   size: number;
+  /** What is sent: its data URI, and its size in pixels as the inquiry's w and h. */
   image: AttachedImage;
-  /** The picked picture's own size in pixels. */
-  decoded: DecodedImage;
 }
 
 /** The form's values as the check reads them. */
@@ -66,6 +66,14 @@ export function inquiryFormProblem(form: InquiryForm): string | null {
   return null;
 }
 
+/**
+ * An inquiry's picture as WebP at quality 100, scaled down only past 10000 px in both
+ * directions: the operator sees the screenshot as it was taken.
+ */
+export function compressInquiryImage(bytes: ImageBytes): Promise<ImageBytes | null> {
+  return compressImageToWebp(bytes, 100, { minWidth: 10_000, minHeight: 10_000 });
+}
+
 const fileStem = (name: string) => name.replace(/\.[^.]*$/, '').replace(/[/\\]/g, '_') || 'picture';
 
 /**
@@ -78,6 +86,8 @@ export class InquiryController {
   attachments: readonly InquiryAttachment[] = [];
   consent = false;
   submitEnabled = false;
+  /** A send is under way (from the tap until its answer is handled). */
+  sending = false;
   readonly mail = new TextController();
   readonly title = new TextController();
   readonly content = new TextController();
@@ -93,6 +103,7 @@ export class InquiryController {
       attachments: observableRef,
       consent: observable,
       submitEnabled: observable,
+      sending: observable,
       setTypes: action,
       chooseType: action,
       toggleConsent: action,
@@ -206,16 +217,16 @@ export class InquiryController {
 
   private async attach(file: PickedFile): Promise<'added' | 'stop' | { message: string }> {
     const bytes = await blobToBytes(file.blob);
-    let decoded: DecodedImage;
     try {
-      decoded = await decodeImageFile(bytes);
+      // A file that does not decode is no picture.
+      await decodeImageFile(bytes);
     } catch (error) {
       logError(error);
       return { message: translate('msgInquiryNotice2') };
     }
     let image: AttachedImage;
     try {
-      image = await prepareUncroppedImage(bytes, fileStem(file.name));
+      image = await prepareUncroppedImage(bytes, fileStem(file.name), compressInquiryImage);
     } catch (error) {
       if (error instanceof ImagePreparationError) {
         logError(error);
@@ -224,16 +235,24 @@ export class InquiryController {
       throw error;
     }
     if (this.disposed) return 'stop';
-    this.addAttachment({ name: file.name, size: file.blob.size, image, decoded });
+    this.addAttachment({ name: file.name, size: file.blob.size, image });
     return 'added';
   }
 
   /** Sends the form once while a send is under way; a second call gets the same run. */
   submit(): Promise<void> {
-    this.submitting ??= this.send().finally(() => {
-      this.submitting = null;
-    });
+    this.submitting ??= this.runSend();
     return this.submitting;
+  }
+
+  private async runSend(): Promise<void> {
+    runInAction(() => (this.sending = true));
+    try {
+      await this.send();
+    } finally {
+      this.submitting = null;
+      runInAction(() => (this.sending = false));
+    }
   }
 
   private async send(): Promise<void> {
@@ -252,8 +271,8 @@ export class InquiryController {
       files = attachments.map((attachment, index) => ({
         typeContent: 2,
         data: uris[index],
-        w: attachment.decoded.width,
-        h: attachment.decoded.height,
+        w: attachment.image.width,
+        h: attachment.image.height,
       }));
     }
     const type = form.types[form.selectedTypeIndex!];

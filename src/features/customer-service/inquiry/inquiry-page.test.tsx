@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { pageStack } from '../../../ui/navigation/page-stack';
-import { waitFor } from '../../../test/render';
+import { flush, waitFor } from '../../../test/render';
 import {
   buttonNamed,
   livePageElement,
@@ -15,6 +15,7 @@ const field = (name: string) =>
   [...form().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].find(
     (input) => input.getAttribute('aria-label') === name || input.placeholder === name,
   )!;
+const contentField = () => form().querySelector<HTMLTextAreaElement>('textarea')!;
 const register = () => buttonNamed(document, 'Register inquiry')!;
 const consent = () => form().querySelector<HTMLElement>('[role="checkbox"]')!;
 
@@ -27,7 +28,7 @@ async function fillForm(): Promise<void> {
   await waitFor(() => expect(buttonNamed(document, 'Other')).toBeDefined());
   buttonNamed(document, 'Other')!.click();
   await userEvent.fill(field('Enter title'), 'A title');
-  await userEvent.fill(field('Enter the details of your inquiry'), 'What happened.');
+  await userEvent.fill(contentField(), 'What happened.');
   consent().click();
   await waitFor(() => expect(register().disabled).toBe(false));
 }
@@ -49,11 +50,7 @@ describe('the inquiry form’s register button', () => {
     ],
     ['the title emptied', () => userEvent.fill(field('Enter title'), ''), false],
     ['a blank title', () => userEvent.fill(field('Enter title'), '   '), true],
-    [
-      'the text emptied',
-      () => userEvent.fill(field('Enter the details of your inquiry'), ''),
-      false,
-    ],
+    ['the text emptied', () => userEvent.fill(contentField(), ''), false],
     ['the consent taken back', async () => consent().click(), false],
   ];
   it.each(edits.map(([what, edit, sendable]) => ({ what, edit, sendable })))(
@@ -65,3 +62,80 @@ describe('the inquiry form’s register button', () => {
     },
   );
 });
+
+describe('back while an inquiry is being sent', () => {
+  useSignedInStack();
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Holds POST /user/contact until the returned function lets it go on. */
+  function holdInquiry(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const realFetch = window.fetch.bind(window);
+    vi.spyOn(window, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url, location.href).pathname.endsWith('/user/contact')) await held;
+      return realFetch(input, init);
+    });
+    return release;
+  }
+
+  const servicePage = () => livePageElement('CustomerServicePage');
+  const backIcon = () => servicePage()!.querySelector<HTMLElement>('header button')!;
+
+  it.each([
+    { answer: 'a success', refused: false },
+    { answer: 'a refusal', refused: true },
+  ])('does nothing, so $answer is shown on the form', async ({ refused }) => {
+    // The settings page of my page below: a back that went through would show it.
+    pageStack.open(MyPageStandIn, {});
+    await fillForm();
+    const release = holdInquiry();
+    register().click();
+    await waitFor(() =>
+      expect(document.querySelector('[data-testid="LoadingOverlay"]')).not.toBeNull(),
+    );
+    pageStack.back();
+    backIcon().click();
+    // Long enough for a page to slide away.
+    await flush(400);
+    expect(servicePage()).not.toBeNull();
+    expect(pageStack.topPage?.component).toBe(CustomerServicePage);
+    if (refused) {
+      window.murovelDev!.failNext!('POST /user/contact', {
+        kind: 'apiStatus',
+        code: 5,
+        message: 'Try later.',
+      });
+    }
+    release();
+    if (refused) {
+      await waitFor(() =>
+        expect(document.querySelector('[data-testid="AlertDialog"]')?.textContent).toContain(
+          'Try later.',
+        ),
+      );
+      expect(field('Enter title').value).toBe('A title');
+      expect(contentField().value).toBe('What happened.');
+    } else {
+      await waitFor(() =>
+        expect(document.querySelector('[data-testid="InquiryCompleteDialog"]')).not.toBeNull(),
+      );
+      expect(contentField().value).toBe('');
+    }
+    expect(servicePage()).not.toBeNull();
+  });
+
+  it('goes back as usual once the send has ended', async () => {
+    pageStack.open(MyPageStandIn, {});
+    await fillForm();
+    consent().click();
+    await waitFor(() => expect(register().disabled).toBe(true));
+    pageStack.back();
+    await waitFor(() => expect(servicePage()).toBeNull());
+  });
+});
+
+function MyPageStandIn() {
+  return <div data-testid="MyPageStandIn" />;
+}

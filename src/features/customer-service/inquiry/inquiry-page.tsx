@@ -7,7 +7,7 @@ import { buildFullWidthFilledButton } from '../../../ui/buttons/filled-buttons';
 import { buildIconButton } from '../../../ui/buttons/icon-button';
 import { buildDivider } from '../../../ui/look/divider';
 import { errorColor, secondaryTextColor } from '../../../ui/look/palette';
-import { usePageState } from '../../../ui/navigation/page-route-context';
+import { useBackHandler, usePageState } from '../../../ui/navigation/page-route-context';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import { buildBulletText } from '../../../ui/sections/bullet-text';
 import { buildListWithBottomBar } from '../../../ui/sections/list-with-bottom-bar';
@@ -156,8 +156,28 @@ export function InquiryContent({ state }: { state: InquiryPageState }): ReactEle
   );
 }
 
+function holdBack(): void {}
+
+/**
+ * While a send runs, back (the system's and the page's icon) does nothing: the service center
+ * stays, so the answer is still shown, and a failure leaves the form as it was typed.
+ */
+const BackHeldWhileSending = observer(function BackHeldWhileSending({
+  controller,
+}: {
+  controller: InquiryController;
+}): null {
+  useBackHandler(controller.sending ? holdBack : null);
+  return null;
+});
+
 /** The 1:1 inquiry: a question to the operator, answered by mail. */
 export function InquiryPage(): ReactElement {
   const state = usePageState(() => new InquiryPageState());
-  return <InquiryContent state={state} />;
+  return (
+    <>
+      <BackHeldWhileSending controller={state.controller} />
+      <InquiryContent state={state} />
+    </>
+  );
 }

@@ -13,23 +13,18 @@ import { translate } from '../../../i18n/translations';
 import { runDetached } from '../../../platform/run-detached';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { accentColor, greyColor, lineColor, textColor } from '../../../ui/look/palette';
-import { usePageState } from '../../../ui/navigation/page-route-context';
-import { openPage, pageStack } from '../../../ui/navigation/page-stack';
-import { BasePageState } from '../../../ui/page/base-page-state';
+import { usePageRoute, usePageState } from '../../../ui/navigation/page-route-context';
+import { openPage } from '../../../ui/navigation/page-stack';
 import { checkCircleOffIcon, checkCircleOnIcon } from '../../../ui/views/icons';
 import { buildChoiceItem, ChoicePageFrame } from './choice-page-frame';
+import { ChoicePageState } from './choice-page-state';
 
 /** The initial tabs the community offers: popularity and latest. */
 export const SORT_POPULARITY = 5;
 export const SORT_LATEST = 4;
 
-/** Closes the choice page on top with its result. */
-function closeWith(result: unknown): void {
-  pageStack.pop(result);
-}
-
 /** The list display choice: card or list, saved (with the headers rebuilt) on confirm. */
-export class CommunityDisplayTypeState extends BasePageState {
+export class CommunityDisplayTypeState extends ChoicePageState {
   displayType: string | undefined = undefined;
   confirmEnabled = false;
 
@@ -62,7 +57,7 @@ export class CommunityDisplayTypeState extends BasePageState {
       await saveCommunityDisplayType(chosen);
       await buildRequestHeaders();
     }
-    closeWith(chosen);
+    this.closeWith(chosen);
   }
 }
 
@@ -112,6 +107,7 @@ function displayCard(
 export const CommunityDisplayTypeDialog = observer(
   function CommunityDisplayTypeDialog(): ReactElement {
     const state = usePageState(() => new CommunityDisplayTypeState());
+    state.route = usePageRoute();
     return (
       <ChoicePageFrame
         testId="CommunityDisplayTypeDialog"
@@ -129,7 +125,7 @@ export const CommunityDisplayTypeDialog = observer(
 );
 
 /** The initial tab choice; a stored value matching neither option preselects latest. */
-export class InitialTabState extends BasePageState {
+export class InitialTabState extends ChoicePageState {
   readonly options: { value: number; label: string }[];
   selected: number | undefined = undefined;
 
@@ -162,12 +158,13 @@ export class InitialTabState extends BasePageState {
       await saveCommunitySortType(chosen);
       await buildRequestHeaders();
     }
-    closeWith(chosen);
+    this.closeWith(chosen);
   }
 }
 
 export const InitialTabDialog = observer(function InitialTabDialog(): ReactElement {
   const state = usePageState(() => new InitialTabState());
+  state.route = usePageRoute();
   return (
     <ChoicePageFrame
       testId="InitialTabDialog"

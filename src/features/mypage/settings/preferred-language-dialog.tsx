@@ -9,9 +9,7 @@ import { userInfoStep } from '../../../core/user/user-steps';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { runDetached } from '../../../platform/run-detached';
 import { showSnackbar } from '../../../ui/dialogs/snackbar';
-import { usePageState } from '../../../ui/navigation/page-route-context';
-import { pageStack } from '../../../ui/navigation/page-stack';
-import { BasePageState } from '../../../ui/page/base-page-state';
+import { usePageRoute, usePageState } from '../../../ui/navigation/page-route-context';
 import { languageOrderBadge } from '../../accounts/sign-up/languages/language-order-badge';
 import {
   LanguageChoice,
@@ -20,6 +18,7 @@ import {
 import { MAX_PREFERRED_LANGUAGES } from '../../accounts/sign-up/languages/onboarding-language-state';
 import { updateUserLanguageStep } from '../api/user-language-endpoints';
 import { buildChoiceItem, ChoicePageFrame } from './choice-page-frame';
+import { ChoicePageState } from './choice-page-state';
 
 /** The languages in the order chosen; the first becomes the main one (typeNative 1). */
 export function languagesToSend(selected: readonly LanguageInfo[]): LanguageInfo[] {
@@ -30,7 +29,7 @@ export function languagesToSend(selected: readonly LanguageInfo[]): LanguageInfo
  * The preferred languages: the user's own (typeSelect 1) first and numbered in list order,
  * then the system languages, then the rest; at most three, the first the main one.
  */
-export class PreferredLanguageState extends BasePageState {
+export class PreferredLanguageState extends ChoicePageState {
   readonly controller = new OnboardingLanguageController();
   confirmEnabled = false;
   private ended = false;
@@ -106,7 +105,7 @@ export class PreferredLanguageState extends BasePageState {
       },
     });
     await new RequestRunner([step]).run();
-    if (saved && !this.ended) pageStack.pop(true);
+    if (saved) this.closeWith(true);
   }
 }
 
@@ -116,6 +115,7 @@ export const PreferredLanguageDialog = observer(function PreferredLanguageDialog
   languages?: LanguageInfo[];
 }): ReactElement {
   const state = usePageState(() => new PreferredLanguageState(languages));
+  state.route = usePageRoute();
   return (
     <ChoicePageFrame
       testId="PreferredLanguageDialog"

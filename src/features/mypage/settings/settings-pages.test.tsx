@@ -12,11 +12,26 @@ import {
 } from '../../../test/signed-in-stack';
 import type { TermInfo } from '../../accounts/terms/term-info';
 import { openPreferredLanguageDialog } from './community-settings-page';
+import {
+  loadCommunityDisplayType,
+  loadCommunitySortType,
+  saveCommunityDisplayType,
+  saveCommunitySortType,
+} from '../../../core/api/headers/community-view-preferences';
+import {
+  CommunityDisplayTypeDialog,
+  InitialTabDialog,
+  openChoicePage,
+} from './community-choice-dialogs';
 import { openWithdrawalPage } from './settings-page-openers';
 import { TermsPage } from './terms-page';
 
 function SettingsPage() {
   return <div data-testid="SettingsPage" />;
+}
+
+function MyPageStandIn() {
+  return <div data-testid="MyPageStandIn" />;
 }
 
 const realFetch = window.fetch.bind(window);
@@ -133,6 +148,28 @@ describe('the withdrawal page', () => {
     expect((window as { withdrawalNoticeScriptRan?: boolean }).withdrawalNoticeScriptRan).toBe(
       undefined,
     );
+  });
+
+  it('marks in the reason sheet the last reason with the chosen one’s code, none counting as one', async () => {
+    window.murovelDev!.seedScenario!('withdrawal');
+    runDetached(openWithdrawalPage(), reportUncaught);
+    await waitFor(() => expect(livePageElement('WithdrawalPage')).not.toBeNull());
+    const page = livePageElement('WithdrawalPage')!;
+    const marked = () =>
+      [...openSheet()!.querySelectorAll('button[aria-pressed="true"]')].map((row) =>
+        row.textContent?.trim(),
+      );
+    // Nothing chosen yet: the reason the server lists without a code is the one marked.
+    for (const [box, expected] of [
+      ['Select Reason', ['Something else']],
+      ['I have another account', ['I have another account']],
+    ] as const) {
+      await tap(page, box);
+      await waitFor(() => expect(openSheet()).not.toBeNull());
+      expect(marked()).toEqual(expected);
+      await tap(openSheet(), 'I have another account');
+      await waitFor(() => expect(openSheet()).toBeNull());
+    }
   });
 
   it('leaves the button disabled when the server lists no reason', async () => {
@@ -293,4 +330,62 @@ describe('the preferred-language dialog', () => {
     await tap(dialog(), 'English');
     await waitFor(() => expect(buttonNamed(dialog()!, 'Confirm')!.disabled).toBe(true));
   });
+});
+
+describe('the initial-tab and list-display dialogs', () => {
+  useSignedInStack();
+
+  // Each dialog with the choice tapped before Confirm, and the preference that choice stores.
+  const dialogs = [
+    {
+      dialog: 'InitialTabDialog',
+      page: InitialTabDialog,
+      choice: 'Hot',
+      stored: async () => String(await loadCommunitySortType()),
+      expected: '5',
+    },
+    {
+      dialog: 'CommunityDisplayTypeDialog',
+      page: CommunityDisplayTypeDialog,
+      choice: 'Card',
+      stored: loadCommunityDisplayType,
+      expected: 'card',
+    },
+  ];
+  const closers = [
+    { closer: 'back', close: async () => pageStack.back() },
+    {
+      closer: 'the close icon',
+      close: async (dialog: HTMLElement) =>
+        dialog.querySelector<HTMLElement>('header button[aria-label="Close"]')!.click(),
+    },
+  ];
+  it.each(dialogs.flatMap((dialog) => closers.map((closer) => ({ ...dialog, ...closer }))))(
+    '$dialog: Confirm, then $closer during the save, leaves the settings page open',
+    async ({ dialog, page, choice, stored, expected, close }) => {
+      await saveCommunitySortType(4);
+      await saveCommunityDisplayType('list');
+      // My page under the settings page: a stray pop would close the settings page.
+      pageStack.open(MyPageStandIn, {});
+      pageStack.open(SettingsPage, {});
+      const results: unknown[] = [];
+      runDetached(
+        openChoicePage(page, (result) => results.push(result)),
+        reportUncaught,
+      );
+      await waitFor(() => expect(livePageElement(dialog)).not.toBeNull());
+      await stackSettled();
+      await tap(livePageElement(dialog), choice);
+      const shown = livePageElement(dialog)!;
+      // The save awaits the preferences and the headers: the close comes while it runs.
+      buttonNamed(shown, 'Confirm')!.click();
+      await close(shown);
+      await waitFor(() => expect(livePageElement(dialog)).toBeNull());
+      await expect.poll(stored).toBe(expected);
+      await stackSettled();
+      expect(livePageElement('SettingsPage')).not.toBeNull();
+      expect(pageStack.topPage?.component).toBe(SettingsPage);
+      expect(results).toEqual([undefined]);
+    },
+  );
 });

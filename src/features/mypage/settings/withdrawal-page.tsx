@@ -58,10 +58,10 @@ export class WithdrawalPageState extends BasePageState {
   }
 
   openReasonSheet(): Promise<void> {
-    const selected = this.selectedReason;
-    const marked = selected
-      ? this.reasons.findLastIndex((reason) => reason.typeDrop === selected.typeDrop)
-      : -1;
+    // The last reason with the chosen one's code, a missing code matching a missing one: before
+    // the first pick, the last reason without a code is marked.
+    const code = this.selectedReason?.typeDrop;
+    const marked = this.reasons.findLastIndex((reason) => reason.typeDrop === code);
     return showOptionListSheet(
       (index) => this.selectReason(index),
       this.reasons.map((reason) => reason.reason ?? ''),
