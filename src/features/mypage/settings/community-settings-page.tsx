@@ -97,8 +97,8 @@ export class CommunitySettingsPageState extends BasePageState {
 
   async load(): Promise<void> {
     this.set({ userInfo: (await UserStore.getUserInfo()).get() });
-    this.set({ sortType: await loadCommunitySortType() });
-    this.set({ displayType: await loadCommunityDisplayType() });
+    await this.rereadSortType();
+    await this.rereadDisplayType();
   }
 
   private readonly rereadUser = () =>
@@ -111,16 +111,28 @@ export class CommunitySettingsPageState extends BasePageState {
     return openPreferredLanguageDialog(this.rereadUser);
   }
 
+  // A dialog closed by its close icon or back while its save ran gives no result, though the
+  // choice was stored (the preferences take the write before the close): the row reads it back.
   openInitialTab(): Promise<void> {
     return openChoicePage<number>(InitialTabDialog, (result) => {
       if (result !== undefined) this.set({ sortType: result });
+      else runDetached(this.rereadSortType(), reportUncaught);
     });
   }
 
   openDisplayType(): Promise<void> {
     return openChoicePage<string>(CommunityDisplayTypeDialog, (result) => {
       if (result !== undefined) this.set({ displayType: result });
+      else runDetached(this.rereadDisplayType(), reportUncaught);
     });
+  }
+
+  private async rereadSortType(): Promise<void> {
+    this.set({ sortType: await loadCommunitySortType() });
+  }
+
+  private async rereadDisplayType(): Promise<void> {
+    this.set({ displayType: await loadCommunityDisplayType() });
   }
 }
 

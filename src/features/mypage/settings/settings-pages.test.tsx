@@ -11,7 +11,7 @@ import {
   useSignedInStack,
 } from '../../../test/signed-in-stack';
 import type { TermInfo } from '../../accounts/terms/term-info';
-import { openPreferredLanguageDialog } from './community-settings-page';
+import { CommunitySettingsPage, openPreferredLanguageDialog } from './community-settings-page';
 import {
   loadCommunityDisplayType,
   loadCommunitySortType,
@@ -386,6 +386,39 @@ describe('the initial-tab and list-display dialogs', () => {
       expect(livePageElement('SettingsPage')).not.toBeNull();
       expect(pageStack.topPage?.component).toBe(SettingsPage);
       expect(results).toEqual([undefined]);
+    },
+  );
+
+  // The settings page's own rows, with the text each dialog's stored choice shows there.
+  const rows = [
+    { row: 'Initial tab', dialog: 'InitialTabDialog', choice: 'Hot', shown: 'Hot' },
+    { row: 'List display', dialog: 'CommunityDisplayTypeDialog', choice: 'Card', shown: 'Card' },
+  ];
+  it.each(rows)(
+    '$row: a dialog closed during its save leaves its row showing the stored choice',
+    async ({ row, dialog, choice, shown }) => {
+      await saveCommunitySortType(4);
+      await saveCommunityDisplayType('list');
+      pageStack.open(MyPageStandIn, {});
+      pageStack.open(CommunitySettingsPage, {});
+      const settings = () => livePageElement('CommunitySettingsPage');
+      const rowButton = () =>
+        [...(settings()?.querySelectorAll<HTMLButtonElement>('button.app-menu-row') ?? [])].find(
+          (button) => button.querySelector('.app-menu-row__label')?.textContent === row,
+        );
+      await waitFor(() => expect(settings()?.textContent).toContain('Latest'));
+      await stackSettled();
+      await userEvent.click(rowButton()!);
+      await waitFor(() => expect(livePageElement(dialog)).not.toBeNull());
+      await stackSettled();
+      await tap(livePageElement(dialog), choice);
+      buttonNamed(livePageElement(dialog)!, 'Confirm')!.click();
+      pageStack.back();
+      await waitFor(() => expect(livePageElement(dialog)).toBeNull());
+      await waitFor(() =>
+        expect(rowButton()?.querySelector('.app-menu-row__trailing')?.textContent).toBe(shown),
+      );
+      expect(pageStack.topPage?.component).toBe(CommunitySettingsPage);
     },
   );
 });
