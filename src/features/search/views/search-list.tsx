@@ -50,7 +50,7 @@ export const SearchList = observer(function SearchList({
       hasMore={ready && list.hasMore && !list.loading}
       onEndReached={() => list.requestNextPage()}
       onRefresh={onRefresh}
-      showEmpty={list.isEmpty}
+      showEmpty={list.showsEmptyView}
       emptyView={emptyView}
       padding={padding}
       renderItem={(item, index) => (
