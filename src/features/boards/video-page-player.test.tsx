@@ -73,6 +73,7 @@ describe('the video page’s one player', () => {
     const tapped = page.related.items[0];
     const id = youtubeVideoId(tapped.file?.data);
     expect(id).toBeTruthy();
+    const tappedAt = performance.now();
     await act(async () => rows()[0].querySelector('button')!.click());
 
     expect(page.player).toBe(player);
@@ -81,7 +82,9 @@ describe('the video page’s one player', () => {
       expect(liveDevPlayerEngines().map((engine) => engine.videoId)).toEqual([id]),
     );
     expect(shownVideoId()).toBe(id);
-    expect(player.currentPosition()).toBeLessThan(0.3);
+    // From 0 s: no further than the time since the tap (a video going on would stand 0.3 s on).
+    const sinceTap = (performance.now() - tappedAt) / 1000;
+    expect(player.currentPosition()).toBeLessThanOrEqual(sinceTap + 0.1);
     await waitFor(() => expect(player.state).toBe('playing'));
   });
 });
