@@ -79,7 +79,8 @@ function PagedFeed<T>({
 
 /**
  * The scrolling body of a page that lists one paged list under its own bar and header: the
- * pull to refresh, the rows (only those near the view are drawn) and the empty view. The first
+ * pull to refresh, the rows (only those near the view are drawn) and the empty view, also after
+ * a first page lost on the network, which a pull asks for again. The first
  * page is asked for when the body is built, the next one as the end comes into view.
  */
 export const PagedFeedView = observer(PagedFeed) as <T>(
