@@ -119,6 +119,8 @@ for (const locale of PHONE_LOCALES) {
       test(`${list.name} shows its empty view, then its rows again`, async ({ page, dev }) => {
         await dev.open('/', { scenario: 'signed-in' });
         await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+        // The home tab's own GET /board/list has answered: the failure is the list's.
+        await expect(livePage(page, 'HomeTabPage').getByTestId('VideoCarousel')).toBeVisible();
         await settled(page);
         await dev.failNext(list.endpoint, { kind: 'network' });
         await list.open(page, dev, t);
