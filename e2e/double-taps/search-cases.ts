@@ -16,6 +16,32 @@ async function totalWithResults(page: Page, dev: DevControls) {
   await settled(page);
 }
 
+/** The recent searches the input page shows when it opens, newest first. */
+const RECENT = ['on', 'in', 'ra'];
+
+/** The search input page over the total search, showing `RECENT`. */
+async function inputWithRecent(page: Page, dev: DevControls) {
+  await openSignedIn(page, dev);
+  await page.evaluate(
+    (words) => localStorage.setItem('CapacitorStorage.searchHistory', JSON.stringify(words)),
+    RECENT,
+  );
+  await dev.deliverAppLink('murovel://search/total');
+  await total(page).locator('input').click();
+  const input = livePage(page, 'SearchInputPage');
+  await expect(input.getByTestId('SearchHistoryRow')).toHaveCount(RECENT.length);
+  return input;
+}
+
+/** What the recent searches show and what is stored, once the page has settled. */
+async function expectRecent(page: Page, words: readonly string[]) {
+  const input = livePage(page, 'SearchInputPage');
+  await expect(input.getByTestId('SearchHistoryRow')).toHaveText(words);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchHistory'))).toBe(
+    JSON.stringify(words),
+  );
+}
+
 /** The first row of a search page whose follow button reads "Follow". */
 function followable(page: Page, root: ReturnType<typeof livePage>, { text }: PhoneLanguage) {
   const follow = { name: text('lbFollow'), exact: true };
@@ -153,5 +179,35 @@ export const searchCases: DoubleTapCase[] = [
       return communitySearch(page).getByTestId('CategoryButton').getByRole('button');
     },
     opens: { surface: 'OptionListSheet' },
+  },
+  {
+    name: 'a recent search’s ×, which removes only the row tapped',
+    from: 'SearchInputPage',
+    async ready(page, dev, { text }) {
+      const input = await inputWithRecent(page, dev);
+      // The second tap lands where the next row moves up.
+      return input.getByRole('button', { name: `${text('lbDelete')} on`, exact: true });
+    },
+    opens: { stays: 'SearchInputPage' },
+    check: (page) => expectRecent(page, ['in', 'ra']),
+  },
+  {
+    name: 'a match on the search input page',
+    from: 'SearchInputPage',
+    async ready(page, dev) {
+      const input = await inputWithRecent(page, dev);
+      await input.locator('input').fill('ra');
+      return input.getByTestId('SearchMatchRow').first().getByRole('button');
+    },
+    opens: { stays: 'TotalSearchPage' },
+    sends: { method: 'GET', path: '/public/search' },
+    async check(page) {
+      const word = await total(page).locator('input').inputValue();
+      expect(
+        JSON.parse(
+          (await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchHistory')))!,
+        ),
+      ).toEqual([word, ...RECENT]);
+    },
   },
 ];

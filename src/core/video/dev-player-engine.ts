@@ -65,10 +65,32 @@ export class DevPlayerEngine implements PlayerEngine {
     this.resize.observe(canvas);
     liveEngines.add(this);
     this.later(DEV_PLAYER_LOAD_MILLIS, () => this.becomeReady());
-    if (this.video.title) {
-      this.later(DEV_PLAYER_TITLE_MILLIS, () => this.reportTitle(this.video.title));
-    }
+    this.reportTitleLater();
     this.draw();
+  }
+
+  loadVideo(videoId: string, startSeconds: number): void {
+    this.videoId = videoId;
+    this.video = devVideo(videoId);
+    this.title = '';
+    this.basePosition = Math.min(Math.max(0, startSeconds), this.video.duration);
+    this.baseTime = performance.now();
+    this.reportTitleLater();
+    if (!this.ready) {
+      this.wantsPlay = true;
+      this.draw();
+      return;
+    }
+    this.stopTicker();
+    if (this.video.errorCode !== undefined) {
+      this.setState('unstarted');
+      this.emit({ type: 'error', code: this.video.errorCode });
+      return;
+    }
+    this.emit({ type: 'ready', duration: this.video.duration });
+    this.setState('cued');
+    this.reportTime();
+    this.play();
   }
 
   play(): void {
@@ -181,6 +203,16 @@ export class DevPlayerEngine implements PlayerEngine {
 
   private emit(event: PlayerEngineEvent): void {
     this.onEvent(event);
+  }
+
+  /** The title comes a moment after the video, as the real player learns it. */
+  private reportTitleLater(): void {
+    const { videoId } = this;
+    const { title } = this.video;
+    if (!title) return;
+    this.later(DEV_PLAYER_TITLE_MILLIS, () => {
+      if (this.videoId === videoId) this.reportTitle(title);
+    });
   }
 
   private later(millis: number, work: () => void): void {

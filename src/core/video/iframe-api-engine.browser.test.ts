@@ -16,6 +16,8 @@ class FakeYouTubePlayer {
     FakeYouTubePlayer.made.push(this);
   }
   playVideo = () => this.calls.push('play');
+  loadVideoById = ({ videoId, startSeconds }: { videoId: string; startSeconds?: number }) =>
+    this.calls.push(`load ${videoId} at ${startSeconds}`);
   pauseVideo = () => this.calls.push('pause');
   seekTo = (seconds: number) => this.calls.push(`seek ${seconds}`);
   setPlaybackRate = (rate: number) => this.calls.push(`rate ${rate}`);
@@ -104,5 +106,22 @@ describe('IframeApiPlayerEngine', () => {
     expect(player.calls.at(-1)).toBe('destroy');
     player.options.events.onStateChange!({ data: 2 });
     expect(controller.state).toBe('ended');
+  });
+
+  it.each([
+    ['once ready, into the same player', true, ['load MrvVid00001 at 0']],
+    ['asked for while loading, once ready', false, ['load MrvVid00001 at 0']],
+  ])('loads another video %s, from 0 s', async (_case, readyFirst, expected) => {
+    const { controller } = mountPlayer({ autoPlay: true, startAt: 30 });
+    const player = await madePlayer();
+    if (readyFirst) {
+      player.options.events.onReady!();
+      player.calls = [];
+    }
+    controller.loadVideo('MrvVid00001', 0);
+    if (!readyFirst) player.options.events.onReady!();
+    expect(FakeYouTubePlayer.made).toEqual([player]);
+    expect(player.calls).toEqual(expected);
+    expect(controller.videoId).toBe('MrvVid00001');
   });
 });

@@ -33,6 +33,7 @@ export class IframeApiPlayerEngine implements PlayerEngine {
   private wantsPlay = false;
   private pendingSeek: number | null = null;
   private pendingRate: number | null = null;
+  private pendingVideo: { videoId: string; startSeconds: number } | null = null;
   private title = '';
   private lastPosition = -1;
   private poll: ReturnType<typeof setInterval> | null = null;
@@ -66,6 +67,18 @@ export class IframeApiPlayerEngine implements PlayerEngine {
         if (!this.destroyed) this.onEvent({ type: 'error', code: PLAYER_ERROR });
       },
     );
+  }
+
+  loadVideo(videoId: string, startSeconds: number): void {
+    this.title = '';
+    this.lastPosition = -1;
+    if (this.ready && this.player) {
+      this.player.loadVideoById({ videoId, startSeconds });
+      return;
+    }
+    // Not ready yet: the video asked for last is loaded once the player is.
+    this.pendingVideo = { videoId, startSeconds };
+    this.wantsPlay = true;
   }
 
   play(): void {
@@ -109,6 +122,12 @@ export class IframeApiPlayerEngine implements PlayerEngine {
     if (request.mute) player.mute();
     if (this.pendingSeek !== null) player.seekTo(this.pendingSeek, true);
     if (this.pendingRate !== null) player.setPlaybackRate(this.pendingRate);
+    const video = this.pendingVideo;
+    this.pendingVideo = null;
+    if (video) {
+      player.loadVideoById(video);
+      this.wantsPlay = false;
+    }
     this.onEvent({ type: 'ready', duration: player.getDuration() || 0 });
     this.reportTitle();
     if (this.wantsPlay) player.playVideo();

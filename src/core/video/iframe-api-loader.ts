@@ -1,6 +1,8 @@
 /** The parts of YouTube's IFrame Player API that the app uses. */
 export interface IframeApiPlayer {
   playVideo(): void;
+  /** Loads another video and plays it from `startSeconds`. */
+  loadVideoById(options: { videoId: string; startSeconds?: number }): void;
   pauseVideo(): void;
   seekTo(seconds: number, allowSeekAhead: boolean): void;
   setPlaybackRate(rate: number): void;

@@ -41,6 +41,14 @@ export class InAppBrowserPlayerEngine implements PlayerEngine {
     onEvent({ type: 'state', state: 'cued' });
   }
 
+  loadVideo(videoId: string, startSeconds: number): void {
+    this.videoId = videoId;
+    this.position = startSeconds;
+    if (this.poster) this.poster.src = youtubePosterUrl(videoId);
+    this.onEvent({ type: 'time', position: startSeconds, duration: 0 });
+    this.onEvent({ type: 'state', state: 'cued' });
+  }
+
   play(): void {
     // A second tap while the page is on its way opens nothing more.
     if (this.opening) return;

@@ -36,6 +36,11 @@ export interface PlayerEngine {
     request: PlayerLoadRequest,
     onEvent: (event: PlayerEngineEvent) => void,
   ): void;
+  /**
+   * Puts another video into the loaded player and starts it at `startSeconds`; the engine's
+   * events then tell of that video.
+   */
+  loadVideo(videoId: string, startSeconds: number): void;
   play(): void;
   pause(): void;
   seekTo(seconds: number): void;

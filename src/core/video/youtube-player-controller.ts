@@ -42,9 +42,12 @@ export class YouTubePlayerController {
   private readonly listeners = new Set<PlayerListener>();
   private disposed = false;
 
+  /** The host the player was mounted into, kept for a video loaded into a player without one. */
+  private host: HTMLElement | null = null;
+
   constructor(
     /** The video id; the empty text plays nothing. */
-    readonly videoId: string,
+    public videoId: string,
     flags: Partial<PlayerFlags> = {},
     private readonly engineFactory: PlayerEngineFactory = createPlayerEngine,
   ) {
@@ -59,7 +62,9 @@ export class YouTubePlayerController {
       playbackRate: observable,
       errorCode: observable,
       playsInline: observable,
+      videoId: observable,
       mount: action,
+      loadVideo: action,
       seekTo: action,
       toggleFullScreenMode: action,
       onEngineEvent: action,
@@ -69,10 +74,47 @@ export class YouTubePlayerController {
 
   /**
    * Draws the player into `host` and loads the video; the returned function removes it. A
-   * controller without a video id draws nothing.
+   * controller without a video id draws nothing until one is loaded.
    */
   mount(host: HTMLElement): () => void {
-    if (this.disposed || this.engine || !this.videoId) return () => {};
+    if (this.disposed || this.engine) return () => {};
+    this.host = host;
+    const unmount = () => {
+      if (this.host === host) this.host = null;
+      if (this.engine) this.unmount(this.engine);
+    };
+    if (this.videoId) this.startEngine(host);
+    return unmount;
+  }
+
+  /**
+   * Plays another video in this player from `startSeconds`, which starts it (the empty id
+   * plays nothing); the values then tell of the new video. The full-screen flag stays.
+   */
+  loadVideo(videoId: string, startSeconds = 0): void {
+    if (this.disposed) return;
+    this.videoId = videoId;
+    this.state = 'unstarted';
+    this.position = Math.max(0, Math.floor(startSeconds));
+    this.duration = 0;
+    this.title = '';
+    this.errorCode = null;
+    if (!videoId) {
+      if (this.engine) this.unmount(this.engine);
+      this.isReady = false;
+    } else if (this.engine) {
+      this.engine.loadVideo(videoId, this.position);
+    } else if (this.host) {
+      this.startEngine(this.host, this.position, true);
+    }
+    this.notify();
+  }
+
+  private startEngine(
+    host: HTMLElement,
+    startSeconds = this.flags.startAt,
+    autoPlay = this.flags.autoPlay,
+  ): void {
     const engine = this.engineFactory();
     this.engine = engine;
     this.playsInline = engine.playsInline;
@@ -80,14 +122,13 @@ export class YouTubePlayerController {
       host,
       {
         videoId: this.videoId,
-        startSeconds: Math.max(0, Math.floor(this.flags.startAt)),
-        autoPlay: this.flags.autoPlay,
+        startSeconds: Math.max(0, Math.floor(startSeconds)),
+        autoPlay,
         captions: { enabled: this.flags.enableCaption, language: this.flags.captionLanguage },
         mute: this.flags.mute,
       },
       (event) => this.onEngineEvent(engine, event),
     );
-    return () => this.unmount(engine);
   }
 
   play(): void {

@@ -104,7 +104,7 @@ export const FavoriteArtistSearchDialog = observer(
       <FavoriteArtistSearchContent
         chips={list.items}
         hasMore={list.hasMore}
-        isEmpty={list.isEmpty}
+        isEmpty={list.showsEmptyView}
         needsFirstPage={list.hasMore && !list.loading && !list.failed && list.items.length === 0}
         searchController={state.searchController}
         onFirstPage={state.requestNextPage}

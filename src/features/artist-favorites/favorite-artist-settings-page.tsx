@@ -136,7 +136,7 @@ export const FavoriteArtistSettingsPage = observer(
     return (
       <FavoriteArtistSettingsContent
         chips={list.items}
-        isEmpty={list.isEmpty}
+        isEmpty={list.showsEmptyView}
         needsFirstPage={list.hasMore && !list.loading && !list.failed && list.items.length === 0}
         onFirstPage={state.requestFirstPage}
         onRefresh={state.reload}

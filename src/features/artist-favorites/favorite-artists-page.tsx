@@ -158,7 +158,7 @@ export const FavoriteArtistsPage = observer(function FavoriteArtistsPage({
     <FavoriteArtistsContent
       favorites={state.controller.favorites}
       followed={list.items}
-      isEmpty={list.isEmpty}
+      isEmpty={list.showsEmptyView}
       needsFirstPage={list.hasMore && !list.loading && !list.failed && list.items.length === 0}
       onFirstPage={state.requestFirstPage}
       onRefresh={state.reload}

@@ -153,10 +153,11 @@ export class VideoPageController {
   /**
    * The artist box's follow button: a followed artist asks first and can be followed again
    * from the snack bar; any other follows at once. Nothing without the artist's key. Settles
-   * once the request (and the question) has ended.
+   * once the request (and the question) has ended. The snack bar outlives the page, so its
+   * follow is sent after the page has closed too; only the page's view then stays as it was.
    */
   toggleFollow(artist: Artist | undefined): Promise<void> {
-    if (this.ended || artist?.keyBrand === undefined) return Promise.resolve();
+    if (artist?.keyBrand === undefined) return Promise.resolve();
     if (isFollowed(artist)) return confirmUnfollowArtist(() => this.unfollow(artist));
     return this.follow(artist);
   }
@@ -220,17 +221,18 @@ export class VideoPageController {
   private setCurrent(post: BoardPost | undefined): void {
     this.current = post;
     this.loadTime = nowInKorea();
-    // A new video gets a new player from 0 s; the old one stops and goes.
-    const wasFullScreen = this.player?.isFullScreen ?? false;
-    this.stopRewinding?.();
-    this.player?.dispose();
-    const player = new YouTubePlayerController(youtubeVideoId(post?.file?.data) ?? '', {
+    const videoId = youtubeVideoId(post?.file?.data) ?? '';
+    // One player for the page: another video plays in it from 0 s.
+    if (this.player) {
+      this.player.loadVideo(videoId, 0);
+      return;
+    }
+    const player = new YouTubePlayerController(videoId, {
       autoPlay: true,
       enableCaption: true,
       captionLanguage: 'en',
       startAt: 0,
     });
-    if (wasFullScreen) player.toggleFullScreenMode();
     this.stopRewinding = rewindWhenEnded(player);
     this.player = player;
   }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { RequestHandlers, RequestStep } from '../../core/api/request-step';
 import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { nowInKorea, type WallClockTime } from '../../ui/format/wall-clock';
@@ -38,17 +38,7 @@ export class RecordListController<R, T> {
     makeObservable(this, {
       refreshTime: observableRef,
       markRefreshed: action,
-      showsEmpty: computed,
     });
-  }
-
-  /**
-   * The empty view shows once the list has ended without records, and also after a first page
-   * lost on the network (a pull or a scroll asks for it again).
-   */
-  get showsEmpty(): boolean {
-    const { paging } = this;
-    return !paging.loading && paging.items.length === 0 && (!paging.hasMore || paging.failed);
   }
 
   /** Asks for the first page as the list is first shown. */

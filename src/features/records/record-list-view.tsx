@@ -29,7 +29,7 @@ export const RecordListView = observer(function RecordListView<T>({
 }: RecordListViewProps<T>): ReactElement {
   const { paging } = controller;
   const empty = useMemo(emptyView, [emptyView]);
-  const showsEmpty = controller.showsEmpty;
+  const showsEmpty = paging.showsEmptyView;
   const rows = useMemo<Row<T>[]>(() => {
     const records = paging.items.map((record, index) => ({
       kind: 'record' as const,

@@ -90,9 +90,12 @@ export class ArtistSearchPageState extends BasePageState {
     });
   }
 
-  /** A followed artist asks first; any other (or the snack bar's undo) follows at once. */
+  /**
+   * A followed artist asks first; any other (or the snack bar's undo) follows at once. The
+   * undo's bar outlives the page, so its follow is sent after the page has closed too.
+   */
   toggleFollowFromSearch(artist: Artist | undefined): Promise<void> {
-    if (artist?.keyBrand === undefined || this.ended) return Promise.resolve();
+    if (artist?.keyBrand === undefined) return Promise.resolve();
     if (isFollowed(artist)) return confirmUnfollowArtist(() => this.unfollow(artist));
     return this.follow(artist);
   }

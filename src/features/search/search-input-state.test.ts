@@ -7,7 +7,11 @@ import { createMemoryPreferences, type MemoryPreferences } from '../../platform/
 import { setPreferenceService } from '../../platform/preferences';
 import { translate } from '../../i18n/translations';
 import { loadSearchHistory, SEARCH_HISTORY_KEY } from './search-history';
-import { MATCH_DEBOUNCE_MILLIS, SearchInputPageState } from './search-input-state';
+import {
+  MATCH_DEBOUNCE_MILLIS,
+  REPEATED_TAP_MILLIS,
+  SearchInputPageState,
+} from './search-input-state';
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../ui/dialogs/alert-dialog', () => ({
@@ -117,6 +121,38 @@ describe('the recent searches', () => {
     expect(store.snapshot()).not.toHaveProperty(SEARCH_HISTORY_KEY);
     await Promise.all([page.submit('x'), page.removeHistoryAt(5)]);
     expect(stored()).toEqual(['x']);
+  });
+
+  it.each([
+    ['two recent searches', ['b', 'c']],
+    ['a recent search and a match', ['b', 'Aria']],
+  ])(
+    'takes one word when %s are tapped in one instant: the first, stored newest',
+    async (_, words) => {
+      storeHolding(['a', 'b', 'c']);
+      const page = await openedPage();
+      await Promise.all(words.map((word) => page.submit(word)));
+      expect(closedWith).toEqual([words[0]]);
+      expect(stored()![0]).toBe(words[0]);
+      expect(page.controller.history[0]).toBe(words[0]);
+    },
+  );
+
+  it('removes only the row tapped when its × is tapped twice at once; a later tap removes again', async () => {
+    storeHolding(['a', 'b', 'c', 'd']);
+    const page = await openedPage();
+    const start = Date.now();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(start);
+    // The second tap lands on the row that moved up under the finger.
+    await page.removeHistoryAt(1);
+    now.mockReturnValue(start + 50);
+    await page.removeHistoryAt(1);
+    expect(page.controller.history).toEqual(['a', 'c', 'd']);
+    expect(stored()).toEqual(['a', 'c', 'd']);
+    now.mockReturnValue(start + 50 + REPEATED_TAP_MILLIS);
+    await page.removeHistoryAt(1);
+    expect(stored()).toEqual(['a', 'd']);
+    now.mockRestore();
   });
 
   it.each([

@@ -17,6 +17,11 @@ import {
 
 /** How long the typed text must rest before its matches are asked for. */
 export const MATCH_DEBOUNCE_MILLIS = 500;
+/**
+ * A removal this soon after the one before is the second tap of a double tap, landing on the
+ * row that moved up under the finger.
+ */
+export const REPEATED_TAP_MILLIS = 300;
 
 /** What the search input page shows: the artists matching the word, or the recent searches. */
 export class SearchInputController {
@@ -49,6 +54,9 @@ export class SearchInputPageState extends BasePageState {
   private cancelToken = new CancelToken();
   private ended = false;
   private startedAt = 0;
+  /** A word has been chosen: the page closes with it, and takes no other. */
+  private submitted = false;
+  private lastRemovalAt = Number.NEGATIVE_INFINITY;
   /** The first read of the recent searches, begun as the page starts. */
   historyLoaded: Promise<void> = Promise.resolve();
 
@@ -119,6 +127,9 @@ export class SearchInputPageState extends BasePageState {
    * stored up to the limit); the page closes with it once the write has finished.
    */
   async submit(word: string): Promise<void> {
+    // Two rows tapped in one instant: the first word is searched and stored newest.
+    if (this.submitted) return;
+    this.submitted = true;
     if (word !== '') {
       const next = withWordFirst(this.controller.history, word);
       this.setHistory(next);
@@ -130,6 +141,9 @@ export class SearchInputPageState extends BasePageState {
   async removeHistoryAt(index: number): Promise<void> {
     const history = this.controller.history;
     if (!Number.isInteger(index) || index < 0 || index >= history.length) return;
+    const now = Date.now();
+    if (now - this.lastRemovalAt < REPEATED_TAP_MILLIS) return;
+    this.lastRemovalAt = now;
     const next = history.filter((_, at) => at !== index);
     this.setHistory(next);
     await persistSearchHistory(next);

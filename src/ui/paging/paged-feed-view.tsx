@@ -13,10 +13,10 @@ export interface PagedFeedViewProps<T> {
   paging: PagingController<T>;
   /** The pull to refresh. */
   onRefresh: () => PressResult;
-  /** Shown in place of the rows once the list has ended without any. */
+  /** Shown in place of the rows once the list has ended without any, or lost its first page. */
   emptyView: ReactNode;
   itemKey: (item: T, index: number) => Key;
-  renderItem: (item: T) => ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
   /** The page's own classes: the body below its bar, and the scroller that fills it. */
   bodyClassName: string;
   scrollClassName: string;
@@ -60,7 +60,7 @@ function PagedFeed<T>({
     <div className={bodyClassName}>
       {buildPullIndicator(pull)}
       <div className={scrollClassName} ref={scrollRef} data-testid={testId}>
-        {paging.isEmpty ? (
+        {paging.showsEmptyView ? (
           emptyView
         ) : scrollParent ? (
           <Virtuoso
@@ -69,7 +69,7 @@ function PagedFeed<T>({
             increaseViewportBy={NEAR_END_PIXELS}
             endReached={() => paging.requestNextPage()}
             computeItemKey={(index, item) => itemKey(item, index)}
-            itemContent={(_, item) => renderItem(item)}
+            itemContent={(index, item) => renderItem(item, index)}
           />
         ) : null}
       </div>
@@ -79,7 +79,8 @@ function PagedFeed<T>({
 
 /**
  * The scrolling body of a page that lists one paged list under its own bar and header: the
- * pull to refresh, the rows (only those near the view are drawn) and the empty view. The first
+ * pull to refresh, the rows (only those near the view are drawn) and the empty view, also after
+ * a first page lost on the network, which a pull asks for again. The first
  * page is asked for when the body is built, the next one as the end comes into view.
  */
 export const PagedFeedView = observer(PagedFeed) as <T>(

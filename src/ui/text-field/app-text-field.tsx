@@ -61,8 +61,17 @@ export interface AppTextFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   /** The keyboard's action key; "done" for one line, "newline" for more. */
   textInputAction?: TextInputAction;
-  /** After every change of the text by the user, also after a clear; not mid-composition. */
+  /**
+   * After every change of the text by the user, also after a clear; mid-composition only with
+   * `reportsComposition`.
+   */
   onChanged?: (text: string) => void;
+  /**
+   * Reports each change as shown, an input method's unfinished syllable included, and the
+   * action key while a syllable composes submits the shown text (a search as the user types).
+   * Other fields hear finished text only.
+   */
+  reportsComposition?: boolean;
   /** The keyboard's action key. */
   onSubmitted?: (text: string) => void;
   /** A tap on the field (a read-only one opening a picker); taps wait for its promise. */
@@ -109,6 +118,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     onTap,
     onClear,
     autoComplete,
+    reportsComposition = false,
   } = props;
   // The field keeps the controller it started with for its whole life.
   const [state] = useState<FieldState>(() => ({
@@ -173,6 +183,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     action,
     onChanged,
     onSubmitted,
+    reportsComposition,
   });
 
   const clear = () => {

@@ -15,6 +15,11 @@ export interface TextEditingSettings {
   action: TextInputAction;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  /**
+   * Reports each change as shown, an unfinished syllable included, and lets the action key
+   * act on the shown text while a syllable composes (a search as the user types).
+   */
+  reportsComposition?: boolean;
 }
 
 export interface TextEditingHandlers {
@@ -26,7 +31,8 @@ export interface TextEditingHandlers {
 
 /**
  * The input's edits: filters and the character limit apply to finished text only; an input
- * method's unfinished syllable is shown as it is and neither cut nor reported until it ends.
+ * method's unfinished syllable is shown as it is and neither cut nor reported until it ends,
+ * unless the field reports composition.
  */
 export function useTextEditing({
   controller,
@@ -36,11 +42,20 @@ export function useTextEditing({
   action,
   onChanged,
   onSubmitted,
+  reportsComposition = false,
 }: TextEditingSettings): TextEditingHandlers {
   const textBeforeComposition = useRef('');
+  /**
+   * The text an action key sent while a syllable composed. Some keyboards send the key again
+   * once the syllable has ended (macOS Chrome, some Android keyboards); that copy is dropped.
+   */
+  const submittedWhileComposing = useRef<string | null>(null);
 
-  /** Takes an edit that turned `previous` into the element's value: filters, limit, report. */
-  const commit = (element: InputElement, previous: string) => {
+  /**
+   * Takes an edit that turned `previous` into the element's value: filters, limit, and a report
+   * when the text differs from `reported`, the text the page heard last.
+   */
+  const commit = (element: InputElement, previous: string, reported = previous) => {
     const raw = element.value;
     let next = raw;
     let caret = element.selectionEnd ?? raw.length;
@@ -59,7 +74,16 @@ export function useTextEditing({
         }
       });
     }
-    if (next !== previous) onChanged?.(next);
+    if (next !== reported) onChanged?.(next);
+  };
+
+  const submit = (element: InputElement) => {
+    if (action === 'next' || action === 'previous') {
+      moveFocus(element, action === 'next' ? 1 : -1);
+    } else if (action !== 'newline') {
+      element.blur();
+    }
+    onSubmitted?.(controller.text);
   };
 
   const startComposition = () => {
@@ -76,31 +100,51 @@ export function useTextEditing({
       }
       if (controller.composing) {
         // Kept in step with the input so React does not write over the composition.
+        const shown = controller.text;
         controller.setText(element.value);
+        if (reportsComposition && element.value !== shown) onChanged?.(element.value);
         return;
       }
-      commit(element, controller.text);
+      const before = controller.text;
+      commit(element, before);
+      if (controller.text !== before) submittedWhileComposing.current = null;
     },
     onCompositionStart() {
+      submittedWhileComposing.current = null;
       if (!controller.composing) startComposition();
     },
     onCompositionEnd(event) {
       if (!controller.composing) return;
       controller.setComposing(false);
-      commit(event.currentTarget, textBeforeComposition.current);
+      const shown = controller.text;
+      commit(
+        event.currentTarget,
+        textBeforeComposition.current,
+        reportsComposition ? shown : textBeforeComposition.current,
+      );
     },
     onKeyDown(event) {
-      // Enter while composing only finishes the syllable (keyCode 229: the IME has the key).
-      if (event.key !== 'Enter' || event.nativeEvent.isComposing || event.keyCode === 229) return;
+      if (event.key !== 'Enter') return;
       if (multiline && action === 'newline') return;
-      event.preventDefault();
       const element = event.currentTarget;
-      if (action === 'next' || action === 'previous') {
-        moveFocus(element, action === 'next' ? 1 : -1);
-      } else if (action !== 'newline') {
-        element.blur();
+      // keyCode 229: the input method has the key.
+      const composing =
+        event.nativeEvent.isComposing || event.keyCode === 229 || controller.composing;
+      if (composing) {
+        // Otherwise Enter while composing only finishes the syllable.
+        if (!reportsComposition) return;
+        controller.setText(element.value);
+        submittedWhileComposing.current = element.value;
+        submit(element);
+        return;
       }
-      onSubmitted?.(controller.text);
+      event.preventDefault();
+      if (submittedWhileComposing.current === controller.text) {
+        submittedWhileComposing.current = null;
+        return;
+      }
+      submittedWhileComposing.current = null;
+      submit(element);
     },
   };
 }

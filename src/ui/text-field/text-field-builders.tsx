@@ -52,6 +52,7 @@ export type SearchFieldOptions = KeyedField &
     | 'onSubmitted'
     | 'onTap'
     | 'fillColor'
+    | 'reportsComposition'
   >;
 
 /**

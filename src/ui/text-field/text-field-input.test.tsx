@@ -5,7 +5,11 @@ import { render } from '../../test/render';
 import { FocusNode } from './focus-node';
 import { digitsOnlyFormatter } from './input-formatters';
 import { TextController } from './text-controller';
-import { buildFilledTextField, buildOutlinedTextField } from './text-field-builders';
+import {
+  buildFilledTextField,
+  buildOutlinedTextField,
+  buildSearchField,
+} from './text-field-builders';
 
 let view: Awaited<ReturnType<typeof render>> | undefined;
 
@@ -214,5 +218,62 @@ describe('the keyboard action key', () => {
     expect(area.getBoundingClientRect().height).toBe(4 * 12 + 30);
     expect(area.scrollHeight).toBeGreaterThan(area.clientHeight);
     expect(onSubmitted).not.toHaveBeenCalled();
+  });
+});
+
+describe('a field that reports composition (the search as the user types)', () => {
+  /** The Enter a keyboard sends, as the field sees it: while a syllable composes, or after. */
+  function enter(input: HTMLInputElement, composing: boolean): void {
+    act(() => {
+      input.dispatchEvent(
+        new KeyboardEvent('keydown', {
+          key: 'Enter',
+          keyCode: composing ? 229 : 13,
+          isComposing: composing,
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    });
+  }
+
+  it.each([
+    ['reports each syllable as shown', true, [['ㅇ'], ['오'], ['온']]],
+    ['other fields hear the finished syllable only', false, [['온']]],
+  ])('%s', async (_, reportsComposition, calls) => {
+    const onChanged = vi.fn();
+    const input = await mount(
+      buildSearchField(null, new TextController(), 'Search', { onChanged, reportsComposition }),
+    );
+    await focusAtEnd(input);
+    for (const step of ['ㅇ', '오', '온']) await compose(step);
+    await insertText('온');
+    expect(input.value).toBe('온');
+    expect(onChanged.mock.calls).toEqual(calls);
+  });
+
+  it.each([
+    // macOS Chrome and some Android keyboards: the key again once the syllable has ended.
+    ['the key sent again after the syllable ends searches once', true, true, ['가온']],
+    ['the key sent once, while composing, searches the shown text', true, false, ['가온']],
+    ['without the option, the key after the syllable searches', false, true, ['가온']],
+    ['without the option, the key while composing only ends the syllable', false, false, []],
+  ])('%s', async (_, reportsComposition, sentAgain, submitted) => {
+    const onSubmitted = vi.fn();
+    const controller = new TextController('가');
+    const input = await mount(
+      buildSearchField(null, controller, 'Search', { onSubmitted, reportsComposition }),
+    );
+    await focusAtEnd(input);
+    await compose('오');
+    await compose('온');
+    enter(input, true);
+    if (sentAgain) {
+      // The keyboard ends the syllable, unless the search has already ended it.
+      if (controller.composing) await insertText('온');
+      enter(input, false);
+    }
+    expect(onSubmitted.mock.calls.map(([text]) => text)).toEqual(submitted);
+    expect(controller.text).toBe('가온');
   });
 });

@@ -53,7 +53,7 @@ export const ArtistPlaylistContent = observer(function ArtistPlaylistContent({
         hasMore={paging.hasMore && !paging.loading}
         onEndReached={() => paging.requestNextPage()}
         onRefresh={() => controller.refresh()}
-        showEmpty={paging.isEmpty}
+        showEmpty={paging.showsEmptyView}
         emptyView={buildEmptyState(translate('errContentEmpty'))}
         padding={{ left: 16, right: 16, bottom: 8 }}
         renderItem={(post, index) => (

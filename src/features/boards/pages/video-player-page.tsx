@@ -116,7 +116,7 @@ const RelatedList = observer(function RelatedList({
         </div>
       ))}
       {paging.loading ? <LoadingAnimation /> : null}
-      {paging.isEmpty ? (
+      {paging.showsEmptyView ? (
         <div style={{ padding: '32px 0' }}>{buildEmptyState(translate('errContentEmpty'))}</div>
       ) : null}
     </div>

@@ -160,7 +160,7 @@ const CommentList = observer(function CommentList({ state }: { state: CommentLis
       hasMore={paging.hasMore}
       onEndReached={() => paging.requestNextPage()}
       onRefresh={() => state.refreshList()}
-      showEmpty={paging.isEmpty}
+      showEmpty={paging.showsEmptyView}
       emptyView={buildCommentEmptyState()}
       padding={{ left: 16, right: 16, bottom: 20 }}
       testId="CommentList"

@@ -53,7 +53,7 @@ export const CommunityPostListContent = observer(function CommunityPostListConte
       hasMore={paging.hasMore}
       onEndReached={() => paging.requestNextPage()}
       onRefresh={() => controller.pullToRefresh()}
-      showEmpty={paging.isEmpty}
+      showEmpty={paging.showsEmptyView}
       emptyView={
         <div style={{ minHeight: 320, display: 'flex' }}>
           {buildEmptyState(translate('errListEmpty'))}

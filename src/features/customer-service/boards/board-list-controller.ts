@@ -50,7 +50,6 @@ export class BoardListController {
       categories: observableRef,
       selectedIndex: observable,
       postCount: observable,
-      showsEmpty: computed,
       selectedCategory: computed,
       setCategories: action,
       selectCategory: action,
@@ -61,12 +60,6 @@ export class BoardListController {
   get selectedCategory(): BoardType | undefined {
     const index = this.selectedIndex;
     return index === undefined ? undefined : this.categories[index];
-  }
-
-  /** Ended without posts, or a first page lost on the network (a pull asks again). */
-  get showsEmpty(): boolean {
-    const { paging } = this;
-    return !paging.loading && paging.items.length === 0 && (!paging.hasMore || paging.failed);
   }
 
   /** The board's "All" entry first (the board kind itself), then its categories; the first chosen. */

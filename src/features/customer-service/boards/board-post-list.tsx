@@ -87,7 +87,7 @@ export const BoardPostList = observer(function BoardPostList({
       hasMore={paging.hasMore}
       onEndReached={() => paging.requestNextPage()}
       onRefresh={() => controller.restart()}
-      showEmpty={controller.showsEmpty}
+      showEmpty={controller.paging.showsEmptyView}
       emptyView={emptyView}
       testId={testId}
     />

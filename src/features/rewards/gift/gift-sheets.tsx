@@ -49,7 +49,9 @@ const NicknameSearchList = observer(function NicknameSearchList({
     return () => window.removeEventListener('resize', measure);
   }, []);
   const { items } = paging;
-  const height = paging.isEmpty ? EMPTY_HEIGHT : Math.min(items.length * ROW_HEIGHT, maxHeight);
+  const height = paging.showsEmptyView
+    ? EMPTY_HEIGHT
+    : Math.min(items.length * ROW_HEIGHT, maxHeight);
   return (
     <div data-testid="NicknameSearchSheet" style={{ display: 'flex', height }}>
       <PagedGridView
@@ -62,7 +64,7 @@ const NicknameSearchList = observer(function NicknameSearchList({
         itemKey={(user, index) => `${user.code ?? ''}-${index}`}
         hasMore={paging.hasMore}
         onEndReached={() => paging.requestNextPage()}
-        showEmpty={paging.isEmpty}
+        showEmpty={paging.showsEmptyView}
         emptyView={buildEmptyState(translate('errSearchResultEmpty'))}
         renderCell={(user, index) => (
           <div style={{ display: 'flex', flexDirection: 'column', height: ROW_HEIGHT }}>

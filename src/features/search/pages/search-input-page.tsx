@@ -61,7 +61,7 @@ const MatchList = observer(function MatchList({
       itemKey={(artist, index) => `${artist.keyBrand ?? 'artist'}-${index}`}
       hasMore={matches.hasMore && !matches.loading}
       onEndReached={() => matches.requestNextPage()}
-      showEmpty={matches.isEmpty}
+      showEmpty={matches.showsEmptyView}
       emptyView={emptyView}
       padding={{ left: 8, right: 8, bottom: 8 }}
       renderItem={(artist, index) => (
@@ -143,6 +143,8 @@ export const SearchInputContent = observer(function SearchInputContent(
       <div className="search-page__field">
         {buildSearchField(searchButton, textController, translate('hintSearch'), {
           autofocus: true,
+          // The matches follow the text as shown, a syllable still composing included.
+          reportsComposition: true,
           onChanged: onTextChanged,
           onSubmitted: () => void submitField(),
         })}

@@ -22,7 +22,7 @@ export interface SearchListProps<T> {
 
 /**
  * A list of what a search found: dividers between rows, its pull, and the no-results view once
- * it ends without a row. By default as the artist and community search pages show it: plain
+ * it ends without a row or its first page was lost (a pull asks again). By default as the artist and community search pages show it: plain
  * dividers, side margins 16.
  */
 export const SearchList = observer(function SearchList({
@@ -50,7 +50,7 @@ export const SearchList = observer(function SearchList({
       hasMore={ready && list.hasMore && !list.loading}
       onEndReached={() => list.requestNextPage()}
       onRefresh={onRefresh}
-      showEmpty={list.isEmpty}
+      showEmpty={list.showsEmptyView}
       emptyView={emptyView}
       padding={padding}
       renderItem={(item, index) => (

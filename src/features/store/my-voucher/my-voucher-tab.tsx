@@ -166,7 +166,7 @@ export const MyVoucherTabView = observer(function MyVoucherTabView({
         hasMore={list.hasMore}
         onEndReached={() => list.requestNextPage()}
         onRefresh={() => state.refresh()}
-        showEmpty={list.isEmpty}
+        showEmpty={list.showsEmptyView}
         emptyView={emptyView}
         padding={{ left: 16, right: 16, bottom: 20 }}
         testId="MyVoucherList"

@@ -39,7 +39,7 @@ const StoreList = observer(function StoreList({
       hasMore={paging.hasMore}
       onEndReached={() => paging.requestNextPage()}
       onRefresh={onRefresh}
-      showEmpty={paging.isEmpty}
+      showEmpty={paging.showsEmptyView}
       emptyView={emptyView}
       padding={{ left: 16, right: 16, bottom: 20 }}
       testId={testId}

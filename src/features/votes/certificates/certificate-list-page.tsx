@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useMemo, type ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
@@ -8,7 +7,7 @@ import { buildPaddedTitleText } from '../../../ui/app-bar/app-bar-title';
 import { buildPillButton } from '../../../ui/buttons/button';
 import { iconColor, lineColor, whiteColor } from '../../../ui/look/palette';
 import { usePageState } from '../../../ui/navigation/page-route-context';
-import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to-refresh';
+import { PagedFeedView } from '../../../ui/paging/paged-feed-view';
 import { buildEmptyState } from '../../../ui/views/empty-state';
 import { calendarIcon } from '../../../ui/views/icons';
 import {
@@ -65,51 +64,34 @@ export const CertificateList = observer(function CertificateList({
 }: {
   state: CertificateListPageState;
 }): ReactElement {
-  const paging = state.controller.pagingController;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
-  const pull = usePullToRefresh(scrollRef, () => state.refresh());
-  useEffect(() => {
-    setScrollParent(scrollRef.current);
-    paging.requestNextPage();
-  }, [paging]);
   const byCategory = state.typeCertificate === CERTIFICATES_BY_CATEGORY;
+  const emptyView = useMemo(() => buildEmptyState(translate('errListEmpty')), []);
   return (
-    <div className="certificate-list-page__body">
-      {buildPullIndicator(pull)}
-      <div
-        className="certificate-list-page__scroll"
-        ref={scrollRef}
-        data-testid="CertificateScroll"
-      >
-        {/* Also after a first page that failed: a pull asks for it again. */}
-        {paging.showsEmptyView ? buildEmptyState(translate('errListEmpty')) : null}
-        {scrollParent && !paging.showsEmptyView ? (
-          <Virtuoso
-            key={state.typeCertificate}
-            customScrollParent={scrollParent}
-            data={paging.items as Certificate[]}
-            increaseViewportBy={400}
-            endReached={() => paging.requestNextPage()}
-            itemContent={(index, item) => (
-              <div className="certificate-list-page__item" data-first={index === 0}>
-                {byCategory ? (
-                  <CertificateCategoryItem
-                    item={item}
-                    onEntryTap={(parent, entry) => state.openCategoryEntry(parent, entry)}
-                  />
-                ) : (
-                  <CertificateArtistItem
-                    item={item}
-                    onTap={(certificate) => state.openArtistCertificate(certificate)}
-                  />
-                )}
-              </div>
-            )}
-          />
-        ) : null}
-      </div>
-    </div>
+    <PagedFeedView<Certificate>
+      paging={state.controller.pagingController}
+      onRefresh={() => state.refresh()}
+      emptyView={emptyView}
+      // The two groupings draw different rows.
+      itemKey={(_, index) => `${state.typeCertificate}-${index}`}
+      bodyClassName="certificate-list-page__body"
+      scrollClassName="certificate-list-page__scroll"
+      testId="CertificateScroll"
+      renderItem={(item, index) => (
+        <div className="certificate-list-page__item" data-first={index === 0}>
+          {byCategory ? (
+            <CertificateCategoryItem
+              item={item}
+              onEntryTap={(parent, entry) => state.openCategoryEntry(parent, entry)}
+            />
+          ) : (
+            <CertificateArtistItem
+              item={item}
+              onTap={(certificate) => state.openArtistCertificate(certificate)}
+            />
+          )}
+        </div>
+      )}
+    />
   );
 });
 
