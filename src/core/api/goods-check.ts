@@ -21,16 +21,20 @@ export type GoodsChange =
 /** moved: the request was carried out; unmoved: it was not; unsure: nothing tells. */
 export type GoodsVerdict = 'moved' | 'unmoved' | 'unsure';
 
-export interface GoodsCheck {
+/** What the caller does when the check has decided: done, or unknown. */
+export interface GoodsCheckHandlers {
+  /** The request was carried out: what a success does, without the answer's data. */
+  onDone(): PressResult;
+  /** What became of it is unknown: the page reloads to what the server holds. */
+  onUnsure(): PressResult;
+}
+
+export interface GoodsCheck extends GoodsCheckHandlers {
   /** The read of the figures now; it hands them to `found` (none when its answer lacks them). */
   read(found: (figures: GoodsFigures | undefined) => void): RequestStep | Promise<RequestStep>;
   /** The figures the app held before the send. */
   before: GoodsFigures;
   change: GoodsChange;
-  /** The request was carried out: what a success does, without the answer's data. */
-  onDone(): PressResult;
-  /** What became of it is unknown: the page reloads to what the server holds. */
-  onUnsure(): PressResult;
 }
 
 /** The verdict of the figures read after the send against those held before it. */

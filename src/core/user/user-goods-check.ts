@@ -1,5 +1,4 @@
-import type { GoodsChange, GoodsCheck, GoodsFigures } from '../api/goods-check';
-import type { PressResult } from '../../ui/buttons/button-types';
+import type { GoodsChange, GoodsCheck, GoodsCheckHandlers, GoodsFigures } from '../api/goods-check';
 import {
   CURRENCY_HEARTS,
   CURRENCY_POINTS,
@@ -49,12 +48,7 @@ export async function userGoodsCheck({
   change,
   onDone,
   onUnsure,
-}: {
-  user?: UserInfo;
-  change: GoodsChange;
-  onDone: () => PressResult;
-  onUnsure: () => PressResult;
-}): Promise<GoodsCheck> {
+}: GoodsCheckHandlers & { user?: UserInfo; change: GoodsChange }): Promise<GoodsCheck> {
   const held = user ?? (await UserStore.getUserInfo()).get();
   return {
     before: goodsFigures(held?.point ?? []) ?? {},
