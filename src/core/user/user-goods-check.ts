@@ -38,20 +38,32 @@ export function goodsMove(typeCurrency: number | undefined, amount: number): Goo
   return name === undefined ? {} : { [name]: amount };
 }
 
+/** The stored user, whose point list holds the goods the app knows of. */
+export async function storedUser(): Promise<UserInfo | undefined> {
+  return (await UserStore.getUserInfo()).get();
+}
+
+/** The point list of the stored user. */
+export async function storedGoods(): Promise<readonly CurrencyAmount[] | undefined> {
+  return (await storedUser())?.point;
+}
+
 /**
  * The check of a goods request against GET /user/ (whose point list holds points, hearts and
- * tickets). The figures before are those of `user` (the page's own) or else of the stored user;
- * the read stores the user it gets, as every user reload does.
+ * tickets), from the point list held before the send. The read stores the user it gets, as
+ * every user reload does.
  */
-export async function userGoodsCheck({
-  user,
+export function userGoodsCheck({
+  points,
   change,
   onDone,
   onUnsure,
-}: GoodsCheckHandlers & { user?: UserInfo; change: GoodsChange }): Promise<GoodsCheck> {
-  const held = user ?? (await UserStore.getUserInfo()).get();
+}: GoodsCheckHandlers & {
+  points: readonly CurrencyAmount[] | undefined;
+  change: GoodsChange;
+}): GoodsCheck {
   return {
-    before: goodsFigures(held?.point ?? []) ?? {},
+    before: goodsFigures(points ?? []) ?? {},
     change,
     onDone,
     onUnsure,

@@ -1,5 +1,5 @@
 import type { GoodsCheck, GoodsCheckHandlers, GoodsFigures } from '../../../core/api/goods-check';
-import { goodsMove, userGoodsCheck } from '../../../core/user/user-goods-check';
+import { goodsMove, storedGoods, userGoodsCheck } from '../../../core/user/user-goods-check';
 import type { Product } from '../../rewards/api/product-records';
 
 /** What buying a ticket product moves: its price taken, the goods of its components given. */
@@ -17,12 +17,13 @@ export function ticketPurchaseMoves(product: Product): GoodsFigures {
 }
 
 /** The check of a ticket purchase against the user's goods (GET /user/). */
-export function ticketGoodsCheck(
+export async function ticketGoodsCheck(
   product: Product,
   handlers: GoodsCheckHandlers,
 ): Promise<GoodsCheck> {
   return userGoodsCheck({
     ...handlers,
+    points: await storedGoods(),
     change: { kind: 'exact', by: ticketPurchaseMoves(product) },
   });
 }

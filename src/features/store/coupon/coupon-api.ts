@@ -9,7 +9,7 @@ import {
   type RequestHandlers,
   type RequestStep,
 } from '../../../core/api/request-step';
-import { userGoodsCheck } from '../../../core/user/user-goods-check';
+import { storedGoods, userGoodsCheck } from '../../../core/user/user-goods-check';
 
 /** The body of POST /coupon/: the code exactly as typed, blanks and case kept. */
 export const CouponRequest = model({ keyCode: text() }, { absent: 'null' });
@@ -37,7 +37,9 @@ export async function couponStep(
   handlers?: RequestHandlers<CouponResponse>,
   goods?: GoodsCheckHandlers,
 ): Promise<RequestStep> {
-  const goodsCheck = goods && (await userGoodsCheck({ ...goods, change: { kind: 'someRise' } }));
+  const goodsCheck =
+    goods &&
+    userGoodsCheck({ ...goods, points: await storedGoods(), change: { kind: 'someRise' } });
   return {
     requestFunction: postCoupon,
     request: CouponRequest.request({ keyCode }),
