@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DevFailure } from '../src/dev/dev-hooks';
 import { failNext, pendingFailures } from './failures';
+import { fanToken } from './fixtures/fan-account';
+import { COUPON_USED_CODE } from './handlers/coupon';
 import { apiGet, apiPost, ok } from './http';
 import { devApiServer } from './node';
 
@@ -43,6 +45,34 @@ describe('failure switches', () => {
     failNext('GET /probe/', { kind: 'network' });
     await expect(answer()).rejects.toThrow(TypeError);
     expect((await answer()).status).toBe(200);
+  });
+
+  it('loses the answer of a request the server has carried out', async () => {
+    let taken = 0;
+    devApiServer.use(
+      apiPost('/probe/', () => {
+        taken += 1;
+        return ok({ taken });
+      }),
+    );
+    failNext('POST /probe/', { kind: 'lostAnswer' });
+    await expect(answer('/probe/', { method: 'POST' })).rejects.toThrow(TypeError);
+    expect(taken).toBe(1);
+    expect(await (await answer('/probe/', { method: 'POST' })).json()).toMatchObject({ taken: 2 });
+    expect(pendingFailures()).toEqual([]);
+  });
+
+  it('keeps what an endpoint of the API did before its answer was lost', async () => {
+    const coupon = {
+      method: 'POST',
+      headers: { 'X-API-TOKEN': fanToken, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ keyCode: 'MUROVEL100' }),
+    };
+    failNext('POST /coupon/', { kind: 'lostAnswer' });
+    await expect(answer('/coupon/', coupon)).rejects.toThrow(TypeError);
+    expect(await (await answer('/coupon/', coupon)).json()).toMatchObject({
+      status: { code: COUPON_USED_CODE },
+    });
   });
 
   it('never answers on a time-out', async () => {

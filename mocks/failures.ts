@@ -52,6 +52,7 @@ function checkFailure(failure: DevFailure): void {
       return;
     case 'timeout':
     case 'network':
+    case 'lostAnswer':
       return;
     default:
       throw new Error(`Unknown failure kind in ${JSON.stringify(failure)}`);
@@ -84,7 +85,7 @@ export function takeFailure(endpoint: string): DevFailure | undefined {
 
 const nullBodyStatuses = new Set([204, 205, 304]);
 
-/** The answer a failure gives. A time-out never answers. */
+/** The answer a failure gives. A time-out never answers; a lost answer comes after the resolver ran. */
 export async function failureResponse(failure: DevFailure): Promise<Response> {
   switch (failure.kind) {
     case 'status': {
@@ -95,6 +96,7 @@ export async function failureResponse(failure: DevFailure): Promise<Response> {
       await delay('infinite');
       return HttpResponse.error();
     case 'network':
+    case 'lostAnswer':
       return HttpResponse.error();
     case 'apiStatus':
       return HttpResponse.json({ status: { code: failure.code, message: failure.message } });

@@ -82,7 +82,7 @@ const routes = new WeakMap<HttpHandler, Route>();
 
 async function answer(route: Route, request: Request): Promise<Response> {
   const failure = takeFailure(route.endpoint);
-  if (failure) {
+  if (failure && failure.kind !== 'lostAnswer') {
     // The used-up switch is kept before the answer; a time-out never gives one.
     flushDevStateChanges();
     return failureResponse(failure);
@@ -95,7 +95,9 @@ async function answer(route: Route, request: Request): Promise<Response> {
     body: () => readJsonBody(request),
   };
   try {
-    return await route.resolver(context);
+    const response = await route.resolver(context);
+    // The server did the work; only its answer is lost on the way back.
+    return failure ? await failureResponse(failure) : response;
   } catch (error) {
     if (error instanceof DevBadRequest) return new HttpResponse(error.message, { status: 400 });
     throw error;

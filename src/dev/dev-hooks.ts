@@ -20,6 +20,8 @@ export type DevFailure =
   | { kind: 'status'; status: number }
   | { kind: 'timeout' }
   | { kind: 'network' }
+  /** The server takes the request (its changes are kept) and the answer is lost on the way. */
+  | { kind: 'lostAnswer' }
   | { kind: 'apiStatus'; code: number; message: string };
 
 export interface DevMail {

@@ -723,6 +723,8 @@ export const englishTexts: Readonly<Record<string, string>> = {
   msgVoucherUseContent2Formatted:
     'Please select the voucher you want to use from the list of vouchers held by <span style="color: @strongColor">@nickName</span> below.',
   msgRewardBannerGuide: 'Rewards are paid once you complete the offer above.',
+  msgCheckGoodsAndHistory:
+    'We could not confirm whether your request went through. Please check your goods and your use history before trying again.',
   errRetryConnectIfNeedFormatted:
     'The following error occurred during the communication. Would you like to try again? \n\n@message',
   errInternetConnectionFail: 'Please check your internet connection.',

@@ -715,6 +715,8 @@ export const koreanTexts: Readonly<Record<string, string>> = {
   msgVoucherUseContent2Formatted:
     '아래 <span style="color: @strongColor">@nickName</span>님의 보유 바우처 목록에서 사용하실 바우처를 선택해 주세요.',
   msgRewardBannerGuide: '위 이벤트에 참여하시면 보상이 지급됩니다.',
+  msgCheckGoodsAndHistory:
+    '요청이 처리되었는지 확인하지 못했습니다. 다시 시도하기 전에 보유 재화와 이용 내역을 확인해 주세요.',
   errRetryConnectIfNeedFormatted:
     '통신 중 다음과 같은 에러가 발생했습니다. 다시 시도하시겠습니까?\n\n@message',
   errInternetConnectionFail: '인터넷 연결을 확인해 주세요.',

@@ -353,10 +353,10 @@ const parameterNames: Record<string, readonly string[]> = {
 };
 
 describe('translation keys', () => {
-  it('holds the same 779 keys in the same order in both languages', () => {
+  it('holds the same 780 keys in the same order in both languages', () => {
     const englishKeys = Object.keys(englishTexts);
-    expect(englishKeys).toHaveLength(779);
-    expect(new Set(englishKeys).size).toBe(779);
+    expect(englishKeys).toHaveLength(780);
+    expect(new Set(englishKeys).size).toBe(780);
     expect(Object.keys(koreanTexts)).toEqual(englishKeys);
   });
 
@@ -372,7 +372,7 @@ describe('translation keys', () => {
     expect(groups).toEqual([
       ['appName', 1],
       ['lb', 452],
-      ['msg', 205],
+      ['msg', 206],
       ['err', 86],
       ['hint', 30],
       ['q', 5],

@@ -4,13 +4,13 @@ import type { PressResult } from '../../ui/buttons/button-types';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { nextTurn } from '../../ui/scheduler/next-turn';
-import { restartApp } from '../openers/restart-app';
-import { signOut } from './sign-out-handler';
 import { buildRequestHeaders } from './headers/request-headers';
-import { UserStore } from '../user/user-store';
+import { isCurrentSession, showSignOutAlert } from './sign-out-alert';
+import { readGoodsVerdict } from './goods-check-read';
 import { ServerConfig } from './server-config';
 import { describeError, errorTextForm } from './describe-error';
-import { combinedChoice, showRetryAlert, type RetryChoice } from './retry-alert';
+import { combinedChoice, showRetryAlert } from './retry-alert';
+import { SendAttempt } from './send-attempt';
 import { isMultipartRequest, type RequestStep } from './request-step';
 import {
   isSignOutCode,
@@ -31,18 +31,6 @@ export interface RunOptions {
   onRetry?: () => PressResult;
   /** Called, and awaited, when the user declines the retry ("lbNo" or the close icon). */
   onRetryDeclined?: () => PressResult;
-}
-
-/** What one send of the runner's steps leaves for the run to decide. */
-export class SendAttempt {
-  /** The answers of the retry alerts it opened, at once or at its end. */
-  readonly alerts: Promise<RetryChoice>[] = [];
-  /** Steps processed at once and lost on the network, each as it would be sent again. */
-  readonly lostAtOnce = new Map<RequestStep, RequestStep>();
-  /** A failure no resend undoes: a refusal, a sign-out code, a silent or cancelled loss. */
-  settledFailure = false;
-  /** A sign-out code came: the app is signing out, and nothing is retried. */
-  signingOut = false;
 }
 
 /**
@@ -96,6 +84,7 @@ export class RequestRunner {
   /** One send of the held steps and the processing of what came back; yields its ok. */
   private async sendOnce(options: RunOptions, attempt: SendAttempt): Promise<boolean> {
     const { showLoading = true } = options;
+    attempt.showLoading = showLoading;
     let overlayUp = false;
     try {
       if (showLoading) {
@@ -176,6 +165,8 @@ export class RequestRunner {
     const withAlert: StepOutcome[] = [];
     const networkFailures: StepFailure[] = [];
     const silentNetworkFailures: StepFailure[] = [];
+    // Goods requests lost on the way: their check decides before any resend is offered.
+    const goodsUnknown: StepFailure[] = [];
     // The step each outcome left in the runner's list (a multipart step as its fresh copy).
     const held = new Map<StepOutcome | StepFailure, RequestStep>();
     let ok = true;
@@ -223,6 +214,11 @@ export class RequestRunner {
           if (outcome.followUps?.length) nextPass.push(...outcome.followUps);
         } else {
           const failure = describeError(outcome.step, outcome.error);
+          if (failure && heldStep && !silent && outcome.step.options?.goodsCheck) {
+            goodsUnknown.push(failure);
+            held.set(failure, heldStep);
+            continue;
+          }
           if (failure && place) {
             (silent ? silentNetworkFailures : networkFailures).push(failure);
             if (heldStep) held.set(failure, heldStep);
@@ -254,6 +250,27 @@ export class RequestRunner {
       const index = step ? this.steps.indexOf(step) : -1;
       if (index >= 0) this.steps.splice(index, 1);
     };
+    for (const failure of goodsUnknown) {
+      const check = failure.step.options!.goodsCheck!;
+      const verdict = await readGoodsVerdict(check, (steps) => this.sendAll(steps), attempt);
+      if (verdict === 'unmoved') {
+        // Nothing happened on the server: the retry alert offers the resend.
+        networkFailures.push(failure);
+        ok = false;
+        continue;
+      }
+      release(failure);
+      if (verdict === 'moved') {
+        await check.onDone();
+        continue;
+      }
+      settle();
+      runDetached(
+        showAlertDialog(translate('msgCheckGoodsAndHistory'), { dismissible: false }),
+        reportUncaught,
+      );
+      await check.onUnsure();
+    }
     for (const outcome of successes) {
       await outcome.step.callbacks.onSuccess(outcome.result?.response, outcome.result?.status);
       if (!atOnce) release(outcome);
@@ -293,30 +310,4 @@ export class RequestRunner {
 
 function copyForRetry(step: RequestStep): RequestStep {
   return isMultipartRequest(step.request) ? { ...step, request: step.request.copy() } : step;
-}
-
-async function isCurrentSession(outcomes: readonly StepOutcome[]): Promise<boolean> {
-  const current = (await UserStore.getUserToken()).get() ?? '';
-  return current !== '' && outcomes.some((outcome) => outcome.sentToken === current);
-}
-
-function showSignOutAlert(code: SignOutCode, message: string): void {
-  if (code === 99973) {
-    runDetached(
-      showAlertDialog(message, {
-        confirmLabel: translate('lbAppReRun'),
-        dismissible: false,
-        onConfirm: () => signOut({ navigate: false }).then(() => restartApp()),
-      }),
-      reportUncaught,
-    );
-    return;
-  }
-  runDetached(
-    showAlertDialog(message, {
-      dismissible: false,
-      onConfirm: () => signOut({ navigate: true }),
-    }),
-    reportUncaught,
-  );
 }

@@ -1,5 +1,6 @@
 import type { PressResult } from '../../ui/buttons/button-types';
 import type { ApiResponse, ApiResult, ApiStatus } from './api-status';
+import type { GoodsCheck } from './goods-check';
 
 /** Header map of one request. */
 export type Headers = Record<string, string>;
@@ -85,6 +86,11 @@ export interface CallOptions {
   /** Laid over the common headers for this step only. */
   extraHeaders?: Headers;
   chain?: StepChain;
+  /**
+   * For a request that spends or grants goods: what tells, after its answer is lost, whether
+   * the server carried it out, so it is never sent twice for one tap.
+   */
+  goodsCheck?: GoodsCheck;
 }
 
 /** One request of a batch. */

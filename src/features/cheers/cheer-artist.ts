@@ -3,6 +3,7 @@ import { formatNumber } from '../../ui/format/number-format';
 import { TextController } from '../../ui/text-field/text-controller';
 import { RequestRunner } from '../../core/api/request-runner';
 import { registerOpeners } from '../../core/openers/opener-registry';
+import type { CurrencyAmount } from '../../core/user/user-info';
 import type { Artist } from '../artists/artist';
 import { userPointStep } from '../rewards/api/user-point';
 import { artistCheerStep, CHEER_WITH_HEARTS, CHEER_WITH_POINTS } from './api/artist-cheer';
@@ -30,17 +31,25 @@ export function cheerArtist(
   typeCurrency: number,
   quantity: number,
   onCheered: () => void,
+  points?: readonly CurrencyAmount[],
 ): Promise<boolean> {
-  const step = artistCheerStep(artist.keyBrand, typeCurrency, quantity, {
-    onSuccess: async (response) => {
-      await showCheerArtistCompleteDialog(
-        artist,
-        usedGoodsText(typeCurrency, quantity),
-        response?.created,
-      );
-      onCheered();
+  const step = artistCheerStep(
+    artist.keyBrand,
+    typeCurrency,
+    quantity,
+    {
+      onSuccess: async (response) => {
+        await showCheerArtistCompleteDialog(
+          artist,
+          usedGoodsText(typeCurrency, quantity),
+          response?.created,
+        );
+        onCheered();
+      },
     },
-  });
+    // A lost answer: the completion shows the cheer's time, so the caller reloads instead.
+    { points, onDone: onCheered, onUnsure: onCheered },
+  );
   return new RequestRunner([step]).run();
 }
 
@@ -63,7 +72,7 @@ export function openCheerArtistDialog(
         artist,
         response?.point ?? [],
         (cheered, typeCurrency, quantity) => {
-          cheering = cheerArtist(cheered, typeCurrency, quantity, onCheered);
+          cheering = cheerArtist(cheered, typeCurrency, quantity, onCheered, response?.point);
           return cheering;
         },
         field,

@@ -103,11 +103,11 @@ export async function blockCheerWriter(place: CheerBoardPlace, banner: CheerBann
 
 /**
  * The write button: registration, whose banner the place pins and then reloads its banners
- * for. Closing the register page without a banner drops any pin and reloads nothing.
+ * for. Closing the register page without registering drops any pin and reloads nothing.
  */
 export function writeCheerBanner(place: CheerBoardPlace): Promise<void> {
-  return startCheerBannerRegistration((banner) => {
+  return startCheerBannerRegistration((banner, registered) => {
     place.pinnedCheerBanner = banner;
-    if (banner) runDetached(place.reloadCheerBanners(), reportUncaught);
+    if (registered) runDetached(place.reloadCheerBanners(), reportUncaught);
   });
 }

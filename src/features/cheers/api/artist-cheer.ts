@@ -2,7 +2,10 @@ import { ApiStatus } from '../../../core/api/api-status';
 import { model, type ModelType } from '../../../core/api/json-model';
 import { int, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
+import type { GoodsCheckHandlers } from '../../../core/api/goods-check';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
+import { goodsMove, userGoodsCheck } from '../../../core/user/user-goods-check';
+import type { CurrencyAmount } from '../../../core/user/user-info';
 
 /** Kinds of goods an artist can be cheered with (typeCurrency). */
 export const CHEER_WITH_POINTS = 1;
@@ -35,10 +38,18 @@ export function artistCheerStep(
   typeCurrency: number,
   point: number,
   handlers: RequestHandlers<ArtistCheerResponse>,
+  goods?: GoodsCheckHandlers & { points: readonly CurrencyAmount[] | undefined },
 ): RequestStep {
   return {
     requestFunction: postArtistCheer,
     request: ArtistCheerRequest.request({ keyBrand, typeCurrency, point }),
     callbacks: forwardTo(handlers),
+    // A lost answer: the cheer took exactly its goods, or it did not happen.
+    options: goods && {
+      goodsCheck: userGoodsCheck({
+        ...goods,
+        change: { kind: 'exact', by: goodsMove(typeCurrency, -point) },
+      }),
+    },
   };
 }

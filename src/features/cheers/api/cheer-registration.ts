@@ -10,6 +10,9 @@ import {
   type RequestStep,
 } from '../../../core/api/request-step';
 import { LinkInfo } from '../../../core/user/user-info';
+import type { GoodsCheckHandlers } from '../../../core/api/goods-check';
+import { goodsMove, userGoodsCheck } from '../../../core/user/user-goods-check';
+import { CURRENCY_HEARTS, type CurrencyAmount } from '../../../core/user/user-info';
 import { CheerBanner } from '../cheer-banner';
 
 /** The answer of GET /cheer/: the longest message and the hearts one banner costs. */
@@ -70,15 +73,26 @@ export function cheerQuotaStep(options: CallOptions | undefined): RequestStep {
   return { requestFunction: getCheerQuota, request: emptyRequest, callbacks: forwardTo(), options };
 }
 
+/**
+ * POST /cheer/, which spends the banner's hearts. With `goods`, a lost answer is checked
+ * against the hearts held before it, so a banner is never paid twice.
+ */
 export function cheerRegisterStep(
   file: CheerUploadFile,
   keyBrand: number | undefined,
   handlers: RequestHandlers<CheerRegisterResponse>,
   subject: string,
+  goods?: GoodsCheckHandlers & { hearts: number; points: readonly CurrencyAmount[] | undefined },
 ): RequestStep {
   return {
     requestFunction: postCheer,
     request: CheerRegisterRequest.request({ keyBrand, file, subject }),
     callbacks: forwardTo(handlers),
+    options: goods && {
+      goodsCheck: userGoodsCheck({
+        ...goods,
+        change: { kind: 'exact', by: goodsMove(CURRENCY_HEARTS, -goods.hearts) },
+      }),
+    },
   };
 }

@@ -24,6 +24,7 @@ import { cheerRegisterStep, type CheerUploadFile } from '../api/cheer-registrati
 import type { CheerBanner } from '../cheer-banner';
 import { CheerBannerItem } from '../views/cheer-banner-item';
 import { showCheerRegisterCompleteDialog } from './cheer-register-complete-dialog';
+import { REGISTERED_UNSEEN } from './registered-unseen';
 import { missingCheerBannerPart, validateCheerBanner } from './validate-cheer-banner';
 
 /** The display board's shape, 375 x 130 at the least, kept as "cheer_banner.webp". */
@@ -218,6 +219,16 @@ export class CheerBannerRegisterState extends BasePageState {
         },
       },
       message,
+      {
+        hearts: Math.abs(this.inputs.point ?? 0),
+        points: this.user?.point,
+        // The banner is up but its answer is lost: the page closes and the banners reload.
+        onDone: () => {
+          this.markRegistered();
+          if (this.route) pageStack.close(this.route, REGISTERED_UNSEEN);
+        },
+        onUnsure: () => {},
+      },
     );
     await new RequestRunner([step]).run();
   }

@@ -11,9 +11,14 @@ import type { Artist } from '../../artists/artist';
 import { USER_ARTISTS_ALL, userArtistsStep } from '../../artists/api/user-artists';
 import { cheerQuotaStep, type CheerQuotaResponse } from '../api/cheer-registration';
 import type { CheerBanner } from '../cheer-banner';
+import { REGISTERED_UNSEEN } from './registered-unseen';
 
 /** Receives the banner the register page registered, or nothing when it closed without one. */
-export type CheerRegistrationReturn = (banner: CheerBanner | undefined) => void;
+/** The banner registered (none when unknown), and whether one was registered at all. */
+export type CheerRegistrationReturn = (
+  banner: CheerBanner | undefined,
+  registered: boolean,
+) => void;
 
 /** The hearts held: the last hearts entry of the user's goods; none counts as 0. */
 export function heartsHeld(user: UserInfo | undefined): number {
@@ -122,5 +127,6 @@ export async function openCheerBannerRegister(
       { onDone: (value) => closed(value) },
     ),
   );
-  onReturn(result as CheerBanner | undefined);
+  if (result === REGISTERED_UNSEEN) onReturn(undefined, true);
+  else onReturn(result as CheerBanner | undefined, result !== undefined);
 }

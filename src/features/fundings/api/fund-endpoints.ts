@@ -6,6 +6,9 @@ import {
   type RequestHandlers,
   type RequestStep,
 } from '../../../core/api/request-step';
+import type { GoodsCheckHandlers } from '../../../core/api/goods-check';
+import { goodsMove, userGoodsCheck } from '../../../core/user/user-goods-check';
+import type { CurrencyAmount } from '../../../core/user/user-info';
 import {
   FUNDING_PAGE_SIZE,
   FundingListRequest,
@@ -113,15 +116,28 @@ export function fundingListStep(
   };
 }
 
-/** POST /fund/point: backs a funding with that many goods of its own kind. */
+/**
+ * POST /fund/point: backs a funding with that many goods of its own kind. With `goods`, a lost
+ * answer is checked against the goods held before it, so the goods are never spent twice.
+ */
 export function fundingPointStep(
   keyFund: number | undefined,
   point: number,
   handlers: RequestHandlers<FundingParticipationResponse>,
+  goods?: GoodsCheckHandlers & {
+    typeCurrency: number | undefined;
+    points: readonly CurrencyAmount[] | undefined;
+  },
 ): RequestStep {
   return {
     requestFunction: postFundPoint,
     request: FundingParticipationRequest.request({ keyFund, point }),
     callbacks: forwardTo(handlers),
+    options: goods && {
+      goodsCheck: userGoodsCheck({
+        ...goods,
+        change: { kind: 'exact', by: goodsMove(goods.typeCurrency, -point) },
+      }),
+    },
   };
 }

@@ -86,19 +86,30 @@ export async function submitFundingParticipation(
   typeCurrency: number,
   quantity: number,
 ): Promise<void> {
-  const step = fundingPointStep(funding.keyFund, quantity, {
-    onSuccess: async (response) => {
-      const user = (await UserStore.getUserInfo()).get();
-      await showFundingCompleteDialog(
-        response?.created,
-        funding,
-        user?.nick,
-        quantity,
-        shareFunding,
-        typeCurrency,
-      );
-      await page.reload();
+  const step = fundingPointStep(
+    funding.keyFund,
+    quantity,
+    {
+      onSuccess: async (response) => {
+        const user = (await UserStore.getUserInfo()).get();
+        await showFundingCompleteDialog(
+          response?.created,
+          funding,
+          user?.nick,
+          quantity,
+          shareFunding,
+          typeCurrency,
+        );
+        await page.reload();
+      },
     },
-  });
+    {
+      // A lost answer: the completion shows the answer's time, so the page shows the new state.
+      typeCurrency,
+      points: page.controller.user?.point,
+      onDone: () => page.reload(),
+      onUnsure: () => page.reload(),
+    },
+  );
   await new RequestRunner([step]).run();
 }

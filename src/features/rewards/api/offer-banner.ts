@@ -2,6 +2,7 @@ import { model } from '../../../core/api/json-model';
 import { int } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
+import { claimOptions, type ClaimGoods } from './claim-goods-check';
 import {
   OfferRewardResponse,
   RewardClaim,
@@ -46,10 +47,12 @@ export function offerBannerRewardStep(
   keyReq: number | undefined,
   handlers: RequestHandlers<OfferReward> | undefined,
   signature: string | undefined,
+  goods?: ClaimGoods,
 ): RequestStep {
   return {
     requestFunction: postOfferBanner,
     request: RewardClaimRequest.request({ keyReq, signature }),
     callbacks: forwardTo(handlers),
+    options: claimOptions(goods),
   };
 }

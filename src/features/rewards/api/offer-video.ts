@@ -2,6 +2,7 @@ import { ApiStatus } from '../../../core/api/api-status';
 import { model, type ModelType } from '../../../core/api/json-model';
 import { int, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
+import { claimOptions, type ClaimGoods } from './claim-goods-check';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
 
 /** GET /offer/video asks for the claim of one offer's video. */
@@ -60,10 +61,12 @@ export function offerVideoRewardStep(
   keyReq: number | undefined,
   handlers: RequestHandlers<OfferRewardResponse> | undefined,
   signature: string | undefined,
+  goods?: ClaimGoods,
 ): RequestStep {
   return {
     requestFunction: postOfferVideo,
     request: RewardClaimRequest.request({ keyReq, signature }),
     callbacks: forwardTo(handlers),
+    options: claimOptions(goods),
   };
 }

@@ -8,7 +8,9 @@ import {
   type RequestHandlers,
   type RequestStep,
 } from '../../../core/api/request-step';
-import { UserInfo } from '../../../core/user/user-info';
+import { goodsMove, userGoodsCheck } from '../../../core/user/user-goods-check';
+import { CURRENCY_POINTS, UserInfo, type CurrencyAmount } from '../../../core/user/user-info';
+import type { GoodsCheckHandlers } from '../../../core/api/goods-check';
 
 /** How many users one page of the nickname search asks for; a full page means more may come. */
 export const POINT_NICK_PAGE_SIZE = 100;
@@ -76,15 +78,25 @@ export function pointNickStep(
   };
 }
 
-/** The gift itself, without options: failures take the runner's common handling. */
+/**
+ * The gift itself: failures take the runner's common handling. With `goods`, a lost answer is
+ * checked against the points held before it, so a gift is never sent twice.
+ */
 export function pointGiftStep(
   nick: string,
   point: number,
   handlers?: RequestHandlers<PointGiftResponse>,
+  goods?: GoodsCheckHandlers & { points: readonly CurrencyAmount[] | undefined },
 ): RequestStep {
   return {
     requestFunction: postPointGift,
     request: PointGiftRequest.request({ nick, point }),
     callbacks: forwardTo(handlers),
+    options: goods && {
+      goodsCheck: userGoodsCheck({
+        ...goods,
+        change: { kind: 'exact', by: goodsMove(CURRENCY_POINTS, -point) },
+      }),
+    },
   };
 }

@@ -12,6 +12,7 @@ import {
 import { StatusOnlyResponse } from '../../../core/api/status-only-response';
 import { FileInfo, LinkInfo } from '../../../core/user/user-info';
 import { BoardPost } from '../../boards/board-post';
+import { claimOptions, type ClaimGoods } from './claim-goods-check';
 import { RewardComponent } from './product-records';
 
 /** GET /quest/guide: the guide article, a board post. */
@@ -91,14 +92,16 @@ export function questListStep(handlers?: RequestHandlers<QuestListResponse>): Re
   return { requestFunction: getQuestList, request: emptyRequest, callbacks: forwardTo(handlers) };
 }
 
-/** The step that takes a finished mission's reward, without options. */
+/** The step that takes a finished mission's reward; `goods` checks a lost answer. */
 export function questClearStep(
   keyQuest: number | undefined,
   handlers?: RequestHandlers<StatusOnlyResponse>,
+  goods?: ClaimGoods,
 ): RequestStep {
   return {
     requestFunction: postQuestClear,
     request: QuestClearRequest.request({ keyQuest }),
     callbacks: forwardTo(handlers),
+    options: claimOptions(goods),
   };
 }

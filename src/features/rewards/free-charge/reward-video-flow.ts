@@ -11,6 +11,7 @@ import { adSettings } from '../ads/ad-settings';
 import type { AdPopcornSspBridge } from '../ads/adpopcorn-ssp-bridge';
 import { AdWait } from './ad-wait';
 import { runWhileLive } from './while-live';
+import { storedUser } from '../../../core/user/user-goods-check';
 import { showFreeChargeRewardSheet } from './reward-sheet';
 
 /** The mediation SDK's load failure for "no video to show": an interstitial stands in. */
@@ -173,8 +174,17 @@ export class RewardVideoFlow {
         claim.keyReq,
         { onSuccess: () => this.onVideoRewardPaid() },
         claim.signature,
+        {
+          user: await storedUser(),
+          onDone: () => this.onVideoRewardPaid(),
+          onUnsure: () => this.reloadIfLive(),
+        },
       ),
     ]).run();
+  }
+
+  private async reloadIfLive(): Promise<void> {
+    if (this.host.isLive()) await this.host.reloadAfterReward();
   }
 
   async onVideoRewardPaid(): Promise<void> {

@@ -241,7 +241,22 @@ export class GivePointsPageState extends BasePageState {
 
   async sendGift(nick: string, amount: number): Promise<void> {
     await new RequestRunner([
-      pointGiftStep(nick, amount, { onSuccess: (answer) => this.onGiftSent(answer, amount) }),
+      pointGiftStep(
+        nick,
+        amount,
+        { onSuccess: (answer) => this.onGiftSent(answer, amount) },
+        // A lost answer: the completion names the receiver the answer gives, so the page
+        // shows the new balance instead.
+        {
+          points: this.controller.user?.point,
+          onDone: async () => {
+            if (this.ended) return;
+            this.resetForm();
+            await this.reloadPoints();
+          },
+          onUnsure: () => this.reloadPoints(),
+        },
+      ),
     ]).run();
   }
 

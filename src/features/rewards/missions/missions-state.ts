@@ -21,6 +21,7 @@ import {
 import { QuestController } from './quest-controller';
 import { missionState, renewalCountdownText, rewardReceivedMessage } from './mission-texts';
 import '../../../core/openers/account-openers';
+import { storedUser } from '../../../core/user/user-goods-check';
 import '../../../core/openers/feature-openers';
 
 /** The customer-service board's kind. */
@@ -178,7 +179,15 @@ export class MissionsPageState extends BasePageState {
 
   async claimReward(quest: Quest): Promise<void> {
     await new RequestRunner([
-      questClearStep(quest.keyQuest, { onSuccess: () => this.onRewardClaimed(quest) }),
+      questClearStep(
+        quest.keyQuest,
+        { onSuccess: () => this.onRewardClaimed(quest) },
+        {
+          user: await storedUser(),
+          onDone: () => this.onRewardClaimed(quest),
+          onUnsure: () => this.loadMissions(false),
+        },
+      ),
     ]).run();
   }
 

@@ -3,7 +3,9 @@ import { model, type ModelType } from '../../../core/api/json-model';
 import { int, list, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
 import { forwardTo, type RequestHandlers, type RequestStep } from '../../../core/api/request-step';
+import type { GoodsCheckHandlers } from '../../../core/api/goods-check';
 import { Prize, StoreItem } from './store-models';
+import { voucherGoodsCheck } from './voucher-goods-check';
 
 /** Every list of the store asks for this many records a page. */
 export const STORE_PAGE_SIZE = 20;
@@ -111,12 +113,18 @@ export function storeItemStep(
 export function storePurchaseStep(
   keyStore: number | undefined,
   handlers?: RequestHandlers<StorePurchaseResponse>,
+  goods?: GoodsCheckHandlers & { held: StoreItem | undefined },
 ): RequestStep {
   return {
     requestFunction: postStorePurchase,
     request: StorePurchaseRequest.request({ keyStore }),
     callbacks: forwardTo(handlers),
-    options: { silent: false, showAlert: true, handledCodes: [STORE_GOODS_SHORT_CODE] },
+    options: {
+      silent: false,
+      showAlert: true,
+      handledCodes: [STORE_GOODS_SHORT_CODE],
+      goodsCheck: goods && voucherGoodsCheck(keyStore, goods.held, goods),
+    },
   };
 }
 

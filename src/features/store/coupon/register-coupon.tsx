@@ -47,22 +47,25 @@ export interface CouponPage {
  */
 export async function registerCoupon(page: CouponPage, code: string): Promise<void> {
   let registered = false;
+  const done = () => {
+    registered = true;
+    // A message of a try the retry has since made good no longer holds.
+    page.setError(undefined);
+  };
   await new RequestRunner([
-    couponStep(
+    await couponStep(
       code,
       { silent: false, showAlert: false },
       {
-        onSuccess: () => {
-          registered = true;
-          // A message of a try the retry has since made good no longer holds.
-          page.setError(undefined);
-        },
+        onSuccess: done,
         onFail: (response, status) => {
           page.setError((status ?? response?.status)?.message ?? '');
           page.setEnabled(false);
         },
         onError: (_error, message) => page.setError(message),
       },
+      // A lost answer found credited completes as a success; an unknown one keeps the code.
+      { onDone: done, onUnsure: () => page.setError(undefined) },
     ),
   ]).run();
   if (!registered) return;

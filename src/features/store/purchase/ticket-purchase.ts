@@ -6,6 +6,7 @@ import { translate } from '../../../i18n/translations';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import type { Product } from '../../rewards/api/product-records';
 import { heldAmount } from '../../rewards/wallet/held-amount';
+import { ticketGoodsCheck } from '../charge/ticket-goods-check';
 import { productPurchaseStep } from './product-api';
 import { showTicketPurchaseCompleteSheet } from './purchase-sheets';
 
@@ -56,17 +57,23 @@ export async function purchaseTicketProduct(
   afterSheet: () => void,
 ): Promise<void> {
   let bought = false as boolean;
-  await new RequestRunner([
-    productPurchaseStep(
-      product.keyProduct,
-      {
-        onSuccess: () => {
-          bought = true;
-        },
+  const purchase = productPurchaseStep(
+    product.keyProduct,
+    {
+      onSuccess: () => {
+        bought = true;
       },
-      { keyAgainHandled: false },
-    ),
-  ]).run();
+    },
+    { keyAgainHandled: false },
+  );
+  // A lost answer is checked against the goods, so one tap never buys twice.
+  const goodsCheck = await ticketGoodsCheck(product, {
+    onDone: () => {
+      bought = true;
+    },
+    onUnsure: afterSheet,
+  });
+  await new RequestRunner([{ ...purchase, options: { ...purchase.options, goodsCheck } }]).run();
   if (!bought) return;
   await showTicketPurchaseCompleteSheet(product);
   afterSheet();

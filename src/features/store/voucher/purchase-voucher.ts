@@ -22,21 +22,30 @@ export async function purchaseVoucher(
   item: StoreItem,
 ): Promise<void> {
   await new RequestRunner([
-    storePurchaseStep(item.keyStore, {
-      onSuccess: async (response) => {
-        await showVoucherPurchaseCompleteSheet(item, response?.created);
-        await reloadVoucherDetail(page);
+    storePurchaseStep(
+      item.keyStore,
+      {
+        onSuccess: async (response) => {
+          await showVoucherPurchaseCompleteSheet(item, response?.created);
+          await reloadVoucherDetail(page);
+        },
+        onFail: async (_response, status) => {
+          if (status?.code !== STORE_GOODS_SHORT_CODE) return;
+          await showAlertDialog(status.message ?? '', {
+            cancelLabel: translate('lbCancel'),
+            onCancel: () => {},
+            confirmLabel: translate('lbConfirm'),
+            onConfirm: () => callOpenerUntilShown('openChargingStation', { tab: 'point' }),
+          });
+        },
       },
-      onFail: async (_response, status) => {
-        if (status?.code !== STORE_GOODS_SHORT_CODE) return;
-        await showAlertDialog(status.message ?? '', {
-          cancelLabel: translate('lbCancel'),
-          onCancel: () => {},
-          confirmLabel: translate('lbConfirm'),
-          onConfirm: () => callOpenerUntilShown('openChargingStation', { tab: 'point' }),
-        });
+      // A lost answer: the complete sheet needs its purchase time, so the page shows the counts.
+      {
+        held: page.controller.item,
+        onDone: () => reloadVoucherDetail(page),
+        onUnsure: () => reloadVoucherDetail(page),
       },
-    }),
+    ),
   ]).run();
 }
 

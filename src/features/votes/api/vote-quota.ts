@@ -1,4 +1,6 @@
 import { ApiStatus } from '../../../core/api/api-status';
+import type { GoodsCheck, GoodsCheckHandlers, GoodsFigures } from '../../../core/api/goods-check';
+import { goodsFigures, goodsMove } from '../../../core/user/user-goods-check';
 import { model, type ModelType } from '../../../core/api/json-model';
 import { int, list, record, text } from '../../../core/api/model-fields';
 import { defineEndpoint } from '../../../core/api/request-function';
@@ -75,11 +77,53 @@ export function voteStep(
   typeCurrency: number | undefined,
   count: number,
   handlers: RequestHandlers<VoteResponse>,
+  goods?: GoodsCheckHandlers & { quota: VoteQuota | undefined; user: UserInfo | undefined },
 ): RequestStep {
   return {
     requestFunction: postVote,
     request: VoteRequest.request({ keyNominee, typeCurrency, count }),
     callbacks: forwardTo(handlers),
-    options: { silent: false, showAlert: true, handledCodes: [VOTE_GOODS_CHANGED_CODE] },
+    options: {
+      silent: false,
+      showAlert: true,
+      handledCodes: [VOTE_GOODS_CHANGED_CODE],
+      goodsCheck: goods && voteGoodsCheck(keyNominee, typeCurrency, count, goods),
+    },
+  };
+}
+
+/** The day's votes in the nominee's division and the goods held, as GET /event/vote gives them. */
+export function voteFigures(
+  quota: VoteQuota | undefined,
+  user: UserInfo | undefined,
+): GoodsFigures | undefined {
+  const goods = goodsFigures(user?.point);
+  if (quota?.count === undefined || !goods) return undefined;
+  return { votes: quota.count, ...goods };
+}
+
+/**
+ * A vote is cast when the day's count rose by the votes and the chosen goods fell by their
+ * price; a free vote moves only the count.
+ */
+export function voteGoodsCheck(
+  keyNominee: number | undefined,
+  typeCurrency: number | undefined,
+  count: number,
+  held: GoodsCheckHandlers & { quota: VoteQuota | undefined; user: UserInfo | undefined },
+): GoodsCheck {
+  const price = held.quota?.price?.find((entry) => entry.typeCurrency === typeCurrency)?.point;
+  return {
+    onDone: held.onDone,
+    onUnsure: held.onUnsure,
+    before: voteFigures(held.quota, held.user) ?? {},
+    change: {
+      kind: 'exact',
+      by: { votes: count, ...goodsMove(typeCurrency, -count * (price ?? 0)) },
+    },
+    read: (found) =>
+      voteQuotaStep(keyNominee, {
+        onSuccess: (answer) => found(voteFigures(answer?.vote, answer?.user)),
+      }),
   };
 }

@@ -8,7 +8,8 @@ import { LoadingOverlayView } from '../../../ui/overlay/loading-overlay-view';
 import { UserInfo } from '../../../core/user/user-info';
 import { flush, render, waitFor } from '../../../test/render';
 import { signInAsFan } from '../../../test/signed-in-fan';
-import { VoteQuota } from '../api/vote-quota';
+import { RequestRunner } from '../../../core/api/request-runner';
+import { VoteQuota, voteQuotaStep, type VoteQuotaResponse } from '../api/vote-quota';
 import { Nominee, VoteEvent } from '../api/vote-models';
 import { VoteDetailPageState } from '../pages/vote-detail-page-state';
 import { startVote, submitVote } from './vote-flow';
@@ -58,6 +59,15 @@ async function endsOnceClosed(flow: Promise<void>): Promise<void> {
   expect(ended).toBe(false);
   act(() => pageStack.back());
   await watched;
+}
+
+/** The allowance as the server holds it, which the check after a lost answer compares with. */
+async function serverQuota(voted: Nominee): Promise<VoteQuotaResponse | undefined> {
+  let quota: VoteQuotaResponse | undefined;
+  await new RequestRunner([
+    voteQuotaStep(voted.keyNominee, { onSuccess: (answer) => void (quota = answer) }),
+  ]).run({ showLoading: false });
+  return quota;
 }
 
 describe('voting', () => {
@@ -158,9 +168,10 @@ describe('voting', () => {
   });
 
   it('offers a retry after a dropped connection, and the retry votes once', async () => {
+    const quota = await serverQuota(nominee(1));
     window.murovelDev!.failNext!('POST /event/vote', { kind: 'network' });
     const { state } = pageState();
-    const voting = submitVote(state, nominee(1), 1, 2, rich, both);
+    const voting = submitVote(state, nominee(1), 1, 2, quota?.user, quota?.vote);
     const retry = () =>
       [...document.querySelectorAll<HTMLButtonElement>('[data-testid="AlertDialog"] button')].at(
         -1,
@@ -171,5 +182,20 @@ describe('voting', () => {
     expect(open('SpentGoods')!.textContent).toContain('-200');
     // The vote lasts through its retry, until the complete sheet has closed.
     await endsOnceClosed(voting);
+  });
+
+  it('takes a vote whose answer was lost as cast once: nothing resent, the page reloads', async () => {
+    const before = await serverQuota(nominee(1));
+    window.murovelDev!.failNext!('POST /event/vote', { kind: 'lostAnswer' });
+    const { state, reloads } = pageState();
+    await submitVote(state, nominee(1), 2, 3, before?.user, before?.vote);
+    expect(reloads).toEqual([false]);
+    expect(alertText()).toBe('');
+    expect(open('VoteCompleteSheet')).toBeNull();
+    const after = await serverQuota(nominee(1));
+    expect(after?.vote?.count).toBe((before?.vote?.count ?? 0) + 3);
+    const hearts = (quota?: VoteQuotaResponse) =>
+      quota?.user?.point?.find((entry) => entry.typeCurrency === 2)?.point ?? 0;
+    expect(hearts(after)).toBe(hearts(before) - 6);
   });
 });

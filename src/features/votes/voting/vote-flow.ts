@@ -103,31 +103,43 @@ export async function submitVote(
   quotaUser: UserInfo | undefined,
   quota: VoteQuota | undefined,
 ): Promise<void> {
-  const step = voteStep(nominee.keyNominee, typeCurrency, quantity, {
-    onSuccess: async (response) => {
-      const { controller } = page;
-      const user = (await UserStore.getUserInfo()).get();
-      const keyCategory = controller.division?.keyCategory;
-      await showVoteCompleteDialog({
-        division: controller.division,
-        created: response?.created,
-        event: controller.event,
-        nickName: user?.nick,
-        nominee,
-        onShare: (nickName, voted, event) =>
-          shareVoteResult(page, event, keyCategory, nickName, voted, page.period, page.sortIndex),
-        typeCurrency,
-        quota,
-        quantity,
-      });
-      await page.reload({ withGuide: false });
+  const step = voteStep(
+    nominee.keyNominee,
+    typeCurrency,
+    quantity,
+    {
+      onSuccess: async (response) => {
+        const { controller } = page;
+        const user = (await UserStore.getUserInfo()).get();
+        const keyCategory = controller.division?.keyCategory;
+        await showVoteCompleteDialog({
+          division: controller.division,
+          created: response?.created,
+          event: controller.event,
+          nickName: user?.nick,
+          nominee,
+          onShare: (nickName, voted, event) =>
+            shareVoteResult(page, event, keyCategory, nickName, voted, page.period, page.sortIndex),
+          typeCurrency,
+          quota,
+          quantity,
+        });
+        await page.reload({ withGuide: false });
+      },
+      onFail: async (_response, status) => {
+        if (status?.code !== VOTE_GOODS_CHANGED_CODE) return;
+        const shortage = findVoteGoodsShortage(quotaUser?.point, quota);
+        if (shortage) await showShortage(page, shortage);
+        else await showAlertDialog(status.message ?? '');
+      },
     },
-    onFail: async (_response, status) => {
-      if (status?.code !== VOTE_GOODS_CHANGED_CODE) return;
-      const shortage = findVoteGoodsShortage(quotaUser?.point, quota);
-      if (shortage) await showShortage(page, shortage);
-      else await showAlertDialog(status.message ?? '');
+    {
+      // A lost answer: the complete sheet needs the vote's time, so the page shows the new counts.
+      quota,
+      user: quotaUser,
+      onDone: () => page.reload({ withGuide: false }),
+      onUnsure: () => page.reload({ withGuide: false }),
     },
-  });
+  );
   await new RequestRunner([step]).run();
 }

@@ -7,6 +7,7 @@ import type { RewardClaim } from '../../api/offer-video';
 import type { Offer } from '../../api/offers';
 import { showFreeChargeRewardSheet } from '../reward-sheet';
 import { onRewardBannerClick } from './reward-banner-click';
+import { storedUser } from '../../../../core/user/user-goods-check';
 import { showRewardBannerDialog } from './reward-banner-dialog';
 
 /** What the reward-banner flow needs of its tab. */
@@ -65,7 +66,13 @@ export class RewardBannerFlow {
     signature: string | undefined,
   ): Promise<void> {
     await new RequestRunner([
-      offerBannerRewardStep(keyReq, { onSuccess: () => this.onBannerRewardPaid() }, signature),
+      offerBannerRewardStep(keyReq, { onSuccess: () => this.onBannerRewardPaid() }, signature, {
+        user: await storedUser(),
+        onDone: () => this.onBannerRewardPaid(),
+        onUnsure: async () => {
+          if (this.host.isLive()) await this.host.reloadAfterReward();
+        },
+      }),
     ]).run();
   }
 
