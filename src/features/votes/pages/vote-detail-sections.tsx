@@ -1,6 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
+import { flushSync } from 'react-dom';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { processUrl } from '../../../core/links/process-url';
 import { controlName } from '../../../i18n/control-names';
@@ -50,8 +51,11 @@ const Description = observer(function Description({ state }: { state: VoteDetail
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => state.setContentOverflows(element.scrollHeight >= CONTENT_MAX_HEIGHT);
-    measure();
+    // Measured when the browser has laid the box out anyway: the size observer's first report
+    // comes after layout and before paint, and the "more" button is committed there, so it
+    // shows in the box's first frame and the commit forces no layout.
+    const measure = () =>
+      flushSync(() => state.setContentOverflows(element.scrollHeight >= CONTENT_MAX_HEIGHT));
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     for (const child of Array.from(element.children)) observer.observe(child);
