@@ -158,12 +158,13 @@ describe('buildTabBar', () => {
       requestAnimationFrame(() => undefined);
     };
     // Frames as the app has them, outside act (which would hold the bar's update to its end).
-    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
-    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       await new Promise<void>(inFrame);
     } finally {
-      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
     expect(painted).toHaveLength(1);
     expect(painted[0]).not.toBeNull();
