@@ -1,4 +1,4 @@
-import { act, useRef, useState, type ReactElement } from 'react';
+import { act, useEffect, useRef, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '../../test/render';
 import { browserSizesFieldsToContent, useAutoGrow, type AutoGrowSettings } from './auto-grow';
@@ -61,10 +61,12 @@ describe('the auto-growing field', () => {
     });
 
     it('follows the text as it grows and is emptied', async () => {
-      let type: (text: string) => void = () => {};
+      const field = { type: (text: string): void => void text };
       function Typed(): ReactElement {
         const [text, setText] = useState(lines(2));
-        type = setText;
+        useEffect(() => {
+          field.type = setText;
+        }, []);
         return <Field text={text} minLines={1} maxLines={5} contentSizing={contentSizing} />;
       }
       view = await render(<Typed />);
@@ -77,7 +79,7 @@ describe('the auto-growing field', () => {
         [lines(9), 5],
         ['x', 1],
       ] as const) {
-        await act(async () => type(text));
+        await act(async () => field.type(text));
         expect(shown()).toBe(height(count));
       }
     });
