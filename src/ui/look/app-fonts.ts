@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { runDetached } from '../../platform/run-detached';
 import { AppTranslations, type TextMap } from '../../i18n/translations';
 import { appFontWeights } from './font-weights';
 
@@ -62,10 +63,8 @@ function preloadTextFonts(): void {
     (texts) => {
       if (!texts || done.has(texts)) return;
       done.add(texts);
-      loadFontFilesFor(charactersOf(Object.values(texts))).catch(() => {
-        // A file that fails to load is fetched again when a page draws its characters.
-        done.delete(texts);
-      });
+      // A file that fails to load is fetched again when a page draws its characters.
+      runDetached(loadFontFilesFor(charactersOf(Object.values(texts))), () => done.delete(texts));
     },
     { fireImmediately: true },
   );
