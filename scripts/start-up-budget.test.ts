@@ -19,6 +19,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /** Modules that the splash page does not need to paint: they load after its first frame. */
 const afterFirstFrame = [
   'app-font-faces.css',
+  'src/ui/look/text-font-preload.ts',
   'src/app/start-up/deferred-start.ts',
   'src/ui/html/safe-html-renderer.tsx',
   'src/features/accounts/pages/login-page.tsx',

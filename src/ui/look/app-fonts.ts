@@ -1,8 +1,3 @@
-import { reaction } from 'mobx';
-import { runDetached } from '../../platform/run-detached';
-import { AppTranslations, type TextMap } from '../../i18n/translations';
-import { appFontWeights } from './font-weights';
-
 let loading: Promise<void> | null = null;
 
 /**
@@ -10,62 +5,19 @@ let loading: Promise<void> | null = null;
  * app uses are hundreds of rules (one per subset) whose parsing would hold back the first paint.
  * The first page shows only pictures; start-up loads the faces right after it has painted.
  * Once they are in, the files of the characters of the app's own texts in the shown language
- * load ahead (`preloadTextFonts`). Later calls give the first call's promise; a failed load may
- * be tried again.
+ * load ahead (`preloadTextFonts`, a chunk of its own too). Later calls give the first call's
+ * promise; a failed load may be tried again.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= import('virtual:app-font-faces.css').then(
-    () => {
-      preloadTextFonts();
-    },
+  loading ??= Promise.all([
+    import('virtual:app-font-faces.css'),
+    import('./text-font-preload'),
+  ]).then(
+    ([, { preloadTextFonts }]) => preloadTextFonts(),
     (error: unknown) => {
       loading = null;
       throw error;
     },
   );
   return loading;
-}
-
-/** Every character of the texts once, without white space (markup letters are among them). */
-export function charactersOf(texts: Iterable<string>): string {
-  const seen = new Set<string>();
-  for (const text of texts) for (const character of text) seen.add(character);
-  return [...seen].filter((character) => character.trim() !== '').join('');
-}
-
-/**
- * Loads the font files that `characters` need, in every weight of the app. Each weight is cut
- * by unicode range into many files, and a file is otherwise fetched only when a page first
- * draws one of its characters, which relays the page out when it arrives.
- */
-export async function loadFontFilesFor(characters: string): Promise<void> {
-  if (characters === '' || typeof document === 'undefined' || !document.fonts) return;
-  await Promise.all(
-    appFontWeights.map((weight) => document.fonts.load(`${weight} 16px Pretendard`, characters)),
-  );
-}
-
-let following = false;
-
-/**
- * From now on, the font files of the shown language's own texts load ahead, again for each
- * language shown later; a server's text with rarer characters still loads its file when shown.
- */
-function preloadTextFonts(): void {
-  if (following) return;
-  following = true;
-  const done = new Set<TextMap>();
-  reaction(
-    () => {
-      const locale = AppTranslations.state.locale;
-      return locale ? AppTranslations.state.maps.get(locale) : undefined;
-    },
-    (texts) => {
-      if (!texts || done.has(texts)) return;
-      done.add(texts);
-      // A file that fails to load is fetched again when a page draws its characters.
-      runDetached(loadFontFilesFor(charactersOf(Object.values(texts))), () => done.delete(texts));
-    },
-    { fireImmediately: true },
-  );
 }
