@@ -9,11 +9,9 @@ let loading: Promise<void> | null = null;
  * promise; a failed load may be tried again.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= Promise.all([
-    import('virtual:app-font-faces.css'),
-    import('./text-font-preload'),
-  ]).then(
-    ([, { preloadTextFonts }]) => preloadTextFonts(),
+  // The faces' style sheet comes with the chunk that preloads the files.
+  loading ??= import('./text-font-preload').then(
+    ({ preloadTextFonts }) => preloadTextFonts(),
     (error: unknown) => {
       loading = null;
       throw error;

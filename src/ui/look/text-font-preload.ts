@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { AppTranslations, type TextMap } from '../../i18n/translations';
 import { runDetached } from '../../platform/run-detached';
 import { appFontWeights } from './font-weights';
+import 'virtual:app-font-faces.css';
 
 /** Every character of the texts once, without white space (markup letters are among them). */
 export function charactersOf(texts: Iterable<string>): string {
