@@ -12,6 +12,7 @@ import { showConfirmDialog } from '../../../ui/dialogs/confirm-sheets';
 import { formatDateText } from '../../../ui/format/date-text';
 import { formatNumber } from '../../../ui/format/number-format';
 import { buildHtmlText } from '../../../ui/html/html-text';
+import { useDrawnInTurn } from '../../../ui/scheduler/drawn-in-turn';
 import { buildNetworkImage } from '../../../ui/images/network-image';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { accentColor, greyColor, secondaryTextColor } from '../../../ui/look/palette';
@@ -194,12 +195,19 @@ function BannerPage({ banner, index }: { banner: FileInfo; index: number }): Rea
 }
 
 function BannerCarousel({ banners }: { banners: readonly FileInfo[] }): ReactElement | null {
+  // The first banner shows where CSS lays it; the carousel, which measures its pages when it
+  // starts, takes its viewport in a later task than the page's first.
+  const started = useDrawnInTurn();
   const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
     Autoplay({ delay: BANNER_TURN_MILLIS, stopOnInteraction: false }),
   ]);
   if (banners.length === 0) return null;
   return (
-    <div className="vote-detail__banners" ref={viewport} data-testid="VoteBanners">
+    <div
+      className="vote-detail__banners"
+      ref={started ? viewport : undefined}
+      data-testid="VoteBanners"
+    >
       <div className="vote-detail__banner-track">
         {banners.map((banner, index) => (
           <BannerPage key={`${index}-${banner.data ?? ''}`} banner={banner} index={index} />
