@@ -101,7 +101,7 @@ async function main() {
     );
     printTable(['page', 'first paint', 'JS before', 'CSS before', 'Lighthouse'], rows);
     const ratio = median(app.paints) / median(blank.paints);
-    console.log(`first paint ratio, app to blank page: ${ratio.toFixed(2)} (goal: at most 2)`);
+    console.log(`first paint ratio, app to blank page: ${ratio.toFixed(2)} (goal: at most 1.5)`);
     console.log(`Lighthouse mobile performance of the app: ${app.score} (goal: at least 95)`);
   } finally {
     for (const server of servers) await server.close();

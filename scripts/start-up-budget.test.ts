@@ -18,7 +18,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Modules that the splash page does not need to paint: they load after its first frame. */
 const afterFirstFrame = [
-  'app-font-faces.css',
+  // The font's faces come as the style sheet of this chunk.
+  'src/ui/look/text-font-preload.ts',
   'src/app/start-up/deferred-start.ts',
   'src/ui/html/safe-html-renderer.tsx',
   'src/features/accounts/pages/login-page.tsx',
@@ -70,6 +71,16 @@ function servedFile(source: string): string {
   return `/${chunk.file}`;
 }
 
+/** The font faces' style sheet, served with the chunk that preloads the font's files. */
+function facesStyleSheets(): string[] {
+  const chunk = Object.values(manifest).find((entry) =>
+    entry.src?.endsWith('src/ui/look/text-font-preload.ts'),
+  );
+  const sheets = (chunk?.css ?? []).map((file) => `/${file}`);
+  if (sheets.length === 0) throw new Error('the font faces are not in the build');
+  return sheets;
+}
+
 async function fetchedPaths(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
@@ -82,7 +93,7 @@ describe('the production build before the splash page has painted', () => {
     async (locale) => {
       const browser = await launchChromium();
       try {
-        const later = afterFirstFrame.map(servedFile);
+        const later = [...afterFirstFrame.map(servedFile), ...facesStyleSheets()];
         const load = await loadUntilFirstFrame(browser, server.url, {
           locale,
           afterwards: async (page) => {

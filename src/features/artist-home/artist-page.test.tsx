@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTranslations } from '../../i18n/translations';
 import { nowInKorea } from '../../ui/format/wall-clock';
 import { render, waitFor } from '../../test/render';
+import { whenAllDrawn } from '../../ui/scheduler/drawn-in-turn';
 import { Artist, isFollowed } from '../artists/artist';
 import { applyFollowed } from '../artists/follow/follow-state';
 import { buildFollowButton } from '../artists/views/follow-button';
@@ -70,6 +71,8 @@ async function show(controller: ArtistPageController, taps = actions()): Promise
     </div>,
   );
   unmount = view.unmount;
+  // The sections and rows below the first screen follow in later tasks.
+  await act(() => whenAllDrawn());
   return view.container;
 }
 

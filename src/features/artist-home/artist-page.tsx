@@ -5,6 +5,7 @@ import { buildAppBar } from '../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../ui/app-bar/app-bar-icon';
 import { usePageState } from '../../ui/navigation/page-route-context';
 import { buildPullIndicator, usePullToRefresh } from '../../ui/paging/pull-to-refresh';
+import { DrawnInTurn } from '../../ui/scheduler/drawn-in-turn';
 import { CheerBoardSection } from '../cheers/views/cheer-board-section';
 import type { ArtistPageController, ArtistPageInputs } from './artist-page-controller';
 import { ArtistPageState } from './artist-page-state';
@@ -55,27 +56,36 @@ export const ArtistPageContent = observer(function ArtistPageContent({
             onViewAll={actions.openVoteList}
             onOpenVote={actions.openVote}
           />
-          <CheerBoardSection
-            banners={controller.cheers}
-            onMenu={actions.openCheerMenu}
-            onWrite={actions.writeCheerBanner}
-          />
-          <LatestNewsSection
-            artistName={artistName}
-            news={controller.news}
-            onOpenNews={actions.openNews}
-          />
-          <PlaylistSection
-            videos={controller.videos}
-            onViewAll={actions.openPlaylist}
-            onOpenVideo={actions.openVideo}
-          />
-          <ArtistCommunitySection
-            artistName={artistName}
-            posts={controller.posts}
-            onViewAll={actions.openCommunityTab}
-            onOpenPost={actions.openPost}
-          />
+          {/* Below the first screen: each section in a later task of its own. */}
+          <DrawnInTurn>
+            <CheerBoardSection
+              banners={controller.cheers}
+              onMenu={actions.openCheerMenu}
+              onWrite={actions.writeCheerBanner}
+            />
+          </DrawnInTurn>
+          <DrawnInTurn>
+            <LatestNewsSection
+              artistName={artistName}
+              news={controller.news}
+              onOpenNews={actions.openNews}
+            />
+          </DrawnInTurn>
+          <DrawnInTurn>
+            <PlaylistSection
+              videos={controller.videos}
+              onViewAll={actions.openPlaylist}
+              onOpenVideo={actions.openVideo}
+            />
+          </DrawnInTurn>
+          <DrawnInTurn>
+            <ArtistCommunitySection
+              artistName={artistName}
+              posts={controller.posts}
+              onViewAll={actions.openCommunityTab}
+              onOpenPost={actions.openPost}
+            />
+          </DrawnInTurn>
         </div>
       </div>
     </div>

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { act } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { render, waitFor } from '../../test/render';
 import { accentColor } from '../look/palette';
 import { boldTextStyle, copyTextStyle, regularTextStyle } from '../look/text-styles';
@@ -32,6 +34,8 @@ function options(controller: TabController, changes: Partial<TabBarOptions> = {}
 
 async function show(tabOptions: TabBarOptions, width = 390) {
   view = await render(<div style={{ width }}>{buildTabBar(tabOptions)}</div>);
+  // The indicator is placed when the bar is first laid out, before its first frame is painted.
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   const bar = view.container.querySelector<HTMLElement>('.app-tab-bar')!;
   const tabs = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')];
   const indicator = () => bar.querySelector<HTMLElement>('[data-testid="TabIndicator"]')!;
@@ -115,6 +119,55 @@ describe('buildTabBar', () => {
     await waitFor(() => expectIndicatorUnder(indicator(), tabs[3]));
     await act(() => userEvent.click(tabs[3]));
     expect(onTap.mock.calls).toEqual([[3], [3]]);
+  });
+
+  it('places the indicator before its first frame is painted, reading no layout in the commit', async () => {
+    // A size observer made after the bar's reports after it, in the same frame: after layout,
+    // before paint. What it sees is what the frame paints.
+    const painted: (HTMLElement | null)[] = [];
+    // No font arriving between the frames measured.
+    await document.fonts.ready;
+    const controller = new TabController(5, 2);
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    // Committed at once, so nothing but the commit has run yet.
+    flushSync(() =>
+      root.render(<div style={{ width: 390 }}>{buildTabBar(options(controller))}</div>),
+    );
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+    view = {
+      container,
+      unmount: async () => {
+        await act(async () => root.unmount());
+        container.remove();
+      },
+    };
+    const bar = container.querySelector<HTMLElement>('.app-tab-bar')!;
+    const tabs = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const indicator = () => bar.querySelector<HTMLElement>('[data-testid="TabIndicator"]');
+    const inFrame = (resolve: () => void) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        painted.push(indicator());
+        if (painted.at(-1)) expectIndicatorUnder(painted.at(-1)!, tabs[controller.index]);
+        resolve();
+      });
+      observer.observe(bar);
+      requestAnimationFrame(() => undefined);
+    };
+    // Frames as the app has them, outside act (which would hold the bar's update to its end).
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await new Promise<void>(inFrame);
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    expect(painted).toHaveLength(1);
+    expect(painted[0]).not.toBeNull();
   });
 
   it('follows the controller when the page changes the tab', async () => {

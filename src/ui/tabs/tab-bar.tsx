@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { flushSync } from 'react-dom';
 import {
   useCallback,
   useLayoutEffect,
@@ -82,7 +83,6 @@ const TabBar = observer(function TabBar({
   const scrollerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  const placedOnce = useRef(false);
   const [indicator, setIndicator] = useState<IndicatorBox | null>(null);
 
   const measure = useCallback(() => {
@@ -103,30 +103,36 @@ const TabBar = observer(function TabBar({
     });
   }, [selected]);
 
-  useLayoutEffect(() => {
-    measure();
-  }, [measure, tabs]);
+  // Keeps the selected tab in view, centred where the strip allows; once for each selection.
+  const placedFor = useRef<string | null>(null);
+  const keepSelectedInView = useCallback(() => {
+    const placing = `${selected}/${tabs.length}`;
+    const scroller = scrollerRef.current;
+    const tab = tabRefs.current[selected];
+    if (placedFor.current === placing || !scroller || !tab) return;
+    const smooth = placedFor.current !== null;
+    placedFor.current = placing;
+    if (scroller.scrollWidth <= scroller.clientWidth) return;
+    const target = tab.offsetLeft + tab.offsetWidth / 2 - scroller.clientWidth / 2;
+    const left = Math.max(0, Math.min(target, scroller.scrollWidth - scroller.clientWidth));
+    scroller.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+  }, [selected, tabs.length]);
 
+  // The bar measures only in its size observer's reports, when the browser has laid it out
+  // anyway: the first comes after layout and before paint (a new observer for each selection),
+  // and the indicator is committed there, so it shows in place in the first frame and no commit
+  // forces a layout; later ones follow the tabs' widths (the web font, the language).
   useLayoutEffect(() => {
     const track = trackRef.current;
     if (!track) return;
-    // Labels change width when the web font arrives or the language changes.
-    const observer = new ResizeObserver(() => measure());
+    const observer = new ResizeObserver(() => {
+      flushSync(measure);
+      keepSelectedInView();
+    });
     observer.observe(track);
-    for (const tab of tabRefs.current) if (tab) observer.observe(tab);
+    for (const tab of tabRefs.current.slice(0, tabs.length)) if (tab) observer.observe(tab);
     return () => observer.disconnect();
-  }, [measure, tabs.length]);
-
-  // Keeps the selected tab in view, centred where the strip allows.
-  useLayoutEffect(() => {
-    const scroller = scrollerRef.current;
-    const tab = tabRefs.current[selected];
-    if (!scroller || !tab || scroller.scrollWidth <= scroller.clientWidth) return;
-    const target = tab.offsetLeft + tab.offsetWidth / 2 - scroller.clientWidth / 2;
-    const left = Math.max(0, Math.min(target, scroller.scrollWidth - scroller.clientWidth));
-    scroller.scrollTo({ left, behavior: placedOnce.current ? 'smooth' : 'auto' });
-    placedOnce.current = true;
-  }, [selected, tabs.length]);
+  }, [measure, keepSelectedInView, tabs.length]);
 
   const tap = useGuardedTap((index: number) => {
     controller.animateTo(index);

@@ -18,6 +18,15 @@ export interface VideoCarouselProps {
   state?: VideoCarouselState;
 }
 
+/** The space between two pages and what a page leaves of the strip's width (its CSS). */
+const pageGap = 8;
+const pagePeek = 24;
+
+/** How far one page is from the next, in a strip whose content is `width` wide. */
+function pageStep(width: number): number {
+  return width - pagePeek + pageGap;
+}
+
 /** The page whose start is nearest the strip's scroll position. */
 function pageInView(strip: HTMLElement): number {
   const pages = [...strip.children] as HTMLElement[];
@@ -48,11 +57,18 @@ export const VideoCarousel = observer(function VideoCarousel({
   const count = videos.length;
   useLayoutEffect(() => {
     state.follow(count);
-    // The first page shown is the one kept, also after a rebuild with a new list.
+    // The first page shown is the one kept, also after a rebuild with a new list. The first page
+    // is the strip's start; another one's offset follows from the strip's width, taken from its
+    // first size report (after layout, before paint), so the commit reads no layout.
     const element = strip.current;
-    const pages = element ? ([...element.children] as HTMLElement[]) : [];
-    const page = pages[state.currentIndex ?? 0];
-    if (element && page) element.scrollLeft = page.offsetLeft - pages[0].offsetLeft;
+    const index = state.currentIndex ?? 0;
+    if (!element || index === 0) return;
+    const observer = new ResizeObserver(([entry]) => {
+      observer.disconnect();
+      element.scrollLeft = index * pageStep(entry.contentRect.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [state, count, videos]);
   useEffect(() => {
     const element = strip.current;

@@ -13,6 +13,7 @@ import {
   secondaryTextColor,
   whiteColor,
 } from '../../../ui/look/palette';
+import { useRowsInTurns } from '../../../ui/scheduler/drawn-in-turn';
 import { buildViewAllButton } from '../../../ui/sections/view-all-button';
 import { buildAssetImage } from '../../../ui/views/asset-image';
 import { commentCountIcon, translateIcon, viewCountIcon } from '../../../ui/views/icons';
@@ -127,7 +128,10 @@ export const PostSection = observer(function PostSection({
   );
 });
 
-/** The first comments, laid out at once inside the page's scroll. */
+const firstRows = 3;
+const rowsPerTurn = 3;
+
+/** The first comments, inside the page's scroll. */
 export const CommentSection = observer(function CommentSection({
   state,
   onViewAll,
@@ -137,6 +141,8 @@ export const CommentSection = observer(function CommentSection({
 }): ReactElement {
   const { controller, commentActions, input } = state;
   void controller.version;
+  // The rows of the first screen at once, the rest a few in each later task.
+  const drawn = useRowsInTurns(controller.comments.length, firstRows, rowsPerTurn);
   return (
     <section className="post-detail__comments" data-testid="CommentSection">
       {buildDivider()}
@@ -152,16 +158,18 @@ export const CommentSection = observer(function CommentSection({
       {controller.comments.length === 0 ? (
         <div className="post-detail__empty">{buildCommentEmptyState()}</div>
       ) : (
-        controller.comments.map((comment, index) => (
-          <CommentItem
-            key={comment.keyComment ?? `at-${index}`}
-            comment={comment}
-            index={index}
-            onLike={(c) => commentActions.toggleLike(c)}
-            onReply={(c, i) => input.startReply(c, i)}
-            onMore={(c, i) => commentActions.showCommentMenu(c, i)}
-          />
-        ))
+        controller.comments
+          .slice(0, drawn)
+          .map((comment, index) => (
+            <CommentItem
+              key={comment.keyComment ?? `at-${index}`}
+              comment={comment}
+              index={index}
+              onLike={(c) => commentActions.toggleLike(c)}
+              onReply={(c, i) => input.startReply(c, i)}
+              onMore={(c, i) => commentActions.showCommentMenu(c, i)}
+            />
+          ))
       )}
     </section>
   );

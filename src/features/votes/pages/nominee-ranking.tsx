@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildButton } from '../../../ui/buttons/button';
 import { formatNumber } from '../../../ui/format/number-format';
-import { buildHtmlText } from '../../../ui/html/html-text';
+import { buildNumberFilledText } from '../../../ui/html/html-text';
 import { buildDivider } from '../../../ui/look/divider';
 import { accentColor, greyColor, iconColor, lineColor, whiteColor } from '../../../ui/look/palette';
 import {
@@ -12,6 +12,7 @@ import {
   mediumTextStyle,
   regularTextStyle,
 } from '../../../ui/look/text-styles';
+import { useRowsInTurns } from '../../../ui/scheduler/drawn-in-turn';
 import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
 import { shareIcon, voteIcon } from '../../../ui/views/icons';
 import { buildProgressBar } from '../../../ui/views/progress-bar';
@@ -37,6 +38,10 @@ export function gapText(gap: number | undefined): string {
     ? ''
     : translateWithParams('lbVoteCountDifferenceFormatted', { count: String(gap) });
 }
+
+const firstRows = 4;
+const rowsPerTurn = 5;
+const totalStyle = copyTextStyle(regularTextStyle, { size: 11, color: iconColor });
 
 interface RowProps {
   state: VoteDetailPageState;
@@ -112,11 +117,11 @@ function RankingRow({ state, nominee, highlighted, canVote, gap }: RowProps): Re
             </span>
           ) : null}
           <span className="vote-ranking__total">
-            {buildHtmlText(
-              translateWithParams('lbTotalVoteCountFormatted', {
-                vote: nominee.count === undefined ? '' : formatNumber(nominee.count),
-              }),
-              copyTextStyle(regularTextStyle, { size: 11, color: iconColor }),
+            {buildNumberFilledText(
+              'lbTotalVoteCountFormatted',
+              {},
+              { vote: nominee.count === undefined ? '' : formatNumber(nominee.count) },
+              totalStyle,
             )}
           </span>
         </div>
@@ -144,9 +149,11 @@ export const NomineeRanking = observer(function NomineeRanking({
   const votes = key === undefined ? undefined : controller.votesByRank.get(key);
   const interest = state.sortIndex === SORT_INTEREST;
   const canVote = !state.beforeOpen && !state.closed;
+  // The rows of the first screen at once, the rest a few in each later task.
+  const drawn = useRowsInTurns(ranking.length, firstRows, rowsPerTurn);
   return (
     <div className="vote-ranking" data-testid="NomineeRanking">
-      {ranking.map((nominee, index) => {
+      {ranking.slice(0, drawn).map((nominee, index) => {
         const own = interest && nominee.typeSelf === 1;
         return (
           <div key={`${index}-${nominee.keyNominee ?? ''}`}>

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppTranslations } from '../../../i18n/translations';
 import { render, waitFor } from '../../../test/render';
 import { WallClockTime } from '../../../ui/format/wall-clock';
+import { whenAllDrawn } from '../../../ui/scheduler/drawn-in-turn';
 import { Nominee, VoteEvent } from '../api/vote-models';
 import { VoteDetailContent } from './vote-detail-page';
 import { VoteDetailPageState } from './vote-detail-page-state';
@@ -42,6 +43,8 @@ async function show(state: VoteDetailPageState): Promise<HTMLElement> {
     </div>,
   );
   unmount = view.unmount;
+  // The sections and rows below the first screen follow in later tasks.
+  await act(() => whenAllDrawn());
   return view.container;
 }
 

@@ -1,6 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
+import { flushSync } from 'react-dom';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { processUrl } from '../../../core/links/process-url';
 import { controlName } from '../../../i18n/control-names';
@@ -11,6 +12,7 @@ import { showConfirmDialog } from '../../../ui/dialogs/confirm-sheets';
 import { formatDateText } from '../../../ui/format/date-text';
 import { formatNumber } from '../../../ui/format/number-format';
 import { buildHtmlText } from '../../../ui/html/html-text';
+import { useDrawnInTurn } from '../../../ui/scheduler/drawn-in-turn';
 import { buildNetworkImage } from '../../../ui/images/network-image';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { accentColor, greyColor, secondaryTextColor } from '../../../ui/look/palette';
@@ -50,8 +52,11 @@ const Description = observer(function Description({ state }: { state: VoteDetail
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => state.setContentOverflows(element.scrollHeight >= CONTENT_MAX_HEIGHT);
-    measure();
+    // Measured when the browser has laid the box out anyway: the size observer's first report
+    // comes after layout and before paint, and the "more" button is committed there, so it
+    // shows in the box's first frame and the commit forces no layout.
+    const measure = () =>
+      flushSync(() => state.setContentOverflows(element.scrollHeight >= CONTENT_MAX_HEIGHT));
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     for (const child of Array.from(element.children)) observer.observe(child);
@@ -190,12 +195,19 @@ function BannerPage({ banner, index }: { banner: FileInfo; index: number }): Rea
 }
 
 function BannerCarousel({ banners }: { banners: readonly FileInfo[] }): ReactElement | null {
+  // The first banner shows where CSS lays it; the carousel, which measures its pages when it
+  // starts, takes its viewport in a later task than the page's first.
+  const started = useDrawnInTurn();
   const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
     Autoplay({ delay: BANNER_TURN_MILLIS, stopOnInteraction: false }),
   ]);
   if (banners.length === 0) return null;
   return (
-    <div className="vote-detail__banners" ref={viewport} data-testid="VoteBanners">
+    <div
+      className="vote-detail__banners"
+      ref={started ? viewport : undefined}
+      data-testid="VoteBanners"
+    >
       <div className="vote-detail__banner-track">
         {banners.map((banner, index) => (
           <BannerPage key={`${index}-${banner.data ?? ''}`} banner={banner} index={index} />
