@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
 import { buildSectionTitle } from '../../../ui/sections/section-title';
 import type { CheerBanner } from '../cheer-banner';
@@ -25,28 +25,37 @@ function sameBanners(a: readonly CheerBanner[], b: readonly CheerBanner[]): bool
 /**
  * The banners one page at a time, the page as wide as the board, wrapping from the last to the
  * first and turning forward by itself. The carousel only moves the track; CSS sizes the pages.
- * A reload replaces the list with banners read anew: the carousel then starts again at the
- * first, where a registered banner is put (the carousel alone would stay on the page it showed).
+ * A reload replaces the list with banners read anew: the carousel then starts afresh at the
+ * first, where a registered banner is put. It is built anew rather than scrolled back: the
+ * carousel re-reads its pages as they change, and a scroll back made meanwhile could leave the
+ * track between two pages (seen on a busy machine).
  */
-export function CheerBannerCarousel({
+export function CheerBannerCarousel(
+  props: { banners: readonly CheerBanner[] } & CheerBannerActions,
+): ReactElement | null {
+  const shown = useRef<{ banners: readonly CheerBanner[]; generation: number }>({
+    banners: [],
+    generation: 0,
+  });
+  // The list may be one observable array changed in place, so its items are compared.
+  if (!sameBanners(shown.current.banners, props.banners)) {
+    shown.current = {
+      banners: [...props.banners],
+      generation: shown.current.generation + (shown.current.banners.length > 0 ? 1 : 0),
+    };
+  }
+  if (props.banners.length === 0) return null;
+  return <BannerPages key={shown.current.generation} {...props} />;
+}
+
+function BannerPages({
   banners,
   onMenu,
   onWrite,
-}: { banners: readonly CheerBanner[] } & CheerBannerActions): ReactElement | null {
-  const [viewport, carousel] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
+}: { banners: readonly CheerBanner[] } & CheerBannerActions): ReactElement {
+  const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
     Autoplay({ delay: CHEER_BOARD_TURN_MILLIS, stopOnInteraction: false }),
   ]);
-  const shown = useRef<readonly CheerBanner[]>([]);
-  // The list may be one observable array changed in place, so its items are compared.
-  useEffect(() => {
-    const before = shown.current;
-    shown.current = [...banners];
-    if (!carousel || before.length === 0 || sameBanners(before, banners)) return;
-    carousel.scrollTo(0, true);
-    // The first banner gets its full turn.
-    carousel.plugins().autoplay?.reset();
-  });
-  if (banners.length === 0) return null;
   return (
     <div className="cheer-banner-carousel" ref={viewport} data-testid="CheerBannerCarousel">
       <div className="cheer-banner-carousel__track">
