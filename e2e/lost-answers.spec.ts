@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { fanToken } from '../mocks/fixtures/fan-account';
 import { expect, hook, test, type DevControls } from './fixtures';
-import { livePage, pickFixturePicture, productRowName, settled } from './page-helpers';
+import {
+  livePage,
+  pickFixturePicture,
+  productRowName,
+  recordRequests,
+  settled,
+} from './page-helpers';
 
 /**
  * A request that spends or grants goods whose answer is lost after the server carried it out:
@@ -50,18 +56,6 @@ const amounts = (page: Page) => station(page).getByTestId('WalletAmount');
 const voteDetail = (page: Page) => livePage(page, 'VoteDetailPage');
 const artistPage = (page: Page) => livePage(page, 'ArtistPage');
 const board = (page: Page) => artistPage(page).getByTestId('CheerBoardSection');
-
-/** "METHOD /path" of every request to the development API, in the order sent. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.includes('/dev-api/')) {
-      sent.push(`${request.method()} ${path.replace(/^.*\/dev-api/, '')}`);
-    }
-  });
-  return sent;
-}
 
 type Goods = { points: number; hearts: number; tickets: number };
 

@@ -84,3 +84,15 @@ export async function picturesInViewShown(page: Page, root?: Locator): Promise<v
 export function productRowName(subject: string): RegExp {
   return new RegExp(`^${subject.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
 }
+
+/** "METHOD /path" of every request to the development API, in the order sent. */
+export function recordRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/dev-api/')) {
+      sent.push(`${request.method()} ${path.replace(/^.*\/dev-api/, '')}`);
+    }
+  });
+  return sent;
+}

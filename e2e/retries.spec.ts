@@ -7,6 +7,7 @@ import {
   pickFixturePicture,
   productRowName,
   pullToRefresh,
+  recordRequests,
   settled,
 } from './page-helpers';
 
@@ -54,18 +55,6 @@ const postTexts = {
     unbookmarked: '북마크에서 게시물이 삭제되었습니다.',
   },
 } as const;
-
-/** "METHOD /path" of every request to the development API, in the order sent. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.includes('/dev-api/')) {
-      sent.push(`${request.method()} ${path.replace(/^.*\/dev-api/, '')}`);
-    }
-  });
-  return sent;
-}
 
 const count = (sent: string[], endpoint: string) => sent.filter((s) => s === endpoint).length;
 
