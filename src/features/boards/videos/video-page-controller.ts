@@ -1,27 +1,27 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableRef, reaction } from 'mobx';
-import { RequestRunner } from '../../core/api/request-runner';
-import { CancelToken } from '../../core/api/request-step';
-import { applyFullScreen } from '../../core/video/full-screen-video-page-state';
-import { youtubeVideoId } from '../../core/video/youtube-link';
+import { RequestRunner } from '../../../core/api/request-runner';
+import { CancelToken } from '../../../core/api/request-step';
+import { applyFullScreen } from '../../../core/video/full-screen-video-page-state';
+import { youtubeVideoId } from '../../../core/video/youtube-link';
 import {
   rewindWhenEnded,
   YouTubePlayerController,
-} from '../../core/video/youtube-player-controller';
-import { translate } from '../../i18n/translations';
-import { reportUncaught, runDetached } from '../../platform/run-detached';
-import type { PressResult } from '../../ui/buttons/button-types';
-import { showSnackbar } from '../../ui/dialogs/snackbar';
-import { nowInKorea, type WallClockTime } from '../../ui/format/wall-clock';
-import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
-import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
-import { nextTurn } from '../../ui/scheduler/next-turn';
-import { followArtistStep, unfollowArtistStep } from '../artists/api/follow-endpoints';
-import { isFollowed, type Artist } from '../artists/artist';
-import { applyFollowed } from '../artists/follow/follow-state';
-import { confirmUnfollowArtist } from '../artists/follow/unfollow-sheets';
-import { RELATED_VIDEO_PAGE_SIZE, relatedVideoStep } from './api/board-detail';
-import type { BoardPost } from './board-post';
+} from '../../../core/video/youtube-player-controller';
+import { translate } from '../../../i18n/translations';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
+import type { PressResult } from '../../../ui/buttons/button-types';
+import { showSnackbar } from '../../../ui/dialogs/snackbar';
+import { nowInKorea, type WallClockTime } from '../../../ui/format/wall-clock';
+import { LoadingIndicator } from '../../../ui/overlay/loading-indicator';
+import { PagingController, type PageSink } from '../../../ui/paging/paging-controller';
+import { nextTurn } from '../../../ui/scheduler/next-turn';
+import { followArtistStep, unfollowArtistStep } from '../../artists/api/follow-endpoints';
+import { isFollowed, type Artist } from '../../artists/artist';
+import { applyFollowed } from '../../artists/follow/follow-state';
+import { confirmUnfollowArtist } from '../../artists/follow/unfollow-sheets';
+import { RELATED_VIDEO_PAGE_SIZE, relatedVideoStep } from '../api/board-detail';
+import type { BoardPost } from '../board-post';
 
 /** After the back that closes the page, the overlay shows this long before it closes. */
 export const VIDEO_PAGE_CLOSE_MILLIS = 1000;
