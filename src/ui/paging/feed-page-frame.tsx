@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactElement, ReactNode } from 'react';
 import { buildAppBar } from '../app-bar/app-bar';
-import { backAppBarIcon, type AppBarIcon } from '../app-bar/app-bar-icon';
+import { appBarIconPaths, backAppBarIcon, type AppBarIcon } from '../app-bar/app-bar-icon';
 import type { PressResult } from '../buttons/button-types';
 import { buildArrowTabBar, type ArrowAction } from '../tabs/arrow-tab-bar';
 import { buildTextTab } from '../tabs/tab-bar';
@@ -24,8 +24,11 @@ export interface FeedTabRow {
 export interface FeedPageFrameProps<T> {
   testId: string;
   title: string;
-  /** The bar's icons after the back arrow. */
-  actions: AppBarIcon[];
+  /** The list's guide icon, while the list has a guide; its name tells which guide. */
+  guide: { label: string; onTap: () => PressResult } | undefined;
+  onShare: () => PressResult;
+  /** The bar's icons after the share icon. */
+  moreActions?: readonly AppBarIcon[];
   /** Read inside the header alone, so a change of the categories redraws only the header. */
   tabRow: () => FeedTabRow;
   /** Under the tabs: the list's orders; drawn inside the header too. */
@@ -65,7 +68,9 @@ const FeedHeader = observer(function FeedHeader({
 function FeedPage<T>({
   testId,
   title,
-  actions,
+  guide,
+  onShare,
+  moreActions = [],
   tabRow,
   controls,
   paging,
@@ -75,6 +80,9 @@ function FeedPage<T>({
   renderItem,
   scrollTestId,
 }: FeedPageFrameProps<T>): ReactElement {
+  const actions: AppBarIcon[] = [];
+  if (guide) actions.push({ assetPath: appBarIconPaths.guide, ...guide });
+  actions.push({ assetPath: appBarIconPaths.share, onTap: onShare }, ...moreActions);
   return (
     <div className="feed-page" data-testid={testId}>
       {buildAppBar(title, { leading: backAppBarIcon(), actionIcons: actions })}
@@ -94,7 +102,8 @@ function FeedPage<T>({
 }
 
 /**
- * A page that lists one paged list of cards: the app bar with a back arrow, a row of category
- * tabs between arrows, the list's own controls under it, and the cards, pulled to refresh.
+ * A page that lists one paged list of cards: the app bar with a back arrow and the guide and
+ * share icons, a row of category tabs between arrows, the list's own controls under it, and the
+ * cards, pulled to refresh.
  */
 export const FeedPageFrame = FeedPage as <T>(props: FeedPageFrameProps<T>) => ReactElement;

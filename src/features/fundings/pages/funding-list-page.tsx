@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { controlName } from '../../../i18n/control-names';
 import { translate } from '../../../i18n/translations';
-import { appBarIconPaths, type AppBarIcon } from '../../../ui/app-bar/app-bar-icon';
 import { buildOrderChip } from '../../../ui/buttons/order-chip';
 import { usePageState } from '../../../ui/navigation/page-route-context';
 import { FeedPageFrame } from '../../../ui/paging/feed-page-frame';
@@ -39,22 +38,18 @@ export const FundingListContent = observer(function FundingListContent({
   state: FundingListPageState;
 }): ReactElement {
   const { controller } = state;
-  const actions: AppBarIcon[] = [];
-  if (controller.guide) {
-    actions.push({
-      assetPath: appBarIconPaths.guide,
-      label: controlName('fundingGuide'),
-      onTap: () => state.openGuide(),
-    });
-  }
-  actions.push({ assetPath: appBarIconPaths.share, onTap: () => shareFundingList(state) });
   const followingFirst = controller.order === SORT_FOLLOWING_FIRST;
   const openFunding = (funding: Funding) => state.openFunding(funding);
   return (
     <FeedPageFrame
       testId="FundingListPage"
       title={state.title}
-      actions={actions}
+      guide={
+        controller.guide
+          ? { label: controlName('fundingGuide'), onTap: () => state.openGuide() }
+          : undefined
+      }
+      onShare={() => shareFundingList(state)}
       tabRow={() => ({
         onPrevious: () => controller.moveCategory(-1),
         onNext: () => controller.moveCategory(1),

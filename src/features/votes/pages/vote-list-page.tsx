@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { controlName } from '../../../i18n/control-names';
 import { translate } from '../../../i18n/translations';
-import { appBarIconPaths, type AppBarIcon } from '../../../ui/app-bar/app-bar-icon';
+import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
 import { buildOrderChip } from '../../../ui/buttons/order-chip';
 import { greyColor } from '../../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
@@ -50,25 +50,21 @@ export const VoteListContent = observer(function VoteListContent({
   state: VoteListPageState;
 }): ReactElement {
   const { controller } = state;
-  const actions: AppBarIcon[] = [];
-  if (controller.guide) {
-    actions.push({
-      assetPath: appBarIconPaths.guide,
-      label: controlName('voteGuide'),
-      onTap: () => state.openGuide(),
-    });
-  }
-  actions.push(
-    { assetPath: appBarIconPaths.share, onTap: () => shareVoteList(state) },
-    { assetPath: appBarIconPaths.certificate, onTap: () => state.openCertificates() },
-  );
   const showMark = controller.followingFirst === 1;
   const openEvent = (event: VoteEvent) => state.openEvent(event);
   return (
     <FeedPageFrame
       testId="VoteListPage"
       title={state.title}
-      actions={actions}
+      guide={
+        controller.guide
+          ? { label: controlName('voteGuide'), onTap: () => state.openGuide() }
+          : undefined
+      }
+      onShare={() => shareVoteList(state)}
+      moreActions={[
+        { assetPath: appBarIconPaths.certificate, onTap: () => state.openCertificates() },
+      ]}
       tabRow={() => ({
         onPrevious: () => controller.moveType(-1),
         onNext: () => controller.moveType(1),
