@@ -74,7 +74,9 @@ test.describe('vote events', () => {
         { timeout: 30_000 },
       )
       .toBe(true);
-    const card = listPage(page).locator('.vote-event-card__tap').last();
+    const card = listPage(page)
+      .locator('.picture-card__tap', { has: page.getByTestId('VoteEventCard') })
+      .last();
     const key = Number(await card.getByTestId('VoteEventCard').getAttribute('data-key'));
     await card.click();
     await expect(detailPage(page)).toBeVisible();
