@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type DevControls, expect, hook } from '../fixtures';
-import { livePage, pickFixturePicture, settled } from '../page-helpers';
+import { livePage, mainTab, pickFixturePicture, settled } from '../page-helpers';
 import { englishTexts } from '../../src/i18n/texts-en';
 import {
   type DoubleTapCase,
@@ -21,10 +21,7 @@ async function openMyPage(
   scenario = 'signed-in',
 ) {
   await openSignedIn(page, dev, scenario);
-  await page
-    .getByTestId('MainPage')
-    .getByRole('tab', { name: text('lbMyPage') })
-    .click();
+  await mainTab(page, 'mypage').click();
   await expect(myPage(page).getByText('LV.7')).toBeVisible();
   await settled(page);
   return myPage(page);
