@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { test as base } from '../fixtures';
+import { test as base, expect, hook } from '../fixtures';
 
 /** A browser tab that a worker keeps from case to case, with the browser profile it runs in. */
 type Phone = { context: BrowserContext; page: Page; spent: boolean };
@@ -32,10 +32,9 @@ async function wipe({ context, page }: Phone, origin: string): Promise<void> {
   for (const event of CASE_EVENTS) page.removeAllListeners(event);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   if (page.url().startsWith(origin)) {
-    await page.evaluate(() => {
-      window.murovelDev?.emptyPageStack?.();
-      window.murovelDev?.resetScenario?.();
-    });
+    await hook(page, 'emptyPageStack');
+    await expect(page.locator('.page-stack__page')).toHaveCount(0);
+    await hook(page, 'resetScenario');
   }
   // A page of the app's origin that runs nothing (the worker's script, shown as text): once the
   // app has gone, nothing of it can write again what is wiped here.
@@ -78,9 +77,7 @@ export const test = base.extend<object, { phones: Phones }>({
       await phone.context.close();
       phone = undefined;
     }
-    if (phone) {
-      await wipe(phone, new URL(baseURL!).origin);
-    } else {
+    if (!phone) {
       phone = await openPhone(phones.browser, {
         locale,
         viewport,
@@ -92,8 +89,12 @@ export const test = base.extend<object, { phones: Phones }>({
       phones.byLocale.set(key, phone);
     }
     await provide(phone.page);
-    // A failed case may leave anything behind: the next case starts in a new tab.
-    if (testInfo.status !== testInfo.expectedStatus) phone.spent = true;
+    // A failed case may leave anything behind: the next case starts in a new tab. A passed one
+    // clears up after itself, so what it leaves that will not go fails under its own name.
+    phone.spent = true;
+    if (testInfo.status !== testInfo.expectedStatus) return;
+    await wipe(phone, new URL(baseURL!).origin);
+    phone.spent = false;
   },
 });
 
