@@ -7,9 +7,12 @@ const origin = 'http://127.0.0.1:5173';
 function reachesMsw(url: string): boolean {
   let listener: ((event: unknown) => void) | undefined;
   const install = new Function('addEventListener', 'self', moduleRequestsBypassWorker);
-  install((type: string, handler: (event: unknown) => void) => {
-    if (type === 'fetch') listener = handler;
-  }, { location: new URL(`${origin}/mockServiceWorker.js`) });
+  install(
+    (type: string, handler: (event: unknown) => void) => {
+      if (type === 'fetch') listener = handler;
+    },
+    { location: new URL(`${origin}/mockServiceWorker.js`) },
+  );
   let stopped = false;
   listener?.({ request: { url }, stopImmediatePropagation: () => (stopped = true) });
   return !stopped;
