@@ -6,7 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 5199);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the machine's cores, in CI too: a smaller machine runs no more than it holds.
+  workers: '50%',
   retries: 0,
   timeout: 120_000,
   expect: { timeout: 15_000 },

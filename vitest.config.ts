@@ -10,6 +10,8 @@ const browserTests = [
   'src/**/*.browser.test.ts',
   'mocks/**/*.browser.test.ts',
 ];
+// The parse of the phone projects' native files.
+const nativeFileTests = 'scripts/native-files.test.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -23,7 +25,18 @@ export default mergeConfig(
             testTimeout: 60_000,
             environment: 'node',
             include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
-            exclude: browserTests,
+            exclude: [...browserTests, nativeFileTests],
+            setupFiles: ['./src/test/node-setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          // A project of its own so that `npm test` times it as its own part.
+          test: {
+            name: 'native-files',
+            testTimeout: 60_000,
+            environment: 'node',
+            include: [nativeFileTests],
             setupFiles: ['./src/test/node-setup.ts'],
           },
         },

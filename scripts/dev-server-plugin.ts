@@ -41,6 +41,23 @@ export function devServerPlugin(): Plugin {
   };
 }
 
+/**
+ * Put before MSW's worker: the development server's own code (the app's modules, its
+ * dependencies and the client) goes straight to the network and the browser's cache. Through
+ * MSW's worker each of the ~1,700 modules would take a round trip to the page and a refetch
+ * that skips the cache, which makes every reload and every first visit of a lazy page slow.
+ * The development API never answers these paths.
+ */
+export const moduleRequestsBypassWorker = `addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin === self.location.origin && ${String(
+    /^\/(?:src|mocks|node_modules|@vite|@id|@fs|@react-refresh)(?:\/|$)/,
+  )}.test(url.pathname)) {
+    event.stopImmediatePropagation();
+  }
+});
+`;
+
 const mounts: [prefix: string, dir: string][] = [
   ['/dev-cdn/', join(root, 'mocks', 'images')],
   ['/dev-web/', join(root, 'mocks', 'web')],
@@ -66,6 +83,7 @@ export function devServerMiddleware(
   const url = (req.url ?? '').split('?')[0];
   if (url === '/mockServiceWorker.js') {
     res.setHeader('Content-Type', types['.js']);
+    res.write(moduleRequestsBypassWorker);
     createReadStream(join(root, 'node_modules', 'msw', 'lib', 'mockServiceWorker.js')).pipe(res);
     return;
   }

@@ -1,6 +1,7 @@
 // Prints what the browser fetches of the production build before the splash page's first frame
-// (JavaScript and CSS, gzip), measured by loading dist/ in Chromium, and the gzip size of every
-// other chunk, which loads later. Fails when the start-up is over its budget.
+// (JavaScript and CSS, gzip), measured by loading dist/ in Chromium, against its budget. Fails
+// when the start-up is over it, listing then the gzip size of every other chunk, which loads
+// later.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,13 +22,14 @@ for (const locale of ['en-US', 'ko-KR']) {
   for (const file of fetched.files) atStart.add(file.path);
   overBudget ||= fetched.js > startUpBudget.js || fetched.css > startUpBudget.css;
 }
-for (const file of readdirSync(join(dist, 'assets')).sort()) {
-  if (!/\.(js|css)$/.test(file) || atStart.has(`/assets/${file}`)) continue;
-  console.log(
-    `  later assets/${file}: ${kilobytes(gzipSync(readFileSync(join(dist, 'assets', file))).length)}`,
-  );
-}
 if (overBudget) {
+  // What loads later, to tell what could leave the start-up.
+  for (const file of readdirSync(join(dist, 'assets')).sort()) {
+    if (!/\.(js|css)$/.test(file) || atStart.has(`/assets/${file}`)) continue;
+    console.log(
+      `  later assets/${file}: ${kilobytes(gzipSync(readFileSync(join(dist, 'assets', file))).length)}`,
+    );
+  }
   console.error('the start-up is over its budget');
   process.exit(1);
 }

@@ -70,6 +70,11 @@ export interface DoubleTapCase {
    * outcome is there.
    */
   check?(page: Page, dev: DevControls, language: PhoneLanguage): Promise<void>;
+  /**
+   * Starts in a browser tab of its own, not one an earlier case has used: for a case whose
+   * control behaves differently once the browser has run the app before.
+   */
+  freshStart?: boolean;
 }
 
 /** Opens the app signed out and calls a development hook on the login page. */

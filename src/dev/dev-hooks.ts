@@ -53,6 +53,8 @@ export interface DevHooks {
   resetScenario(): void;
   /** The names of the scenarios the development server knows. */
   scenarios(): string[];
+  /** Closes every page, dialog and sheet at once (the app's shell registers it). */
+  emptyPageStack(): void;
   /** What the development server sent by mail, oldest first. */
   mailbox(): DevMail[];
   [extra: string]: unknown;

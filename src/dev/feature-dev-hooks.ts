@@ -9,6 +9,7 @@ import { registerRewardsDevHooks } from './rewards-dev-hooks';
 import { registerFreeChargeDevHooks } from './free-charge-dev-hooks';
 import { registerRankingDevHooks } from './ranking-dev-hooks';
 import { registerStoreDevHooks } from './store-dev-hooks';
+import { registerPageStackDevHook } from './page-stack-dev-hook';
 
 /**
  * The development hooks that open feature pages directly (for journeys and for trying a page
@@ -26,4 +27,5 @@ export function registerFeatureDevHooks(): void {
   registerFreeChargeDevHooks();
   registerRankingDevHooks();
   registerStoreDevHooks();
+  registerPageStackDevHook();
 }

@@ -135,6 +135,29 @@ describe('PageStack', () => {
     ]);
   });
 
+  it('empties at once: every page and surface is told it has gone, and the next page appears in place', () => {
+    const pageDone = vi.fn();
+    const sheetClosed = vi.fn();
+    stack.open(Page, {});
+    const below = mount(stack, 'below');
+    stack.open(Page, {}, { onDone: pageDone });
+    const top = mount(stack, 'top');
+    stack.pushOverlay(new OverlayRoute('sheet', () => null, true, sheetClosed, 300));
+
+    stack.empty();
+    expect(stack.routes).toEqual([]);
+    // Nothing is left sliding out to be drawn over the next page.
+    expect(stack.exiting).toEqual([]);
+    expect(pageDone).toHaveBeenCalledOnce();
+    expect(sheetClosed).toHaveBeenCalledOnce();
+    expect(top.seen.at(-1)).toBe('invisible');
+    expect(below.seen.at(-1)).toBe('invisible');
+
+    stack.open(Page, {});
+    expect((stack.topPage as PageRoute<object>).animateIn).toBe(false);
+    expect(stack.pageCount).toBe(1);
+  });
+
   it('keeps a leaving page drawn until its exit animation ends', () => {
     stack.open(Page, {});
     stack.open(Page, {});

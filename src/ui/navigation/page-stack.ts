@@ -48,6 +48,7 @@ export class PageStack {
       removeRoute: action,
       pushOverlay: action,
       finishExit: action,
+      empty: action,
       resetForTests: action,
     });
   }
@@ -206,6 +207,15 @@ export class PageStack {
 
   finishExit(route: Route): void {
     this.exiting = this.exiting.filter((item) => item.route !== route);
+  }
+
+  /**
+   * Closes every page and surface at once, without sliding, each told it has gone (its state
+   * ends, its opener hears no result). Leaves the stack as before the first page.
+   */
+  empty(): void {
+    for (const route of [...this.routes].reverse()) this.removeRoute(route, undefined, false);
+    this.exiting = [];
   }
 
   resetForTests(): void {
