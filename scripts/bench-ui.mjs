@@ -1,9 +1,11 @@
 // The UI benchmark (npm run bench:ui): the production build on a server of its own that
 // answers the development API in Node, in Chromium at 390×844 with the CPU slowed 4×. Each
 // run scrolls the chart of the 10,000-row scenario, loaded to rank 1,000, by the wheel for 5 s
-// beside a bare react-virtuoso list of the same rows' height, and pushes the artist page, a
-// post with a long thread and a vote twice each. Prints the medians of the runs, the last line
-// one JSON object of them (times in whole ms).
+// beside a bare react-virtuoso list of the same rows' height, then notes the main thread's CPU
+// time per 1,000 px of each list scrolled notch by notch at the machine's speed (which holds
+// on a busy machine where frames a second do not), and pushes the artist page, a post with a
+// long thread and a vote twice each. Prints the medians of the runs, the last line one JSON
+// object of them (times in whole ms).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +23,7 @@ import {
   installProbes,
   livePages,
   measurePush,
+  measureScrollCost,
   measureWheelScroll,
   slowCpu,
   waitUntilQuiet,
@@ -105,6 +108,9 @@ async function chartScroll(browser, server) {
       rowSelector: chartRows,
       durationMs: scrollMs,
     });
+    scrolled.cpuPerKpxMs = await measureScrollCost(browser, page, {
+      scrollSelector: live('ChartScroll'),
+    });
     return { scrolled, geometry };
   } finally {
     await context.close();
@@ -121,11 +127,15 @@ async function anchorScroll(browser, anchorServer, geometry) {
     await page.goto(`${anchorServer.url}?${query}`);
     await page.locator('[data-testid="ListRow"]').first().waitFor();
     await slowDown(page);
-    return await measureWheelScroll(page, {
+    const scrolled = await measureWheelScroll(page, {
       scrollSelector: '[data-testid="ListScroll"]',
       rowSelector: '[data-testid="ListRow"]',
       durationMs: scrollMs,
     });
+    scrolled.cpuPerKpxMs = await measureScrollCost(browser, page, {
+      scrollSelector: '[data-testid="ListScroll"]',
+    });
+    return scrolled;
   } finally {
     await context.close();
   }
@@ -157,7 +167,7 @@ function pushes(longThreadPick) {
       scenario: 'vote-fan',
       launchLink: 'murovel://event/list',
       ready: live('VoteEventCard'),
-      target: (page) => page.locator(`${live('VoteListPage')} .vote-event-card__tap`).first(),
+      target: (page) => page.locator(`${live('VoteListPage')} .picture-card__tap`).first(),
       pageId: 'VoteDetailPage',
       content: '[data-testid="NomineeRow"]',
     },
@@ -282,7 +292,8 @@ async function main() {
         );
         console.log(
           `run ${run + 1}: chart ${chart[run].fps.toFixed(1)} fps, ` +
-            `bare list ${bare[run].fps.toFixed(1)} fps; ` +
+            `bare list ${bare[run].fps.toFixed(1)} fps; CPU per 1,000 px ` +
+            `${whole(chart[run].cpuPerKpxMs)}/${whole(bare[run].cpuPerKpxMs)} ms; ` +
             `push longest tasks (first/second, ms): ${tasks.join(', ')}`,
         );
       }
@@ -296,7 +307,7 @@ async function main() {
         `${scrollMs / 1000} s of wheel scrolling, the chart loaded to rank ${chartLoadedTo}`,
     );
     printTable(
-      ['list', 'fps', 'p95 frame', 'long tasks', 'longest', 'rows', 'scrolled'],
+      ['list', 'fps', 'p95 frame', 'long tasks', 'longest', 'rows', 'scrolled', 'CPU/1,000 px'],
       [
         ['chart', chart],
         ['bare list', bare],
@@ -308,6 +319,7 @@ async function main() {
         `${whole(med(list, (one) => one.longestTaskMs))} ms`,
         String(med(list, (one) => one.rows)),
         `${whole(med(list, (one) => one.distance))} px`,
+        `${whole(med(list, (one) => one.cpuPerKpxMs))} ms`,
       ]),
     );
     console.log('');
@@ -332,6 +344,8 @@ async function main() {
       anchorFps: oneDecimal(med(bare, (one) => one.fps)),
       chartP95Ms: whole(med(chart, (one) => one.p95FrameMs)),
       chartLongestTaskMs: whole(med(chart, (one) => one.longestTaskMs)),
+      chartCpuPerKpxMs: whole(med(chart, (one) => one.cpuPerKpxMs)),
+      anchorCpuPerKpxMs: whole(med(bare, (one) => one.cpuPerKpxMs)),
       pushLongestTaskMs: Object.fromEntries(
         Object.entries(pushed).map(([name, list]) => [
           name,

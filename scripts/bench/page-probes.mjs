@@ -185,3 +185,53 @@ export async function goBackFrom(page, pageId) {
   await page.evaluate(() => history.back());
   await page.locator(`[data-testid="${pageId}"]`).waitFor({ state: 'detached', timeout: 60_000 });
 }
+
+/** The main thread's time on the CPU in a trace: its outermost slices, in ms. */
+function mainThreadCpuMs(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const main = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const slices = events
+    .filter((event) => event.ph === 'X' && main.has(`${event.pid}:${event.tid}`))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  let busyUntil = -Infinity;
+  let cpu = 0;
+  for (const slice of slices) {
+    if (slice.ts < busyUntil) continue;
+    busyUntil = slice.ts + (slice.dur ?? 0);
+    cpu += slice.tdur ?? slice.dur ?? 0;
+  }
+  return cpu / 1000;
+}
+
+const costSteps = 80;
+
+/**
+ * The main thread's CPU time to scroll `scrollSelector` by the wheel 80 notches of 100 px, each
+ * drawn before the next, at the machine's speed: per 1,000 px. Frames a second swing with the
+ * load of a shared machine; the work a list does for each pixel scrolled holds far better.
+ */
+export async function measureScrollCost(browser, page, { scrollSelector }) {
+  await slowCpu(page, 1);
+  const scroller = page.locator(scrollSelector);
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error(`${scrollSelector} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await waitUntilQuiet(page);
+  const from = await scroller.evaluate((element) => element.scrollTop);
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  for (let step = 0; step < costSteps; step++) {
+    await page.mouse.wheel(0, wheelStep);
+    // Two frames: the notch has scrolled and what it brought in is drawn.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+  const trace = await browser.stopTracing();
+  const distance = (await scroller.evaluate((element) => element.scrollTop)) - from;
+  if (distance <= 0) throw new Error(`${scrollSelector} did not scroll`);
+  return (mainThreadCpuMs(trace) / distance) * 1000;
+}
