@@ -156,7 +156,7 @@ export const NomineeRanking = observer(function NomineeRanking({
       {ranking.slice(0, drawn).map((nominee, index) => {
         const own = interest && nominee.typeSelf === 1;
         return (
-          <div key={`${index}-${nominee.keyNominee ?? ''}`} className="vote-ranking__entry">
+          <div key={`${index}-${nominee.keyNominee ?? ''}`}>
             {index > 0
               ? buildDivider({
                   height: 16,
