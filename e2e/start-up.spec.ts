@@ -110,5 +110,47 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
       await shot(`splash-${locale}`);
     });
+
+    test('paints the same picture before its scripts run, then the splash page takes its place at once', async ({
+      page,
+      dev,
+      shot,
+    }) => {
+      // With no script at all, the page's own markup still paints the picture.
+      await page.route('**/*', (route) =>
+        route.request().resourceType() === 'script' ? route.abort() : route.continue(),
+      );
+      await page.goto('/');
+      await expect(page.locator('.boot-splash--shown')).toBeVisible();
+      const beforeScripts = await page.screenshot();
+      await shot(`splash-before-scripts-${locale}`);
+      await page.unrouteAll();
+
+      // Every frame from the first with a picture on: one of the two splashes is in it.
+      await page.addInitScript(() => {
+        const frames: string[] = [];
+        Object.defineProperty(window, '__splashFrames', { value: frames });
+        const frame = () => {
+          const page = document.querySelector('[data-testid="SplashPage"]');
+          const own = document.querySelector('.boot-splash--shown');
+          if (page || own || frames.length > 0) frames.push(page ? 'page' : own ? 'own' : 'none');
+          if (!page) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await dev.open('/');
+      await splashShows(page);
+      await expect(page.locator('.boot-splash')).toHaveCount(0);
+      const frames = await page.evaluate(
+        () => (window as unknown as { __splashFrames: string[] }).__splashFrames,
+      );
+      expect(frames).not.toContain('none');
+      expect(frames.at(-1)).toBe('page');
+      // Compared whole, not printed: the same pixels give the same file.
+      const onSplashPage = await page.screenshot();
+      expect(onSplashPage.equals(beforeScripts), 'the splash page shows the same picture').toBe(
+        true,
+      );
+    });
   });
 }

@@ -1,10 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type ComponentType, type MouseEvent } from 'react';
 import { AppTranslations, localeForLanguage, translationsForLanguage } from '../i18n/translations';
 import { orientation } from '../platform/orientation';
 import { reportUncaught, runDetached } from '../platform/run-detached';
-import { SnackbarHost } from '../ui/dialogs/snackbar';
 import { hideKeyboard } from '../ui/look/keyboard';
 import { LoadingOverlayView } from '../ui/overlay/loading-overlay-view';
 import { findAppController, type AppController } from '../core/app-controller';
@@ -15,6 +14,7 @@ import { PushMessageListener } from './listeners/push-message-listener';
 import { PushTokenListener } from './listeners/push-token-listener';
 import { ScreenViewListener } from './listeners/screen-view-listener';
 import { PageStackView, useBrowserBack } from '../ui/navigation/page-stack-view';
+import { afterFirstFrame } from './start-up/first-frame';
 
 /**
  * Puts the app under the language: its texts, the document's language and the title (the
@@ -57,6 +57,29 @@ function usePortraitAfterFirstFrame(): void {
   }, []);
 }
 
+/**
+ * The snack bars' host, with its own chunk once the first frame has painted: the splash page
+ * shows none, and one asked for before the host is there waits in its queue until it is.
+ */
+function SnackbarHostAfterFirstFrame() {
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    afterFirstFrame(() =>
+      runDetached(
+        import('../ui/dialogs/snackbar').then(({ SnackbarHost }) => {
+          if (mounted) setHost(() => SnackbarHost);
+        }),
+        reportUncaught,
+      ),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return Host ? <Host /> : null;
+}
+
 const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable]';
 
 /** A tap that no control takes closes the keyboard. */
@@ -83,7 +106,7 @@ export const AppRoot = observer(function AppRoot({ languageCode }: { languageCod
       <PushTokenListener />
       <ScreenViewListener />
       <PageStackView />
-      <SnackbarHost />
+      <SnackbarHostAfterFirstFrame />
       <LoadingOverlayView />
     </div>
   );

@@ -53,6 +53,15 @@ function TabbedPage({ name }: { name: string }) {
   );
 }
 
+/** A page with a scrolled list, to see where it is when it shows again. */
+function ScrolledPage({ name }: { name: string }) {
+  return (
+    <div data-testid={name} style={{ height: 200, overflow: 'auto' }}>
+      <div className="tall" style={{ height: 2000 }} />
+    </div>
+  );
+}
+
 function Root() {
   useBrowserBack();
   return <PageStackView />;
@@ -87,6 +96,22 @@ describe('PageStackView', () => {
     pageStack.pop();
     await waitFor(() => expect(getComputedStyle(tab()).visibility).toBe('visible'));
     await waitFor(() => expect(getComputedStyle(bubble()).visibility).toBe('visible'));
+  });
+
+  it('skips a covered page when it draws, and shows it again as it was scrolled', async () => {
+    pageStack.open(ScrolledPage, { name: 'scrolled' });
+    const list = () => document.querySelector<HTMLElement>('[data-testid="scrolled"]')!;
+    const content = () => list().querySelector('.tall')!;
+    await waitFor(() => expect(content().checkVisibility()).toBe(true));
+    list().scrollTop = 500;
+
+    pageStack.open(CounterPage, { name: 'over' });
+    // Neither laid out nor painted while covered, as a display of none would be, yet kept.
+    await waitFor(() => expect(content().checkVisibility()).toBe(false));
+
+    pageStack.pop();
+    await waitFor(() => expect(content().checkVisibility()).toBe(true));
+    expect(list().scrollTop).toBe(500);
   });
 
   it('keeps a covered page mounted and hidden with its state, then shows it again', async () => {
