@@ -1,4 +1,4 @@
-import type { PopupNotice } from '../../features/boards/api/popup-notice';
+import type { PopupNotice } from '../../features/boards/popup-notices/popup-notice';
 import { translate } from '../../i18n/translations';
 import { finishApp } from '../../platform/app-finish';
 import { reportUncaught, runDetached } from '../../platform/run-detached';

@@ -1,5 +1,5 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import type { PopupNotice } from '../../features/boards/api/popup-notice';
+import type { PopupNotice } from '../../features/boards/popup-notices/popup-notice';
 import type { ControllerWithValue } from '../../core/app-controller';
 import { findOrCreateController } from '../../core/controller-registry';
 

@@ -4,7 +4,7 @@ import {
   popupNoticeStep,
   type PopupNotice,
   type PopupNoticeListResponse,
-} from '../../features/boards/api/popup-notice';
+} from '../../features/boards/popup-notices/popup-notice';
 import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showAlertDialog } from '../../ui/dialogs/alert-dialog';
 import type { ApiStatus } from '../../core/api/api-status';

@@ -9,9 +9,9 @@ import { artistBoardStep } from './api/artist-board';
 import { boardPostStep, boardTypeStep, relatedVideoStep } from './api/board-detail';
 import { bannerStep, boardListStep } from './api/board-list';
 import { promotionStep } from './api/promotion-list';
-import { ArtistPlaylistController } from './artist-playlist-controller';
+import { ArtistPlaylistController } from './videos/artist-playlist-controller';
 import { BoardPost, BoardType } from './board-post';
-import { VideoCarouselState } from './views/video-carousel-state';
+import { VideoCarouselState } from './videos/video-carousel-state';
 
 // The runner's alerts answer at once here.
 vi.mock('../../ui/dialogs/alert-dialog', () => ({ showAlertDialog: () => Promise.resolve() }));

@@ -10,15 +10,15 @@ import '../../core/openers/feature-openers';
 export function registerBoardOpeners(): void {
   registerOpeners({
     openBoardPostPage: (keyBoard, options) =>
-      import('./board-openers')
+      import('./posts/board-openers')
         .then(({ openBoardPostPage }) => openBoardPostPage(keyBoard, options))
         .catch(reportUncaught),
     openVideoPlayerPage: (keyBoard) =>
-      import('./video-openers')
+      import('./videos/video-openers')
         .then(({ openVideoPlayerPage }) => openVideoPlayerPage(keyBoard))
         .catch(reportUncaught),
     openPlaylistPage: (options) =>
-      import('./video-openers')
+      import('./videos/video-openers')
         .then(({ openPlaylistPage }) => openPlaylistPage(options))
         .catch(reportUncaught),
   });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { translate } from '../../../i18n/translations';
 import type { BoardPost } from '../../boards/board-post';
-import { VideoCarousel } from '../../boards/views/video-carousel';
+import { VideoCarousel } from '../../boards/videos/video-carousel';
 import { buildSectionHeader } from './section-header';
 
 /** The artist's videos in a white band; nothing at all without videos. */

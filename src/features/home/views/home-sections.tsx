@@ -6,12 +6,12 @@ import { buildButton } from '../../../ui/buttons/button';
 import { buildEmptyState } from '../../../ui/views/empty-state';
 import type { Artist } from '../../artists/artist';
 import type { BoardPost } from '../../boards/board-post';
-import { VideoCarousel } from '../../boards/views/video-carousel';
+import { VideoCarousel } from '../../boards/videos/video-carousel';
 import { VoteEventRow } from '../../votes/views/vote-event-row';
 import type { VoteEventSummary } from '../../votes/vote-event-summary';
 import type { HomeTabState } from '../home-tab-state';
 import { buildHomeArtistRow } from './home-artist-row';
-import { BannerCarousel } from '../../boards/views/banner-carousel';
+import { BannerCarousel } from '../../boards/banners/banner-carousel';
 import { buildSectionHeader, buildSectionLink } from './home-section-header';
 import { useShownInTab } from '../../../ui/tabs/use-shown-in-tab';
 

@@ -9,7 +9,7 @@ import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../../ui/tabs/tab-bar';
 import { buildEmptyState } from '../../../ui/views/empty-state';
 import { CheerBannerCarousel } from '../../cheers/views/cheer-board-section';
-import { BannerCarousel } from '../../boards/views/banner-carousel';
+import { BannerCarousel } from '../../boards/banners/banner-carousel';
 import { useShownInTab } from '../../../ui/tabs/use-shown-in-tab';
 import { openBoardPostOrLink } from '../../boards/open-board-post-or-link';
 import type { VoteEvent } from '../api/vote-models';

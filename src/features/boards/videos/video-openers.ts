@@ -1,11 +1,11 @@
-import { RequestRunner } from '../../core/api/request-runner';
-import { reportUncaught } from '../../platform/run-detached';
-import { registerOpeners } from '../../core/openers/opener-registry';
-import '../../core/openers/feature-openers';
-import { openPage } from '../../ui/navigation/page-stack';
-import { boardPostStep, type BoardPostResponse } from './api/board-detail';
-import { ArtistPlaylistPage } from './pages/artist-playlist-page';
-import { VideoPlayerPage } from './pages/video-player-page';
+import { RequestRunner } from '../../../core/api/request-runner';
+import { reportUncaught } from '../../../platform/run-detached';
+import { registerOpeners } from '../../../core/openers/opener-registry';
+import '../../../core/openers/feature-openers';
+import { openPage } from '../../../ui/navigation/page-stack';
+import { boardPostStep, type BoardPostResponse } from '../api/board-detail';
+import { ArtistPlaylistPage } from './artist-playlist-page';
+import { VideoPlayerPage } from './video-player-page';
 
 /**
  * Loads the video post and pushes its page, also over another video page. A network failure's

@@ -9,9 +9,9 @@ import { BasePageState } from '../../../ui/page/base-page-state';
 import { PagedListView } from '../../../ui/paging/paged-list-view';
 import { buildEmptyState } from '../../../ui/views/empty-state';
 import { openVideoFromList } from '../open-video-from-list';
-import { ArtistPlaylistController } from '../artist-playlist-controller';
-import { PlaylistVideoItem } from '../views/playlist-video-item';
-import './board-pages.css';
+import { ArtistPlaylistController } from './artist-playlist-controller';
+import { PlaylistVideoItem } from './playlist-video-item';
+import './video-pages.css';
 
 /** The playlist's life: it asks for page 1 as it starts and drops answers once it has ended. */
 export class ArtistPlaylistPageState extends BasePageState {

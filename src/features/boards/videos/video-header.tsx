@@ -8,7 +8,7 @@ import { buildArtistAvatar } from '../../../ui/views/artist-avatar';
 import { isFollowed } from '../../artists/artist';
 import { buildFollowButton } from '../../artists/views/follow-button';
 import type { BoardPost } from '../board-post';
-import type { VideoPageController } from '../video-page-controller';
+import type { VideoPageController } from './video-page-controller';
 import './video-header.css';
 
 /** The header's collapsed height, one line of small text, and the artist box. */

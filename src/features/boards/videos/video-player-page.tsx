@@ -31,11 +31,11 @@ import { type ScrollLink, supportedScrollLink } from '../../../ui/paging/scroll-
 import { useEndReached } from '../../../ui/paging/use-end-reached';
 import { buildEmptyState } from '../../../ui/views/empty-state';
 import type { BoardPost } from '../board-post';
-import { VideoPageController, type VideoPageHost } from '../video-page-controller';
-import { LoadingAnimation } from '../views/loading-animation';
-import { PlaylistVideoItem } from '../views/playlist-video-item';
-import { VideoHeader } from '../views/video-header';
-import './board-pages.css';
+import { VideoPageController, type VideoPageHost } from './video-page-controller';
+import { LoadingAnimation } from './loading-animation';
+import { PlaylistVideoItem } from './playlist-video-item';
+import { VideoHeader } from './video-header';
+import './video-pages.css';
 
 /** How near the list's end the next page is asked for. */
 const END_THRESHOLD = 400;

@@ -25,9 +25,9 @@ import { closeCurrentPage } from '../../../ui/navigation/page-stack';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import { buildListWithBottomBar } from '../../../ui/sections/list-with-bottom-bar';
 import { translateIcon } from '../../../ui/views/icons';
-import { BoardPostController } from '../board-post-controller';
+import { BoardPostController } from './board-post-controller';
 import type { BoardPost } from '../board-post';
-import './board-pages.css';
+import './board-post-page.css';
 
 /** A board post page's life: the controller starts with the page and ends with it. */
 export class BoardPostPageState extends BasePageState {

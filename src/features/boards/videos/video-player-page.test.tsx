@@ -7,7 +7,7 @@ import type { ScrollLink } from '../../../ui/paging/scroll-progress';
 import { render, waitFor } from '../../../test/render';
 import { signInAsFan } from '../../../test/signed-in-fan';
 import { BoardPost } from '../board-post';
-import { VideoPageController } from '../video-page-controller';
+import { VideoPageController } from './video-page-controller';
 import { VideoPlayerContent } from './video-player-page';
 
 const longSubject = 'Stage cam of the whole comeback show, from the first song to the last bow';

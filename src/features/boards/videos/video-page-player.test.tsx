@@ -1,15 +1,15 @@
 import { act, createRef } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDevelopmentApi } from '../../../mocks/browser';
-import { WELL_RELATED_VIDEO_KEY } from '../../../mocks/fixtures/board-posts';
-import { liveDevPlayerEngines } from '../../core/video/dev-player-engine';
-import { youtubeVideoId } from '../../core/video/youtube-link';
-import { liveYouTubePlayers } from '../../core/video/youtube-player-controller';
-import { AppTranslations } from '../../i18n/translations';
-import { render, waitFor } from '../../test/render';
-import { signInAsFan } from '../../test/signed-in-fan';
-import { BoardPost } from './board-post';
-import { VideoPlayerContent } from './pages/video-player-page';
+import { startDevelopmentApi } from '../../../../mocks/browser';
+import { WELL_RELATED_VIDEO_KEY } from '../../../../mocks/fixtures/board-posts';
+import { liveDevPlayerEngines } from '../../../core/video/dev-player-engine';
+import { youtubeVideoId } from '../../../core/video/youtube-link';
+import { liveYouTubePlayers } from '../../../core/video/youtube-player-controller';
+import { AppTranslations } from '../../../i18n/translations';
+import { render, waitFor } from '../../../test/render';
+import { signInAsFan } from '../../../test/signed-in-fan';
+import { BoardPost } from '../board-post';
+import { VideoPlayerContent } from './video-player-page';
 import { VideoPageController } from './video-page-controller';
 
 const played = (data: string | undefined) =>

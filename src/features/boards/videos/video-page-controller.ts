@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableRef, reaction } from 'mobx';
-import { RequestRunner } from '../../core/api/request-runner';
-import { CancelToken } from '../../core/api/request-step';
-import { applyFullScreen } from '../../core/video/full-screen-video-page-state';
-import { youtubeVideoId } from '../../core/video/youtube-link';
+import { RequestRunner } from '../../../core/api/request-runner';
+import { CancelToken } from '../../../core/api/request-step';
+import { applyFullScreen } from '../../../core/video/full-screen-video-page-state';
+import { youtubeVideoId } from '../../../core/video/youtube-link';
 import {
   rewindWhenEnded,
   YouTubePlayerController,
-} from '../../core/video/youtube-player-controller';
-import { reportUncaught, runDetached } from '../../platform/run-detached';
-import type { PressResult } from '../../ui/buttons/button-types';
-import { nowInKorea, type WallClockTime } from '../../ui/format/wall-clock';
-import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
-import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
-import { nextTurn } from '../../ui/scheduler/next-turn';
-import type { Artist } from '../artists/artist';
-import { ArtistFollowToggle } from '../artists/follow/artist-follow-toggle';
-import { RELATED_VIDEO_PAGE_SIZE, relatedVideoStep } from './api/board-detail';
-import type { BoardPost } from './board-post';
+} from '../../../core/video/youtube-player-controller';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
+import type { PressResult } from '../../../ui/buttons/button-types';
+import { nowInKorea, type WallClockTime } from '../../../ui/format/wall-clock';
+import { LoadingIndicator } from '../../../ui/overlay/loading-indicator';
+import { PagingController, type PageSink } from '../../../ui/paging/paging-controller';
+import { nextTurn } from '../../../ui/scheduler/next-turn';
+import type { Artist } from '../../artists/artist';
+import { ArtistFollowToggle } from '../../artists/follow/artist-follow-toggle';
+import { RELATED_VIDEO_PAGE_SIZE, relatedVideoStep } from '../api/board-detail';
+import type { BoardPost } from '../board-post';
 
 /** After the back that closes the page, the overlay shows this long before it closes. */
 export const VIDEO_PAGE_CLOSE_MILLIS = 1000;

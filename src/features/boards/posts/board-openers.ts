@@ -1,10 +1,10 @@
-import { RequestRunner } from '../../core/api/request-runner';
-import { reportUncaught } from '../../platform/run-detached';
-import type { OpenerOptions } from '../../core/openers/feature-openers';
-import { registerOpeners } from '../../core/openers/opener-registry';
-import { openPage } from '../../ui/navigation/page-stack';
-import { boardPostStep, type BoardPostResponse } from './api/board-detail';
-import { BoardPostPage } from './pages/board-post-page';
+import { RequestRunner } from '../../../core/api/request-runner';
+import { reportUncaught } from '../../../platform/run-detached';
+import type { OpenerOptions } from '../../../core/openers/feature-openers';
+import { registerOpeners } from '../../../core/openers/opener-registry';
+import { openPage } from '../../../ui/navigation/page-stack';
+import { boardPostStep, type BoardPostResponse } from '../api/board-detail';
+import { BoardPostPage } from './board-post-page';
 
 export interface BoardPostOpenerOptions extends OpenerOptions {
   title?: string;

@@ -1,12 +1,12 @@
 import { action, makeObservable, observableRef, when } from 'mobx';
-import { RequestRunner } from '../../core/api/request-runner';
-import type { RequestHandlers, RequestStep } from '../../core/api/request-step';
-import { reportUncaught, runDetached } from '../../platform/run-detached';
-import { nowInKorea, type WallClockTime } from '../../ui/format/wall-clock';
-import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
-import { artistBoardStep } from './api/artist-board';
-import { boardListStep, type BoardListResponse } from './api/board-list';
-import { BOARD_VIDEOS, type BoardPost } from './board-post';
+import { RequestRunner } from '../../../core/api/request-runner';
+import type { RequestHandlers, RequestStep } from '../../../core/api/request-step';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
+import { nowInKorea, type WallClockTime } from '../../../ui/format/wall-clock';
+import { PagingController, type PageSink } from '../../../ui/paging/paging-controller';
+import { artistBoardStep } from '../api/artist-board';
+import { boardListStep, type BoardListResponse } from '../api/board-list';
+import { BOARD_VIDEOS, type BoardPost } from '../board-post';
 
 /** The playlist asks for this many videos a page. */
 export const PLAYLIST_PAGE_SIZE = 20;

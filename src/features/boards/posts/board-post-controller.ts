@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RequestRunner } from '../../core/api/request-runner';
-import { nowInKorea, type WallClockTime } from '../../ui/format/wall-clock';
-import { boardPostStep, boardTranslateStep, type BoardPostResponse } from './api/board-detail';
-import type { BoardPost } from './board-post';
+import { RequestRunner } from '../../../core/api/request-runner';
+import { nowInKorea, type WallClockTime } from '../../../ui/format/wall-clock';
+import { boardPostStep, boardTranslateStep, type BoardPostResponse } from '../api/board-detail';
+import type { BoardPost } from '../board-post';
 
 /**
  * The post a board post page shows and whether it is the server's translation. Each tap of the
