@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { expect, hook, test, type DevControls } from './fixtures';
-import { livePage, pullToRefresh, settled } from './page-helpers';
+import { expect, hook, test } from './fixtures';
+import { livePage, openSignedIn, pullToRefresh, recordRequests, settled } from './page-helpers';
 
 /** Board posts, promotions, the video page and the playlists, on the development API. */
 
@@ -12,23 +12,6 @@ const postPage = (page: Page) => livePage(page, 'BoardPostPage');
 const videoPage = (page: Page) => livePage(page, 'VideoPlayerPage');
 const playlist = (page: Page) => livePage(page, 'ArtistPlaylistPage');
 const alert = (page: Page) => page.getByTestId('AlertDialog');
-
-/** "METHOD /path?query" of every request to the development API, in the order sent. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.includes('/dev-api/')) {
-      sent.push(`${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}${url.search}`);
-    }
-  });
-  return sent;
-}
-
-async function openSignedIn(page: Page, dev: DevControls): Promise<void> {
-  await dev.open('/', { scenario: 'signed-in' });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-}
 
 async function save(page: Page, name: string): Promise<void> {
   await settled(page);
@@ -60,7 +43,7 @@ for (const [locale, texts] of [
       page,
       dev,
     }) => {
-      const sent = recordRequests(page);
+      const sent = recordRequests(page, { query: 'all' });
       await openSignedIn(page, dev);
       await dev.deliverAppLink('murovel://board/detail?keyBoard=50001');
       await expect(postPage(page).getByTestId('BoardPostSubject')).toHaveText(texts.original);
@@ -155,7 +138,7 @@ test('odd answers for a post: each shows what it can or alerts, and nothing brea
   page,
   dev,
 }) => {
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('dialog', async (dialog) => {
@@ -203,7 +186,7 @@ test('a server that answers without the post: an empty post page, and a video pa
   page,
   dev,
 }) => {
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   await dev.open('/', { scenario: 'board-without-post' });
@@ -246,7 +229,7 @@ test('the vote tab’s promotions: a web page, an app link, a dropped script lin
   page,
   dev,
 }) => {
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   await openSignedIn(page, dev);
   await dev.deliverAppLink('murovel://main?tab=vote');
   const promotions = livePage(page, 'VoteTabPage').getByTestId('VotePromotions');
@@ -283,7 +266,7 @@ test('a home video: related pages, a related video, follow and undo, full screen
   page,
   dev,
 }) => {
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   await openSignedIn(page, dev);
   const home = livePage(page, 'HomeTabPage');
   const carousel = home.getByTestId('VideoCarousel');
@@ -366,7 +349,7 @@ test('the playlist of every video pages to page 3 and starts again on a pull', a
   page,
   dev,
 }) => {
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   await openSignedIn(page, dev);
   await livePage(page, 'HomeTabPage')
     .getByRole('button', { name: 'All videos', exact: true })

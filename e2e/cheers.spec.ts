@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, hook, test, type DevControls } from './fixtures';
-import { livePage, pickFixturePicture, settled } from './page-helpers';
+import { livePage, mainTab, openSignedIn, pickFixturePicture, settled } from './page-helpers';
 
 /**
  * The display boards: a banner's menu (report, block), the registration of a banner with a
@@ -217,9 +217,8 @@ for (const [locale, lang] of [
       dev,
       shot,
     }) => {
-      await dev.open('/', { scenario: 'cheers' });
-      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-      await page.getByTestId('MainPage').getByRole('tab').nth(1).click();
+      await openSignedIn(page, dev, 'cheers');
+      await mainTab(page, 'vote').click();
       const carousel = livePage(page, 'VoteTabPage').getByTestId('CheerBannerCarousel');
       await expect(carousel).toBeVisible();
       await tap(carousel.getByRole('button', { name: t.write }).first());

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { pullToRefresh, settled } from './page-helpers';
+import { type DevControls, expect, test } from './fixtures';
+import { mainTab, openSignedIn, pullToRefresh, settled } from './page-helpers';
 
 const SCENARIO = 'community-fan';
 const FIRST_FAVOURITE = 1001;
@@ -27,13 +27,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/post/${name}.png`, scale: 'css' });
 }
 
-async function openCommunityTab(
-  page: Page,
-  dev: { open: (p: string, o: object) => Promise<void> },
-) {
-  await dev.open('/', { scenario: SCENARIO });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
+async function openCommunityTab(page: Page, dev: DevControls) {
+  await openSignedIn(page, dev, SCENARIO);
+  await mainTab(page, 'community').click();
   await expect(tabPage(page)).toBeVisible();
 }
 
@@ -157,9 +153,8 @@ test('a post the app cannot read shows the failure once and no posts', async ({ 
   page.on('request', (request) => {
     if (request.url().includes('/dev-api/community/list')) lists.push(request.url());
   });
-  await dev.open('/', { scenario: 'community-bad-post' });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
+  await openSignedIn(page, dev, 'community-bad-post');
+  await mainTab(page, 'community').click();
   const alerts = page.locator('[data-testid="AlertDialog"][data-state="open"]');
   await expect(alerts.first()).toBeVisible();
   await expect(posts(page)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, hook, test, type DevControls } from './fixtures';
-import { livePage, picturesInViewShown, settled } from './page-helpers';
+import { livePage, openSignedIn, picturesInViewShown, settled } from './page-helpers';
 
 const SHOTS = 'test-results/screens/35';
 const FEATURED = 1;
@@ -23,12 +23,6 @@ const cards = (page: Page) => listPage(page).getByTestId('FundingProgressCard');
 const openSheet = (page: Page, testId: string) =>
   page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
 const sheetRoot = (page: Page) => page.locator('[data-testid="BottomSheet"][data-state="open"]');
-
-async function openSignedIn(page: Page, dev: DevControls, scenario = 'fundings'): Promise<void> {
-  await dev.open('/', { scenario });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await settled(page);
-}
 
 async function openDetail(page: Page, dev: DevControls, keyFund: number): Promise<void> {
   await dev.deliverAppLink(`murovel://fund/detail?keyFund=${keyFund}`);
@@ -67,7 +61,7 @@ test.describe('fundings', () => {
   test('lists ongoing fundings, pages on, and backs one with points', async ({ page, dev }) => {
     const lists = sentQueries(page, '/fund/list');
     const guides = sentQueries(page, '/fund/guide');
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'fundings', { settle: true });
     await dev.deliverAppLink('murovel://fund/list?filter=2');
     await expect(cards(page).first()).toBeVisible();
     await expect(listPage(page)).toContainText('Ongoing fundings');
@@ -172,7 +166,7 @@ test.describe('fundings', () => {
     page,
     dev,
   }) => {
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'fundings', { settle: true });
     await openDetail(page, dev, HEARTS);
     // Every tier reached while open: succeeded, and the button still shows.
     await expect(detailPage(page).getByTestId('FundingStatusBadge')).toHaveText('Succeeded');
@@ -196,7 +190,7 @@ test.describe('fundings', () => {
     page,
     dev,
   }) => {
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'fundings', { settle: true });
     await openDetail(page, dev, SCHEDULED);
     await expect(detailPage(page).getByTestId('FundingStatusBadge')).toHaveText('Upcoming');
     await expect(detailPage(page).getByTestId('ParticipateButton')).toHaveCount(0);
@@ -214,7 +208,7 @@ test.describe('fundings', () => {
     page,
     dev,
   }) => {
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'fundings', { settle: true });
     await openDetail(page, dev, FEATURED);
     const count = detailPage(page).getByTestId('CommentCountButton');
     await expect(count).toContainText('1.9K');
@@ -295,7 +289,7 @@ test.describe('fundings', () => {
     dev,
   }) => {
     const lists = sentQueries(page, '/fund/list');
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'fundings', { settle: true });
     await dev.deliverAppLink('murovel://fund/list?filter=2');
     await expect(cards(page).first()).toBeVisible();
     await settled(page);
@@ -325,7 +319,7 @@ test.describe('fundings in Korean', () => {
   test.use({ locale: 'ko-KR' });
 
   test('the list, the detail and the sheets', async ({ page, dev }) => {
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'fundings', { settle: true });
     await dev.deliverAppLink('murovel://fund/list?filter=2');
     await expect(cards(page).first()).toBeVisible();
     await save(page, 'list-ko');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { MY_VOUCHER_SERVICE_URL, myVoucherKeys } from '../mocks/fixtures/my-vouchers';
 import { expect, hook, test, type DevControls } from './fixtures';
-import { livePage, settled } from './page-helpers';
+import { livePage, recordRequests, settled } from './page-helpers';
 
 const tab = (page: Page) => livePage(page, 'MyVoucherTab');
 const voucherPage = (page: Page) => livePage(page, 'VoucherUseDialog');
@@ -24,18 +24,6 @@ async function reveal(page: Page, keyStore: number): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
-/** "METHOD /path?query" of every request to the development API, in the order sent. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.includes('/dev-api/')) return;
-    const query = url.search;
-    sent.push(`${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}${query}`);
-  });
-  return sent;
-}
-
 async function openTab(page: Page, dev: DevControls, scenario = 'vouchers') {
   await dev.open('/', { scenario });
   await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
@@ -56,7 +44,7 @@ test.describe('my vouchers', () => {
     page,
     dev,
   }) => {
-    const sent = recordRequests(page);
+    const sent = recordRequests(page, { query: 'all' });
     await openTab(page, dev);
     await expect(tab(page).getByTestId('MyVoucherCount')).toContainText('45');
     expect(recordQuery(sent)).toEqual([

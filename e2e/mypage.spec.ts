@@ -3,10 +3,15 @@ import { fanMail, fanPassword } from '../mocks/fixtures/fan-account';
 import { englishTexts } from '../src/i18n/texts-en';
 import { koreanTexts } from '../src/i18n/texts-ko';
 import { type DevControls, expect, hook, test } from './fixtures';
-import { livePage, pickFixturePicture, picturesInViewShown, settled } from './page-helpers';
+import {
+  livePage,
+  mainTab,
+  pickFixturePicture,
+  picturesInViewShown,
+  settled,
+} from './page-helpers';
 
-const myPageTab = (page: Page) =>
-  page.getByTestId('MainPage').getByRole('tab', { name: /^(My Page|마이페이지)$/ });
+const myPageTab = (page: Page) => mainTab(page, 'mypage');
 
 const alert = (page: Page) => page.getByTestId('AlertDialog');
 

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { englishTexts } from '../src/i18n/texts-en';
+import { koreanTexts } from '../src/i18n/texts-ko';
+import { type DevControls, expect } from './fixtures';
 
 /** A page of the stack by its test id; pages that slide out stay a moment, only live ones count. */
 export function livePage(page: Page, testId: string) {
@@ -82,17 +84,76 @@ export async function picturesInViewShown(page: Page, root?: Locator): Promise<v
 
 /** A product row by its subject (the row's name begins with it). */
 export function productRowName(subject: string): RegExp {
-  return new RegExp(`^${subject.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+  return new RegExp(`^${escapeRegExp(subject)} `);
 }
 
-/** "METHOD /path" of every request to the development API, in the order sent. */
-export function recordRequests(page: Page): string[] {
+/** Which part of a request's query a recorded line keeps. */
+export interface RecordOptions {
+  /** All of the query, or only these parameters (those the request has); none by default. */
+  query?: 'all' | readonly string[];
+}
+
+/** "METHOD /path?query" of every request to the development API, in the order sent. */
+export function recordRequests(page: Page, { query }: RecordOptions = {}): string[] {
   const sent: string[] = [];
   page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.includes('/dev-api/')) {
-      sent.push(`${request.method()} ${path.replace(/^.*\/dev-api/, '')}`);
-    }
+    const url = new URL(request.url());
+    if (!url.pathname.includes('/dev-api/')) return;
+    sent.push(`${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}${kept(url, query)}`);
   });
   return sent;
+}
+
+function kept(url: URL, query: RecordOptions['query']): string {
+  if (query === undefined) return '';
+  if (query === 'all') return url.search;
+  const params = new URLSearchParams();
+  for (const name of query) {
+    const value = url.searchParams.get(name);
+    if (value) params.set(name, value);
+  }
+  const search = params.toString();
+  return search ? `?${search}` : '';
+}
+
+/**
+ * Opens the app on a scenario whose user is signed in and waits for the main page; with
+ * `settle`, also until it stands still (for a steady shot, or a tap that must land).
+ */
+export async function openSignedIn(
+  page: Page,
+  dev: DevControls,
+  scenario = 'signed-in',
+  { settle = false }: { settle?: boolean } = {},
+): Promise<void> {
+  await dev.open('/', { scenario });
+  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  if (settle) await settled(page);
+}
+
+/** The bottom bar's tabs by their names in app links, each with its read-out name's key. */
+const MAIN_TAB_NAMES = {
+  home: 'lbHome',
+  vote: 'lbVote',
+  community: 'lbCommunity',
+  store: 'lbStore',
+  mypage: 'lbMyPage',
+} as const;
+
+/**
+ * A tab of the main page's bottom bar, by its read-out name in either language. Never by its
+ * place among the page's tabs: a tab page draws tab rows of its own (the home chart's) once
+ * its content loads.
+ */
+export function mainTab(page: Page, name: keyof typeof MAIN_TAB_NAMES): Locator {
+  const key = MAIN_TAB_NAMES[name];
+  const names = [englishTexts[key], koreanTexts[key]].map(escapeRegExp).join('|');
+  return page
+    .getByTestId('MainPage')
+    .locator('.main-page__bar')
+    .getByRole('tab', { name: new RegExp(`^(${names})$`) });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

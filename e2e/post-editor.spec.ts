@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { livePage, settled } from './page-helpers';
+import { type DevControls, expect, test } from './fixtures';
+import { livePage, mainTab, openSignedIn, settled } from './page-helpers';
 
 const SCENARIO = 'community-fan';
 const VIDEO_LINK = 'https://www.youtube.com/watch?v=MrvDevStage';
@@ -15,10 +15,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/editor/${name}.png`, scale: 'css' });
 }
 
-async function openEditor(page: Page, dev: { open: (p: string, o: object) => Promise<void> }) {
-  await dev.open('/', { scenario: SCENARIO });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
+async function openEditor(page: Page, dev: DevControls) {
+  await openSignedIn(page, dev, SCENARIO);
+  await mainTab(page, 'community').click();
   await expect(tabPage(page).getByTestId('CommunityPostItem').first()).toBeVisible();
   await tabPage(page).getByTestId('CommunityWriteButton').click();
   await expect(editor(page)).toBeVisible();

@@ -3,22 +3,11 @@ import type { Page } from '@playwright/test';
 import { englishTexts } from '../src/i18n/texts-en';
 import { koreanTexts } from '../src/i18n/texts-ko';
 import { expect, hook, test } from './fixtures';
-import { livePage, pullToRefresh, settled } from './page-helpers';
+import { livePage, mainTab, pullToRefresh, recordRequests, settled } from './page-helpers';
 
 const history = (page: Page) => livePage(page, 'UseHistoryPage');
 const inbox = (page: Page) => livePage(page, 'NotificationInboxPage');
 const shownTab = (page: Page) => history(page).locator('[role="tabpanel"]:not([aria-hidden])');
-
-/** "METHOD /path?query" of every request to the development API, in the order sent. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.includes('/dev-api/')) return;
-    sent.push(`${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}${url.search}`);
-  });
-  return sent;
-}
 
 /** Calls an opener by name, as the pages that open it do. */
 async function callOpener(page: Page, name: string, ...args: unknown[]): Promise<void> {
@@ -107,7 +96,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
     test.use({ locale });
 
     test('notices, the FAQ and an inquiry with pictures', async ({ page, dev }) => {
-      const sent = recordRequests(page);
+      const sent = recordRequests(page, { query: 'all' });
       await openApp(page, dev);
       // Opened through the registry here; the login page's own control has its journey below.
       await callOpener(page, 'openNoticeBoard', 1);
@@ -147,7 +136,7 @@ test('a page lost on the network is asked again on Retry, and a pull after a ref
   page,
   dev,
 }) => {
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   await openApp(page, dev);
   await dev.failNext('GET /user/point/record', { kind: 'network' });
   await dev.deliverAppLink('murovel://user/history?tab=acquire');
@@ -171,7 +160,7 @@ test('a goods page answered with a number as text fails by the retry alert, a pu
 }) => {
   const crashes: Error[] = [];
   page.on('pageerror', (error) => crashes.push(error));
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   await openApp(page, dev, 'records-wrong-type');
   await dev.deliverAppLink('murovel://user/history?tab=use');
   // The alert names the field the app could not read.
@@ -199,7 +188,7 @@ test('the acquired hearts down to their third page, each page asked for once, wi
   dev,
 }) => {
   await openApp(page, dev);
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   await dev.deliverAppLink('murovel://user/history');
   await history(page).getByRole('tab').nth(1).click();
   const rows = shownTab(page).getByTestId('GoodsRecordRow');
@@ -310,7 +299,7 @@ test('the login page’s service center opens the customer-service board, a lost
   page,
   dev,
 }) => {
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   await dev.open('/');
   const login = page.getByTestId('LoginPage');
   await expect(login).toBeVisible({ timeout: 15_000 });
@@ -339,7 +328,7 @@ test('boards without categories: one tab, All, or the FAQ chip All, over the who
   page,
   dev,
 }) => {
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   await openApp(page, dev, 'board-without-types');
   const boards = [
     [1, '45'],
@@ -385,7 +374,7 @@ test('boards without categories: one tab, All, or the FAQ chip All, over the who
 /** My page of the signed-in fan, its user shown. */
 async function openMyPage(page: Page, dev: Parameters<typeof openApp>[1]) {
   await openApp(page, dev);
-  await page.getByTestId('MainPage').getByRole('tab', { name: 'My Page' }).click();
+  await mainTab(page, 'mypage').click();
   await expect(livePage(page, 'MyPage').getByText('LV.7')).toBeVisible();
   await settled(page);
 }
@@ -443,7 +432,7 @@ test('the notices by category and search, page 3, and a row opening its post', a
   dev,
 }) => {
   await openMyPage(page, dev);
-  const sent = recordRequests(page);
+  const sent = recordRequests(page, { query: 'all' });
   await livePage(page, 'MyPage')
     .getByRole('button', { name: /^Notice/ })
     .click();
@@ -581,7 +570,7 @@ async function pickFixturePictures(page: Page, names: string[]): Promise<void> {
 /** The inquiry form of my page's service center, typed in up to its register. */
 async function fillInquiry(page: Page, dev: Parameters<typeof openApp>[1], scenario?: string) {
   await openApp(page, dev, scenario);
-  await page.getByTestId('MainPage').getByRole('tab', { name: 'My Page' }).click();
+  await mainTab(page, 'mypage').click();
   await livePage(page, 'MyPage')
     .getByRole('button', { name: /^Service center/ })
     .click();
@@ -817,7 +806,7 @@ for (const [locale, text] of [
       page,
       dev,
     }) => {
-      const sent = recordRequests(page);
+      const sent = recordRequests(page, { query: 'all' });
       await openApp(page, dev);
       await callOpener(page, 'openCustomerServicePage');
       const service = livePage(page, 'CustomerServicePage');

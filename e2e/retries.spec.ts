@@ -4,6 +4,8 @@ import { fanUser } from '../mocks/fixtures/fan-account';
 import { expect, hook, test, type DevControls } from './fixtures';
 import {
   livePage,
+  mainTab,
+  openSignedIn,
   pickFixturePicture,
   productRowName,
   pullToRefresh,
@@ -70,9 +72,8 @@ async function retryOnce(page: Page, label = 'Retry', { twice = false } = {}): P
 }
 
 async function openCommunityEditor(page: Page, dev: DevControls): Promise<void> {
-  await dev.open('/', { scenario: 'community-fan' });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
+  await openSignedIn(page, dev, 'community-fan');
+  await mainTab(page, 'community').click();
   await expect(tabPage(page).getByTestId('CommunityPostItem').first()).toBeVisible();
   await tabPage(page).getByTestId('CommunityWriteButton').click();
   await expect(editor(page)).toBeVisible();
@@ -411,17 +412,12 @@ test.describe('my vouchers and coupons', () => {
   const openSheet = (page: Page, testId: string) =>
     page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
 
-  async function openSignedInOn(page: Page, dev: DevControls, scenario: string): Promise<void> {
-    await dev.open('/', { scenario });
-    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  }
-
   test('the vouchers tab whose first page is lost takes the page the retry brings', async ({
     page,
     dev,
   }) => {
     const sent = recordRequests(page);
-    await openSignedInOn(page, dev, 'vouchers');
+    await openSignedIn(page, dev, 'vouchers');
     await dev.failNext('GET /user/store/record', { kind: 'network' });
     await hook(page, 'openMyVoucherTab');
     await retryOnce(page, 'Retry', { twice: true });
@@ -436,7 +432,7 @@ test.describe('my vouchers and coupons', () => {
     dev,
   }) => {
     const sent = recordRequests(page);
-    await openSignedInOn(page, dev, 'vouchers');
+    await openSignedIn(page, dev, 'vouchers');
     await hook(page, 'openMyVoucherTab');
     const first = tab(page).getByTestId('MyVoucherRow').first();
     await expect(first).toBeVisible();
@@ -454,7 +450,7 @@ test.describe('my vouchers and coupons', () => {
 
   test('a coupon whose POST is lost is registered once by the retry', async ({ page, dev }) => {
     const sent = recordRequests(page);
-    await openSignedInOn(page, dev, 'store');
+    await openSignedIn(page, dev, 'store');
     await hook(page, 'openCouponRegistration');
     const coupon = livePage(page, 'CouponRegistrationPage');
     await coupon.locator('input').fill('MUROVEL100');
@@ -636,7 +632,7 @@ test.describe('my page and its settings', () => {
   async function openMyPage(page: Page, dev: DevControls, scenario = 'signed-in') {
     await dev.open('/', { scenario });
     await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('MainPage').getByRole('tab', { name: 'My Page' }).click();
+    await mainTab(page, 'mypage').click();
     await expect(myPage(page).getByText('LV.7')).toBeVisible();
     await settled(page);
   }
@@ -791,12 +787,6 @@ test.describe('the searches', () => {
   const total = (page: Page) => livePage(page, 'TotalSearchPage');
   const artistSearch = (page: Page) => livePage(page, 'ArtistSearchPage');
 
-  async function openSignedIn(page: Page, dev: DevControls): Promise<void> {
-    await dev.open('/', { scenario: 'signed-in' });
-    await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-    await settled(page);
-  }
-
   // Each lost request, retried once, opens its page once or fills its list once.
   const lostOnce = [
     {
@@ -831,7 +821,7 @@ test.describe('the searches', () => {
       dev,
     }) => {
       const sent = recordRequests(page);
-      await openSignedIn(page, dev);
+      await openSignedIn(page, dev, 'signed-in', { settle: true });
       await dev.failNext(entry.endpoint, { kind: 'network' });
       await dev.deliverAppLink(entry.link);
       await retryOnce(page);
@@ -843,7 +833,7 @@ test.describe('the searches', () => {
 
   test('a follow whose POST is lost follows once by the retry', async ({ page, dev }) => {
     const sent = recordRequests(page);
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'signed-in', { settle: true });
     await dev.deliverAppLink('murovel://search/artist?word=ra');
     const row = artistSearch(page)
       .getByTestId('SearchArtistRow')
@@ -960,7 +950,7 @@ test.describe('a first load lost, then "Retry"', () => {
 async function openMyPageTab(page: Page, dev: DevControls): Promise<void> {
   await dev.open('/', { scenario: 'signed-in' });
   await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('MainPage').getByRole('tab', { name: 'My Page' }).click();
+  await mainTab(page, 'mypage').click();
   await expect(livePage(page, 'MyPage').getByText('LV.7')).toBeVisible();
   await settled(page);
 }

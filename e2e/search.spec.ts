@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { expect, test, type DevControls } from './fixtures';
-import { livePage, pullToRefresh, settled } from './page-helpers';
+import { expect, test } from './fixtures';
+import { livePage, openSignedIn, pullToRefresh, recordRequests, settled } from './page-helpers';
 
 /** The total, artist and community searches, on the development API. */
 
@@ -15,25 +15,7 @@ const communitySearch = (page: Page) => livePage(page, 'CommunitySearchPage');
 const sheet = (page: Page) => page.getByTestId('BottomSheet');
 const alert = (page: Page) => page.getByTestId('AlertDialog');
 
-/** "METHOD /path?query" of every request to the development API, in the order sent. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.includes('/dev-api/')) {
-      sent.push(`${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}${url.search}`);
-    }
-  });
-  return sent;
-}
-
 const sentTo = (sent: string[], prefix: string) => sent.filter((line) => line.startsWith(prefix));
-
-async function openSignedIn(page: Page, dev: DevControls, scenario = 'signed-in') {
-  await dev.open('/', { scenario });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await settled(page);
-}
 
 async function save(page: Page, name: string): Promise<void> {
   await settled(page);
@@ -77,8 +59,8 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       page,
       dev,
     }) => {
-      const sent = recordRequests(page);
-      await openSignedIn(page, dev);
+      const sent = recordRequests(page, { query: 'all' });
+      await openSignedIn(page, dev, 'signed-in', { settle: true });
       await livePage(page, 'HomeTabPage').getByRole('button', { name: t.search }).click();
       await expect(total(page).getByTestId('PopularWords')).toBeVisible();
       await expect(total(page).getByTestId('PopularArtists')).toBeVisible();
@@ -200,8 +182,8 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       page,
       dev,
     }) => {
-      const sent = recordRequests(page);
-      await openSignedIn(page, dev);
+      const sent = recordRequests(page, { query: 'all' });
+      await openSignedIn(page, dev, 'signed-in', { settle: true });
       await dev.failNext('GET /public/search', { kind: 'apiStatus', code: 9001, message: 'Busy' });
       await dev.deliverAppLink('murovel://search/total?word=ra');
       await expect(alert(page)).toContainText('Busy');
@@ -219,8 +201,8 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
     });
 
     test('the artist search by its link: follow, unfollow and its undo', async ({ page, dev }) => {
-      const sent = recordRequests(page);
-      await openSignedIn(page, dev);
+      const sent = recordRequests(page, { query: 'all' });
+      await openSignedIn(page, dev, 'signed-in', { settle: true });
       await dev.deliverAppLink('murovel://search/artist?word=%EC%98%A8');
       await expect(artistSearch(page).locator('input')).toHaveValue('온');
       await expect(artistSearch(page).getByTestId('ArtistTotal')).toContainText('20');
@@ -261,8 +243,8 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       page,
       dev,
     }) => {
-      const sent = recordRequests(page);
-      await openSignedIn(page, dev, 'community-search-type-lost');
+      const sent = recordRequests(page, { query: 'all' });
+      await openSignedIn(page, dev, 'community-search-type-lost', { settle: true });
       await dev.deliverAppLink('murovel://search/community?word=a');
       await expect(communitySearch(page).getByTestId('CommunityPostItem').first()).toBeVisible();
       expect(sentTo(sent, 'GET /community/list').at(-1)).toContain('typeFilter=1');
@@ -292,8 +274,8 @@ test('a word of markup, URL signs and emoji by link is searched whole and shown 
   dev,
 }) => {
   const word = '<img src=x onerror="window.hit=1">100% & #1 💜';
-  const sent = recordRequests(page);
-  await openSignedIn(page, dev);
+  const sent = recordRequests(page, { query: 'all' });
+  await openSignedIn(page, dev, 'signed-in', { settle: true });
   await dev.deliverAppLink(`murovel://search/total?word=${encodeURIComponent(word)}`);
   await expect(total(page).locator('input')).toHaveValue(word);
   await expect(total(page).getByTestId('SearchResultsView')).toBeVisible();

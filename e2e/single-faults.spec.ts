@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, hook, test, type DevControls } from './fixtures';
-import { livePage, settled } from './page-helpers';
+import { livePage, openSignedIn, settled } from './page-helpers';
 
 /**
  * Single faults, each walked through on a phone in both languages: the overlay leaves once its
@@ -44,11 +44,6 @@ const bottomTab = (page: Page, index: number) =>
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `test-results/screens/32/${name}.png`, scale: 'css' });
-}
-
-async function openSignedIn(page: Page, dev: DevControls, scenario: string): Promise<void> {
-  await dev.open('/', { scenario });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The card of the fan's first certificate, by artist. */

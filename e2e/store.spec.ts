@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { voucherKeys } from '../mocks/fixtures/store-catalogue';
 import { expect, test } from './fixtures';
-import { livePage, pullToRefresh, settled } from './page-helpers';
+import { livePage, pullToRefresh, recordRequests, settled } from './page-helpers';
 
 const storeTab = (page: Page) => livePage(page, 'StoreTabPage');
 const detail = (page: Page) => livePage(page, 'VoucherDetailPage');
@@ -9,20 +9,6 @@ const openSheet = (page: Page, testId: string) =>
   page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
 const alert = (page: Page) => page.getByTestId('AlertDialog');
 const list = (page: Page, testId: string) => storeTab(page).locator(`[data-testid="${testId}"]`);
-
-/** "METHOD /path?page=n" of every request to the development API, in the order sent. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.includes('/dev-api/')) return;
-    const pageNumber = url.searchParams.get('page');
-    sent.push(
-      `${request.method()} ${url.pathname.replace(/^.*\/dev-api/, '')}${pageNumber ? `?page=${pageNumber}` : ''}`,
-    );
-  });
-  return sent;
-}
 
 const texts = {
   'en-US': {
@@ -80,7 +66,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       dev,
       shot,
     }) => {
-      const sent = recordRequests(page);
+      const sent = recordRequests(page, { query: ['page'] });
       await openVouchers(page, dev);
       // One list request, after the user.
       const lists = () => sent.filter((line) => line.startsWith('GET /store/list'));
@@ -165,7 +151,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       dev,
       shot,
     }) => {
-      const sent = recordRequests(page);
+      const sent = recordRequests(page, { query: ['page'] });
       await dev.open('/', { scenario: 'store' });
       await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
 
@@ -204,7 +190,7 @@ for (const locale of ['en-US', 'ko-KR'] as const) {
       dev,
       shot,
     }) => {
-      const sent = recordRequests(page);
+      const sent = recordRequests(page, { query: ['page'] });
       await dev.open('/', { scenario: 'store' });
       await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
       await dev.deliverAppLink('murovel://main?tab=store');

@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, type DevControls } from './fixtures';
-import { livePage, picturesInViewShown, pullToRefresh, settled } from './page-helpers';
+import { expect, test } from './fixtures';
+import {
+  livePage,
+  openSignedIn,
+  picturesInViewShown,
+  pullToRefresh,
+  settled,
+} from './page-helpers';
 
 const SHOTS = 'test-results/screens/votes';
 const FEATURED = 3000;
@@ -19,12 +25,6 @@ const listPage = (page: Page) => livePage(page, 'VoteListPage');
 const detailPage = (page: Page) => livePage(page, 'VoteDetailPage');
 const cards = (page: Page) => listPage(page).getByTestId('VoteEventCard');
 const rows = (page: Page) => detailPage(page).getByTestId('NomineeRow');
-
-async function openSignedIn(page: Page, dev: DevControls): Promise<void> {
-  await dev.open('/', { scenario: 'vote-fan' });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await settled(page);
-}
 
 /** The phone's back button. */
 async function back(page: Page): Promise<void> {
@@ -48,7 +48,7 @@ test.describe('vote events', () => {
   }) => {
     const lists = sentQueries(page, '/event/list');
     const nominees = sentQueries(page, '/event/nominee');
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'vote-fan', { settle: true });
     await dev.deliverAppLink('murovel://event/list?filter=2');
     await expect(cards(page).first()).toBeVisible();
     await expect(listPage(page)).toContainText('Ongoing votes');
@@ -74,7 +74,9 @@ test.describe('vote events', () => {
         { timeout: 30_000 },
       )
       .toBe(true);
-    const card = listPage(page).locator('.vote-event-card__tap').last();
+    const card = listPage(page)
+      .locator('.picture-card__tap', { has: page.getByTestId('VoteEventCard') })
+      .last();
     const key = Number(await card.getByTestId('VoteEventCard').getAttribute('data-key'));
     await card.click();
     await expect(detailPage(page)).toBeVisible();
@@ -126,7 +128,7 @@ test.describe('vote events', () => {
   }) => {
     const lists = sentQueries(page, '/event/list');
     const secondPages = () => lists.filter((query) => query.get('page') === '2').length;
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'vote-fan', { settle: true });
     await dev.deliverAppLink('murovel://event/list?filter=2');
     await expect(cards(page).first()).toBeVisible();
     await settled(page);
@@ -160,7 +162,7 @@ test.describe('vote events', () => {
 
   test('a division the vote lacks selects none and shows no ranking', async ({ page, dev }) => {
     const nominees = sentQueries(page, '/event/nominee');
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'vote-fan', { settle: true });
     await dev.deliverAppLink(`murovel://event/detail?keyEvent=${FEATURED}&keyCategory=999`);
     await expect(detailPage(page).getByTestId('DivisionBar')).toBeVisible();
     await expect.poll(() => nominees.length).toBe(1);
@@ -172,7 +174,7 @@ test.describe('vote events', () => {
     page,
     dev,
   }) => {
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'vote-fan', { settle: true });
     await dev.failNext('GET /event/guide', { kind: 'network' });
     await dev.deliverAppLink(`murovel://event/detail?keyEvent=${FEATURED}`);
     await expect(rows(page).first()).toBeVisible();
@@ -188,7 +190,7 @@ test.describe('vote events', () => {
   });
 
   test('shows a scheduled and an ended vote', async ({ page, dev }) => {
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'vote-fan', { settle: true });
     await dev.deliverAppLink(`murovel://event/detail?keyEvent=${SCHEDULED}`);
     await expect(rows(page).first()).toBeVisible();
     await expect(detailPage(page).getByTestId('EventStatusBadge')).toHaveText('Upcoming');
@@ -205,7 +207,7 @@ test.describe('vote events', () => {
 test.describe('vote events in Korean', () => {
   test.use({ locale: 'ko-KR' });
   test('shows the list and a scheduled, an ongoing and an ended vote', async ({ page, dev }) => {
-    await openSignedIn(page, dev);
+    await openSignedIn(page, dev, 'vote-fan', { settle: true });
     await dev.deliverAppLink('murovel://event/list?filter=2');
     await expect(cards(page).first()).toBeVisible();
     await save(page, 'vote-list-ko');

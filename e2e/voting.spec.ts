@@ -228,7 +228,9 @@ test.describe('the vote tab', () => {
     await expect(livePage(page, 'VoteListPage')).toHaveCount(0);
     await expect(ongoing.getByRole('tab', { selected: true })).toHaveText(kind);
 
-    const card = ongoing.locator('.vote-event-card__tap').first();
+    const card = ongoing
+      .locator('.picture-card__tap', { has: page.getByTestId('VoteEventCard') })
+      .first();
     const key = await card.getByTestId('VoteEventCard').getAttribute('data-key');
     // Clear of the bottom bar, which covers the tab's last lines.
     await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DevControls, expect } from '../fixtures';
-import { livePage, settled } from '../page-helpers';
+import { livePage, mainTab, settled } from '../page-helpers';
 import { type DoubleTapCase, type PhoneLanguage, openSignedIn } from './double-tap-case';
 
 /** A member of a group on the development server, whom the fan does not follow. */
@@ -97,9 +97,8 @@ export const artistHomeCases: DoubleTapCase[] = [
     name: 'the name of the community tab’s last chip, on first use of the favourite artists',
     from: 'CommunityTabPage',
     async ready(page, dev) {
-      await dev.open('/', { scenario: 'community-fan' });
-      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-      await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
+      await openSignedIn(page, dev, 'community-fan');
+      await mainTab(page, 'community').click();
       const chips = livePage(page, 'CommunityTabPage').getByTestId('CommunityArtistChips');
       await expect(chips.getByTestId('ArtistChip').first()).toBeVisible();
       return chips.locator('.artist-chip-row__cell').last().locator('.artist-chip__label');

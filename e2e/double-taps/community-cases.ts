@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { COMMUNITY_FAVOURITES, buildCommunityPosts } from '../../mocks/fixtures/community-posts';
 import { fanUser } from '../../mocks/fixtures/fan-account';
 import { type DevControls, expect } from '../fixtures';
-import { livePage, settled } from '../page-helpers';
-import type { DoubleTapCase } from './double-tap-case';
+import { livePage, mainTab, settled } from '../page-helpers';
+import { type ControlPicker, caseOn } from './case-builder';
+import { type DoubleTapCase, openSignedIn } from './double-tap-case';
 
 const SCENARIO = 'community-fan';
 
@@ -23,9 +24,8 @@ const activity = (page: Page) => livePage(page, 'CommunityActivityPage');
 
 /** The community tab with its posts shown. */
 async function openCommunityTab(page: Page, dev: DevControls) {
-  await dev.open('/', { scenario: SCENARIO });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('MainPage').getByRole('tab').nth(2).click();
+  await openSignedIn(page, dev, SCENARIO);
+  await mainTab(page, 'community').click();
   const tab = livePage(page, 'CommunityTabPage');
   await expect(tab.getByTestId('CommunityPostItem').first()).toBeVisible();
   return tab;
@@ -33,8 +33,7 @@ async function openCommunityTab(page: Page, dev: DevControls) {
 
 /** Another fan's post on its detail page. */
 async function openOthersPost(page: Page, dev: DevControls) {
-  await dev.open('/', { scenario: SCENARIO });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await openSignedIn(page, dev, SCENARIO);
   await dev.deliverAppLink(
     `murovel://community/detail?keyCommunity=${String(othersPost.keyCommunity)}`,
   );
@@ -44,8 +43,7 @@ async function openOthersPost(page: Page, dev: DevControls) {
 
 /** The fan's activity page at a tab ("writing", "bookmark"), its first rows shown. */
 async function openActivity(page: Page, dev: DevControls, tab: string, row: string) {
-  await dev.open('/', { scenario: SCENARIO });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await openSignedIn(page, dev, SCENARIO);
   await dev.deliverAppLink(`murovel://user/community?tab=${tab}`);
   await expect(activity(page).getByTestId(row).first()).toBeVisible();
   return activity(page).getByTestId(row).first();
@@ -53,8 +51,7 @@ async function openActivity(page: Page, dev: DevControls, tab: string, row: stri
 
 /** The favourite artists page of the fan of the signed-in scenario, its slots filled. */
 async function openFavourites(page: Page, dev: DevControls) {
-  await dev.open('/', { scenario: 'signed-in' });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+  await openSignedIn(page, dev);
   await dev.deliverAppLink('murovel://artist/my');
   const favourites = livePage(page, 'FavoriteArtistsPage');
   await expect(favourites.getByTestId('FavoriteSlot')).toHaveCount(3);
@@ -70,127 +67,117 @@ async function openFavouriteSearch(page: Page, dev: DevControls) {
   return search;
 }
 
+const onCommunityTab = caseOn('CommunityTabPage', openCommunityTab);
+const onOthersPost = caseOn('CommunityPostDetailPage', openOthersPost);
+const onFavouriteSearch = caseOn('FavoriteArtistSearchDialog', openFavouriteSearch);
+
+/** The button of one of the community tab's artist chips (the first is all artists). */
+const chip =
+  (which: 'first' | 'last'): ControlPicker =>
+  (tab) => {
+    const cells = tab.getByTestId('CommunityArtistChips').locator('.artist-chip-row__cell');
+    return (which === 'first' ? cells.first() : cells.last()).getByRole('button').first();
+  };
+
+/** An icon button of the post's app bar, by its read-out name. */
+const headerIcon =
+  (name: 'more' | 'bookmark'): ControlPicker =>
+  (post, { control }) =>
+    post.locator('header').getByRole('button', { name: control(name), exact: true });
+
+/** An artist of the favourites search, followed or not. */
+const searchArtist =
+  (followed: boolean): ControlPicker =>
+  (search) =>
+    search
+      .locator(`[data-testid="FavoriteArtistItem"][data-selected="${followed}"]`)
+      .first()
+      .getByRole('button')
+      .first();
+
 /**
  * The community tab, a post's page and its actions, the editor, the fan's activity and the
  * favourite artists.
  */
 export const communityCases: DoubleTapCase[] = [
-  {
-    // The detail page's chunk loads with the first tap.
-    name: 'a post of the community tab, on first use of the post page',
-    from: 'CommunityTabPage',
-    async ready(page, dev) {
-      const tab = await openCommunityTab(page, dev);
-      // The card's button lies over the post.
-      return tab
+  // The detail page's chunk loads with the first tap.
+  onCommunityTab(
+    'a post of the community tab, on first use of the post page',
+    // The card's button lies over the post.
+    (tab, _language, page) =>
+      tab
         .locator('.app-tappable-card', { has: page.getByTestId('CommunityPostItem') })
         .first()
-        .getByRole('button');
+        .getByRole('button'),
+    {
+      opens: { page: 'CommunityPostDetailPage', again: true },
+      sends: { method: 'GET', path: '/community/' },
     },
-    opens: { page: 'CommunityPostDetailPage', again: true },
-    sends: { method: 'GET', path: '/community/' },
-  },
-  {
-    // The editor's chunk loads with the first tap.
-    name: 'the community tab’s write button, on first use of the editor',
-    from: 'CommunityTabPage',
-    async ready(page, dev) {
-      const tab = await openCommunityTab(page, dev);
-      return tab.getByRole('button').filter({ has: page.getByTestId('CommunityWriteButton') });
+  ),
+  // The editor's chunk loads with the first tap.
+  onCommunityTab(
+    'the community tab’s write button, on first use of the editor',
+    (tab, _language, page) =>
+      tab.getByRole('button').filter({ has: page.getByTestId('CommunityWriteButton') }),
+    {
+      opens: { page: 'CommunityPostEditorPage', again: true },
+      sends: { method: 'GET', path: '/community/type' },
     },
-    opens: { page: 'CommunityPostEditorPage', again: true },
-    sends: { method: 'GET', path: '/community/type' },
-  },
-  {
-    // The favourites' chunk loads with the first tap.
-    name: 'the community tab’s last chip, on first use of the favourite artists',
-    from: 'CommunityTabPage',
-    async ready(page, dev) {
-      const tab = await openCommunityTab(page, dev);
-      return tab
-        .getByTestId('CommunityArtistChips')
-        .locator('.artist-chip-row__cell')
-        .last()
-        .getByRole('button')
-        .first();
+  ),
+  // The favourites' chunk loads with the first tap.
+  onCommunityTab(
+    'the community tab’s last chip, on first use of the favourite artists',
+    chip('last'),
+    {
+      opens: { page: 'FavoriteArtistsPage', again: true },
+      sends: { method: 'GET', path: '/user/brand' },
     },
-    opens: { page: 'FavoriteArtistsPage', again: true },
-    sends: { method: 'GET', path: '/user/brand' },
-  },
-  {
-    // The chip's list is asked for once; a second tap finds the chip already chosen.
-    name: 'the community tab’s all chip: one list',
-    from: 'CommunityTabPage',
-    async ready(page, dev) {
-      const tab = await openCommunityTab(page, dev);
-      return tab
-        .getByTestId('CommunityArtistChips')
-        .locator('.artist-chip-row__cell')
-        .first()
-        .getByRole('button')
-        .first();
-    },
+  ),
+  // The chip's list is asked for once; a second tap finds the chip already chosen.
+  onCommunityTab('the community tab’s all chip: one list', chip('first'), {
     opens: { stays: 'CommunityTabPage' },
     sends: { method: 'GET', path: '/community/list' },
-  },
-  {
-    // The comments page's chunk loads with the first tap.
-    name: 'a post’s view all, on first use of the comments page',
-    from: 'CommunityPostDetailPage',
-    async ready(page, dev) {
-      const post = await openOthersPost(page, dev);
-      return post.locator('.app-view-all-button');
+  }),
+  // The comments page's chunk loads with the first tap.
+  onOthersPost(
+    'a post’s view all, on first use of the comments page',
+    (post) => post.locator('.app-view-all-button'),
+    {
+      opens: { page: 'CommunityCommentsPage', again: true },
+      sends: { method: 'GET', path: '/community/' },
     },
-    opens: { page: 'CommunityCommentsPage', again: true },
-    sends: { method: 'GET', path: '/community/' },
-  },
-  {
-    name: 'a post’s more icon',
-    from: 'CommunityPostDetailPage',
-    async ready(page, dev, { control }) {
-      const post = await openOthersPost(page, dev);
-      return post.locator('header').getByRole('button', { name: control('more'), exact: true });
-    },
+  ),
+  onOthersPost('a post’s more icon', headerIcon('more'), {
     opens: { surface: 'OptionListSheet' },
-  },
-  {
-    name: 'a comment’s more button',
-    from: 'CommunityPostDetailPage',
-    async ready(page, dev, { control }) {
-      const post = await openOthersPost(page, dev);
-      return post
+  }),
+  onOthersPost(
+    'a comment’s more button',
+    (post, { control }) =>
+      post
         .getByTestId('CommentItem')
         .first()
-        .getByRole('button', { name: control('more'), exact: true });
-    },
-    opens: { surface: 'OptionListSheet' },
-  },
-  {
-    // A bookmark opens nothing: the post's page stays, once, after one request.
-    name: 'a post’s bookmark icon',
-    from: 'CommunityPostDetailPage',
-    async ready(page, dev, { control }) {
-      const post = await openOthersPost(page, dev);
-      return post.locator('header').getByRole('button', { name: control('bookmark'), exact: true });
-    },
+        .getByRole('button', { name: control('more'), exact: true }),
+    { opens: { surface: 'OptionListSheet' } },
+  ),
+  // A bookmark opens nothing: the post's page stays, once, after one request.
+  onOthersPost('a post’s bookmark icon', headerIcon('bookmark'), {
     opens: { stays: 'CommunityPostDetailPage' },
     sends: { method: 'POST', path: '/community/bookmark' },
-  },
+  }),
   {
     name: 'the report page’s report button',
     from: 'ReportPage',
-    async ready(page, dev, { text, control }) {
+    async ready(page, dev, language) {
       const post = await openOthersPost(page, dev);
-      await post
-        .locator('header')
-        .getByRole('button', { name: control('more'), exact: true })
-        .click();
+      await headerIcon('more')(post, language, page).click();
       const menu = page.getByTestId('OptionListSheet');
-      await menu.getByRole('button', { name: text('lbReportWriterContent'), exact: true }).click();
+      await menu
+        .getByRole('button', { name: language.text('lbReportWriterContent'), exact: true })
+        .click();
       const report = livePage(page, 'ReportPage');
       await report.getByTestId('ReportReasonRow').first().click();
       await settled(page);
-      return report.getByRole('button', { name: text('lbReport'), exact: true });
+      return report.getByRole('button', { name: language.text('lbReport'), exact: true });
     },
     opens: { surface: 'ReportCompleteSheet' },
     sends: { method: 'POST', path: '/community/report' },
@@ -221,8 +208,7 @@ export const communityCases: DoubleTapCase[] = [
     name: 'the activity page’s comments tab: one first page',
     from: 'CommunityActivityPage',
     async ready(page, dev, { text }) {
-      await dev.open('/', { scenario: 'community-no-activity' });
-      await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
+      await openSignedIn(page, dev, 'community-no-activity');
       await dev.deliverAppLink('murovel://user/community?tab=writing');
       await expect(activity(page).getByTestId('EmptyState')).toBeVisible();
       return activity(page).getByRole('tab', { name: text('lbCommentIWrote'), exact: true });
@@ -245,32 +231,16 @@ export const communityCases: DoubleTapCase[] = [
     },
     opens: { page: 'ArtistPage', again: true },
   },
-  {
-    name: 'a followed artist of the favourites search',
-    from: 'FavoriteArtistSearchDialog',
-    async ready(page, dev) {
-      const search = await openFavouriteSearch(page, dev);
-      return search
-        .locator('[data-testid="FavoriteArtistItem"][data-selected="true"]')
-        .first()
-        .getByRole('button')
-        .first();
-    },
+  onFavouriteSearch('a followed artist of the favourites search', searchArtist(true), {
     opens: { surface: 'ConfirmUnfollowSheet' },
-  },
-  {
-    // A follow opens nothing: the search stays, once, after one request.
-    name: 'an artist the fan does not follow, in the favourites search',
-    from: 'FavoriteArtistSearchDialog',
-    async ready(page, dev) {
-      const search = await openFavouriteSearch(page, dev);
-      return search
-        .locator('[data-testid="FavoriteArtistItem"][data-selected="false"]')
-        .first()
-        .getByRole('button')
-        .first();
+  }),
+  // A follow opens nothing: the search stays, once, after one request.
+  onFavouriteSearch(
+    'an artist the fan does not follow, in the favourites search',
+    searchArtist(false),
+    {
+      opens: { surface: 'FavoriteArtistSearchDialog' },
+      sends: { method: 'POST', path: '/brand/' },
     },
-    opens: { surface: 'FavoriteArtistSearchDialog' },
-    sends: { method: 'POST', path: '/brand/' },
-  },
+  ),
 ];

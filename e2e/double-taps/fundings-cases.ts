@@ -49,7 +49,11 @@ export const fundingCases: DoubleTapCase[] = [
     from: 'FundingListPage',
     async ready(page, dev) {
       const list = await openList(page, dev);
-      return list.locator('.funding-card__tap').first().getByRole('button').first();
+      return list
+        .locator('.picture-card__tap', { has: page.getByTestId('FundingProgressCard') })
+        .first()
+        .getByRole('button')
+        .first();
     },
     opens: { page: 'FundingDetailPage', again: true },
     sends: { method: 'GET', path: '/fund/' },

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { type DevControls, expect, hook } from '../fixtures';
-import { livePage, pickFixturePicture, settled } from '../page-helpers';
+import { livePage, mainTab, pickFixturePicture, settled } from '../page-helpers';
+import type { ControlName } from '../../src/i18n/control-names';
 import { englishTexts } from '../../src/i18n/texts-en';
+import { type CaseOpener, type ControlPicker, caseOn } from './case-builder';
 import {
   type DoubleTapCase,
   type PhoneLanguage,
@@ -14,64 +16,66 @@ const sheet = (page: Page, testId: string) =>
   page.locator(`[data-testid="BottomSheet"][data-state="open"] [data-testid="${testId}"]`);
 
 /** My page of the scenario, its user refreshed from the server. */
-async function openMyPage(
-  page: Page,
-  dev: DevControls,
-  { text }: PhoneLanguage,
-  scenario = 'signed-in',
-) {
+async function openMyPage(page: Page, dev: DevControls, scenario = 'signed-in') {
   await openSignedIn(page, dev, scenario);
-  await page
-    .getByTestId('MainPage')
-    .getByRole('tab', { name: text('lbMyPage') })
-    .click();
+  await mainTab(page, 'mypage').click();
   await expect(myPage(page).getByText('LV.7')).toBeVisible();
   await settled(page);
   return myPage(page);
 }
 
-/** A row of my page by the text its read-out name starts with. */
-const myPageRow = (key: string) => async (page: Page, dev: DevControls, language: PhoneLanguage) =>
-  (await openMyPage(page, dev, language)).getByRole('button', {
-    name: startingWith(language.text(key)),
-  });
+/** A row by the text its read-out name starts with. */
+const row =
+  (key: string): ControlPicker =>
+  (at, { text }) =>
+    at.getByRole('button', { name: startingWith(text(key)) });
+
+/** A button that shows only an icon, by its read-out name. */
+const iconButton =
+  (name: ControlName): ControlPicker =>
+  (at, { control }) =>
+    at.getByRole('button', { name: control(name), exact: true });
 
 /** A settings page opened from its row on my page, its content shown. */
 async function openSettings(
   page: Page,
   dev: DevControls,
   language: PhoneLanguage,
-  row: string,
+  rowKey: string,
   testId: string,
 ) {
-  await (await myPageRow(row)(page, dev, language)).click();
+  await row(rowKey)(await openMyPage(page, dev), language, page).click();
   await expect(livePage(page, testId)).toBeVisible();
   await settled(page);
   return livePage(page, testId);
 }
 
-const accountRow = (key: string) => async (page: Page, dev: DevControls, language: PhoneLanguage) =>
-  (await openSettings(page, dev, language, 'lbAccountSettings', 'AccountSettingsPage')).getByRole(
-    'button',
-    { name: startingWith(language.text(key)) },
-  );
+const settingsOpener =
+  (rowKey: string, testId: string): CaseOpener =>
+  (page, dev, language) =>
+    openSettings(page, dev, language, rowKey, testId);
 
-const communityRow =
-  (key: string) => async (page: Page, dev: DevControls, language: PhoneLanguage) =>
-    (
-      await openSettings(page, dev, language, 'lbCommunitySettings', 'CommunitySettingsPage')
-    ).getByRole('button', { name: startingWith(language.text(key)) });
+const onMyPage = caseOn('MyPage', (page, dev) => openMyPage(page, dev));
+const onAccountSettings = caseOn(
+  'AccountSettingsPage',
+  settingsOpener('lbAccountSettings', 'AccountSettingsPage'),
+);
+const openCommunitySettings = settingsOpener('lbCommunitySettings', 'CommunitySettingsPage');
+const onCommunitySettings = caseOn('CommunitySettingsPage', openCommunitySettings);
+const onNotificationSettings = caseOn(
+  'NotificationSettingsPage',
+  settingsOpener('lbNotificationSettings', 'NotificationSettingsPage'),
+);
+const onTerms = caseOn('TermsPage', settingsOpener('lbTermsOfService', 'TermsPage'));
 
 /** The withdrawal page of the scenario whose server deletes the account. */
 async function openWithdrawal(page: Page, dev: DevControls, language: PhoneLanguage) {
-  const { text } = language;
-  await openMyPage(page, dev, language, 'withdrawal');
-  await myPage(page)
-    .getByRole('button', { name: startingWith(text('lbAccountSettings')) })
-    .click();
-  await livePage(page, 'AccountSettingsPage')
-    .getByRole('button', { name: startingWith(text('lbMembershipWithdrawal')) })
-    .click();
+  await row('lbAccountSettings')(await openMyPage(page, dev, 'withdrawal'), language, page).click();
+  await row('lbMembershipWithdrawal')(
+    livePage(page, 'AccountSettingsPage'),
+    language,
+    page,
+  ).click();
   await expect(livePage(page, 'WithdrawalPage')).toBeVisible();
   await settled(page);
   return livePage(page, 'WithdrawalPage');
@@ -87,115 +91,73 @@ export const myPageCases: DoubleTapCase[] = [
       ['lbTermsOfService', 'TermsPage', '/term/'],
       ['lbPrivacyPolicy', 'TermsPage', '/term/'],
     ] as const
-  ).map(([row, testId, path]): DoubleTapCase => ({
-    name: `my page’s row ${englishTexts[row]}`,
-    from: 'MyPage',
-    ready: myPageRow(row),
-    opens: { page: testId, again: true },
-    ...(path ? { sends: { method: 'GET', path } } : {}),
-  })),
-  {
-    name: 'my page’s copy of the account code',
-    from: 'MyPage',
-    async ready(page, dev, language) {
-      return (await openMyPage(page, dev, language)).getByRole('button', {
-        name: language.control('copyAccountCode'),
-        exact: true,
-      });
-    },
+  ).map(([key, testId, path]) =>
+    onMyPage(`my page’s row ${englishTexts[key]}`, row(key), {
+      opens: { page: testId, again: true },
+      ...(path ? { sends: { method: 'GET', path } } : {}),
+    }),
+  ),
+  onMyPage('my page’s copy of the account code', iconButton('copyAccountCode'), {
     opens: { surface: 'CopyCompleteDialog' },
-  },
-  {
-    name: 'my page’s copy of the nickname',
-    from: 'MyPage',
-    async ready(page, dev, language) {
-      return (await openMyPage(page, dev, language)).getByRole('button', {
-        name: language.control('copyNickname'),
-        exact: true,
-      });
-    },
+  }),
+  onMyPage('my page’s copy of the nickname', iconButton('copyNickname'), {
     opens: { surface: 'CopyCompleteDialog' },
-  },
-  {
-    name: 'my page’s app language row',
-    from: 'MyPage',
-    ready: myPageRow('lbAppLanguage'),
+  }),
+  onMyPage('my page’s app language row', row('lbAppLanguage'), {
     opens: { surface: 'OptionListSheet' },
-  },
-  {
-    name: 'my page’s version row: one store call',
-    from: 'MyPage',
-    ready: myPageRow('lbVersionInfo'),
+  }),
+  onMyPage('my page’s version row: one store call', row('lbVersionInfo'), {
     opens: { stays: 'MyPage' },
     async check(page) {
       await expect.poll(() => hook<unknown[]>(page, 'storeReviewCalls')).toHaveLength(1);
     },
-  },
-  {
-    name: 'my page’s ranking button',
-    from: 'MyPage',
-    ready: myPageRow('lbMyRanking'),
+  }),
+  onMyPage('my page’s ranking button', row('lbMyRanking'), {
     opens: { page: 'MyRankingPage', again: true },
-  },
+  }),
   {
     name: 'my page’s picture: one crop page',
     from: 'MyPage',
     async ready(page, dev, language) {
-      const from = await openMyPage(page, dev, language);
+      const from = await openMyPage(page, dev);
       await pickFixturePicture(page, '/dev-cdn/fixtures/post-photo.jpg');
       return from.getByRole('button', { name: language.control('changeProfilePicture') });
     },
     opens: { page: 'ImageCropPage', again: false },
   },
-  {
-    name: 'the account settings’ withdrawal row',
-    from: 'AccountSettingsPage',
-    ready: accountRow('lbMembershipWithdrawal'),
+  onAccountSettings('the account settings’ withdrawal row', row('lbMembershipWithdrawal'), {
     opens: { page: 'WithdrawalPage', again: true },
     sends: { method: 'GET', path: '/user/drop' },
-  },
-  {
-    name: 'the account settings’ PIN row',
-    from: 'AccountSettingsPage',
-    ready: accountRow('lbSimplePin'),
+  }),
+  onAccountSettings('the account settings’ PIN row', row('lbSimplePin'), {
     opens: { page: 'PinSettingsPage', again: true },
-  },
-  {
-    name: 'the account settings’ change password row',
-    from: 'AccountSettingsPage',
-    ready: accountRow('lbChangePassword'),
+  }),
+  onAccountSettings('the account settings’ change password row', row('lbChangePassword'), {
     opens: { page: 'ChangePasswordPage', again: true },
-  },
-  {
-    name: 'the account settings’ logout row: one question',
-    from: 'AccountSettingsPage',
-    ready: accountRow('lbLogout'),
+  }),
+  onAccountSettings('the account settings’ logout row: one question', row('lbLogout'), {
     opens: { surface: 'AlertDialog' },
-  },
-  {
-    name: 'the community settings’ preferred language row',
-    from: 'CommunitySettingsPage',
-    ready: communityRow('lbPreferredLanguage'),
-    opens: { page: 'PreferredLanguageDialog', again: true },
-    sends: { method: 'GET', path: '/user/lang' },
-  },
-  {
-    name: 'the community settings’ initial tab row',
-    from: 'CommunitySettingsPage',
-    ready: communityRow('lbInitialTab'),
+  }),
+  onCommunitySettings(
+    'the community settings’ preferred language row',
+    row('lbPreferredLanguage'),
+    {
+      opens: { page: 'PreferredLanguageDialog', again: true },
+      sends: { method: 'GET', path: '/user/lang' },
+    },
+  ),
+  onCommunitySettings('the community settings’ initial tab row', row('lbInitialTab'), {
     opens: { page: 'InitialTabDialog', again: true },
-  },
-  {
-    name: 'the community settings’ list display row',
-    from: 'CommunitySettingsPage',
-    ready: communityRow('lbListDisplay'),
+  }),
+  onCommunitySettings('the community settings’ list display row', row('lbListDisplay'), {
     opens: { page: 'CommunityDisplayTypeDialog', again: true },
-  },
+  }),
   {
     name: 'the preferred languages’ confirm: one save',
     from: 'PreferredLanguageDialog',
     async ready(page, dev, language) {
-      await (await communityRow('lbPreferredLanguage')(page, dev, language)).click();
+      const settings = await openCommunitySettings(page, dev, language);
+      await row('lbPreferredLanguage')(settings, language, page).click();
       const dialog = livePage(page, 'PreferredLanguageDialog');
       // Each language is named in its own.
       await dialog.getByRole('button', { name: '日本語' }).click();
@@ -211,29 +173,21 @@ export const myPageCases: DoubleTapCase[] = [
       ).toContainText('한국어, English, 日本語');
     },
   },
-  {
-    name: 'a notification switch: one change',
-    from: 'NotificationSettingsPage',
-    async ready(page, dev, language) {
-      const settings = await openSettings(
-        page,
-        dev,
-        language,
-        'lbNotificationSettings',
-        'NotificationSettingsPage',
-      );
-      return settings.getByRole('switch', { name: language.text('lbLike') });
+  onNotificationSettings(
+    'a notification switch: one change',
+    (settings, { text }) => settings.getByRole('switch', { name: text('lbLike') }),
+    {
+      opens: { stays: 'NotificationSettingsPage' },
+      sends: { method: 'PUT', path: '/user/setting' },
+      async check(page, _dev, { text }) {
+        const settings = livePage(page, 'NotificationSettingsPage');
+        await expect(settings.getByRole('switch', { name: text('lbLike') })).toHaveAttribute(
+          'aria-checked',
+          'false',
+        );
+      },
     },
-    opens: { stays: 'NotificationSettingsPage' },
-    sends: { method: 'PUT', path: '/user/setting' },
-    async check(page, _dev, { text }) {
-      const settings = livePage(page, 'NotificationSettingsPage');
-      await expect(settings.getByRole('switch', { name: text('lbLike') })).toHaveAttribute(
-        'aria-checked',
-        'false',
-      );
-    },
-  },
+  ),
   {
     name: 'the withdrawal’s reason box',
     from: 'WithdrawalPage',
@@ -260,13 +214,7 @@ export const myPageCases: DoubleTapCase[] = [
     opens: { surface: 'WithdrawalCompleteSheet' },
     sends: { method: 'DELETE', path: '/user/' },
   },
-  {
-    name: 'the terms’ version box',
-    from: 'TermsPage',
-    async ready(page, dev, language) {
-      const terms = await openSettings(page, dev, language, 'lbTermsOfService', 'TermsPage');
-      return terms.getByTestId('TermVersion');
-    },
+  onTerms('the terms’ version box', (terms) => terms.getByTestId('TermVersion'), {
     opens: { surface: 'OptionListSheet' },
-  },
+  }),
 ];

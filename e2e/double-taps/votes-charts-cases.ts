@@ -78,7 +78,9 @@ export const voteChartCases: DoubleTapCase[] = [
     name: 'a vote card of the vote tab, on first use of the vote pages',
     from: 'VoteTabPage',
     async ready(page, dev) {
-      const card = (await openVoteTab(page, dev)).locator('.vote-event-card__tap').first();
+      const card = (await openVoteTab(page, dev))
+        .locator('.picture-card__tap', { has: page.getByTestId('VoteEventCard') })
+        .first();
       // Clear of the bottom bar, which covers the tab's last lines.
       await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
       return card.getByRole('button');

@@ -1,13 +1,13 @@
-import { RequestRunner } from '../../core/api/request-runner';
 import { reportUncaught } from '../../platform/run-detached';
 import type { OpenerOptions } from '../../core/openers/feature-openers';
 import type { OnDone } from '../../core/openers/opener-types';
 import { registerOpeners } from '../../core/openers/opener-registry';
-import { userInfoStep } from '../../core/user/user-steps';
-import { openPage, type OpenMode } from '../../ui/navigation/page-stack';
+import type { OpenMode } from '../../ui/navigation/page-stack';
 import { ARTIST_TYPE_GROUP, type Artist } from '../artists/artist';
 import { artistMemberStep } from '../artists/api/artist-endpoints';
 import type { BoardPost } from '../boards/board-post';
+import { openEventDetailPage } from '../events/open-event-detail-page';
+import { pushEventPage } from '../events/push-event-page';
 import { fundingGuideStep, fundingStep } from './api/fund-endpoints';
 import type { Funding } from './api/funding-models';
 import { FundingDetailPage } from './pages/funding-detail-page';
@@ -17,16 +17,6 @@ import './funding-opener-records';
 export interface FundingDetailOpenerOptions extends OpenerOptions {
   /** The guide already loaded: no guide request is sent. */
   guide?: BoardPost;
-}
-
-/** Pushes a page (mode 2 replaces the current one); onDone runs once it has closed. */
-function openWithMode<P extends object>(
-  component: Parameters<typeof openPage<P>>[0],
-  props: P,
-  mode: OpenMode | undefined,
-  onDone: OnDone | undefined,
-): void {
-  openPage(component, props, { mode: mode === 2 ? 2 : 1, onDone: () => onDone?.() });
 }
 
 /**
@@ -43,8 +33,6 @@ export async function openFundingDetailPage(
 ): Promise<void> {
   let funding: Funding | undefined;
   let members: Artist[] | undefined;
-  let guide = options.guide;
-  const given = options.guide !== undefined;
   const fund = fundingStep(
     keyFund,
     {
@@ -64,41 +52,25 @@ export async function openFundingDetailPage(
     },
     { onSuccess: (response) => void (funding = response?.fund) },
   );
-  const user = await userInfoStep({
-    options: {
-      silent: false,
-      showAlert: true,
-      chain: {
-        handleAtOnce: true,
-        next: async (result) => {
-          if (result.status?.code !== 0) return [];
-          if (given) return [fund];
-          return [
-            fundingGuideStep(
-              { silent: true, showAlert: true },
-              { onSuccess: (response) => void (guide = response?.board) },
-            ),
-            fund,
-          ];
-        },
-      },
-    },
+  await openEventDetailPage({
+    guide: options.guide,
+    guideStep: (onGuide) =>
+      fundingGuideStep(
+        { silent: true, showAlert: true },
+        { onSuccess: (response) => onGuide(response?.board) },
+      ),
+    itemStep: fund,
+    opens: ({ ranThrough }) => ranThrough,
+    again: () => openFundingDetailPage(keyFund, options),
+    page: FundingDetailPage,
+    props: (guide) => ({ keyFund, funding, members, guide }),
+    options,
   });
-  const opened = await new RequestRunner([user]).run({
-    onRetry: () => openFundingDetailPage(keyFund, options),
-  });
-  if (!opened) return;
-  openWithMode(
-    FundingDetailPage,
-    { keyFund, funding, members, guide },
-    options.mode,
-    options.onDone,
-  );
 }
 
 /** Pushes the funding list of a state (none: every state), which loads itself. */
 export function openFundingListPage(filter?: number, mode?: OpenMode, onDone?: OnDone): void {
-  openWithMode(FundingListPage, { filter }, mode, onDone);
+  pushEventPage(FundingListPage, { filter }, { mode, onDone });
 }
 
 // Replaces the start-up's lazy forwarders as the chunk loads.

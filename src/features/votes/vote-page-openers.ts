@@ -1,10 +1,9 @@
-import { RequestRunner } from '../../core/api/request-runner';
 import { reportUncaught } from '../../platform/run-detached';
 import type { OpenerOptions } from '../../core/openers/feature-openers';
 import { registerOpeners } from '../../core/openers/opener-registry';
-import { userInfoStep } from '../../core/user/user-steps';
-import { openPage } from '../../ui/navigation/page-stack';
 import type { BoardPost } from '../boards/board-post';
+import { openEventDetailPage } from '../events/open-event-detail-page';
+import { pushEventPage } from '../events/push-event-page';
 import { eventGuideStep, eventStep } from './api/event-endpoints';
 import type { VoteEvent } from './api/vote-models';
 import { VoteDetailPage } from './pages/vote-detail-page';
@@ -15,15 +14,6 @@ export interface VoteDetailOpenerOptions extends OpenerOptions {
   keyCategory?: number;
   /** The guide already loaded: no guide request is sent. */
   guide?: BoardPost;
-}
-
-/** Pushes a page (mode 2 replaces the current one); onDone runs once it has closed. */
-function openWithMode<P extends object>(
-  component: Parameters<typeof openPage<P>>[0],
-  props: P,
-  { mode, onDone }: OpenerOptions,
-): void {
-  openPage(component, props, { mode: mode === 2 ? 2 : 1, onDone: () => onDone?.() });
 }
 
 /**
@@ -37,55 +27,32 @@ export async function openVoteDetailPage(
   keyEvent: number,
   options: VoteDetailOpenerOptions = {},
 ): Promise<void> {
-  let userOk = false;
   let event: VoteEvent | undefined;
   let eventOk = false;
-  let guide = options.guide;
-  const given = options.guide !== undefined;
-  const user = await userInfoStep({
-    options: {
-      silent: false,
-      showAlert: true,
-      chain: {
-        handleAtOnce: true,
-        next: async (result) => {
-          if (result.status?.code !== 0) return [];
-          const steps = [
-            eventStep(keyEvent, {
-              onSuccess: (response) => {
-                eventOk = true;
-                event = response?.event;
-              },
-            }),
-          ];
-          if (!given) {
-            steps.unshift(
-              eventGuideStep(
-                { silent: true, showAlert: true },
-                { onSuccess: (response) => void (guide = response?.board) },
-              ),
-            );
-          }
-          return steps;
-        },
+  await openEventDetailPage({
+    guide: options.guide,
+    guideStep: (onGuide) =>
+      eventGuideStep(
+        { silent: true, showAlert: true },
+        { onSuccess: (response) => onGuide(response?.board) },
+      ),
+    itemStep: eventStep(keyEvent, {
+      onSuccess: (response) => {
+        eventOk = true;
+        event = response?.event;
       },
-    },
-    handlers: { onSuccess: () => void (userOk = true) },
-  });
-  await new RequestRunner([user]).run({
-    onRetry: () => openVoteDetailPage(keyEvent, options),
-  });
-  if (!userOk || !eventOk) return;
-  openWithMode(
-    VoteDetailPage,
-    { keyEvent, event, guide, keyCategory: options.keyCategory },
+    }),
+    opens: ({ userAnswered }) => userAnswered && eventOk,
+    again: () => openVoteDetailPage(keyEvent, options),
+    page: VoteDetailPage,
+    props: (guide) => ({ keyEvent, event, guide, keyCategory: options.keyCategory }),
     options,
-  );
+  });
 }
 
 /** Pushes the vote list of a status (none: every status), which loads itself. */
 export function openVoteListPage(options: OpenerOptions & { filter?: number } = {}): void {
-  openWithMode(VoteListPage, { filter: options.filter }, options);
+  pushEventPage(VoteListPage, { filter: options.filter }, options);
 }
 
 // Replaces the start-up's lazy forwarders as the chunk loads.

@@ -1,17 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { translate } from '../../../i18n/translations';
 import { formatDateText } from '../../../ui/format/date-text';
-import { formatNumber } from '../../../ui/format/number-format';
+import { countText } from '../../../ui/format/count-text';
 import { clockIcon, commentCountIcon, viewCountIcon } from '../../../ui/views/icons';
 import type { CommunityPost } from '../community-post';
 
 /** The line height of the post items' texts, as a multiple of their size. */
 export const POST_TEXT_LINE_HEIGHT = 1.25;
-
-/** A count with separators; the empty text when the server sent none. */
-export function countText(value: number | undefined): string {
-  return value === undefined ? '' : formatNumber(value);
-}
 
 /** The name of a control that opens a post: its title, or the word for a post without one. */
 export function postControlName(post: CommunityPost | undefined): string {

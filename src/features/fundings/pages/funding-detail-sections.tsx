@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { CURRENCY_HEARTS, CURRENCY_POINTS } from '../../../core/user/user-info';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { AppButton } from '../../../ui/buttons/button';
+import { countText } from '../../../ui/format/count-text';
 import { formatDateText } from '../../../ui/format/date-text';
 import { buildHtmlText, buildNumberFilledText } from '../../../ui/html/html-text';
 import { accentColor, greyColor, secondaryTextColor, textColor } from '../../../ui/look/palette';
@@ -29,7 +30,7 @@ import {
 } from '../funding-rules';
 import { buildFundingArtistTag } from '../views/funding-artist-tag';
 import { FundingPictureBox } from '../views/funding-picture';
-import { countText, STRONG_COLOR } from '../views/funding-progress-card';
+import { STRONG_COLOR } from '../views/funding-progress-card';
 import { SpeechBubbleLabel } from '../views/speech-bubble-label';
 import type { FundingDetailPageState } from './funding-detail-page-state';
 

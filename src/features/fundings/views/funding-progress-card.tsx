@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { translateWithParams } from '../../../i18n/translations';
 import type { PressResult } from '../../../ui/buttons/button-types';
-import { buildTappableCard } from '../../../ui/buttons/tappable-card';
+import { buildPictureCard } from '../../../ui/cards/picture-card';
 import { colorToHex } from '../../../ui/format/color-hex';
-import { formatNumber } from '../../../ui/format/number-format';
+import { countText } from '../../../ui/format/count-text';
 import type { WallClockTime } from '../../../ui/format/wall-clock';
 import { buildNumberFilledText } from '../../../ui/html/html-text';
 import { greyColor, textColor } from '../../../ui/look/palette';
-import { boldTextStyle, copyTextStyle, mediumTextStyle } from '../../../ui/look/text-styles';
+import { boldTextStyle, copyTextStyle } from '../../../ui/look/text-styles';
 import { buildAssetImage } from '../../../ui/views/asset-image';
 import { buildProgressBar } from '../../../ui/views/progress-bar';
 import type { Funding } from '../api/funding-models';
@@ -23,11 +23,6 @@ import { SpeechBubbleLabel } from './speech-bubble-label';
 import './funding-views.css';
 
 export const STRONG_COLOR = colorToHex(0xff8440dd, { withAlpha: false });
-
-/** A count as the totals show it; an absent one is an empty text. */
-export function countText(count: number | undefined): string {
-  return count === undefined ? '' : formatNumber(count);
-}
 
 export interface FundingProgressCardProps {
   /** The time the status is judged against (the list's last load, Korea time). */
@@ -48,9 +43,11 @@ export function FundingProgressCard({
 }: FundingProgressCardProps): ReactElement {
   const { tiers, target, allGoalsReached } = targetGoalOf(funding);
   const small = copyTextStyle(boldTextStyle, { size: 10, color: greyColor });
-  return buildTappableCard(
-    () => onTap(funding),
-    <div className="funding-card" data-testid="FundingProgressCard" data-key={funding.keyFund}>
+  return buildPictureCard({
+    testId: 'FundingProgressCard',
+    dataKey: funding.keyFund,
+    title: funding.subject,
+    picture: (
       <FundingPictureBox
         funding={funding}
         now={refreshTime}
@@ -58,17 +55,13 @@ export function FundingProgressCard({
         showMark={followingFirst && funding.typeBrand === 1}
         corners="top"
       />
-      <div className="funding-card__text">
-        <div className="funding-card__title-row">
-          {buildFundingArtistTag(funding.brand?.subject)}
-          <span
-            className="funding-card__title"
-            style={copyTextStyle(mediumTextStyle, { size: 13, color: textColor })}
-          >
-            {funding.subject ?? ''}
-          </span>
-          <SpeechBubbleLabel>{percentBubbleText(funding.score)}</SpeechBubbleLabel>
-        </div>
+    ),
+    tag: buildFundingArtistTag(funding.brand?.subject),
+    titleEnd: <SpeechBubbleLabel>{percentBubbleText(funding.score)}</SpeechBubbleLabel>,
+    lineGap: 10,
+    onTap: () => onTap(funding),
+    children: (
+      <>
         {buildProgressBar(progressFraction(funding.score), funding.subject ?? '', {
           valueText: percentBubbleText(funding.score),
         })}
@@ -89,8 +82,7 @@ export function FundingProgressCard({
             small,
           )}
         </div>
-      </div>
-    </div>,
-    { borderRadius: 8, label: funding.subject ?? '', className: 'funding-card__tap' },
-  );
+      </>
+    ),
+  });
 }

@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { controlName } from '../../../i18n/control-names';
 import { translate } from '../../../i18n/translations';
-import { buildAppBar } from '../../../ui/app-bar/app-bar';
-import { appBarIconPaths, backAppBarIcon, type AppBarIcon } from '../../../ui/app-bar/app-bar-icon';
-import { buildPillButton } from '../../../ui/buttons/button';
-import { accentColor, greyColor, whiteColor } from '../../../ui/look/palette';
+import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
+import { buildOrderChip } from '../../../ui/buttons/order-chip';
+import { greyColor } from '../../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { usePageState } from '../../../ui/navigation/page-route-context';
-import { PagedFeedView } from '../../../ui/paging/paged-feed-view';
-import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
-import { buildTextTab } from '../../../ui/tabs/tab-bar';
+import { FeedPageFrame } from '../../../ui/paging/feed-page-frame';
 import { buildAssetImage } from '../../../ui/views/asset-image';
 import { buildEmptyState } from '../../../ui/views/empty-state';
 import type { VoteEvent } from '../api/vote-models';
@@ -24,54 +21,27 @@ export interface VoteListPageProps {
   filter?: number;
 }
 
-const KindRow = observer(function KindRow({ state }: { state: VoteListPageState }) {
+/** What following first does, and its switch. */
+function noteRow(state: VoteListPageState): ReactElement {
   const { controller } = state;
-  const on = controller.followingFirst === 1;
   return (
-    <>
-      <div className="vote-list-page__kinds">
-        {buildArrowTabBar(
-          () => controller.moveType(-1),
-          () => controller.moveType(1),
-          controller.typeSelector,
-          controller.types.map((type) => buildTextTab(type.subject ?? '')),
-          {
-            onTap: (index) => controller.chooseTypeAt(index),
-            key: controller.types.map((type) => type.typeEvent).join(','),
-          },
-        )}
-      </div>
-      <div className="vote-list-page__note">
-        {buildAssetImage('assets/images/ic_guide.png', { width: 16, height: 16, tint: greyColor })}
-        <span
-          className="vote-list-page__message"
-          style={copyTextStyle(regularTextStyle, { size: 11, color: greyColor })}
-        >
-          {translate('msgVoteListMessage')}
-        </span>
-        {buildPillButton(
-          on ? accentColor : 'transparent',
-          '5px 10px',
-          <span className="vote-list-page__switch" style={{ color: on ? whiteColor : accentColor }}>
-            {translate('lbFollowingFirst')}
-            {buildAssetImage('assets/images/ic_ul_li.png', {
-              width: 4,
-              height: 4,
-              tint: on ? whiteColor : accentColor,
-            })}
-          </span>,
-          {
-            side: { color: accentColor },
-            onPressed: () => controller.toggleFollowingFirst(),
-            label: translate('lbFollowingFirst'),
-            className: 'vote-list-page__following',
-            style: { flex: 'none' },
-          },
-        )}
-      </div>
-    </>
+    <div className="vote-list-page__note">
+      {buildAssetImage('assets/images/ic_guide.png', { width: 16, height: 16, tint: greyColor })}
+      <span
+        className="vote-list-page__message"
+        style={copyTextStyle(regularTextStyle, { size: 11, color: greyColor })}
+      >
+        {translate('msgVoteListMessage')}
+      </span>
+      {buildOrderChip({
+        label: translate('lbFollowingFirst'),
+        on: controller.followingFirst === 1,
+        onPressed: () => controller.toggleFollowingFirst(),
+        className: 'vote-list-page__following',
+      })}
+    </div>
   );
-});
+}
 
 /** The list drawn from its state: app bar, kind chips, following first and the cards. */
 export const VoteListContent = observer(function VoteListContent({
@@ -80,46 +50,41 @@ export const VoteListContent = observer(function VoteListContent({
   state: VoteListPageState;
 }): ReactElement {
   const { controller } = state;
-  const actions: AppBarIcon[] = [];
-  if (controller.guide) {
-    actions.push({
-      assetPath: appBarIconPaths.guide,
-      label: controlName('voteGuide'),
-      onTap: () => state.openGuide(),
-    });
-  }
-  actions.push(
-    { assetPath: appBarIconPaths.share, onTap: () => shareVoteList(state) },
-    { assetPath: appBarIconPaths.certificate, onTap: () => state.openCertificates() },
-  );
   const showMark = controller.followingFirst === 1;
   const openEvent = (event: VoteEvent) => state.openEvent(event);
   return (
-    <div className="vote-page" data-testid="VoteListPage">
-      {buildAppBar(state.title, { leading: backAppBarIcon(), actionIcons: actions })}
-      <KindRow state={state} />
-      <PagedFeedView
-        paging={controller.pagingController}
-        onRefresh={() => controller.loadGuideAndTypes()}
-        emptyView={buildEmptyState(translate('errVoteContentEmpty'), {
-          secondLine: translate('errVoteContentMessageEmpty'),
-        })}
-        itemKey={(event, index) => event.keyEvent ?? `event-${index}`}
-        renderItem={(event) => (
-          <div className="vote-list-page__item">
-            <VoteEventCard
-              now={controller.now}
-              event={event}
-              showMark={showMark}
-              onTap={openEvent}
-            />
-          </div>
-        )}
-        bodyClassName="vote-page__body"
-        scrollClassName="vote-page__scroll"
-        testId="VoteListScroll"
-      />
-    </div>
+    <FeedPageFrame
+      testId="VoteListPage"
+      title={state.title}
+      guide={
+        controller.guide
+          ? { label: controlName('voteGuide'), onTap: () => state.openGuide() }
+          : undefined
+      }
+      onShare={() => shareVoteList(state)}
+      moreActions={[
+        { assetPath: appBarIconPaths.certificate, onTap: () => state.openCertificates() },
+      ]}
+      tabRow={() => ({
+        onPrevious: () => controller.moveType(-1),
+        onNext: () => controller.moveType(1),
+        controller: controller.typeSelector,
+        subjects: controller.types.map((type) => type.subject),
+        onTap: (index) => controller.chooseTypeAt(index),
+        key: controller.types.map((type) => type.typeEvent).join(','),
+      })}
+      controls={() => noteRow(state)}
+      paging={controller.pagingController}
+      onRefresh={() => controller.loadGuideAndTypes()}
+      emptyView={buildEmptyState(translate('errVoteContentEmpty'), {
+        secondLine: translate('errVoteContentMessageEmpty'),
+      })}
+      itemKey={(event, index) => event.keyEvent ?? `event-${index}`}
+      renderItem={(event) => (
+        <VoteEventCard now={controller.now} event={event} showMark={showMark} onTap={openEvent} />
+      )}
+      scrollTestId="VoteListScroll"
+    />
   );
 });
 
