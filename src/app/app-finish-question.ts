@@ -1,7 +1,7 @@
 import { translate } from '../i18n/translations';
 import { showAlertDialog } from '../ui/dialogs/alert-dialog';
 import { logError } from '../ui/format/log-error';
-import { reportUncaught } from '../core/links/report-uncaught';
+import { reportUncaught } from '../platform/run-detached';
 import { finishApp } from '../core/permissions/finish-app';
 
 let asking = false;

@@ -1,4 +1,4 @@
-import { reportUncaught } from '../core/links/report-uncaught';
+import { reportUncaught } from '../platform/run-detached';
 import { registerDevHooks } from './dev-hooks';
 
 /**

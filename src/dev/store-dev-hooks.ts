@@ -1,6 +1,6 @@
 import { callOpener } from '../core/openers/opener-registry';
 import '../core/openers/feature-openers';
-import { reportUncaught } from '../core/links/report-uncaught';
+import { reportUncaught } from '../platform/run-detached';
 import { registerDevHooks } from './dev-hooks';
 
 /**

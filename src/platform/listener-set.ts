@@ -1,3 +1,5 @@
+import { reportUncaught } from './run-detached';
+
 /** Stops a subscription; calling it again does nothing. */
 export type Unsubscribe = () => void;
 
@@ -24,7 +26,7 @@ export class ListenerSet<T> {
       try {
         entry.listener(value);
       } catch (error) {
-        reportAsyncError(error);
+        reportUncaught(error);
       }
     }
   }
@@ -32,10 +34,4 @@ export class ListenerSet<T> {
   get size(): number {
     return this.entries.size;
   }
-}
-
-/** Hands an error to the global error handler without interrupting the caller. */
-export function reportAsyncError(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else console.error(error);
 }

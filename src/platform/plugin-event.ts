@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ListenerSet, reportAsyncError, type Unsubscribe } from './listener-set';
-import { runDetached } from './run-detached';
+import { ListenerSet, type Unsubscribe } from './listener-set';
+import { reportUncaught, runDetached } from './run-detached';
 
 export interface PluginEvent<E> {
   add(listener: (event: E) => void): Unsubscribe;
@@ -21,7 +21,7 @@ export function pluginEvent<E>(
       const off = listeners.add(listener);
       if (handle === null) {
         handle = subscribe((event) => listeners.emit(event));
-        runDetached(handle, reportAsyncError);
+        runDetached(handle, reportUncaught);
       }
       let active = true;
       return () => {
@@ -37,7 +37,7 @@ export function pluginEvent<E>(
             (h) => h.remove(),
             () => undefined,
           ),
-          reportAsyncError,
+          reportUncaught,
         );
       };
     },

@@ -2,8 +2,6 @@ import { reportUncaught } from '../../platform/run-detached';
 import { logError } from '../../ui/format/log-error';
 import { LinkFormatError } from './link-format-error';
 
-export { reportUncaught };
-
 /** Runs an async task whose failure goes to the uncaught-error handler; never rejects. */
 export function runReported(task: () => Promise<void>): Promise<void> {
   return task().catch(reportUncaught);

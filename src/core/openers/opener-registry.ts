@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { pageStack } from '../../ui/navigation/page-stack';
-import { reportUncaught } from '../links/report-uncaught';
+import { reportUncaught } from '../../platform/run-detached';
 
 /**
  * Openers of pages that load with their feature's chunk. A feature registers its openers when its

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { reportUncaught } from '../links/report-uncaught';
 import { orientation } from '../../platform/orientation';
-import { runDetached } from '../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { systemBars } from '../../platform/system-bars';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { BasePageState } from '../../ui/page/base-page-state';

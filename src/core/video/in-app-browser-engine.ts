@@ -1,5 +1,4 @@
-import { runDetached } from '../../platform/run-detached';
-import { reportUncaught } from '../links/report-uncaught';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { callOpener } from '../openers/opener-registry';
 import '../openers/core-openers';
 import type { PlayerEngine, PlayerEngineEvent, PlayerLoadRequest } from './player-engine';

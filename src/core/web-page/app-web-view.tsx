@@ -15,8 +15,7 @@ import {
   type WebViewNavigation,
   type WebViewSource,
 } from '../../platform/web-view';
-import { reportUncaught } from '../links/report-uncaught';
-import { runDetached } from '../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { AppWebViewController } from './app-web-view-controller';
 import { isBarChangeUrl, parseBarChange, type BarChange } from './bar-change';
 import { buildNetworkErrorHtml, EMPTY_PAGE_HTML } from './network-error-page';

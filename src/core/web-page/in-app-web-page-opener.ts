@@ -1,6 +1,5 @@
 import { buildRequestHeaders } from '../api/headers/request-headers';
-import { reportUncaught } from '../links/report-uncaught';
-import { runDetached } from '../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { handleWebPageMessage } from '../links/web-page-message';
 import { openPage } from '../../ui/navigation/page-stack';
 import type { InAppWebPageOptions } from '../openers/core-openers';

@@ -1,7 +1,6 @@
-import { reportUncaught } from '../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import '../../core/openers/feature-openers';
-import { runDetached } from '../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { openArtistFromList } from '../artists/open-artist-from-list';
 import { showCheerBannerMenu, writeCheerBanner } from '../cheers/cheer-banner-menu';
 import { openCommunityPostFromList } from '../community/open-community-post-from-list';

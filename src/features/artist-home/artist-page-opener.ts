@@ -1,6 +1,6 @@
 import { RequestRunner } from '../../core/api/request-runner';
 import { registerOpeners } from '../../core/openers/opener-registry';
-import { reportUncaught } from '../../core/links/report-uncaught';
+import { reportUncaught } from '../../platform/run-detached';
 import type { OpenerOptions } from '../../core/openers/feature-openers';
 import { openPage } from '../../ui/navigation/page-stack';
 import { ArtistPage } from './artist-page';

@@ -1,13 +1,12 @@
 import { RequestRunner } from '../../core/api/request-runner';
 import type { RequestStep } from '../../core/api/request-step';
-import { reportUncaught } from '../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import '../../core/openers/core-openers';
 import '../../core/openers/feature-openers';
 import { translate } from '../../i18n/translations';
 import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { nowInKorea } from '../../ui/format/wall-clock';
-import { runDetached } from '../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { BasePageState } from '../../ui/page/base-page-state';
 import { TextController } from '../../ui/text-field/text-controller';
 import { artistGroupStep, artistMemberStep, artistStep } from '../artists/api/artist-endpoints';

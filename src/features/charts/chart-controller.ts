@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { runDetached } from '../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { RequestRunner } from '../../core/api/request-runner';
-import { reportUncaught } from '../../core/links/report-uncaught';
 import { nowInKorea } from '../../ui/format/wall-clock';
 import { TabController } from '../../ui/tabs/tab-controller';
 import { PagingController, type PageSink } from '../../ui/paging/paging-controller';

@@ -1,7 +1,6 @@
 import { RequestRunner } from '../../core/api/request-runner';
-import { reportUncaught } from '../../core/links/report-uncaught';
 import { translate } from '../../i18n/translations';
-import { runDetached } from '../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { showOptionListSheet } from '../../ui/dialogs/option-list-sheet';
 import { openReportPage } from '../community/report/open-report-page';
 import { ReportKind, type ReportReason } from '../community/report/report-reason';

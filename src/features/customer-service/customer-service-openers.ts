@@ -1,5 +1,5 @@
 import { RequestRunner } from '../../core/api/request-runner';
-import { reportUncaught } from '../../core/links/report-uncaught';
+import { reportUncaught } from '../../platform/run-detached';
 import '../../core/openers/account-openers';
 import type { OpenerOptions } from '../../core/openers/feature-openers';
 import { registerOpeners } from '../../core/openers/opener-registry';

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { reportUncaught } from '../../core/links/report-uncaught';
-import { runDetached } from '../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { AdPopcornOfferwallBridge } from './ads/adpopcorn-offerwall-bridge';
 import { AdPopcornSspBridge } from './ads/adpopcorn-ssp-bridge';
 import { adSettings } from './ads/ad-settings';

@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, when } from 'mobx';
-import { RequestRunner } from '../../core/api/request-runner';
-import { translate } from '../../i18n/translations';
 import { reportUncaught, runDetached } from '../../platform/run-detached';
 import type { PressResult } from '../../ui/buttons/button-types';
-import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { hideKeyboard } from '../../ui/look/keyboard';
 import { BasePageState } from '../../ui/page/base-page-state';
 import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
 import { TextController } from '../../ui/text-field/text-controller';
 import { artistListStep, type ArtistListResponse } from '../artists/api/artist-list';
-import { followArtistStep, unfollowArtistStep } from '../artists/api/follow-endpoints';
-import { isFollowed, LISTED_ARTIST_TYPES, type Artist } from '../artists/artist';
-import { applyFollowed } from '../artists/follow/follow-state';
-import { confirmUnfollowArtist } from '../artists/follow/unfollow-sheets';
+import { LISTED_ARTIST_TYPES, type Artist } from '../artists/artist';
+import { ArtistFollowToggle } from '../artists/follow/artist-follow-toggle';
 import {
   appendNumberedPage,
   runSearchPage,
@@ -46,14 +41,18 @@ export class ArtistSearchPageState extends BasePageState {
   changed = false;
   private listText: string;
   private ended = false;
+  private readonly follows: ArtistFollowToggle;
 
-  constructor(
-    word: string,
-    private readonly undoButton: (onTap: () => PressResult) => ReactNode,
-  ) {
+  constructor(word: string, undoButton: (onTap: () => PressResult) => ReactNode) {
     super();
     this.textController = new TextController(word);
     this.listText = word;
+    this.follows = new ArtistFollowToggle({
+      isOpen: () => !this.ended,
+      // The opener learns of it even when the page has closed meanwhile.
+      onChanged: () => void (this.changed = true),
+      unfollowEnding: { kind: 'undo', undoButton },
+    });
     makeObservable<ArtistSearchPageState, 'setTotal'>(this, { setTotal: action });
   }
 
@@ -95,45 +94,15 @@ export class ArtistSearchPageState extends BasePageState {
    * undo's bar outlives the page, so its follow is sent after the page has closed too.
    */
   toggleFollowFromSearch(artist: Artist | undefined): Promise<void> {
-    if (artist?.keyBrand === undefined) return Promise.resolve();
-    if (isFollowed(artist)) return confirmUnfollowArtist(() => this.unfollow(artist));
-    return this.follow(artist);
+    return this.follows.toggle(artist);
   }
 
-  async follow(artist: Artist): Promise<void> {
-    const key = artist.keyBrand;
-    if (key === undefined) return;
-    let followed = false;
-    await new RequestRunner([
-      followArtistStep(key, { onSuccess: () => void (followed = true) }),
-    ]).run();
-    if (!followed) return;
-    // The opener learns of it even when the page has closed meanwhile.
-    this.changed = true;
-    if (this.ended) return;
-    applyFollowed(artist, true);
-    await showSnackbar(translate('msgFollowedArtistMessage'));
+  follow(artist: Artist): Promise<void> {
+    return this.follows.follow(artist);
   }
 
-  async unfollow(artist: Artist): Promise<void> {
-    const key = artist.keyBrand;
-    if (key === undefined) return;
-    let unfollowed = false;
-    await new RequestRunner([
-      unfollowArtistStep(key, { onSuccess: () => void (unfollowed = true) }),
-    ]).run();
-    if (!unfollowed) return;
-    this.changed = true;
-    if (this.ended) return;
-    applyFollowed(artist, false);
-    const shown: { snackbar?: { close(): void } } = {};
-    const undo = () => {
-      shown.snackbar?.close();
-      return this.toggleFollowFromSearch(artist);
-    };
-    shown.snackbar = await showSnackbar(translate('msgUnfollowedArtistMessage'), {
-      actionButton: this.undoButton(undo),
-    });
+  unfollow(artist: Artist): Promise<void> {
+    return this.follows.unfollow(artist);
   }
 
   private setTotal(total: number | undefined): void {

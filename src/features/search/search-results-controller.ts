@@ -1,18 +1,11 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import { RequestRunner } from '../../core/api/request-runner';
-import { translate } from '../../i18n/translations';
 import { reportUncaught, runDetached } from '../../platform/run-detached';
-import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { PagingController, type PageSink } from '../../ui/paging/paging-controller';
 import { TabController } from '../../ui/tabs/tab-controller';
 import { artistListStep } from '../artists/api/artist-list';
-import { followArtistStep, unfollowArtistStep } from '../artists/api/follow-endpoints';
-import { isFollowed, LISTED_ARTIST_TYPES, type Artist } from '../artists/artist';
-import { applyFollowed } from '../artists/follow/follow-state';
-import {
-  confirmUnfollowArtist,
-  showUnfollowCompleteSheet,
-} from '../artists/follow/unfollow-sheets';
+import { LISTED_ARTIST_TYPES, type Artist } from '../artists/artist';
+import { ArtistFollowToggle } from '../artists/follow/artist-follow-toggle';
 import { boardListStep, type BoardListResponse } from '../boards/api/board-list';
 import { BOARD_VIDEOS, type BoardPost } from '../boards/board-post';
 import {
@@ -67,6 +60,10 @@ export class SearchResultsController {
   } = {};
   private searching: Promise<void> | null = null;
   private disposed = false;
+  private readonly follows = new ArtistFollowToggle({
+    isOpen: () => !this.disposed,
+    unfollowEnding: { kind: 'sheet' },
+  });
   private readonly stopTabListener: () => void;
 
   constructor(
@@ -157,39 +154,16 @@ export class SearchResultsController {
 
   /** A row's follow button: a followed artist asks first; any other is followed at once. */
   toggleFollow(artist: Artist | undefined): Promise<void> {
-    if (this.disposed || artist?.keyBrand === undefined) return Promise.resolve();
-    if (isFollowed(artist)) return confirmUnfollowArtist(() => this.unfollow(artist));
-    return this.follow(artist);
+    if (this.disposed) return Promise.resolve();
+    return this.follows.toggle(artist);
   }
 
-  async follow(artist: Artist): Promise<void> {
-    const key = artist.keyBrand;
-    if (key === undefined) return;
-    let followed = false;
-    await new RequestRunner([
-      followArtistStep(key, { onSuccess: () => void (followed = true) }),
-    ]).run();
-    if (!followed || this.disposed) return;
-    applyFollowed(artist, true);
-    await showSnackbar(translate('msgFollowedArtistMessage'));
+  follow(artist: Artist): Promise<void> {
+    return this.follows.follow(artist);
   }
 
-  async unfollow(artist: Artist): Promise<void> {
-    const key = artist.keyBrand;
-    if (key === undefined) return;
-    let deleted: string | undefined;
-    let unfollowed = false;
-    await new RequestRunner([
-      unfollowArtistStep(key, {
-        onSuccess: (response) => {
-          unfollowed = true;
-          deleted = response?.deleted;
-        },
-      }),
-    ]).run();
-    if (!unfollowed || this.disposed) return;
-    applyFollowed(artist, false);
-    await showUnfollowCompleteSheet(artist, deleted);
+  unfollow(artist: Artist): Promise<void> {
+    return this.follows.unfollow(artist);
   }
 
   dispose(): void {

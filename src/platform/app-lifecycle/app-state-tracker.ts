@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { ListenerSet, reportAsyncError, type Unsubscribe } from '../listener-set';
-import { runDetached } from '../run-detached';
+import { ListenerSet, type Unsubscribe } from '../listener-set';
+import { reportUncaught, runDetached } from '../run-detached';
 
 /** The app's foreground state as the phone reports it, shared by the phone services. */
 export interface AppStateTracker {
@@ -29,7 +29,7 @@ function createTracker(): AppStateTracker {
       if (!isActive) backgrounded = true;
       listeners.emit(isActive);
     }),
-    reportAsyncError,
+    reportUncaught,
   );
   return {
     isActive: () => active,

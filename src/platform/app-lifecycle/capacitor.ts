@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
-import { reportAsyncError } from '../listener-set';
-import { runDetached } from '../run-detached';
+import { reportUncaught, runDetached } from '../run-detached';
 import { pluginEvent } from '../plugin-event';
 import { appStateTracker } from './app-state-tracker';
 import type { AppLifecycleService } from './index';
@@ -34,7 +33,7 @@ export function createCapacitorAppLifecycle(): AppLifecycleService {
             if (url === launchLink && !state.hasBeenInBackground()) return;
             listener(url);
           }),
-          reportAsyncError,
+          reportUncaught,
         );
       });
     },

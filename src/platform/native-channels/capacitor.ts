@@ -1,6 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { reportAsyncError } from '../listener-set';
-import { runDetached } from '../run-detached';
+import { reportUncaught, runDetached } from '../run-detached';
 import { toPlatformError } from '../platform-error';
 import type { NativeCallHandler, NativeChannel, NativeChannelService } from './index';
 
@@ -42,8 +41,8 @@ export function createCapacitorNativeChannels(): NativeChannelService {
   const handlers = new Map<string, NativeCallHandler>();
 
   runDetached(
-    NativeChannels.addListener('nativeCall', (call) => runDetached(answer(call), reportAsyncError)),
-    reportAsyncError,
+    NativeChannels.addListener('nativeCall', (call) => runDetached(answer(call), reportUncaught)),
+    reportUncaught,
   );
 
   async function answer(call: NativeCallEvent): Promise<void> {

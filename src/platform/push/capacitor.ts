@@ -1,9 +1,9 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import type { PermissionState } from '@capacitor/core';
 import { appStateTracker } from '../app-lifecycle/app-state-tracker';
-import { ListenerSet, reportAsyncError } from '../listener-set';
+import { ListenerSet } from '../listener-set';
 import { PlatformError, toPlatformError } from '../platform-error';
-import { runDetached } from '../run-detached';
+import { reportUncaught, runDetached } from '../run-detached';
 import type { PushMessage, PushPermission, PushService } from './index';
 import { toNotificationPart, toPushMessageData } from './push-data';
 
@@ -56,11 +56,11 @@ export function createCapacitorPush(options: CapacitorPushOptions = {}): PushSer
       } else if (background) {
         runDetached(
           Promise.resolve().then(() => background?.(message)),
-          reportAsyncError,
+          reportUncaught,
         );
       }
     }),
-    reportAsyncError,
+    reportUncaught,
   );
 
   runDetached(
@@ -69,7 +69,7 @@ export function createCapacitorPush(options: CapacitorPushOptions = {}): PushSer
       if (inLaunchPhase() && launchMessage === null) launchMessage = message;
       else opened.emit(message);
     }),
-    reportAsyncError,
+    reportUncaught,
   );
 
   return {

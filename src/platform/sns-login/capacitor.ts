@@ -1,7 +1,6 @@
 import { Capacitor, CapacitorCookies, registerPlugin } from '@capacitor/core';
 import { FirebaseAuthentication, type SignInResult } from '@capacitor-firebase/authentication';
-import { reportAsyncError } from '../listener-set';
-import { runDetached } from '../run-detached';
+import { reportUncaught, runDetached } from '../run-detached';
 import type {
   FirebaseSession,
   KakaoInitOptions,
@@ -202,7 +201,7 @@ export function createCapacitorSnsLogin(): SnsLoginService {
           loggingEnabled: options.loggingEnabled,
         }),
       );
-      runDetached(kakaoReady, reportAsyncError);
+      runDetached(kakaoReady, reportUncaught);
     },
     async kakaoIsTalkInstalled() {
       await kakao();

@@ -1,7 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/capacitor-inappbrowser';
-import { reportAsyncError } from '../listener-set';
-import { runDetached } from '../run-detached';
+import { reportUncaught, runDetached } from '../run-detached';
 import type {
   WebViewEvents,
   WebViewHandle,
@@ -84,7 +83,7 @@ class NativeWebView implements WebViewHandle {
       if (this.id) {
         runDetached(
           InAppBrowser.updateDimensions({ id: this.id, ...frameOf(host) }),
-          reportAsyncError,
+          reportUncaught,
         );
       }
     });
@@ -125,10 +124,10 @@ class NativeWebView implements WebViewHandle {
     for (const handle of this.handles.splice(0)) {
       runDetached(
         handle.then((h) => h.remove()),
-        reportAsyncError,
+        reportUncaught,
       );
     }
-    if (this.id) runDetached(InAppBrowser.close({ id: this.id }), reportAsyncError);
+    if (this.id) runDetached(InAppBrowser.close({ id: this.id }), reportUncaught);
   }
 
   private sourceUrl(source: WebViewSource): string {
@@ -144,7 +143,7 @@ class NativeWebView implements WebViewHandle {
   private listen(): void {
     const events: WebViewEvents = this.options.events;
     const add = (handle: Promise<PluginListenerHandle>) => {
-      runDetached(handle, reportAsyncError);
+      runDetached(handle, reportUncaught);
       this.handles.push(handle);
     };
     add(

@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { findAppController } from '../../../core/app-controller';
@@ -13,7 +14,8 @@ import { AppTranslations } from '../../../i18n/translations';
 import type { WebPermissions } from '../../../platform/permissions/web';
 import { setUrlLauncherService } from '../../../platform/url-launcher';
 import { createWebUrlLauncher, type WebUrlLauncher } from '../../../platform/url-launcher/web';
-import { render, waitFor } from '../../../test/render';
+import { render } from '../../../test/render';
+import { FORM_CHECK_DELAY_MS } from '../../../ui/validation/form-check-timer';
 import { findSignUpController } from '../sign-up/sign-up-controller';
 import type { ProviderFlowHost } from '../sns/provider-login-flow';
 import { LoginPage } from './login-page';
@@ -60,7 +62,39 @@ const errorLine = () =>
   loginPage().querySelector('.app-text-field__message')?.textContent?.trim() ?? null;
 const openSurface = (testId: 'AlertDialog' | 'BottomSheet') =>
   document.querySelector<HTMLElement>(`[data-testid="${testId}"][data-state="open"]`);
-const sleep = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
+// Taken before any test fakes the clock: the test's own waiting stays in real time.
+const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+const sleep = (millis: number) => new Promise((resolve) => realSetTimeout(resolve, millis));
+
+/**
+ * The page's own timers on a clock that moves only when the test says, so a 500 ms check or the
+ * 5 s lock is tried at its edge without waiting for it.
+ */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+/** Moves the faked clock on; what its timers change is drawn before this resolves. */
+const elapse = (millis: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(millis);
+  });
+
+/**
+ * Waits until `check` stops throwing (React renders take real time). On a faked clock the timers
+ * already due run, but the clock itself stands still.
+ */
+async function waitFor(check: () => void | Promise<void>, timeoutMillis = 15_000): Promise<void> {
+  const start = performance.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (performance.now() - start > timeoutMillis) throw error;
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      await sleep(16);
+    }
+  }
+}
 
 async function typeForm(email: string, password: string): Promise<void> {
   if (email) await userEvent.type(field(hints.email), email);
@@ -114,6 +148,7 @@ describe('LoginPage', () => {
     findAppController().setValue(undefined);
   });
   afterEach(async () => {
+    vi.useRealTimers();
     world.releaseMailLogin?.();
     await unmount?.();
     unmount = undefined;
@@ -127,37 +162,29 @@ describe('LoginPage', () => {
 
     it('enables the button 500 ms after the last keystroke, and disables it at once on the next', async () => {
       await mount();
-      // A timeline of keystrokes and button changes, so a slow machine cannot blur the order.
-      const inputs: number[] = [];
-      const changes: { at: number; disabled: boolean }[] = [];
+      fakeClock();
       const button = loginButton();
-      loginPage().addEventListener('input', () => inputs.push(performance.now()), true);
-      const watcher = new MutationObserver(() =>
-        changes.push({ at: performance.now(), disabled: button.disabled }),
-      );
-      watcher.observe(button, { attributes: true, attributeFilter: ['disabled'] });
-      const lastInputBefore = (at: number) => Math.max(...inputs.filter((input) => input <= at));
 
       await typeForm('fan@example.com', 'fanpass1234');
-      await waitFor(() => expect(button.disabled).toBe(false));
-      const enables = changes.filter((change) => !change.disabled);
-      expect(enables.length).toBeGreaterThan(0);
-      // Timers may fire a little early against performance.now(); never a check's worth early.
-      for (const { at } of enables) expect(at - lastInputBefore(at)).toBeGreaterThanOrEqual(490);
+      await elapse(FORM_CHECK_DELAY_MS - 1);
+      expect(button.disabled).toBe(true);
+      await elapse(1);
+      expect(button.disabled).toBe(false);
 
-      const typedAt = changes.length;
       await userEvent.type(field(hints.password), '5');
-      await waitFor(() => expect(button.disabled).toBe(false));
-      watcher.disconnect();
-      const [off, on] = changes.slice(typedAt);
-      expect(off.disabled).toBe(true);
-      expect(off.at - inputs[inputs.length - 1]).toBeLessThan(250);
-      expect(on.at - inputs[inputs.length - 1]).toBeGreaterThanOrEqual(490);
+      // Off before any time has passed on the clock.
+      await waitFor(() => expect(button.disabled).toBe(true));
+      await elapse(FORM_CHECK_DELAY_MS - 1);
+      expect(button.disabled).toBe(true);
+      await elapse(1);
+      expect(button.disabled).toBe(false);
     });
 
     it('disables the button at once while a Korean syllable is composed, and checks it after', async () => {
       await mount();
+      fakeClock();
       await typeForm('fan@example.com', 'fanpass1234');
+      await elapse(FORM_CHECK_DELAY_MS);
       await waitFor(() => expect(loginButton().disabled).toBe(false));
 
       // An input method starts composing: the field reports nothing until it ends.
@@ -165,9 +192,10 @@ describe('LoginPage', () => {
       input.focus();
       input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
       await waitFor(() => expect(loginButton().disabled).toBe(true));
-      await sleep(700);
+      await elapse(FORM_CHECK_DELAY_MS + 200);
       expect(loginButton().disabled).toBe(true);
       input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '' }));
+      await elapse(FORM_CHECK_DELAY_MS);
       await waitFor(() => expect(loginButton().disabled).toBe(false));
     });
 
@@ -179,10 +207,11 @@ describe('LoginPage', () => {
       'shows what the check makes of %s and keeps the button off',
       async (_, email, password, line) => {
         await mount();
+        fakeClock();
         await typeForm(email, password || 'x');
         if (!password) await userEvent.clear(field(hints.password));
 
-        await sleep(650);
+        await elapse(FORM_CHECK_DELAY_MS);
         await waitFor(() => expect(errorLine()).toBe(line));
         expect(loginButton().disabled).toBe(true);
         // The line is the field's message; its status stays normal.
@@ -283,60 +312,56 @@ describe('LoginPage', () => {
       await waitFor(() => expect(world.mailLogins).toHaveLength(2));
     });
 
-    it(
-      'ignores the provider buttons for 5 s after a provider flow started',
-      async () => {
-        await mount(
-          recording({
-            // A flow as the provider layer runs it: the lock on, and an SDK that never returns.
-            runProviderLogin: async (page: ProviderFlowHost, code: number) => {
-              page.setProviderEnabled(false);
-              page.restartProviderTimer();
-              providerLogins(code);
-            },
-          }),
-        );
-        await userEvent.click(providerButton('Google'));
-        await waitFor(() => expect(providerLogins).toHaveBeenCalledOnce());
-        await userEvent.click(providerButton('Kakao'));
-        await userEvent.click(providerButton('Google'));
-        await sleep(PROVIDER_LOCK_MILLIS - 1_500);
-        expect(providerLogins.mock.calls).toEqual([[3]]);
-
-        await sleep(1_700);
-        await userEvent.click(providerButton('Naver'));
-        await waitFor(() => expect(providerLogins.mock.calls).toEqual([[3], [7]]));
-      },
-      PROVIDER_LOCK_MILLIS + 30_000,
-    );
-
-    it(
-      'takes the same provider button again once the lock ran out, though its SDK never returned',
-      async () => {
-        await mount(
-          recording({
-            runProviderLogin: (page: ProviderFlowHost, code: number) => {
-              page.setProviderEnabled(false);
-              page.restartProviderTimer();
-              providerLogins(code);
-              return new Promise<void>(() => {});
-            },
-          }),
-        );
-        await userEvent.click(providerButton('Google'));
-        await waitFor(() => expect(providerLogins).toHaveBeenCalledOnce());
-
-        // Tapped until it takes: the button waits for the flow only as long as the lock runs.
-        await vi.waitFor(
-          async () => {
-            await userEvent.click(providerButton('Google'));
-            expect(providerLogins.mock.calls).toEqual([[3], [3]]);
+    it('ignores the provider buttons for 5 s after a provider flow started', async () => {
+      await mount(
+        recording({
+          // A flow as the provider layer runs it: the lock on, and an SDK that never returns.
+          runProviderLogin: async (page: ProviderFlowHost, code: number) => {
+            page.setProviderEnabled(false);
+            page.restartProviderTimer();
+            providerLogins(code);
           },
-          { timeout: PROVIDER_LOCK_MILLIS + 5_000, interval: 250 },
-        );
-      },
-      PROVIDER_LOCK_MILLIS + 30_000,
-    );
+        }),
+      );
+      fakeClock();
+      await userEvent.click(providerButton('Google'));
+      await waitFor(() => expect(providerLogins).toHaveBeenCalledOnce());
+      await userEvent.click(providerButton('Kakao'));
+      await userEvent.click(providerButton('Google'));
+      await elapse(PROVIDER_LOCK_MILLIS - 1);
+      await userEvent.click(providerButton('Kakao'));
+      expect(providerLogins.mock.calls).toEqual([[3]]);
+
+      await elapse(1);
+      await userEvent.click(providerButton('Naver'));
+      await waitFor(() => expect(providerLogins.mock.calls).toEqual([[3], [7]]));
+    });
+
+    it('takes the same provider button again once the lock ran out, though its SDK never returned', async () => {
+      await mount(
+        recording({
+          runProviderLogin: (page: ProviderFlowHost, code: number) => {
+            page.setProviderEnabled(false);
+            page.restartProviderTimer();
+            providerLogins(code);
+            return new Promise<void>(() => {});
+          },
+        }),
+      );
+      fakeClock();
+      await userEvent.click(providerButton('Google'));
+      await waitFor(() => expect(providerLogins).toHaveBeenCalledOnce());
+      await elapse(PROVIDER_LOCK_MILLIS - 1);
+      await userEvent.click(providerButton('Google'));
+      expect(providerLogins.mock.calls).toEqual([[3]]);
+
+      // Tapped until it takes: the button waits for the flow only as long as the lock runs.
+      await elapse(1);
+      await waitFor(async () => {
+        await userEvent.click(providerButton('Google'));
+        expect(providerLogins.mock.calls).toEqual([[3], [3]]);
+      });
+    });
   });
 
   describe('the links', () => {

@@ -8,18 +8,14 @@ import {
   rewindWhenEnded,
   YouTubePlayerController,
 } from '../../../core/video/youtube-player-controller';
-import { translate } from '../../../i18n/translations';
 import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import type { PressResult } from '../../../ui/buttons/button-types';
-import { showSnackbar } from '../../../ui/dialogs/snackbar';
 import { nowInKorea, type WallClockTime } from '../../../ui/format/wall-clock';
 import { LoadingIndicator } from '../../../ui/overlay/loading-indicator';
 import { PagingController, type PageSink } from '../../../ui/paging/paging-controller';
 import { nextTurn } from '../../../ui/scheduler/next-turn';
-import { followArtistStep, unfollowArtistStep } from '../../artists/api/follow-endpoints';
-import { isFollowed, type Artist } from '../../artists/artist';
-import { applyFollowed } from '../../artists/follow/follow-state';
-import { confirmUnfollowArtist } from '../../artists/follow/unfollow-sheets';
+import type { Artist } from '../../artists/artist';
+import { ArtistFollowToggle } from '../../artists/follow/artist-follow-toggle';
 import { RELATED_VIDEO_PAGE_SIZE, relatedVideoStep } from '../api/board-detail';
 import type { BoardPost } from '../board-post';
 
@@ -56,8 +52,14 @@ export class VideoPageController {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private stopRewinding: (() => void) | null = null;
   private readonly stopFullScreen: () => void;
+  private readonly follows: ArtistFollowToggle;
 
   constructor(private readonly host: VideoPageHost) {
+    this.follows = new ArtistFollowToggle({
+      isOpen: () => !this.ended,
+      afterMark: () => this.scrollToTopAndRefresh(),
+      unfollowEnding: { kind: 'undo', undoButton: (onTap) => host.undoButton(onTap) },
+    });
     this.related = new PagingController<BoardPost>(1, (page, sink) => {
       // The list asks only once the first play has registered it.
       if (!this.registered) return;
@@ -152,14 +154,11 @@ export class VideoPageController {
 
   /**
    * The artist box's follow button: a followed artist asks first and can be followed again
-   * from the snack bar; any other follows at once. Nothing without the artist's key. Settles
-   * once the request (and the question) has ended. The snack bar outlives the page, so its
-   * follow is sent after the page has closed too; only the page's view then stays as it was.
+   * from the snack bar; any other follows at once. Once it has changed, the page goes back to
+   * its top and the related list starts again before the bar shows.
    */
   toggleFollow(artist: Artist | undefined): Promise<void> {
-    if (artist?.keyBrand === undefined) return Promise.resolve();
-    if (isFollowed(artist)) return confirmUnfollowArtist(() => this.unfollow(artist));
-    return this.follow(artist);
+    return this.follows.toggle(artist);
   }
 
   /** Ends the page's work: timers, the request in flight, the player and the list. */
@@ -176,39 +175,6 @@ export class VideoPageController {
     if (this.player?.isFullScreen) applyFullScreen(false);
     this.stopRewinding?.();
     this.player?.dispose();
-  }
-
-  private async follow(artist: Artist): Promise<void> {
-    const key = artist.keyBrand;
-    if (key === undefined) return;
-    let followed = false;
-    await new RequestRunner([
-      followArtistStep(key, { onSuccess: () => void (followed = true) }),
-    ]).run();
-    if (!followed || this.ended) return;
-    applyFollowed(artist, true);
-    await this.scrollToTopAndRefresh();
-    await showSnackbar(translate('msgFollowedArtistMessage'));
-  }
-
-  private async unfollow(artist: Artist): Promise<void> {
-    const key = artist.keyBrand;
-    if (key === undefined) return;
-    let unfollowed = false;
-    await new RequestRunner([
-      unfollowArtistStep(key, { onSuccess: () => void (unfollowed = true) }),
-    ]).run();
-    if (!unfollowed || this.ended) return;
-    applyFollowed(artist, false);
-    await this.scrollToTopAndRefresh();
-    const shown: { snackbar?: { close(): void } } = {};
-    const undo = () => {
-      shown.snackbar?.close();
-      return this.toggleFollow(artist);
-    };
-    shown.snackbar = await showSnackbar(translate('msgUnfollowedArtistMessage'), {
-      actionButton: this.host.undoButton(undo),
-    });
   }
 
   /** The related list from page 1, with a fresh token: the old request is dropped. */

@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { translate } from '../../../i18n/translations';
 import { clipboard } from '../../../platform/clipboard';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { showConfirmDialog, showCopyCompleteDialog } from '../../../ui/dialogs/confirm-sheets';
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { showSnackbar } from '../../../ui/dialogs/snackbar';

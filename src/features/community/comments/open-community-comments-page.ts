@@ -1,5 +1,5 @@
 import { RequestRunner } from '../../../core/api/request-runner';
-import { reportUncaught } from '../../../core/links/report-uncaught';
+import { reportUncaught } from '../../../platform/run-detached';
 import type { OpenerOptions } from '../../../core/openers/feature-openers';
 import { registerOpeners } from '../../../core/openers/opener-registry';
 import { openPage } from '../../../ui/navigation/page-stack';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement } from 'react';
 import { controlName } from '../../../i18n/control-names';
-import { reportUncaught } from '../../../core/links/report-uncaught';
+import { reportUncaught } from '../../../platform/run-detached';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';

@@ -1,9 +1,8 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import { translate } from '../../../i18n/translations';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { showConfirmDialog } from '../../../ui/dialogs/confirm-sheets';
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { showSnackbar } from '../../../ui/dialogs/snackbar';

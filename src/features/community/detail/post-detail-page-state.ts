@@ -1,6 +1,5 @@
 import { RequestRunner } from '../../../core/api/request-runner';
-import { reportUncaught } from '../../../core/links/report-uncaught';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import type { PageRoute } from '../../../ui/navigation/routes';
 import { BasePageState } from '../../../ui/page/base-page-state';

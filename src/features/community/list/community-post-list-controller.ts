@@ -1,9 +1,8 @@
 import { reaction } from 'mobx';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { logError } from '../../../ui/format/log-error';
 import { PagingController, type PageSink } from '../../../ui/paging/paging-controller';
 import { ALL_ARTISTS_KEY } from '../../artists/artist-chip';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/core-openers';
 import '../../../core/openers/feature-openers';
@@ -10,7 +9,7 @@ import { buildAppBar, buildPaddedTitleText } from '../../../ui/app-bar';
 import { appBarIconPaths } from '../../../ui/app-bar/app-bar-icon';
 import { AppButton } from '../../../ui/buttons/button';
 import { logError } from '../../../ui/format/log-error';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { usePageState } from '../../../ui/navigation/page-route-context';
 import type { PagedGridHandle } from '../../../ui/paging/paged-grid-view';
 import { TabPageFrame } from '../../../ui/tabs/tab-page-frame';

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { translate } from '../../../i18n/translations';
-import { reportUncaught } from '../../../core/links/report-uncaught';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { AppButton } from '../../../ui/buttons/button';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { accentColor, whiteColor } from '../../../ui/look/palette';

@@ -8,12 +8,11 @@ import {
   saveCommunityTranslateType,
 } from '../../../core/api/headers/community-view-preferences';
 import { buildRequestHeaders } from '../../../core/api/headers/request-headers';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/core-openers';
 import '../../../core/openers/feature-openers';
 import { translate } from '../../../i18n/translations';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 import { BasePageState } from '../../../ui/page/base-page-state';

@@ -1,23 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { controlName } from '../../../i18n/control-names';
 import { translate } from '../../../i18n/translations';
 import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { buildPillButton } from '../../../ui/buttons/button';
-import { buildIconButton } from '../../../ui/buttons/icon-button';
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { buildDivider } from '../../../ui/look/divider';
 import { greyColor } from '../../../ui/look/palette';
 import { usePageState } from '../../../ui/navigation/page-route-context';
 import { BasePageState } from '../../../ui/page/base-page-state';
 import { TextController } from '../../../ui/text-field/text-controller';
-import { buildSearchField, paddedSearchIcon } from '../../../ui/text-field/text-field-builders';
 import { arrowDownIcon } from '../../../ui/views/icons';
 import { boardTypeStep } from '../../boards/api/board-detail';
 import { BOARD_CUSTOMER_SERVICE } from '../../boards/board-post';
 import { BoardListController } from './board-list-controller';
 import { BoardPostList, PostCount } from './board-post-list';
+import { BoardSearchBar } from './board-search-bar';
 
 /**
  * The FAQ tab: the customer-service board with a category chip. Its list is shown (empty)
@@ -107,16 +105,7 @@ export function CustomerCategoryListContent({
 }): ReactElement {
   return (
     <div data-testid="CustomerCategoryListPage" className="customer-board customer-board--tab">
-      <div className="customer-board__search">
-        {buildSearchField(
-          buildIconButton(paddedSearchIcon(), () => state.submitSearch(), {
-            label: controlName('search'),
-          }),
-          state.search,
-          translate('hintCustomerService'),
-          { onSubmitted: () => runDetached(state.submitSearch(), reportUncaught) },
-        )}
-      </div>
+      <BoardSearchBar search={state.search} onSearch={() => state.submitSearch()} />
       <div className="customer-board__count">
         <CategoryChip state={state} />
         <PostCount controller={state.controller} />

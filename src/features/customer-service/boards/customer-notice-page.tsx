@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { controlName } from '../../../i18n/control-names';
 import { translate } from '../../../i18n/translations';
 import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
-import { buildIconButton } from '../../../ui/buttons/icon-button';
 import { buildDivider } from '../../../ui/look/divider';
 import { whiteColor } from '../../../ui/look/palette';
 import { usePageState } from '../../../ui/navigation/page-route-context';
@@ -14,10 +12,10 @@ import { buildArrowTabBar } from '../../../ui/tabs/arrow-tab-bar';
 import { buildTextTab } from '../../../ui/tabs/tab-bar';
 import { TabController } from '../../../ui/tabs/tab-controller';
 import { TextController } from '../../../ui/text-field/text-controller';
-import { buildSearchField, paddedSearchIcon } from '../../../ui/text-field/text-field-builders';
 import { BOARD_CUSTOMER_SERVICE, BOARD_NOTICES, type BoardType } from '../../boards/board-post';
 import { BoardListController } from './board-list-controller';
 import { BoardPostList, PostCount } from './board-post-list';
+import { BoardSearchBar } from './board-search-bar';
 import '../customer-service.css';
 
 /** The title of a board kind: notices, customer service, or none. */
@@ -95,16 +93,7 @@ export function CustomerNoticeContent({ state }: { state: CustomerNoticePageStat
   return (
     <div data-testid="CustomerNoticePage" className="customer-board">
       {buildAppBar(title, { leading: backAppBarIcon(), backgroundColor: whiteColor })}
-      <div className="customer-board__search">
-        {buildSearchField(
-          buildIconButton(paddedSearchIcon(), () => state.submitSearch(), {
-            label: controlName('search'),
-          }),
-          state.search,
-          translate('hintCustomerService'),
-          { onSubmitted: () => runDetached(state.submitSearch(), reportUncaught) },
-        )}
-      </div>
+      <BoardSearchBar search={state.search} onSearch={() => state.submitSearch()} />
       <div className="customer-board__tabs">
         <CategoryTabs state={state} />
       </div>

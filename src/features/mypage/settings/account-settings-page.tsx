@@ -1,13 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/account-openers';
 import type { UserInfo } from '../../../core/user/user-info';
 import { UserStore } from '../../../core/user/user-store';
 import { translate } from '../../../i18n/translations';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
 import type { PressResult } from '../../../ui/buttons/button-types';

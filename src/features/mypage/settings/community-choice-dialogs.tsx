@@ -8,9 +8,8 @@ import {
   saveCommunityDisplayType,
   saveCommunitySortType,
 } from '../../../core/api/headers/community-view-preferences';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { translate } from '../../../i18n/translations';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { accentColor, greyColor, lineColor, textColor } from '../../../ui/look/palette';
 import { usePageRoute, usePageState } from '../../../ui/navigation/page-route-context';

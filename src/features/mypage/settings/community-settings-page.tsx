@@ -6,11 +6,10 @@ import {
   loadCommunitySortType,
 } from '../../../core/api/headers/community-view-preferences';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import type { LanguageInfo, UserInfo } from '../../../core/user/user-info';
 import { UserStore } from '../../../core/user/user-store';
 import { translate } from '../../../i18n/translations';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
 import { whiteColor } from '../../../ui/look/palette';

@@ -1,6 +1,5 @@
 import { when } from 'mobx';
-import { reportUncaught } from '../../../core/links/report-uncaught';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { pageStack } from '../../../ui/navigation/page-stack';
 
 /**

@@ -2,9 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { RequestRunner } from '../../../core/api/request-runner';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { translate } from '../../../i18n/translations';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
 import { buildPaddedTitleText } from '../../../ui/app-bar/app-bar-title';

@@ -11,6 +11,7 @@ import type { ChargingStationController } from '../station/charging-station-cont
 import { FreeChargePageState } from './free-charge-state';
 import { FreeChargeGuideRow, OfferwallCard, RewardOfferCard } from './free-charge-rows';
 import type { OfferController } from './offer-controller';
+import '../../../ui/paging/pull-list-tab.css';
 import './free-charge-page.css';
 
 export interface FreeChargeViewProps {
@@ -59,9 +60,9 @@ export function FreeChargeView(props: FreeChargeViewProps): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const pull = usePullToRefresh(scrollRef, props.onRefresh);
   return (
-    <div className="free-charge" data-testid="FreeChargePage">
+    <div className="pull-list-tab" data-testid="FreeChargePage">
       {buildPullIndicator(pull)}
-      <div ref={scrollRef} className="free-charge__list" data-testid="FreeChargeList">
+      <div ref={scrollRef} className="pull-list-tab__list" data-testid="FreeChargeList">
         <GuideSection {...props} />
         <OffersSection {...props} />
         <div className="free-charge__menu">

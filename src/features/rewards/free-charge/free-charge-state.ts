@@ -1,11 +1,10 @@
 import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import { UserStore } from '../../../core/user/user-store';
 import { translateWithParams } from '../../../i18n/translations';
 import { isPlatformError } from '../../../platform/platform-error';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { showAlertDialog } from '../../../ui/dialogs/alert-dialog';
 import { logError } from '../../../ui/format/log-error';
 import { nowInKorea } from '../../../ui/format/wall-clock';

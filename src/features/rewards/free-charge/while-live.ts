@@ -1,5 +1,4 @@
-import { reportUncaught } from '../../../core/links/report-uncaught';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 
 /**
  * Runs a native listener's work on a later turn while its tab lives; an error of ours goes to

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import type { UserInfo } from '../../../core/user/user-info';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildFullWidthButton } from '../../../ui/buttons/button';
 import {

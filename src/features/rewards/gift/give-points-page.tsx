@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { reportUncaught } from '../../../core/links/report-uncaught';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
-import { runDetached } from '../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { closeAppBarIcon } from '../../../ui/app-bar/app-bar-icon';

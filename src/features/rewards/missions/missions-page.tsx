@@ -18,6 +18,7 @@ import { buildChargeCard } from '../charge-rows/charge-row';
 import type { ChargingStationController } from '../station/charging-station-controller';
 import { buildMissionRow } from './mission-row';
 import { MissionsPageState } from './missions-state';
+import '../../../ui/paging/pull-list-tab.css';
 import './missions-page.css';
 
 export interface MissionsViewProps {
@@ -43,9 +44,9 @@ export function MissionsView(props: MissionsViewProps): ReactElement {
   const pull = usePullToRefresh(scrollRef, props.onRefresh);
   const { quests } = props;
   return (
-    <div className="missions-tab" data-testid="MissionsPage">
+    <div className="pull-list-tab" data-testid="MissionsPage">
       {buildPullIndicator(pull)}
-      <div ref={scrollRef} className="missions-tab__list" data-testid="MissionsList">
+      <div ref={scrollRef} className="pull-list-tab__list" data-testid="MissionsList">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 24 }}>
             <span

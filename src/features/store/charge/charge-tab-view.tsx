@@ -5,6 +5,7 @@ import { accentColor, secondaryTextColor } from '../../../ui/look/palette';
 import { copyTextStyle, regularTextStyle } from '../../../ui/look/text-styles';
 import { buildPullIndicator, usePullToRefresh } from '../../../ui/paging/pull-to-refresh';
 import { buildBulletText } from '../../../ui/sections/bullet-text';
+import '../../../ui/paging/pull-list-tab.css';
 import './charge-tabs.css';
 
 /** One card of product rows; a card without rows is not shown. */
@@ -36,9 +37,9 @@ export function ChargeTabView({
   const pull = usePullToRefresh(scrollRef, onRefresh);
   const shown = cards.filter((card) => card.rows.length > 0);
   return (
-    <div className="charge-tab" data-testid={testId}>
+    <div className="pull-list-tab" data-testid={testId}>
       {buildPullIndicator(pull)}
-      <div ref={scrollRef} className="charge-tab__list">
+      <div ref={scrollRef} className="pull-list-tab__list">
         {shown.length > 0 ? (
           <div className="charge-tab__cards">
             {shown.map((card) => (

@@ -1,4 +1,4 @@
-import { reportUncaught } from '../../../core/links/report-uncaught';
+import { reportUncaught } from '../../../platform/run-detached';
 import { registerOpeners } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
 import './certificate-openers-map';

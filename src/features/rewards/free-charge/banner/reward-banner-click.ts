@@ -1,7 +1,6 @@
 import { APP_SCHEME_PROTOCOL, isAppLinkUrl } from '../../../../core/links/app-link';
-import { reportUncaught } from '../../../../core/links/report-uncaught';
 import { urlLauncher } from '../../../../platform/url-launcher';
-import { runDetached } from '../../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { logError } from '../../../../ui/format/log-error';
 import type { RewardClaim } from '../../api/offer-video';
 

@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { reportUncaught } from '../../../../core/links/report-uncaught';
+import { reportUncaught } from '../../../../platform/run-detached';
 import { translate } from '../../../../i18n/translations';
 import { buildIconButton, closeIcon } from '../../../../ui/buttons/icon-button';
 import {

@@ -1,6 +1,5 @@
 import { RequestRunner } from '../../../../core/api/request-runner';
-import { reportUncaught } from '../../../../core/links/report-uncaught';
-import { runDetached } from '../../../../platform/run-detached';
+import { reportUncaught, runDetached } from '../../../../platform/run-detached';
 import { runWithPinCheck } from '../../../accounts/pin/run-with-pin-check';
 import { offerBannerRewardStep, offerBannerStep } from '../../api/offer-banner';
 import type { RewardClaim } from '../../api/offer-video';
