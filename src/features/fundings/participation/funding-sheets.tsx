@@ -20,13 +20,10 @@ import { accentColor, textColor, whiteColor } from '../../../ui/look/palette';
 import type { TextController } from '../../../ui/text-field/text-controller';
 import { buildAssetImage } from '../../../ui/views/asset-image';
 import { heartIcon, pointReverseIcon } from '../../../ui/views/icons';
+import { ChargeableSpendSheet } from '../../rewards/spend-goods/chargeable-spend-sheet';
 import { showGoodsShortageDialog } from '../../rewards/spend-goods/goods-shortage-sheet';
-import {
-  buildHeldGoodsLines,
-  GoodsChooserRow,
-  HeldGoodsChargeButton,
-} from '../../rewards/spend-goods/held-goods-lines';
-import { SpendGoodsSheet, type HeldGoodsLine } from '../../rewards/spend-goods/spend-goods-sheet';
+import { buildHeldGoodsLines } from '../../rewards/spend-goods/held-goods-lines';
+import type { HeldGoodsLine } from '../../rewards/spend-goods/spend-goods-sheet';
 import { FUNDING_QUICK_STEPS } from '../../rewards/spend-goods/spend-quantity';
 import type { Funding } from '../api/funding-models';
 import { buildFundingArtistTag } from '../views/funding-artist-tag';
@@ -108,33 +105,22 @@ export const FundingParticipationSheet = observer(function FundingParticipationS
   onCharge,
   onInvest,
 }: ParticipationProps): ReactElement {
-  const handle = useSurfaceHandle();
   return (
     <div className="funding-sheet" data-testid="FundingParticipationSheet">
       <FundingHeading funding={funding} wrap />
-      <SpendGoodsSheet
+      <ChargeableSpendSheet
         state={state.quantity}
         held={heldLines(state)}
-        heldFooter={
-          <HeldGoodsChargeButton
-            testId="FundingChargeButton"
-            onPressed={() => onCharge(state.selectedGoods?.typeCurrency)}
-          />
-        }
-        chooser={
-          <GoodsChooserRow label={translate('lbSelectGoodsToInvest')}>
-            <KindChip typeCurrency={state.typeCurrency} />
-          </GoodsChooserRow>
-        }
+        chosenKind={() => state.selectedGoods?.typeCurrency}
+        charge={{ testId: 'FundingChargeButton', onCharge }}
+        chooser={{
+          label: translate('lbSelectGoodsToInvest'),
+          kinds: <KindChip typeCurrency={state.typeCurrency} />,
+        }}
         quickSteps={FUNDING_QUICK_STEPS}
-        maximumLabel={translate('lbMax')}
         hint={hintFor(state.typeCurrency)}
         actionLabel={translate('lbInvest')}
-        onAction={(quantity) => {
-          const typeCurrency = state.selectedGoods?.typeCurrency;
-          if (typeCurrency === undefined) return;
-          return closeThen(handle, () => onInvest(funding, typeCurrency, quantity))();
-        }}
+        onSpend={(typeCurrency, quantity) => onInvest(funding, typeCurrency, quantity)}
       />
     </div>
   );

@@ -1,12 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CURRENCY_HEARTS, CURRENCY_POINTS } from '../../../core/user/user-info';
 import { translate } from '../../../i18n/translations';
-import { AppButton } from '../../../ui/buttons/button';
-import type { PressResult } from '../../../ui/buttons/button-types';
 import { whiteColor } from '../../../ui/look/palette';
-import { heartIcon, plusSmallIcon, pointIcon } from '../../../ui/views/icons';
+import { heartIcon, pointIcon } from '../../../ui/views/icons';
 import type { HeldGoodsLine } from './spend-goods-sheet';
-import './held-goods-lines.css';
 
 /** What the user holds of one kind of goods; absent shows an empty amount. */
 export interface HeldGoods {
@@ -63,40 +60,4 @@ export function buildHeldGoodsLines(
     amount: spent.amount,
   });
   return lines;
-}
-
-/** The charge button under the balances; the promise of the opening holds it meanwhile. */
-export function HeldGoodsChargeButton({
-  testId,
-  onPressed,
-}: {
-  testId: string;
-  onPressed: () => PressResult;
-}): ReactElement {
-  return (
-    <div className="held-goods__charge-row">
-      <span data-testid={testId}>
-        <AppButton className="held-goods__charge" style={{}} onPressed={onPressed}>
-          {translate('lbCharge')}
-          {plusSmallIcon({ tint: whiteColor })}
-        </AppButton>
-      </span>
-    </div>
-  );
-}
-
-/** The row that names what to spend, with the kinds to choose from on its right. */
-export function GoodsChooserRow({
-  label,
-  children,
-}: {
-  label: string;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <div className="held-goods__chooser">
-      <span className="held-goods__chooser-label">{label}</span>
-      {children}
-    </div>
-  );
 }

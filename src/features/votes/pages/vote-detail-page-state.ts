@@ -225,7 +225,7 @@ export class VoteDetailPageState extends EventDetailPageState {
     return this.eventReloadStep(this.keyEvent);
   }
 
-  /** The event and the selected division's ranking; after a vote the guide is left out. */
+  /** The event and the selected division's ranking. */
   protected itemReloadSteps(): RequestStep[] {
     return [this.eventReloadStep(this.keyEvent), this.nomineeStep()];
   }

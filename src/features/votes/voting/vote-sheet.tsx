@@ -9,19 +9,13 @@ import { translate } from '../../../i18n/translations';
 import { buildPillButton } from '../../../ui/buttons/button';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
-import { closeThen } from '../../../ui/dialogs/surface';
-import { useSurfaceHandle } from '../../../ui/dialogs/surface-context';
 import { accentColor, whiteColor } from '../../../ui/look/palette';
 import type { TextController } from '../../../ui/text-field/text-controller';
 import { heartIcon, pointIcon, pointReverseIcon, voteIcon } from '../../../ui/views/icons';
 import type { RankCategory } from '../../artists/artist';
-import {
-  buildHeldGoodsLines,
-  GoodsChooserRow,
-  HeldGoodsChargeButton,
-  type HeldGoods,
-} from '../../rewards/spend-goods/held-goods-lines';
-import { SpendGoodsSheet, type HeldGoodsLine } from '../../rewards/spend-goods/spend-goods-sheet';
+import { ChargeableSpendSheet } from '../../rewards/spend-goods/chargeable-spend-sheet';
+import { buildHeldGoodsLines, type HeldGoods } from '../../rewards/spend-goods/held-goods-lines';
+import type { HeldGoodsLine } from '../../rewards/spend-goods/spend-goods-sheet';
 import type { VoteQuota } from '../api/vote-quota';
 import type { Nominee, VoteEvent } from '../api/vote-models';
 import { NomineeBox, VoteEventHeading } from './vote-sheet-parts';
@@ -99,35 +93,28 @@ export const VoteSheet = observer(function VoteSheet({
   onCharge,
   onVote,
 }: VoteSheetProps): ReactElement {
-  const handle = useSurfaceHandle();
   return (
     <div className="vote-sheet" data-testid="VoteSheet">
       <VoteEventHeading event={event} division={division} />
       <NomineeBox nominee={nominee} />
-      <SpendGoodsSheet
+      <ChargeableSpendSheet
         state={state.quantity}
         held={heldLines(state)}
-        heldFooter={
-          <HeldGoodsChargeButton
-            testId="VoteChargeButton"
-            onPressed={() => onCharge(state.typeCurrency)}
-          />
-        }
-        chooser={
-          <GoodsChooserRow label={translate('lbSelectGoodsToVote')}>
-            {state.pointPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_POINTS} /> : null}
-            {state.heartPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_HEARTS} /> : null}
-          </GoodsChooserRow>
-        }
+        chosenKind={() => state.typeCurrency}
+        charge={{ testId: 'VoteChargeButton', onCharge }}
+        chooser={{
+          label: translate('lbSelectGoodsToVote'),
+          kinds: (
+            <>
+              {state.pointPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_POINTS} /> : null}
+              {state.heartPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_HEARTS} /> : null}
+            </>
+          ),
+        }}
         quickSteps={state.quickSteps}
-        maximumLabel={translate('lbMax')}
         hint={translate('hintVote')}
         actionLabel={translate('lbDoVote')}
-        onAction={(quantity) => {
-          const typeCurrency = state.typeCurrency;
-          if (typeCurrency === undefined) return;
-          return closeThen(handle, () => onVote(nominee, typeCurrency, quantity))();
-        }}
+        onSpend={(typeCurrency, quantity) => onVote(nominee, typeCurrency, quantity)}
       />
     </div>
   );
