@@ -1,18 +1,12 @@
 import { computed, makeObservable } from 'mobx';
-import { reportUncaught, runDetached } from '../../../platform/run-detached';
-import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
-import { userInfoStep } from '../../../core/user/user-steps';
-import { UserStore } from '../../../core/user/user-store';
 import { nowInKorea } from '../../../ui/format/wall-clock';
-import { BasePageState } from '../../../ui/page/base-page-state';
-import { TextController } from '../../../ui/text-field/text-controller';
 import { ARTIST_TYPE_GROUP, type Artist } from '../../artists/artist';
 import { artistMemberStep } from '../../artists/api/artist-endpoints';
 import type { BoardPost } from '../../boards/board-post';
-import { openBoardPostOrLink } from '../../boards/open-board-post-or-link';
+import { EventDetailPageState } from '../../events/event-detail-page-state';
 import { fundingGuideStep, fundingStep } from '../api/fund-endpoints';
 import type { Funding, FundingGoal } from '../api/funding-models';
 import { FundingDetailController } from '../funding-detail-controller';
@@ -30,14 +24,11 @@ export interface FundingDetailPageProps {
  * The funding detail page's life and its reloads. No clock runs: the badge, the flags and the
  * participate button follow the time stamped at each load of the funding.
  */
-export class FundingDetailPageState extends BasePageState {
+export class FundingDetailPageState extends EventDetailPageState {
   readonly controller = new FundingDetailController();
-  /** The quantity field of the participation sheet, kept across its openings. */
-  readonly quantityController = new TextController();
-  private ended = false;
 
   constructor(readonly props: FundingDetailPageProps) {
-    super();
+    super(fundingGuideStep);
     makeObservable(this, {
       isScheduled: computed,
       isFinished: computed,
@@ -74,20 +65,8 @@ export class FundingDetailPageState extends BasePageState {
     controller.setFunding(props.funding);
     controller.setMembers(props.members);
     controller.setGuide(props.guide);
-    runDetached(
-      UserStore.getUserInfo().then((user) => {
-        if (this.ended) return;
-        controller.setUser(user.get());
-        controller.setRefreshTime(nowInKorea());
-      }),
-      reportUncaught,
-    );
-  }
-
-  override end(): void {
-    this.ended = true;
-    this.quantityController.dispose();
-    super.end();
+    // The time rules wait for the stored user, so the first stamp comes with it.
+    this.readStoredUser(() => controller.setRefreshTime(nowInKorea()));
   }
 
   /**
@@ -124,51 +103,16 @@ export class FundingDetailPageState extends BasePageState {
     );
   }
 
-  /**
-   * The whole page again (the pull to refresh, and after a participation): the user, then in
-   * the same run the guide and the funding, sent only once the user has answered code 0.
-   */
-  async reload(): Promise<void> {
-    const step = await userInfoStep({
-      options: {
-        silent: false,
-        showAlert: true,
-        chain: {
-          handleAtOnce: true,
-          next: async (result) =>
-            result.status?.code === 0
-              ? [
-                  fundingGuideStep(
-                    { silent: true, showAlert: true },
-                    {
-                      onSuccess: (response) => this.controller.setGuide(response?.board),
-                      onFail: () => this.controller.setGuide(undefined),
-                      onError: () => this.controller.setGuide(undefined),
-                    },
-                  ),
-                  this.fundingReloadStep(),
-                ]
-              : [],
-        },
-      },
-      handlers: {
-        onSuccess: (response) => {
-          if (!this.ended) this.controller.setUser(response?.user);
-        },
-      },
-    });
-    await new RequestRunner([step]).run();
+  protected itemReloadStep(): RequestStep {
+    return this.fundingReloadStep();
   }
 
-  /** The comment count's button; the funding alone again once the page closes. */
-  openComments(): Promise<void> {
-    return callOpenerUntilShown('openFundingCommentsPage', this.keyFund, () =>
-      runDetached(new RequestRunner([this.fundingReloadStep()]).run(), reportUncaught),
-    );
+  protected itemReloadSteps(): RequestStep[] {
+    return [this.fundingReloadStep()];
   }
 
-  openGuide(): Promise<void> {
-    return openBoardPostOrLink(this.controller.guide);
+  protected pushCommentsPage(onClosed: () => void): Promise<void> {
+    return callOpenerUntilShown('openFundingCommentsPage', this.keyFund, onClosed);
   }
 }
 

@@ -68,7 +68,7 @@ export async function startFundingParticipation(page: FundingDetailPageState): P
     (invested, typeCurrency, quantity) =>
       (investing = submitFundingParticipation(page, invested, typeCurrency, quantity)),
     controller.user?.point,
-    page.quantityController,
+    page.quantityText,
     kind,
   );
   await investing;

@@ -6,7 +6,7 @@ import {
   type CurrencyAmount,
 } from '../../../core/user/user-info';
 import { translate, translateWithParams } from '../../../i18n/translations';
-import { AppButton, buildPillButton } from '../../../ui/buttons/button';
+import { buildPillButton } from '../../../ui/buttons/button';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildFilledButton, buildGreyButton } from '../../../ui/buttons/filled-buttons';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
@@ -16,11 +16,14 @@ import { formatDateText } from '../../../ui/format/date-text';
 import { formatNumber } from '../../../ui/format/number-format';
 import { escapeHtml } from '../../../ui/html/escape-html';
 import { buildHtmlText } from '../../../ui/html/html-text';
-import { accentColor, secondaryTextColor, textColor, whiteColor } from '../../../ui/look/palette';
+import { accentColor, textColor, whiteColor } from '../../../ui/look/palette';
 import type { TextController } from '../../../ui/text-field/text-controller';
 import { buildAssetImage } from '../../../ui/views/asset-image';
-import { heartIcon, plusSmallIcon, pointIcon, pointReverseIcon } from '../../../ui/views/icons';
-import { SpendGoodsSheet, type HeldGoodsLine } from '../../rewards/spend-goods/spend-goods-sheet';
+import { heartIcon, pointReverseIcon } from '../../../ui/views/icons';
+import { ChargeableSpendSheet } from '../../rewards/spend-goods/chargeable-spend-sheet';
+import { showGoodsShortageDialog } from '../../rewards/spend-goods/goods-shortage-sheet';
+import { buildHeldGoodsLines } from '../../rewards/spend-goods/held-goods-lines';
+import type { HeldGoodsLine } from '../../rewards/spend-goods/spend-goods-sheet';
 import { FUNDING_QUICK_STEPS } from '../../rewards/spend-goods/spend-quantity';
 import type { Funding } from '../api/funding-models';
 import { buildFundingArtistTag } from '../views/funding-artist-tag';
@@ -51,32 +54,13 @@ export type OnChargeFunding = (typeCurrency: number | undefined) => PressResult;
 export type OnInvest = (funding: Funding, typeCurrency: number, quantity: number) => PressResult;
 
 function heldLines(state: FundingParticipationState): HeldGoodsLine[] {
-  const kind = state.typeCurrency;
-  const lines: HeldGoodsLine[] = [];
-  if (kind === CURRENCY_POINTS) {
-    lines.push({
-      icon: pointIcon({ width: 14, height: 12 }),
-      label: translate('lbPointsIHave'),
-      amount: state.held,
-    });
-  } else if (kind === CURRENCY_HEARTS) {
-    lines.push({
-      icon: heartIcon({ width: 14, height: 12, tint: whiteColor }),
-      label: translate('lbHeartsIHave'),
-      amount: state.held,
-    });
-  }
-  lines.push({
+  return buildHeldGoodsLines([{ typeCurrency: state.typeCurrency, amount: state.held }], {
     icon: buildAssetImage('assets/images/ic_fund.png', { width: 16, height: 16 }),
-    label:
-      kind === CURRENCY_POINTS
-        ? translate('lbFundingInvestmentPoints')
-        : kind === CURRENCY_HEARTS
-          ? translate('lbFundingInvestmentHearts')
-          : '',
+    pointsLabel: 'lbFundingInvestmentPoints',
+    heartsLabel: 'lbFundingInvestmentHearts',
+    typeCurrency: state.typeCurrency,
     amount: state.quantity.quantity,
   });
-  return lines;
 }
 
 function KindChip({ typeCurrency }: { typeCurrency: number | undefined }): ReactElement | null {
@@ -121,44 +105,22 @@ export const FundingParticipationSheet = observer(function FundingParticipationS
   onCharge,
   onInvest,
 }: ParticipationProps): ReactElement {
-  const handle = useSurfaceHandle();
   return (
     <div className="funding-sheet" data-testid="FundingParticipationSheet">
       <FundingHeading funding={funding} wrap />
-      <SpendGoodsSheet
+      <ChargeableSpendSheet
         state={state.quantity}
         held={heldLines(state)}
-        heldFooter={
-          <div className="funding-sheet__charge-row">
-            <span data-testid="FundingChargeButton">
-              <AppButton
-                className="funding-sheet__charge"
-                style={{}}
-                onPressed={() => onCharge(state.selectedGoods?.typeCurrency)}
-              >
-                {translate('lbCharge')}
-                {plusSmallIcon({ tint: whiteColor })}
-              </AppButton>
-            </span>
-          </div>
-        }
-        chooser={
-          <div className="funding-sheet__chooser">
-            <span className="funding-sheet__chooser-label">
-              {translate('lbSelectGoodsToInvest')}
-            </span>
-            <KindChip typeCurrency={state.typeCurrency} />
-          </div>
-        }
+        chosenKind={() => state.selectedGoods?.typeCurrency}
+        charge={{ testId: 'FundingChargeButton', onCharge }}
+        chooser={{
+          label: translate('lbSelectGoodsToInvest'),
+          kinds: <KindChip typeCurrency={state.typeCurrency} />,
+        }}
         quickSteps={FUNDING_QUICK_STEPS}
-        maximumLabel={translate('lbMax')}
         hint={hintFor(state.typeCurrency)}
         actionLabel={translate('lbInvest')}
-        onAction={(quantity) => {
-          const typeCurrency = state.selectedGoods?.typeCurrency;
-          if (typeCurrency === undefined) return;
-          return closeThen(handle, () => onInvest(funding, typeCurrency, quantity))();
-        }}
+        onSpend={(typeCurrency, quantity) => onInvest(funding, typeCurrency, quantity)}
       />
     </div>
   );
@@ -183,42 +145,6 @@ export function showFundingParticipationDialog(
   );
 }
 
-function ShortageContent({
-  goodsName,
-  funding,
-  onCharge,
-}: {
-  goodsName: string;
-  funding: Funding;
-  onCharge: () => PressResult;
-}): ReactElement {
-  const handle = useSurfaceHandle();
-  return (
-    <div className="funding-sheet" data-testid="FundingGoodsShortageSheet">
-      <div className="funding-sheet__box">
-        <FundingHeading funding={funding} wrap={false} />
-      </div>
-      {buildHtmlText(
-        translateWithParams('msgGoodsNotEnoughInFundContentFormatted', {
-          strongColor: STRONG_COLOR,
-          type: goodsName,
-        }),
-        { fontSize: 13, color: secondaryTextColor },
-      )}
-      <div className="funding-sheet__buttons">
-        <span>{buildGreyButton(translate('lbClose'), closeThen(handle), fullWidth)}</span>
-        <span data-testid="GoToChargingStation">
-          {buildFilledButton(
-            translate('lbGoToChargingStation'),
-            closeThen(handle, onCharge),
-            fullWidth,
-          )}
-        </span>
-      </div>
-    </div>
-  );
-}
-
 /** The goods-shortage sheet on the next turn; its charge button leads to the charging station. */
 export function showFundingGoodsShortageDialog(
   goodsName: string,
@@ -226,8 +152,14 @@ export function showFundingGoodsShortageDialog(
   /** Opens the station; gives back the promise of the opening. */
   onCharge: () => PressResult,
 ): Promise<void> {
-  return showAppBottomSheet(<ShortageContent {...{ goodsName, funding, onCharge }} />, {
-    title: translate('msgGoodsNotEnoughTitle'),
+  return showGoodsShortageDialog({
+    testId: 'FundingGoodsShortageSheet',
+    heading: <FundingHeading funding={funding} wrap={false} />,
+    message: translateWithParams('msgGoodsNotEnoughInFundContentFormatted', {
+      strongColor: STRONG_COLOR,
+      type: goodsName,
+    }),
+    onCharge,
   });
 }
 

@@ -4,17 +4,13 @@ import { RequestRunner } from '../../../core/api/request-runner';
 import type { RequestStep } from '../../../core/api/request-step';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
-import { userInfoStep } from '../../../core/user/user-steps';
-import { UserStore } from '../../../core/user/user-store';
 import { translate } from '../../../i18n/translations';
 import { showOptionListSheet } from '../../../ui/dialogs/option-list-sheet';
 import { nowInKorea } from '../../../ui/format/wall-clock';
-import { BasePageState } from '../../../ui/page/base-page-state';
 import { TabController } from '../../../ui/tabs/tab-controller';
-import { TextController } from '../../../ui/text-field/text-controller';
 import type { RankCategory } from '../../artists/artist';
 import type { BoardPost } from '../../boards/board-post';
-import { openBoardPostOrLink } from '../../boards/open-board-post-or-link';
+import { EventDetailPageState } from '../../events/event-detail-page-state';
 import { eventGuideStep, eventStep, nomineeListStep } from '../api/event-endpoints';
 import { PERIOD_ALL } from '../api/event-messages';
 import type { VoteEvent } from '../api/vote-models';
@@ -44,10 +40,8 @@ function divisionKeys(event: VoteEvent | undefined): string {
  * period and sort, and the ranking of the selected division. No clock runs: the status, the
  * flags and the vote buttons follow the time stamped at each load of the event.
  */
-export class VoteDetailPageState extends BasePageState {
+export class VoteDetailPageState extends EventDetailPageState {
   readonly controller = new VoteDetailController();
-  /** The quantity field of the vote sheet, kept across its openings. */
-  readonly quantityText = new TextController();
   divisionTabs = new TabController(0);
   pendingKeyCategory: number | undefined;
   period = PERIOD_ALL;
@@ -64,10 +58,9 @@ export class VoteDetailPageState extends BasePageState {
   divisionBar: HTMLElement | null = null;
   /** The view scrolls its list so that an element's top meets the list's top. */
   scrollTo: (element: HTMLElement) => void = () => {};
-  private ended = false;
 
   constructor(readonly props: VoteDetailPageProps) {
-    super();
+    super(eventGuideStep);
     this.pendingKeyCategory = props.keyCategory;
     makeObservable<VoteDetailPageState, 'renew'>(this, {
       divisionTabs: observableRef,
@@ -107,19 +100,12 @@ export class VoteDetailPageState extends BasePageState {
     controller.setGuide(props.guide);
     this.syncDivisionTabs();
     controller.setNow(nowInKorea());
-    runDetached(
-      UserStore.getUserInfo().then((user) => {
-        if (!this.ended) controller.setUser(user.get());
-      }),
-      reportUncaught,
-    );
+    this.readStoredUser();
     runDetached(this.loadNominees(), reportUncaught);
   }
 
   override end(): void {
-    this.ended = true;
     this.divisionTabs.dispose();
-    this.quantityText.dispose();
     super.end();
   }
 
@@ -235,53 +221,18 @@ export class VoteDetailPageState extends BasePageState {
     });
   }
 
-  /**
-   * The whole page again (the pull to refresh, and after a vote without the guide): the user,
-   * then in the same run the guide, the event and the ranking, sent only once the user has
-   * answered code 0.
-   */
-  async reload({ withGuide = true } = {}): Promise<void> {
-    const step = await userInfoStep({
-      options: {
-        silent: false,
-        showAlert: true,
-        chain: {
-          handleAtOnce: true,
-          next: async (result) => (result.status?.code === 0 ? this.reloadSteps(withGuide) : []),
-        },
-      },
-      handlers: { onSuccess: (response) => this.controller.setUser(response?.user) },
-    });
-    await new RequestRunner([step]).run();
+  protected itemReloadStep(): RequestStep {
+    return this.eventReloadStep(this.keyEvent);
   }
 
-  private reloadSteps(withGuide: boolean): RequestStep[] {
-    const steps: RequestStep[] = [];
-    if (withGuide) {
-      steps.push(
-        eventGuideStep(
-          { silent: true, showAlert: true },
-          {
-            onSuccess: (response) => this.controller.setGuide(response?.board),
-            onFail: () => this.controller.setGuide(undefined),
-            onError: () => this.controller.setGuide(undefined),
-          },
-        ),
-      );
-    }
-    steps.push(this.eventReloadStep(this.keyEvent), this.nomineeStep());
-    return steps;
+  /** The event and the selected division's ranking. */
+  protected itemReloadSteps(): RequestStep[] {
+    return [this.eventReloadStep(this.keyEvent), this.nomineeStep()];
   }
 
-  /** The totals' comment link; the event alone again once the page closes, so its count is fresh. */
-  openComments(): Promise<void> {
-    return callOpenerUntilShown('openVoteCommentsPage', this.keyEvent, () =>
-      runDetached(new RequestRunner([this.eventReloadStep(this.keyEvent)]).run(), reportUncaught),
-    );
-  }
-
-  openGuide(): Promise<void> {
-    return openBoardPostOrLink(this.controller.guide);
+  /** The totals' comment link. */
+  protected pushCommentsPage(onClosed: () => void): Promise<void> {
+    return callOpenerUntilShown('openVoteCommentsPage', this.keyEvent, onClosed);
   }
 
   openCertificates(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { translate, translateWithParams } from '../../../i18n/translations';
 import type { PressResult } from '../../../ui/buttons/button-types';
-import { buildFilledButton, buildGreyButton } from '../../../ui/buttons/filled-buttons';
+import { buildFilledButton } from '../../../ui/buttons/filled-buttons';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
 import { closeThen } from '../../../ui/dialogs/surface';
 import { useSurfaceHandle } from '../../../ui/dialogs/surface-context';
@@ -10,6 +10,7 @@ import { formatNumber } from '../../../ui/format/number-format';
 import { buildHtmlText } from '../../../ui/html/html-text';
 import { secondaryTextColor } from '../../../ui/look/palette';
 import type { RankCategory } from '../../artists/artist';
+import { showGoodsShortageDialog } from '../../rewards/spend-goods/goods-shortage-sheet';
 import type { VoteEvent } from '../api/vote-models';
 import { HourMinute } from './vote-goods';
 import { VoteEventHeading } from './vote-sheet-parts';
@@ -36,41 +37,6 @@ interface HeadingProps {
   division: RankCategory | undefined;
 }
 
-function ShortageContent({
-  event,
-  division,
-  amount,
-  label,
-  onCharge,
-}: HeadingProps & { amount: number; label: string; onCharge: () => PressResult }): ReactElement {
-  const handle = useSurfaceHandle();
-  return (
-    <div className="vote-sheet" data-testid="VoteGoodsShortageSheet">
-      <div className="vote-sheet__box">
-        <VoteEventHeading event={event} division={division} />
-      </div>
-      {buildHtmlText(
-        translateWithParams('msgGoodsNotEnoughInVoteContentFormatted', {
-          strongColor: STRONG_COLOR,
-          count: formatNumber(amount),
-          type: label,
-        }),
-        bodyStyle,
-      )}
-      <div className="vote-sheet__buttons">
-        <span>{buildGreyButton(translate('lbClose'), closeThen(handle), fullWidth)}</span>
-        <span data-testid="GoToChargingStation">
-          {buildFilledButton(
-            translate('lbGoToChargingStation'),
-            closeThen(handle, onCharge),
-            fullWidth,
-          )}
-        </span>
-      </div>
-    </div>
-  );
-}
-
 /** The goods-shortage sheet on the next turn; its charge button leads to the charging station. */
 export function showVoteGoodsShortageDialog(
   amount: number,
@@ -80,8 +46,15 @@ export function showVoteGoodsShortageDialog(
   /** Gives back the promise of the opening, which holds the button meanwhile. */
   onCharge: () => PressResult,
 ): Promise<void> {
-  return showAppBottomSheet(<ShortageContent {...{ event, division, amount, label, onCharge }} />, {
-    title: translate('msgGoodsNotEnoughTitle'),
+  return showGoodsShortageDialog({
+    testId: 'VoteGoodsShortageSheet',
+    heading: <VoteEventHeading event={event} division={division} />,
+    message: translateWithParams('msgGoodsNotEnoughInVoteContentFormatted', {
+      strongColor: STRONG_COLOR,
+      count: formatNumber(amount),
+      type: label,
+    }),
+    onCharge,
   });
 }
 

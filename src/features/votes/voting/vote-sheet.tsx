@@ -6,22 +6,16 @@ import {
   type CurrencyAmount,
 } from '../../../core/user/user-info';
 import { translate } from '../../../i18n/translations';
-import { AppButton, buildPillButton } from '../../../ui/buttons/button';
+import { buildPillButton } from '../../../ui/buttons/button';
 import type { PressResult } from '../../../ui/buttons/button-types';
 import { showAppBottomSheet } from '../../../ui/dialogs/bottom-sheet';
-import { closeThen } from '../../../ui/dialogs/surface';
-import { useSurfaceHandle } from '../../../ui/dialogs/surface-context';
 import { accentColor, whiteColor } from '../../../ui/look/palette';
 import type { TextController } from '../../../ui/text-field/text-controller';
-import {
-  heartIcon,
-  plusSmallIcon,
-  pointIcon,
-  pointReverseIcon,
-  voteIcon,
-} from '../../../ui/views/icons';
+import { heartIcon, pointIcon, pointReverseIcon, voteIcon } from '../../../ui/views/icons';
 import type { RankCategory } from '../../artists/artist';
-import { SpendGoodsSheet, type HeldGoodsLine } from '../../rewards/spend-goods/spend-goods-sheet';
+import { ChargeableSpendSheet } from '../../rewards/spend-goods/chargeable-spend-sheet';
+import { buildHeldGoodsLines, type HeldGoods } from '../../rewards/spend-goods/held-goods-lines';
+import type { HeldGoodsLine } from '../../rewards/spend-goods/spend-goods-sheet';
 import type { VoteQuota } from '../api/vote-quota';
 import type { Nominee, VoteEvent } from '../api/vote-models';
 import { NomineeBox, VoteEventHeading } from './vote-sheet-parts';
@@ -69,33 +63,21 @@ function GoodsTab({ state, typeCurrency }: { state: VoteSheetState; typeCurrency
 }
 
 function heldLines(state: VoteSheetState): HeldGoodsLine[] {
-  const lines: HeldGoodsLine[] = [];
+  // Only the kinds the event takes are shown.
+  const held: HeldGoods[] = [];
   if (state.pointPrice) {
-    lines.push({
-      icon: pointIcon({ width: 14, height: 12 }),
-      label: translate('lbPointsIHave'),
-      amount: state.heldPoints?.point,
-    });
+    held.push({ typeCurrency: CURRENCY_POINTS, amount: state.heldPoints?.point });
   }
   if (state.heartPrice) {
-    lines.push({
-      icon: heartIcon({ width: 14, height: 12, tint: whiteColor }),
-      label: translate('lbHeartsIHave'),
-      amount: state.heldHearts?.point,
-    });
+    held.push({ typeCurrency: CURRENCY_HEARTS, amount: state.heldHearts?.point });
   }
-  const kind = state.typeCurrency;
-  lines.push({
+  return buildHeldGoodsLines(held, {
     icon: voteIcon({ width: 14, height: 14, tint: whiteColor }),
-    label:
-      kind === CURRENCY_POINTS
-        ? translate('lbUsePoints')
-        : kind === CURRENCY_HEARTS
-          ? translate('lbUseHearts')
-          : '',
+    pointsLabel: 'lbUsePoints',
+    heartsLabel: 'lbUseHearts',
+    typeCurrency: state.typeCurrency,
     amount: state.spent,
   });
-  return lines;
 }
 
 /**
@@ -111,44 +93,28 @@ export const VoteSheet = observer(function VoteSheet({
   onCharge,
   onVote,
 }: VoteSheetProps): ReactElement {
-  const handle = useSurfaceHandle();
   return (
     <div className="vote-sheet" data-testid="VoteSheet">
       <VoteEventHeading event={event} division={division} />
       <NomineeBox nominee={nominee} />
-      <SpendGoodsSheet
+      <ChargeableSpendSheet
         state={state.quantity}
         held={heldLines(state)}
-        heldFooter={
-          <div className="vote-sheet__charge-row">
-            <span data-testid="VoteChargeButton">
-              <AppButton
-                className="vote-sheet__charge"
-                style={{}}
-                onPressed={() => onCharge(state.typeCurrency)}
-              >
-                {translate('lbCharge')}
-                {plusSmallIcon({ tint: whiteColor })}
-              </AppButton>
-            </span>
-          </div>
-        }
-        chooser={
-          <div className="vote-sheet__chooser">
-            <span className="vote-sheet__chooser-label">{translate('lbSelectGoodsToVote')}</span>
-            {state.pointPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_POINTS} /> : null}
-            {state.heartPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_HEARTS} /> : null}
-          </div>
-        }
+        chosenKind={() => state.typeCurrency}
+        charge={{ testId: 'VoteChargeButton', onCharge }}
+        chooser={{
+          label: translate('lbSelectGoodsToVote'),
+          kinds: (
+            <>
+              {state.pointPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_POINTS} /> : null}
+              {state.heartPrice ? <GoodsTab state={state} typeCurrency={CURRENCY_HEARTS} /> : null}
+            </>
+          ),
+        }}
         quickSteps={state.quickSteps}
-        maximumLabel={translate('lbMax')}
         hint={translate('hintVote')}
         actionLabel={translate('lbDoVote')}
-        onAction={(quantity) => {
-          const typeCurrency = state.typeCurrency;
-          if (typeCurrency === undefined) return;
-          return closeThen(handle, () => onVote(nominee, typeCurrency, quantity))();
-        }}
+        onSpend={(typeCurrency, quantity) => onVote(nominee, typeCurrency, quantity)}
       />
     </div>
   );
