@@ -115,13 +115,3 @@ export class FundingDetailPageState extends EventDetailPageState {
     return callOpenerUntilShown('openFundingCommentsPage', this.keyFund, onClosed);
   }
 }
-
-/** The full reload of a detail page. */
-export function reloadFundingDetail(page: FundingDetailPageState): Promise<void> {
-  return page.reload();
-}
-
-/** The step that reloads a detail page's funding (and a group's members). */
-export function fundingReloadStep(page: FundingDetailPageState): RequestStep {
-  return page.fundingReloadStep();
-}
