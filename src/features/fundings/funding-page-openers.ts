@@ -3,12 +3,12 @@ import type { OpenerOptions } from '../../core/openers/feature-openers';
 import type { OnDone } from '../../core/openers/opener-types';
 import { registerOpeners } from '../../core/openers/opener-registry';
 import type { OpenMode } from '../../ui/navigation/page-stack';
-import { ARTIST_TYPE_GROUP, type Artist } from '../artists/artist';
-import { artistMemberStep } from '../artists/api/artist-endpoints';
+import type { Artist } from '../artists/artist';
 import type { BoardPost } from '../boards/board-post';
 import { openEventDetailPage } from '../events/open-event-detail-page';
 import { pushEventPage } from '../events/push-event-page';
-import { fundingGuideStep, fundingStep } from './api/fund-endpoints';
+import { fundingGuideStep } from './api/fund-endpoints';
+import { fundingWithMembersStep } from './api/funding-with-members-step';
 import type { Funding } from './api/funding-models';
 import { FundingDetailPage } from './pages/funding-detail-page';
 import { FundingListPage } from './pages/funding-list-page';
@@ -33,24 +33,10 @@ export async function openFundingDetailPage(
 ): Promise<void> {
   let funding: Funding | undefined;
   let members: Artist[] | undefined;
-  const fund = fundingStep(
+  const fund = fundingWithMembersStep(
     keyFund,
-    {
-      silent: false,
-      showAlert: true,
-      chain: {
-        next: async (result) => {
-          const artist = (result.response as { fund?: Funding } | undefined)?.fund?.brand;
-          if (result.status?.code !== 0 || artist?.typeBrand !== ARTIST_TYPE_GROUP) return [];
-          return [
-            artistMemberStep(artist.keyBrand, {
-              onSuccess: (response) => void (members = response?.member),
-            }),
-          ];
-        },
-      },
-    },
-    { onSuccess: (response) => void (funding = response?.fund) },
+    (answered) => void (funding = answered),
+    (answered) => void (members = answered),
   );
   await openEventDetailPage({
     guide: options.guide,

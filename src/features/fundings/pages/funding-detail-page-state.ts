@@ -3,11 +3,11 @@ import type { RequestStep } from '../../../core/api/request-step';
 import { callOpenerUntilShown } from '../../../core/openers/opener-registry';
 import '../../../core/openers/feature-openers';
 import { nowInKorea } from '../../../ui/format/wall-clock';
-import { ARTIST_TYPE_GROUP, type Artist } from '../../artists/artist';
-import { artistMemberStep } from '../../artists/api/artist-endpoints';
+import type { Artist } from '../../artists/artist';
 import type { BoardPost } from '../../boards/board-post';
 import { EventDetailPageState } from '../../events/event-detail-page-state';
-import { fundingGuideStep, fundingStep } from '../api/fund-endpoints';
+import { fundingGuideStep } from '../api/fund-endpoints';
+import { fundingWithMembersStep } from '../api/funding-with-members-step';
 import type { Funding, FundingGoal } from '../api/funding-models';
 import { FundingDetailController } from '../funding-detail-controller';
 import { fundingFlags, targetGoalOf } from '../funding-rules';
@@ -74,31 +74,15 @@ export class FundingDetailPageState extends EventDetailPageState {
    * follow in the same run. A refusal keeps the funding shown.
    */
   fundingReloadStep(): RequestStep {
-    return fundingStep(
+    return fundingWithMembersStep(
       this.keyFund,
-      {
-        silent: false,
-        showAlert: true,
-        chain: {
-          next: async (result) => {
-            const artist = (result.response as { fund?: Funding } | undefined)?.fund?.brand;
-            if (result.status?.code !== 0 || artist?.typeBrand !== ARTIST_TYPE_GROUP) return [];
-            return [
-              artistMemberStep(artist.keyBrand, {
-                onSuccess: (response) => {
-                  if (!this.ended) this.controller.setMembers(response?.member);
-                },
-              }),
-            ];
-          },
-        },
+      (funding) => {
+        if (this.ended) return;
+        this.controller.setRefreshTime(nowInKorea());
+        this.controller.setFunding(funding);
       },
-      {
-        onSuccess: (response) => {
-          if (this.ended) return;
-          this.controller.setRefreshTime(nowInKorea());
-          this.controller.setFunding(response?.fund);
-        },
+      (members) => {
+        if (!this.ended) this.controller.setMembers(members);
       },
     );
   }
