@@ -23,6 +23,8 @@ export default mergeConfig(
           test: {
             name: 'node',
             testTimeout: 60_000,
+            // The shared set-up loads the alert view once per file: slow on a busy machine.
+            hookTimeout: 60_000,
             environment: 'node',
             include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: [...browserTests, nativeFileTests],
@@ -37,7 +39,6 @@ export default mergeConfig(
             testTimeout: 60_000,
             environment: 'node',
             include: [nativeFileTests],
-            setupFiles: ['./src/test/node-setup.ts'],
           },
         },
         {
@@ -69,6 +70,7 @@ export default mergeConfig(
           test: {
             name: 'browser',
             testTimeout: 60_000,
+            hookTimeout: 60_000,
             include: browserTests,
             setupFiles: ['./src/test/browser-setup.ts'],
             browser: {
