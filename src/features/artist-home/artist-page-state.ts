@@ -3,21 +3,14 @@ import type { RequestStep } from '../../core/api/request-step';
 import { callOpenerUntilShown } from '../../core/openers/opener-registry';
 import '../../core/openers/core-openers';
 import '../../core/openers/feature-openers';
-import { translate } from '../../i18n/translations';
-import { showSnackbar } from '../../ui/dialogs/snackbar';
 import { nowInKorea } from '../../ui/format/wall-clock';
 import { reportUncaught, runDetached } from '../../platform/run-detached';
 import { BasePageState } from '../../ui/page/base-page-state';
 import { TextController } from '../../ui/text-field/text-controller';
 import { artistGroupStep, artistMemberStep, artistStep } from '../artists/api/artist-endpoints';
-import { followArtistStep, unfollowArtistStep } from '../artists/api/follow-endpoints';
-import { isFollowed, isGroup, type Artist } from '../artists/artist';
+import { isGroup, type Artist } from '../artists/artist';
 import '../artists/artist-openers';
-import { applyFollowed } from '../artists/follow/follow-state';
-import {
-  confirmUnfollowArtist,
-  showUnfollowCompleteSheet,
-} from '../artists/follow/unfollow-sheets';
+import { ArtistFollowToggle } from '../artists/follow/artist-follow-toggle';
 import { artistCheerListStep } from '../cheers/api/artist-cheer-list';
 import type { CheerBanner } from '../cheers/cheer-banner';
 import type { CheerBoardPlace } from '../cheers/cheer-board-place';
@@ -52,6 +45,10 @@ export class ArtistPageState extends BasePageState implements CheerBoardPlace {
   /** The cheer sheet's quantity, kept across cheers from this page and disposed with it. */
   readonly cheerAmount = new TextController();
   private closed = false;
+  private readonly followToggle = new ArtistFollowToggle({
+    isOpen: () => !this.closed,
+    unfollowEnding: { kind: 'sheet' },
+  });
 
   constructor(private readonly inputs: ArtistPageInputs) {
     super();
@@ -156,34 +153,16 @@ export class ArtistPageState extends BasePageState implements CheerBoardPlace {
    * the question and the unfollow it led to, has ended, so the tap takes no second one meanwhile.
    */
   toggleFollow(artist: Artist | undefined): Promise<void> {
-    if (artist?.keyBrand === undefined) return Promise.resolve();
-    if (isFollowed(artist)) return confirmUnfollowArtist(() => this.unfollow(artist));
-    return this.follow(artist);
+    return this.followToggle.toggle(artist);
   }
 
-  async follow(artist: Artist): Promise<void> {
-    const key = artist.keyBrand;
-    if (key === undefined) return;
-    const step = followArtistStep(key, {
-      onSuccess: this.whileOpen(async () => {
-        applyFollowed(artist, true);
-        await showSnackbar(translate('msgFollowedArtistMessage'));
-      }),
-    });
-    await new RequestRunner([step]).run();
+  follow(artist: Artist): Promise<void> {
+    return this.followToggle.follow(artist);
   }
 
   /** Ends once the completion sheet has closed, so the button cannot follow again under it. */
-  async unfollow(artist: Artist): Promise<void> {
-    const key = artist.keyBrand;
-    if (key === undefined) return;
-    const step = unfollowArtistStep(key, {
-      onSuccess: this.whileOpen(async (answer) => {
-        applyFollowed(artist, false);
-        await showUnfollowCompleteSheet(artist, answer?.deleted);
-      }),
-    });
-    await new RequestRunner([step]).run();
+  unfollow(artist: Artist): Promise<void> {
+    return this.followToggle.unfollow(artist);
   }
 
   /** The main page on its community tab, filtered to this artist; the stack is replaced. */
