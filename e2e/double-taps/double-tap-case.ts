@@ -85,7 +85,4 @@ export async function openOnLogin(page: Page, dev: DevControls, name: string, ..
 }
 
 /** Opens the app on a scenario and waits for the main page. */
-export async function openSignedIn(page: Page, dev: DevControls, scenario = 'signed-in') {
-  await dev.open('/', { scenario });
-  await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
-}
+export { openSignedIn } from '../page-helpers';
