@@ -10,7 +10,8 @@ export function livePage(page: Page, testId: string) {
 
 /**
  * The overlay is off, nothing is sliding and every picture in view has loaded, so a shot is
- * steady. Pictures out of view are lazy and load only when they come near it. An animation
+ * steady. Pictures out of view, or on a covered page, are lazy and load only when they come
+ * near it or their page shows again. An animation
  * driven by a scroll rather than by time stays "running" for good, and stands still while
  * nothing scrolls.
  */
@@ -19,7 +20,9 @@ export async function settled(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
+        // A picture on a covered page is not drawn (nor loaded while lazy), so it is not in view.
         const inView = (image: HTMLImageElement) => {
+          if (!image.checkVisibility()) return false;
           const box = image.getBoundingClientRect();
           return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
         };
