@@ -32,8 +32,14 @@ async function wipe({ context, page }: Phone, origin: string): Promise<void> {
   for (const event of CASE_EVENTS) page.removeAllListeners(event);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   if (page.url().startsWith(origin)) {
-    await hook(page, 'emptyPageStack');
-    await expect(page.locator('.page-stack__page')).toHaveCount(0);
+    // A sheet whose close opens the next page (the withdrawal's, the login page) leaves that
+    // page behind: it is emptied again, until nothing comes back.
+    await expect
+      .poll(async () => {
+        await hook(page, 'emptyPageStack');
+        return page.locator('.page-stack__page').count();
+      })
+      .toBe(0);
     await hook(page, 'resetScenario');
   }
   // A page of the app's origin that runs nothing (the worker's script, shown as text): once the
