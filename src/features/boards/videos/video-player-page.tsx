@@ -15,10 +15,7 @@ import { translate } from '../../../i18n/translations';
 import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { buildAppBar } from '../../../ui/app-bar/app-bar';
 import { backAppBarIcon } from '../../../ui/app-bar/app-bar-icon';
-import { buildButton } from '../../../ui/buttons/button';
-import type { PressResult } from '../../../ui/buttons/button-types';
-import { accentColor, whiteColor } from '../../../ui/look/palette';
-import { copyTextStyle, mediumTextStyle } from '../../../ui/look/text-styles';
+import { whiteColor } from '../../../ui/look/palette';
 import {
   usePageRoute,
   useBackHandler,
@@ -31,6 +28,7 @@ import { type ScrollLink, supportedScrollLink } from '../../../ui/paging/scroll-
 import { useEndReached } from '../../../ui/paging/use-end-reached';
 import { buildEmptyState } from '../../../ui/views/empty-state';
 import type { BoardPost } from '../board-post';
+import { buildUndoButton } from '../../artists/follow/undo-button';
 import { VideoPageController, type VideoPageHost } from './video-page-controller';
 import { LoadingAnimation } from './loading-animation';
 import { PlaylistVideoItem } from './playlist-video-item';
@@ -61,18 +59,6 @@ export class VideoPlayerPageState extends BasePageState {
     this.controller.dispose();
     super.end();
   }
-}
-
-/** The snack bar's undo: "lbCancelExecute", 12 px in the accent. */
-function buildUndoButton(onTap: () => PressResult): ReactElement {
-  return buildButton(
-    onTap,
-    '4px 8px',
-    <span style={copyTextStyle(mediumTextStyle, { size: 12, color: accentColor })}>
-      {translate('lbCancelExecute')}
-    </span>,
-    { minimumSize: { width: 0, height: 0 } },
-  );
 }
 
 /** Whether the scroll view shows its end (within the threshold), kept as it scrolls. */

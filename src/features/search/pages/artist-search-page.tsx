@@ -24,7 +24,7 @@ import type { Artist } from '../../artists/artist';
 import { ArtistSearchPageState, type ArtistSearchController } from '../artist-search-state';
 import { SearchArtistRow, STRONG_COLOR } from '../views/search-artist-row';
 import { SearchList } from '../views/search-list';
-import { buildUndoButton } from '../views/undo-button';
+import { buildUndoButton } from '../../artists/follow/undo-button';
 import '../search.css';
 
 const totalStyle = copyTextStyle(regularTextStyle, { size: 11, color: greyColor });
