@@ -31,19 +31,7 @@ const stationTabs = ['mission', 'free', 'point', 'ticket', 'subs'] as const;
 const openerCall =
   (name: string, ...args: unknown[]) =>
   async (page: Page): Promise<void> => {
-    await page.evaluate(
-      async ([modulePath, opener, openerArgs]) => {
-        const registry = (await import(modulePath)) as {
-          callOpener: (n: string, ...a: unknown[]) => Promise<void>;
-        };
-        // The opener settles only as its page closes: the page being there is enough.
-        await Promise.race([
-          registry.callOpener(opener, ...openerArgs),
-          new Promise((shown) => setTimeout(shown, 0)),
-        ]);
-      },
-      ['/src/core/openers/opener-registry.ts', name, args] as const,
-    );
+    await hook(page, 'callOpener', name, ...args);
   };
 
 /**

@@ -11,19 +11,7 @@ const shownTab = (page: Page) => history(page).locator('[role="tabpanel"]:not([a
 
 /** Calls an opener by name, as the pages that open it do. */
 async function callOpener(page: Page, name: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(
-    async ([modulePath, opener, openerArgs]) => {
-      const registry = (await import(modulePath)) as {
-        callOpener: (n: string, ...a: unknown[]) => Promise<void>;
-      };
-      // The opener settles only as its page closes: the page being there is enough.
-      await Promise.race([
-        registry.callOpener(opener, ...openerArgs),
-        new Promise((shown) => setTimeout(shown, 0)),
-      ]);
-    },
-    ['/src/core/openers/opener-registry.ts', name, args] as const,
-  );
+  await hook(page, 'callOpener', name, ...args);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

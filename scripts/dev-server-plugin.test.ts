@@ -31,7 +31,10 @@ describe('the development API worker', () => {
     [`${origin}/dev-api/src/anything`, true],
     [`${origin}/dev-cdn/uploads/a.png`, true],
     [`${origin}/srcset/picture.png`, true],
-    [`${origin}/assets/images/img_splash_bg.png`, true],
+    // A development build's chunks and the app's own pictures.
+    [`${origin}/assets/index-C7EOc7dU.js`, false],
+    [`${origin}/assets/images/img_splash_bg.png`, false],
+    [`${origin}/assetsmore/picture.png`, true],
     ['https://cdn.example.com/src/main.tsx', true],
   ])('%s reaches the development API: %s', (url, reaches) => {
     expect(reachesMsw(url)).toBe(reaches);

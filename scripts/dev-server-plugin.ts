@@ -29,7 +29,8 @@ function serveFrom(dir: string, relative: string): { path: string; type: string 
 /**
  * Development-only serving: the MSW worker script, the fixture images of the development
  * image host and the pages of the development web host (which MSW cannot answer because
- * they are navigations). None of this reaches the production build.
+ * they are navigations). The preview of a development build (the journeys' server) serves them
+ * too. None of this reaches the production build.
  */
 export function devServerPlugin(): Plugin {
   return {
@@ -38,20 +39,23 @@ export function devServerPlugin(): Plugin {
     configureServer(server) {
       server.middlewares.use(devServerMiddleware);
     },
+    configurePreviewServer(server) {
+      server.middlewares.use(devServerMiddleware);
+    },
   };
 }
 
 /**
  * Put before MSW's worker: the development server's own code (the app's modules, its
- * dependencies and the client) goes straight to the network and the browser's cache. Through
- * MSW's worker each of the ~1,700 modules would take a round trip to the page and a refetch
- * that skips the cache, which makes every reload and every first visit of a lazy page slow.
- * The development API never answers these paths.
+ * dependencies and the client, or a development build's chunks) goes straight to the network
+ * and the browser's cache. Through MSW's worker each of the ~1,700 modules would take a round
+ * trip to the page and a refetch that skips the cache, which makes every reload and every first
+ * visit of a lazy page slow. The development API never answers these paths.
  */
 export const moduleRequestsBypassWorker = `addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin === self.location.origin && ${String(
-    /^\/(?:src|mocks|node_modules|@vite|@id|@fs|@react-refresh)(?:\/|$)/,
+    /^\/(?:src|mocks|node_modules|@vite|@id|@fs|@react-refresh|assets)(?:\/|$)/,
   )}.test(url.pathname)) {
     event.stopImmediatePropagation();
   }

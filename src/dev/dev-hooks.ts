@@ -55,6 +55,8 @@ export interface DevHooks {
   scenarios(): string[];
   /** Closes every page, dialog and sheet at once (the app's shell registers it). */
   emptyPageStack(): void;
+  /** Calls an opener by name; answers once it has started (its page may still be loading). */
+  callOpener(name: string, ...args: unknown[]): Promise<void>;
   /** What the development server sent by mail, oldest first. */
   mailbox(): DevMail[];
   [extra: string]: unknown;

@@ -10,6 +10,7 @@ import { registerFreeChargeDevHooks } from './free-charge-dev-hooks';
 import { registerRankingDevHooks } from './ranking-dev-hooks';
 import { registerStoreDevHooks } from './store-dev-hooks';
 import { registerPageStackDevHook } from './page-stack-dev-hook';
+import { registerOpenerDevHook } from './opener-dev-hook';
 
 /**
  * The development hooks that open feature pages directly (for journeys and for trying a page
@@ -28,4 +29,5 @@ export function registerFeatureDevHooks(): void {
   registerRankingDevHooks();
   registerStoreDevHooks();
   registerPageStackDevHook();
+  registerOpenerDevHook();
 }

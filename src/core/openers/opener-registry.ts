@@ -12,7 +12,7 @@ import { reportUncaught } from '../../platform/run-detached';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface OpenerMap {}
 
-type OpenerName = keyof OpenerMap & string;
+export type OpenerName = keyof OpenerMap & string;
 type AnyOpener = (...args: never[]) => unknown;
 
 const openers = new Map<string, AnyOpener>();
