@@ -4,16 +4,12 @@ import type { PressResult } from '../../../ui/buttons/button-types';
 import { buildTappableCard } from '../../../ui/buttons/tappable-card';
 import { cdnUrl } from '../../../ui/images/cdn-url';
 import { buildNetworkImage } from '../../../ui/images/network-image';
+import { settleSlides, SLIDE_DURATION } from '../../../ui/carousel/slide-settle';
 import type { BoardPost } from '../board-post';
 import './banner-carousel.css';
 
 /** The banners turn every 3 s. */
 export const BANNER_TURN_MILLIS = 3_000;
-/**
- * Embla moves by a damped spring rather than a timed curve; at this setting a turn settles in
- * about 800 ms, as the slide is meant to take.
- */
-const BANNER_SLIDE_DURATION = 40;
 
 export interface BannerCarouselProps {
   banners: readonly BoardPost[];
@@ -41,10 +37,10 @@ export function BannerCarousel({
   turnMillis = BANNER_TURN_MILLIS,
   className,
 }: BannerCarouselProps): ReactElement {
-  const [viewport, embla] = useEmblaCarousel({
-    loop: banners.length > 1,
-    duration: BANNER_SLIDE_DURATION,
-  });
+  const [viewport, embla] = useEmblaCarousel(
+    { loop: banners.length > 1, duration: SLIDE_DURATION },
+    [settleSlides()],
+  );
 
   useEffect(() => {
     if (!embla) return;

@@ -1,5 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
+import { settleSlides, SLIDE_DURATION } from '../../../ui/carousel/slide-settle';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
 import { translate } from '../../../i18n/translations';
@@ -53,7 +54,8 @@ function BannerPages({
   onMenu,
   onWrite,
 }: { banners: readonly CheerBanner[] } & CheerBannerActions): ReactElement {
-  const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
+  const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: SLIDE_DURATION }, [
+    settleSlides(),
     Autoplay({ delay: CHEER_BOARD_TURN_MILLIS, stopOnInteraction: false }),
   ]);
   return (

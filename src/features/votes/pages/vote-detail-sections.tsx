@@ -1,5 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
+import { settleSlides, SLIDE_DURATION } from '../../../ui/carousel/slide-settle';
 import { observer } from 'mobx-react-lite';
 import { flushSync } from 'react-dom';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
@@ -198,7 +199,8 @@ function BannerCarousel({ banners }: { banners: readonly FileInfo[] }): ReactEle
   // The first banner shows where CSS lays it; the carousel, which measures its pages when it
   // starts, takes its viewport in a later task than the page's first.
   const started = useDrawnInTurn();
-  const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: 40 }, [
+  const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: SLIDE_DURATION }, [
+    settleSlides(),
     Autoplay({ delay: BANNER_TURN_MILLIS, stopOnInteraction: false }),
   ]);
   if (banners.length === 0) return null;
