@@ -6,8 +6,9 @@ const port = Number(process.env.E2E_PORT ?? 5199);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  // Half the machine's cores, in CI too: a smaller machine runs no more than it holds.
-  workers: '50%',
+  // Two thirds of the machine's cores, in CI too: a journey mostly waits on the app, and a
+  // smaller machine still runs no more than it holds.
+  workers: '66%',
   retries: 0,
   timeout: 120_000,
   expect: { timeout: 15_000 },
