@@ -1,8 +1,7 @@
-// `npm test`: the checks (type check, lint, unit and view tests, the phone projects' files) and
-// the journeys run side by side: the journeys wait mostly on the app (its start, its pages'
-// slides and loads), which leaves the machine room for the checks. Each part prints how long it
-// took, as `.ci/run`'s stages do; a check's output is held back and printed whole when it ends,
-// so parts running together do not mix their lines. It fails when any part failed.
+// `npm test`: the checks that need no app server (type check, lint, unit and view tests, the
+// phone projects' files) run side by side, then the journeys. Each part prints how long it took,
+// as `.ci/run`'s stages do; a check's output is held back and printed whole when it ends, so
+// parts running together do not mix their lines. The journeys run only when every check passed.
 import { spawn } from 'node:child_process';
 
 const checks = [
@@ -39,10 +38,10 @@ function runPart([name, command, args], { held }) {
   });
 }
 
-const parts = [journeys, ...checks];
-const passed = await Promise.all(parts.map((part) => runPart(part, { held: part !== journeys })));
-const failed = parts.filter((_, index) => !passed[index]).map(([name]) => name);
+const passed = await Promise.all(checks.map((part) => runPart(part, { held: true })));
+const failed = checks.filter((_, index) => !passed[index]).map(([name]) => name);
 if (failed.length > 0) {
-  console.error(`failed: ${failed.join(', ')}`);
+  console.error(`failed: ${failed.join(', ')}; the journeys did not run`);
   process.exit(1);
 }
+if (!(await runPart(journeys, { held: false }))) process.exit(1);

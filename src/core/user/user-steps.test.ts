@@ -84,6 +84,7 @@ describe('user steps against the development API', () => {
     });
 
     it('removes the stored user and types when a code-0 answer carries none', async () => {
+      await UserStore.setUserToken(fanToken);
       await UserStore.setUserInfo({ code: 'MV1', nick: 'Old' });
       await UserStore.setTypePurchase(2);
       devApiServer.use(
@@ -97,11 +98,25 @@ describe('user steps against the development API', () => {
 
       expect((await UserStore.getUserInfo()).get()).toBeUndefined();
       expect((await UserStore.loadTypePurchase()).get()).toBeUndefined();
-      expect(prefs.snapshot()).toEqual({});
+      expect(prefs.snapshot()).toEqual({ userToken: fanToken });
       expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ typeCoupon: 1 }), {
         code: 0,
         message: '',
       });
+    });
+
+    it('stores nothing when the phone signed out while the reload was on its way', async () => {
+      await UserStore.setUserToken(fanToken);
+      const step = await userInfoStep({ handlers: { onSuccess: vi.fn() } });
+      const result = await send(step);
+      await UserStore.clear();
+
+      await step.callbacks.onSuccess(result.response, result.status);
+
+      expect(result.response).toMatchObject({ user: { nick: 'StarlightFan' } });
+      expect((await UserStore.getUserInfo()).get()).toBeUndefined();
+      expect((await UserStore.loadTypePurchase()).get()).toBeUndefined();
+      expect(prefs.snapshot()).toEqual({});
     });
 
     it('hands a failed status and an error to the caller and leaves the stored user', async () => {

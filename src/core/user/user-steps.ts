@@ -55,6 +55,8 @@ export const putToken = defineEndpoint({
 /**
  * The user reload: stores the answer's user, purchase type and membership type, each as it
  * came (an answer without "user" removes the stored user), then calls the caller's onSuccess.
+ * An answer that arrives once the phone has signed out (no token left) stores nothing: a reload
+ * sent before a logout must not put the user back on a signed-out phone.
  */
 export async function userInfoStep({
   options,
@@ -72,9 +74,11 @@ export async function userInfoStep({
       ...forward,
       onSuccess: async (response, status) => {
         const answer = response as GetUserResponse | undefined;
-        await UserStore.setUserInfo(answer?.user);
-        await UserStore.setTypePurchase(answer?.typePurchase);
-        await UserStore.setTypeMembership(answer?.typeMembership);
+        if ((await UserStore.getUserToken()).get() !== undefined) {
+          await UserStore.setUserInfo(answer?.user);
+          await UserStore.setTypePurchase(answer?.typePurchase);
+          await UserStore.setTypeMembership(answer?.typeMembership);
+        }
         await forward.onSuccess(response, status);
       },
     },
