@@ -1,6 +1,7 @@
 /**
- * A stand-in for the user store in goods-check tests: it holds a user with 1,000 points,
- * 5 hearts, 7 tickets and 40 experience points, and takes what a user reload stores.
+ * A stand-in for the user store in goods-check tests: a signed-in phone holding a user with
+ * 1,000 points, 5 hearts, 7 tickets and 40 experience points, which takes what a user reload
+ * stores.
  * Used as `vi.mock('…/core/user/user-store', () => import('…/test/user-store-stub'))`.
  */
 export const heldUser = {
@@ -13,6 +14,7 @@ export const heldUser = {
 };
 
 export const UserStore = {
+  getUserToken: async () => ({ get: () => 'stub-token' }),
   getUserInfo: async () => ({ get: () => heldUser }),
   setUserInfo: async () => true,
   setTypePurchase: async () => true,
