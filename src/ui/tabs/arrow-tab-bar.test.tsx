@@ -72,7 +72,10 @@ describe('buildArrowTabBar', () => {
 
   it('shows the selected label and its 2-wide line in the accent colour, the others grey', async () => {
     const { row, tabs } = await show(new TabController(categories.length, 2));
-    const indicator = row.querySelector<HTMLElement>('[data-testid="TabIndicator"]')!;
+    // The line is drawn once the bar has measured its tabs, after the first layout.
+    const indicatorIn = () => row.querySelector<HTMLElement>('[data-testid="TabIndicator"]');
+    await waitFor(() => expect(indicatorIn()).not.toBeNull());
+    const indicator = indicatorIn()!;
     const style = getComputedStyle(indicator);
     expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect([style.borderBottomWidth, style.borderBottomColor]).toEqual([
