@@ -18,45 +18,38 @@ export function livePage(page: Page, testId: string) {
 export async function settled(page: Page): Promise<void> {
   // Checked in the page at a short interval rather than polled from here, whose waits grow to
   // a second: a page that settles in 300 ms is seen settled then.
-  const still = () => {
-    if (document.querySelector('[data-testid="LoadingOverlay"]')) return false;
-    // A picture on a covered page is not drawn (nor loaded while lazy), so it is not in view.
-    const inView = (image: HTMLImageElement) => {
-      if (!image.checkVisibility()) return false;
-      const box = image.getBoundingClientRect();
-      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-    };
-    return (
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.timeline !== document.timeline,
-        ) && [...document.images].every((image) => image.complete || !inView(image))
-    );
-  };
   try {
-    await page.waitForFunction(still, undefined, { polling: 50, timeout: 15_000 });
+    await page.waitForFunction(`(${unsettledParts.toString()})().length === 0`, undefined, {
+      polling: 50,
+      timeout: 15_000,
+    });
   } catch (error) {
-    throw new Error(`The page did not settle: ${await unsettled(page)}`, { cause: error });
+    const left = await page.evaluate(unsettledParts).catch((failed: unknown) => [String(failed)]);
+    throw new Error(`The page did not settle: ${left.join(', ') || 'nothing left'}`, {
+      cause: error,
+    });
   }
 }
 
-/** What keeps the page from settling, for the failure's message. */
-async function unsettled(page: Page): Promise<string> {
-  return page
-    .evaluate(() => {
-      const overlay = document.querySelector('[data-testid="LoadingOverlay"]') ? ['overlay'] : [];
-      const running = document
-        .getAnimations()
-        .filter((animation) => animation.playState === 'running')
-        .map((animation) => `animation ${(animation as CSSAnimation).animationName ?? ''}`);
-      const loading = [...document.images]
-        .filter((image) => !image.complete)
-        .map((image) => `picture ${image.src}`);
-      return [...overlay, ...running, ...loading].join(', ') || 'nothing left';
-    })
-    .catch((error: unknown) => String(error));
+/** Runs in the page: what keeps it from standing still, none once it has settled. */
+function unsettledParts(): string[] {
+  const parts: string[] = [];
+  if (document.querySelector('[data-testid="LoadingOverlay"]')) parts.push('the loading overlay');
+  for (const animation of document.getAnimations()) {
+    if (animation.playState === 'running' && animation.timeline === document.timeline) {
+      parts.push(`animation ${(animation as CSSAnimation).animationName ?? ''}`.trim());
+    }
+  }
+  // A picture on a covered page is not drawn (nor loaded while lazy), so it is not in view.
+  const inView = (image: HTMLImageElement) => {
+    if (!image.checkVisibility()) return false;
+    const box = image.getBoundingClientRect();
+    return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+  for (const image of document.images) {
+    if (!image.complete && inView(image)) parts.push(`picture ${image.src}`);
+  }
+  return parts;
 }
 
 /** The picker's next answer: one of the development server's fixture pictures. */

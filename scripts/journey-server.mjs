@@ -1,6 +1,6 @@
 // The journeys' app server: a development build of the app (the development API and its hooks
 // included, as `npm start` serves them), bundled once and served with the development server's
-// own files. A bundled app starts from a few dozen chunks instead of the ~1,700 modules the
+// own files. A bundled app starts from about 200 chunks instead of the ~1,700 modules the
 // development server hands out one by one, so each journey's cold start costs far less.
 //   node scripts/journey-server.mjs <port>
 import { fileURLToPath } from 'node:url';
