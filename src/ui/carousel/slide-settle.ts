@@ -8,7 +8,7 @@ type EmblaPlugin = NonNullable<Parameters<typeof useEmblaCarousel>[1]>[number];
  * The carousels' slide setting. Embla moves by a damped spring, not a timed curve; at this
  * setting a turn's slide is over in about 800 ms, once `settleSlides` ends its tail.
  */
-export const SLIDE_DURATION = 27;
+export const SLIDE_DURATION = 23;
 
 /** How near its place, in pixels, a sliding carousel counts as there. */
 const ARRIVED_PX = 0.5;
