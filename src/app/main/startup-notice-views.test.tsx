@@ -99,6 +99,9 @@ describe('the start-up notice views', () => {
         await waitFor(() => expect(buttonLabels(dialog())).toEqual(labels));
         for (const label of labels) {
           const item = button(dialog(), label);
+          // Measured in the app's own face: a fallback face that is still showing runs wider.
+          const holder = [...item.querySelectorAll('*')].findLast((el) => el.textContent === label);
+          await document.fonts.load(getComputedStyle(holder ?? item).font, label);
           const box = item.getBoundingClientRect();
           const lines = textLines(item);
           expect(new Set(lines.map((rect) => Math.round(rect.top))).size, label).toBe(1);
