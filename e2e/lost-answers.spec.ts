@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fanToken } from '../mocks/fixtures/fan-account';
-import { expect, hook, test, type DevControls } from './fixtures';
+import { expect, hook, type DevControls } from './fixtures';
+import { test } from './reused-phone';
 import {
   livePage,
   pickFixturePicture,

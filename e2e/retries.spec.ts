@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { buildCommunityPosts } from '../mocks/fixtures/community-posts';
 import { fanUser } from '../mocks/fixtures/fan-account';
-import { expect, hook, test, type DevControls } from './fixtures';
+import { expect, hook, type DevControls } from './fixtures';
+import { test } from './reused-phone';
 import {
   livePage,
   mainTab,

@@ -1,4 +1,5 @@
-import { expect, hook, test } from './fixtures';
+import { expect, hook } from './fixtures';
+import { test } from './reused-phone';
 
 type Shared = { text?: string; files: unknown[]; at: string };
 type QuestShare = { code: string; sharedAt: string };
@@ -17,6 +18,17 @@ test('a shared community post is copied, told, handed to the share sheet and rep
   await expect(page.getByTestId('MainPage')).toBeVisible({ timeout: 15_000 });
   expect(await hook<QuestShare[]>(page, 'questShares')).toEqual([]);
   const shareText = shareTextOn(new URL(page.url()).origin);
+  // When the snack bar first shows, in the page's own clock: the sheet is timed from it.
+  const snackbarShownAt = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="Snackbar"]')) return;
+          observer.disconnect();
+          resolve(Date.now());
+        }).observe(document.body, { childList: true, subtree: true });
+      }),
+  );
 
   await dev.deliverAppLink(
     'murovel://community/detail/share?keyCommunity=8&subject=Stage%20day&artist=Aria',
@@ -41,7 +53,8 @@ test('a shared community post is copied, told, handed to the share sheet and rep
   expect(sheet).toMatchObject({ text: shareText, files: [] });
   const [report] = await hook<QuestShare[]>(page, 'questShares');
   expect(report.code).toBe('MV7F3K2Q');
-  const delay = Date.parse(sheet.at) - Date.parse(report.sharedAt);
-  expect(delay).toBeGreaterThan(1_500);
-  expect(delay).toBeLessThan(2_500);
+  // Timed from the snack bar, not from the report: the report's request may be answered late.
+  const delay = Date.parse(sheet.at) - (await snackbarShownAt);
+  expect(delay).toBeGreaterThan(1_900);
+  expect(delay).toBeLessThan(3_000);
 });
