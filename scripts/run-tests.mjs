@@ -6,7 +6,11 @@ import { spawn } from 'node:child_process';
 
 const checks = [
   ['typecheck', 'npm', ['run', 'typecheck']],
-  ['lint', 'npm', ['run', 'lint']],
+  // The three parts of `npm run lint`, each on its own: the code's rules (on four threads, as
+  // the typed rules build the program once per thread), the formatting and the layers.
+  ['lint:code', 'npm', ['run', 'lint:code']],
+  ['lint:format', 'npm', ['run', 'lint:format']],
+  ['lint:layers', 'npm', ['run', 'lint:layers']],
   ['unit', 'npx', ['vitest', 'run', '--project', 'node', '--project', 'browser']],
   // The phone projects' own files, parsed one by one.
   ['native-files', 'npx', ['vitest', 'run', '--project', 'native-files']],
