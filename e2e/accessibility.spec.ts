@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIRST_POST_KEY } from '../mocks/fixtures/community-posts';
 import { expectAccessible } from './accessibility';
-import { expect, hook, test, type DevControls } from './fixtures';
+import { expect, hook, type DevControls } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, settled } from './page-helpers';
 
 /** A page the check visits: how to reach it, and what shows once it has loaded. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, picturesInViewShown, pullToRefresh, settled } from './page-helpers';
 
 /** A member of a group on the development server, and that group. */

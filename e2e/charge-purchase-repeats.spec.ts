@@ -11,7 +11,8 @@ import {
   station,
   storePurchases,
 } from './charge-helpers';
-import { expect, hook, test } from './fixtures';
+import { expect, hook } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, settled } from './page-helpers';
 
 async function shoot(page: Page, name: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hook, test, type DevControls } from './fixtures';
+import { expect, hook, type DevControls } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, mainTab, openSignedIn, pickFixturePicture, settled } from './page-helpers';
 
 /**

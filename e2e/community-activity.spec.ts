@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, pullToRefresh, settled } from './page-helpers';
 
 const activityPage = (page: Page) => livePage(page, 'CommunityActivityPage');

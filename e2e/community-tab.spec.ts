@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { type DevControls, expect, test } from './fixtures';
+import { type DevControls, expect } from './fixtures';
+import { test } from './reused-phone';
 import { mainTab, openSignedIn, pullToRefresh, settled } from './page-helpers';
 
 const SCENARIO = 'community-fan';

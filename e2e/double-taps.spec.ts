@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 import { expect } from './fixtures';
-import { FRESH_START, test } from './double-taps/reused-phone';
+import { FRESH_START, test } from './reused-phone';
 import { livePage, settled } from './page-helpers';
 import {
   type DoubleTapCase,

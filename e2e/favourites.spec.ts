@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type DevControls } from './fixtures';
+import { expect, type DevControls } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, settled } from './page-helpers';
 
 const favouritesPage = (page: Page) => livePage(page, 'FavoriteArtistsPage');

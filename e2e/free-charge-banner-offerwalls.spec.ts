@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, hook, test } from './fixtures';
+import { expect, hook } from './fixtures';
+import { test } from './reused-phone';
 import { openFreeCharge, points, row } from './free-charge-helpers';
 
 type Claim = { keyReq: number; keyOffer: number; paid: boolean };

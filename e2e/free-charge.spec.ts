@@ -1,4 +1,5 @@
-import { expect, hook, test } from './fixtures';
+import { expect, hook } from './fixtures';
+import { test } from './reused-phone';
 import { openFreeCharge, points, row, station } from './free-charge-helpers';
 
 type Claim = { keyReq: number; keyOffer: number; paid: boolean };

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, hook, test, type DevControls } from './fixtures';
+import { expect, hook, type DevControls } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, openSignedIn, picturesInViewShown, settled } from './page-helpers';
 
 const SHOTS = 'test-results/screens/35';

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hook, test } from './fixtures';
+import { expect, hook } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, settled } from './page-helpers';
 
 // A closed surface stays in the page while it animates out; only open ones count.

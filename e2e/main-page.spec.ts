@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './reused-phone';
 
 const mainPage = (page: Page) => page.getByTestId('MainPage');
 /** The bottom bar: a tab page may hold tab bars of its own (the home chart's). */

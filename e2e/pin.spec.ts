@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, hook, test } from './fixtures';
+import { expect, hook } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, settled } from './page-helpers';
 
 const settingsPage = (page: Page) => livePage(page, 'PinSettingsPage');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, settled } from './page-helpers';
 import { PHONE_LOCALES } from './double-taps/double-tap-case';
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, openSignedIn, pullToRefresh, recordRequests, settled } from './page-helpers';
 
 /** The total, artist and community searches, on the development API. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, pickFixturePicture } from './page-helpers';
 
 async function tapNext(page: Page, testId: string): Promise<void> {

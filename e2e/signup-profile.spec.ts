@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, pickFixturePicture, settled } from './page-helpers';
 
 const profilePage = (page: Page) => livePage(page, 'SetProfileImagePage');

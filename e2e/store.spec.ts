@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { voucherKeys } from '../mocks/fixtures/store-catalogue';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, pullToRefresh, recordRequests, settled } from './page-helpers';
 
 const storeTab = (page: Page) => livePage(page, 'StoreTabPage');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hook, test } from './fixtures';
+import { expect, hook } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, settled } from './page-helpers';
 import { PHONE_LOCALES, phoneLanguage, type PhoneLanguage } from './double-taps/double-tap-case';
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type DevControls, expect, hook, test } from './fixtures';
+import { type DevControls, expect, hook } from './fixtures';
+import { test } from './reused-phone';
 
 interface PlayerSnapshot {
   videoId: string;

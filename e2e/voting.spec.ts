@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type DevControls } from './fixtures';
+import { expect, type DevControls } from './fixtures';
+import { test } from './reused-phone';
 import { livePage, picturesInViewShown, pullToRefresh, settled } from './page-helpers';
 
 const SHOTS = 'test-results/screens/voting';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './reused-phone';
 
 const webPage = (page: Page) => page.getByTestId('InAppWebPage');
 const frame = (page: Page) => page.frameLocator('[data-testid="AppWebViewFrame"]');
