@@ -22,6 +22,12 @@ await build({
   logLevel: 'warn',
   // Development builds set no size budget; only the production build is checked against it.
   build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity },
+  // The libraries' (React's, MobX's) own production builds, as the phones run them: their
+  // development checks only write to the console, which no journey reads, and cost about a
+  // tenth of the journeys' processor time. The view tests keep them.
+  define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+  // JSX for React's production runtime, which has no development entry.
+  oxc: { jsx: { development: false } },
 });
 const server = await preview({
   root,
