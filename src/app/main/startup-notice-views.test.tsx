@@ -102,13 +102,16 @@ describe('the start-up notice views', () => {
           // Measured in the app's own face: a fallback face that is still showing runs wider.
           const holder = [...item.querySelectorAll('*')].findLast((el) => el.textContent === label);
           await document.fonts.load(getComputedStyle(holder ?? item).font, label);
-          const box = item.getBoundingClientRect();
-          const lines = textLines(item);
-          expect(new Set(lines.map((rect) => Math.round(rect.top))).size, label).toBe(1);
-          for (const line of lines) {
-            expect(line.left, label).toBeGreaterThanOrEqual(box.left);
-            expect(line.right, label).toBeLessThanOrEqual(box.right);
-          }
+          // Once the dialog's face and styles have been applied: a busy machine applies them late.
+          await waitFor(() => {
+            const box = item.getBoundingClientRect();
+            const lines = textLines(item);
+            expect(new Set(lines.map((rect) => Math.round(rect.top))).size, label).toBe(1);
+            for (const line of lines) {
+              expect(line.left, label).toBeGreaterThanOrEqual(box.left);
+              expect(line.right, label).toBeLessThanOrEqual(box.right);
+            }
+          });
         }
       } finally {
         await AppTranslations.switchLocale('en_US');
