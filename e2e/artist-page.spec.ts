@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test } from './fixtures';
 import { livePage, picturesInViewShown, pullToRefresh, settled } from './page-helpers';
 
 /** A member of a group on the development server, and that group. */

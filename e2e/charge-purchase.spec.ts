@@ -11,8 +11,7 @@ import {
   station,
   storePurchases,
 } from './charge-helpers';
-import { expect, hook } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test } from './fixtures';
 import { livePage, settled } from './page-helpers';
 
 async function shoot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hook, type DevControls } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test, type DevControls } from './fixtures';
 import { livePage, mainTab, openSignedIn, pickFixturePicture, settled } from './page-helpers';
 
 /**

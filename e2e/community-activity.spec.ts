@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test } from './fixtures';
 import { livePage, pullToRefresh, settled } from './page-helpers';
 
 const activityPage = (page: Page) => livePage(page, 'CommunityActivityPage');

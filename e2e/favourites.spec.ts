@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type DevControls } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test, type DevControls } from './fixtures';
 import { livePage, settled } from './page-helpers';
 
 const favouritesPage = (page: Page) => livePage(page, 'FavoriteArtistsPage');

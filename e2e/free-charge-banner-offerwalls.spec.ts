@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hook } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test } from './fixtures';
 import { openFreeCharge, points, row } from './free-charge-helpers';
 
 type Claim = { keyReq: number; keyOffer: number; paid: boolean };

@@ -1,5 +1,4 @@
-import { expect, hook } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test } from './fixtures';
 import { openFreeCharge, points, row, station } from './free-charge-helpers';
 
 type Claim = { keyReq: number; keyOffer: number; paid: boolean };

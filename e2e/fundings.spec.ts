@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, hook, type DevControls } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test, type DevControls } from './fixtures';
 import { livePage, openSignedIn, picturesInViewShown, settled } from './page-helpers';
 
 const SHOTS = 'test-results/screens/35';

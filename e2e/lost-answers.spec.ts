@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fanToken } from '../mocks/fixtures/fan-account';
-import { expect, hook, type DevControls } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test, type DevControls } from './fixtures';
 import {
   livePage,
   pickFixturePicture,

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type DevControls } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test, type DevControls } from './fixtures';
 import { livePage, pullToRefresh, settled } from './page-helpers';
 import { PHONE_LOCALES, phoneLanguage, type PhoneLanguage } from './double-taps/double-tap-case';
 

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test } from './fixtures';
 
 const mainPage = (page: Page) => page.getByTestId('MainPage');
 /** The bottom bar: a tab page may hold tab bars of its own (the home chart's). */

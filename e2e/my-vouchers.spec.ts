@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MY_VOUCHER_SERVICE_URL, myVoucherKeys } from '../mocks/fixtures/my-vouchers';
-import { expect, hook, type DevControls } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test, type DevControls } from './fixtures';
 import { livePage, recordRequests, settled } from './page-helpers';
 
 const tab = (page: Page) => livePage(page, 'MyVoucherTab');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DevControls, expect } from './fixtures';
-import { test } from './reused-phone';
+import { type DevControls, expect, test } from './fixtures';
 import { livePage, mainTab, openSignedIn, settled } from './page-helpers';
 
 const SCENARIO = 'community-fan';

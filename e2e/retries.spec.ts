@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { buildCommunityPosts } from '../mocks/fixtures/community-posts';
 import { fanUser } from '../mocks/fixtures/fan-account';
-import { expect, hook, type DevControls } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test, type DevControls } from './fixtures';
 import {
   livePage,
   mainTab,

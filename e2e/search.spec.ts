@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { expect } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test } from './fixtures';
 import { livePage, openSignedIn, pullToRefresh, recordRequests, settled } from './page-helpers';
 
 /** The total, artist and community searches, on the development API. */

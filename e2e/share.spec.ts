@@ -1,5 +1,4 @@
-import { expect, hook } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test } from './fixtures';
 
 type Shared = { text?: string; files: unknown[]; at: string };
 type QuestShare = { code: string; sharedAt: string };

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test } from './fixtures';
 import { livePage, pickFixturePicture } from './page-helpers';
 
 async function tapNext(page: Page, testId: string): Promise<void> {

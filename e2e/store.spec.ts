@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { voucherKeys } from '../mocks/fixtures/store-catalogue';
-import { expect } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test } from './fixtures';
 import { livePage, pullToRefresh, recordRequests, settled } from './page-helpers';
 
 const storeTab = (page: Page) => livePage(page, 'StoreTabPage');

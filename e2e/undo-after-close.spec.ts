@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hook } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test } from './fixtures';
 import { livePage, settled } from './page-helpers';
 import { PHONE_LOCALES, phoneLanguage, type PhoneLanguage } from './double-taps/double-tap-case';
 

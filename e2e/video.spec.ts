@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DevControls, expect, hook } from './fixtures';
-import { test } from './reused-phone';
+import { type DevControls, expect, hook, test } from './fixtures';
 
 interface PlayerSnapshot {
   videoId: string;

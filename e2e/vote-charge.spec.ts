@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test } from './fixtures';
 import { livePage, settled } from './page-helpers';
 
 const FEATURED = 3000;

@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test } from './fixtures';
 import {
   livePage,
   openSignedIn,

@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, type DevControls } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test, type DevControls } from './fixtures';
 import { livePage, picturesInViewShown, pullToRefresh, settled } from './page-helpers';
 
 const SHOTS = 'test-results/screens/voting';

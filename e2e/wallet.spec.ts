@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hook } from './fixtures';
-import { test } from './reused-phone';
+import { expect, hook, test } from './fixtures';
 import { livePage, settled } from './page-helpers';
 
 const station = (page: Page) => livePage(page, 'ChargingStationPage');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { test } from './reused-phone';
+import { expect, test } from './fixtures';
 
 const webPage = (page: Page) => page.getByTestId('InAppWebPage');
 const frame = (page: Page) => page.frameLocator('[data-testid="AppWebViewFrame"]');
