@@ -59,10 +59,10 @@ async function wipe({ context, page }: Phone, origin: string): Promise<void> {
 /**
  * The `page` of the tables of short journeys (the double taps, the accessibility check): one
  * browser tab per worker and phone language, reused by the journeys that follow, so only the
- * first of them pays the browser's cold start (a new profile,
- * the service worker's install, the build's ~200 chunks fetched; the journey server lets the tab
- * keep them). Each journey still starts the app itself. One annotated `FRESH_START`, and every
- * one after a failed one, gets a new tab.
+ * first of them pays the browser's cold start (a new profile, the service worker's install, the
+ * build's ~200 chunks fetched; the journey server lets the tab keep them). Each journey still
+ * starts the app itself. One annotated `FRESH_START`, and every one after a failed one, gets a
+ * new tab.
  */
 export const test = base.extend<object, { phones: Phones }>({
   phones: [

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -10,6 +10,8 @@ const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
@@ -41,7 +43,37 @@ export function devServerPlugin(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use(devServerMiddleware);
+      // The preview of a development build is the journeys' server (scripts/journey-server.mjs).
+      if (server.config.mode === 'development') {
+        const { root: buildRoot, build } = server.config;
+        const assets = join(resolve(buildRoot, build.outDir), build.assetsDir);
+        server.middlewares.use(`/${build.assetsDir}`, keptAssetsMiddleware(assets));
+      }
     },
+  };
+}
+
+/**
+ * A build's files under its assets folder do not change while the journeys' server runs, so a
+ * browser keeps them: a journey that starts the app again in the same tab takes its ~200 chunks,
+ * faces and pictures from the cache instead of asking for each again (vite's preview answers
+ * "no-cache"). A tab that starts afresh has an empty cache and fetches them as before. Mounted
+ * at the folder's path, so the request's path is relative to it.
+ */
+function keptAssetsMiddleware(dir: string) {
+  return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+    const file = serveFrom(dir, (req.url ?? '').split('?')[0]);
+    if (!file) {
+      next();
+      return;
+    }
+    res.setHeader('Content-Type', file.type);
+    res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file.path).pipe(res);
   };
 }
 
