@@ -23,7 +23,7 @@ export default mergeConfig(
           test: {
             name: 'node',
             testTimeout: 60_000,
-            // The shared set-up loads the alert view once per file: slow on a busy machine.
+            // A file's start of the development API (`withDevApi`) is slow on a busy machine.
             hookTimeout: 60_000,
             environment: 'node',
             include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -7,6 +7,9 @@ import { fanToken } from './fixtures/fan-account';
 import { mailbox, sendMail } from './mailbox';
 import { devStateStorageKey, saveDevState } from './persistence';
 import { currentScenario, seedScenario } from './scenarios';
+import { withDevApi } from '../src/test/dev-api';
+
+withDevApi();
 
 /** Storage backed by a map, standing in for the browser's session and local storage. */
 class MemoryStorage implements Storage {

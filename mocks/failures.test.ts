@@ -5,6 +5,9 @@ import { fanToken } from './fixtures/fan-account';
 import { COUPON_USED_CODE } from './handlers/coupon';
 import { apiGet, apiPost, ok } from './http';
 import { devApiServer } from './node';
+import { withDevApi } from '../src/test/dev-api';
+
+withDevApi();
 
 const base = 'http://localhost/dev-api';
 

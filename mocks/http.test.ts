@@ -14,6 +14,9 @@ import {
   type ApiResolver,
 } from './http';
 import { devApiServer } from './node';
+import { withDevApi } from '../src/test/dev-api';
+
+withDevApi();
 
 const base = 'http://localhost/dev-api';
 

@@ -5,6 +5,9 @@ import { fanToken } from './fixtures/fan-account';
 import { fanFollows } from './fixtures/fan-follows';
 import { latestMailTo, mailbox, sendMail } from './mailbox';
 import { currentScenario, resetScenario, scenarios, seedScenario } from './scenarios';
+import { withDevApi } from '../src/test/dev-api';
+
+withDevApi();
 
 const userUrl = 'http://localhost/dev-api/user/';
 

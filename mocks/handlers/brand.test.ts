@@ -10,6 +10,9 @@ import {
 import { fanToken } from '../fixtures/fan-account';
 import { seedScenario } from '../scenarios';
 import { unknownArtistCode } from './brand';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 type Body = {
   status: { code: number; message: string };

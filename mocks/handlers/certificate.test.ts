@@ -3,6 +3,9 @@ import { mutateDb } from '../db';
 import { fanToken, fanUser } from '../fixtures/fan-account';
 import { ongoingVotes } from '../fixtures/artist-sections';
 import { artistCatalogue } from '../fixtures/artist-catalogue';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 type Answer = { status: { code: number }; certificate: Record<string, unknown>[] };
 

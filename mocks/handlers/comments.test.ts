@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fanToken } from '../fixtures/fan-account';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 const base = 'http://localhost/dev-api';
 const auth = { 'X-API-TOKEN': fanToken, 'Content-Type': 'application/json' };

@@ -3,6 +3,9 @@ import { fanToken } from '../fixtures/fan-account';
 import { FEATURED_EVENT_KEY } from '../fixtures/vote-events';
 import { seedScenario } from '../scenarios';
 import { USED_UP_DIVISION_KEY, VOTING_POOR_SCENARIO, VOTING_SCENARIO } from '../voting-scenarios';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 type Row = Record<string, unknown>;
 type Body = {

@@ -4,6 +4,9 @@ import { FEATURED_EVENT_KEY, SCHEDULED_EVENT_KEY } from '../fixtures/vote-events
 import { mutateDb } from '../db';
 import { seedScenario } from '../scenarios';
 import { VOTE_FAN_SCENARIO } from '../vote-event-scenarios';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 type Row = Record<string, unknown>;
 type Body = { status: { code: number }; event?: Row[] | Row; nominee?: Row[] };

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fanToken } from '../fixtures/fan-account';
 import { invalidFavoritesCode } from './favorite-artists';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 const headers = { 'X-API-TOKEN': fanToken, 'Content-Type': 'application/json' };
 

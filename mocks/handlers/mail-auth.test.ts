@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mailFanMail } from '../fixtures/mail-fan-account';
 import { mailAuthCodes, mailCodeValidMillis } from '../mail-auth';
 import { latestMailTo } from '../mailbox';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 const api = 'http://localhost/dev-api';
 const captcha = 'dev-captcha-0123456789abcdef';

@@ -5,6 +5,9 @@ import { devRsaPublicKeyPem } from '../dev-keys';
 import { fanMail, fanPassword } from '../fixtures/fan-account';
 import { mailFanMail, mailFanPassword } from '../fixtures/mail-fan-account';
 import { mailLoginRefusedCode } from './mail';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 const loginUrl = 'http://localhost/dev-api/mail/in';
 

@@ -9,6 +9,9 @@ import {
   OFFER_UNAVAILABLE_CODE,
   OFFER_USED_UP_CODE,
 } from './offer';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 const api = 'http://localhost/dev-api';
 const otherToken = 'dev-token-other-fan';

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seedScenario } from '../scenarios';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 async function pop(language = 'en') {
   const response = await fetch('http://localhost/dev-api/public/pop', {

@@ -3,6 +3,9 @@ import { rsaEncryptText } from '../../src/features/accounts/crypto/rsa-encrypt';
 import { fanUser } from '../fixtures/fan-account';
 import { mailFanMail } from '../fixtures/mail-fan-account';
 import { checkMailCode, mailNewCode, mailPurposeSignUp } from '../mail-auth';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 const base = 'http://localhost/dev-api';
 

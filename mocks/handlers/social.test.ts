@@ -5,6 +5,9 @@ import { mailFanUser } from '../fixtures/mail-fan-account';
 import { seedScenario } from '../scenarios';
 import { linkSocialAccount } from '../social-links';
 import { socialTokenRefusedCode, socialUnknownCode } from './social';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 function login(body: Record<string, unknown>, headers: Record<string, string> = {}) {
   return fetch('http://localhost/dev-api/social/in', {

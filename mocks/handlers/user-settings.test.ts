@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { accountByToken } from '../db';
 import { fanToken } from '../fixtures/fan-account';
 import { seedScenario } from '../scenarios';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 const userUrl = 'http://localhost/dev-api/user/';
 

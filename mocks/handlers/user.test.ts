@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mutateDb } from '../db';
 import { fanMail, fanToken } from '../fixtures/fan-account';
+import { withDevApi } from '../../src/test/dev-api';
+
+withDevApi();
 
 const userUrl = 'http://localhost/dev-api/user/';
 

@@ -12,6 +12,9 @@ import { setTokenStore } from '../../core/user/secure-token-store';
 import { UserStore } from '../../core/user/user-store';
 import { listenForegroundPushToken } from './foreground-push-token';
 import { PushTokenRenewal } from './push-token-renewal';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 vi.mock('../../ui/dialogs/alert-dialog', () => ({
   showAlertDialog: vi.fn(async () => {}),

@@ -22,6 +22,9 @@ import { UserStore } from '../../core/user/user-store';
 import { FINISH_AFTER_LINK_MILLIS, showBlockingPopup } from './blocking-popup';
 import { SplashController } from './splash-controller';
 import { SPLASH_MIN_MILLIS, SplashSequence } from './splash-sequence';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 interface Dialog {
   message: string;

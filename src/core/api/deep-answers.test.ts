@@ -14,6 +14,9 @@ import {
 import { errorTextForm } from './describe-error';
 import { JsonReadError, type Model } from './json-model';
 import { checkJsonDepth, MAX_JSON_DEPTH } from './json-read';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 /**
  * The JSON text of a record that holds itself under `key` `levels` times (in a list of one

@@ -18,6 +18,9 @@ import {
   NetworkTimeoutError,
   NoConnectionError,
 } from './transport/transport-errors';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 afterEach(() => {
   vi.useRealTimers();

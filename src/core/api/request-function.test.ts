@@ -25,6 +25,9 @@ import {
 import type { HttpTransport, TransportRequest } from './transport/http-transport';
 import { real } from './transport/real-number';
 import { setHttpTransport } from './transport/select-transport';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 afterEach(() => {
   vi.useRealTimers();

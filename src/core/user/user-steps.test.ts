@@ -15,6 +15,9 @@ import { ServerConfig } from '../api/server-config';
 import { setTokenStore } from './secure-token-store';
 import { GetUserResponse, PushTokenRequest, pushTokenStep, userInfoStep } from './user-steps';
 import { UserStore } from './user-store';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 vi.mock('../../ui/dialogs/alert-dialog', () => ({ showAlertDialog: async () => {} }));
 

@@ -10,6 +10,9 @@ import { webPreferences } from '../../platform/preferences/web';
 import { RsaKeyError } from './crypto/rsa-encrypt';
 import { isEmailLoginInFlight, loginWithEmail, type EmailLoginForm } from './login-with-email';
 import { resetToSignedOut } from '../../test/signed-out-app';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 interface Alert {
   message: string;

@@ -10,6 +10,9 @@ import { resetToSignedOut } from '../../test/signed-out-app';
 import { pageStack } from '../../ui/navigation/page-stack';
 import type { ArtistPageInputs } from './artist-page-controller';
 import { openArtistPage } from './artist-page-opener';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 interface AlertOptions {
   onConfirm?: () => unknown;

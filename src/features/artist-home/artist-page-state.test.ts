@@ -12,6 +12,9 @@ import { resetToSignedOut } from '../../test/signed-out-app';
 import { Artist } from '../artists/artist';
 import { CheerBanner } from '../cheers/cheer-banner';
 import { ArtistPageState } from './artist-page-state';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 const world = vi.hoisted(() => ({
   alerts: [] as string[],

@@ -12,6 +12,9 @@ import { promotionStep } from './api/promotion-list';
 import { ArtistPlaylistController } from './videos/artist-playlist-controller';
 import { BoardPost, BoardType } from './board-post';
 import { VideoCarouselState } from './videos/video-carousel-state';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 // The runner's alerts answer at once here.
 vi.mock('../../ui/dialogs/alert-dialog', () => ({ showAlertDialog: () => Promise.resolve() }));

@@ -7,6 +7,9 @@ import { resetToSignedOut } from '../../test/signed-out-app';
 import { RankEntry, type RankCategory } from '../artists/artist';
 import type { ChartResponse } from './api/chart-endpoints';
 import { ChartController, type ChartAnswer, type ChartSource } from './chart-controller';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 type Query = Parameters<ChartSource['loadChart']>[0];
 

@@ -8,6 +8,9 @@ import { resetToSignedOut } from '../../test/signed-out-app';
 import { FundingDetailPageState } from '../fundings/pages/funding-detail-page-state';
 import { VoteDetailPageState } from '../votes/pages/vote-detail-page-state';
 import { BoardPost } from '../boards/board-post';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../ui/dialogs/alert-dialog', () => ({

@@ -5,6 +5,9 @@ import { apiGet } from '../../../mocks/http';
 import { devApiServer } from '../../../mocks/node';
 import { signInAsFan } from '../../test/signed-in-fan';
 import { FundingListController, fundingListTitleKey } from './funding-list-controller';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 const world = vi.hoisted(() => ({ alerts: [] as string[], retries: [] as string[] }));
 vi.mock('../../ui/dialogs/alert-dialog', () => ({

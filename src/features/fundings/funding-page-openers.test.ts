@@ -6,6 +6,9 @@ import { pageStack } from '../../ui/navigation/page-stack';
 import { BoardPost } from '../boards/board-post';
 import { openFundingDetailPage } from './funding-page-openers';
 import type { FundingDetailPageProps } from './pages/funding-detail-page-state';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 const world = vi.hoisted(() => ({ alerts: [] as string[], retries: 0 }));
 vi.mock('../../ui/dialogs/alert-dialog', () => ({

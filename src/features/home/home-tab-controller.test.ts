@@ -16,6 +16,9 @@ import { getBanners, getBoardList } from '../boards/api/board-list';
 import { getEventCustomize } from '../votes/api/event-customize';
 import { chartTabLabel, flattenChartCategories } from './home-chart-tab';
 import { HomeTabController } from './home-tab-controller';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 // The runner's alerts answer at once here; which ones opened is what the tests read.
 const alerts = vi.hoisted(() => ({ messages: [] as string[] }));

@@ -7,6 +7,9 @@ import { RankEntry } from '../artists/artist';
 import type { PageAnswer } from '../charts/api/page-answer';
 import type { ArtistFanRankResponse } from './api/ranking-endpoints';
 import { ArtistFanRankingController, type FanRankingSource } from './artist-fan-ranking-controller';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 type Answer = PageAnswer<ArtistFanRankResponse>;
 

@@ -8,6 +8,9 @@ import { RankEntry } from '../artists/artist';
 import type { PageAnswer } from '../charts/api/page-answer';
 import type { MyRankListResponse } from './api/ranking-endpoints';
 import { MyRankingPageState, type MyRankingSource } from './my-ranking-page-state';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 type UserAnswer = { ok: boolean; user?: UserInfo };
 type Pending<T> = { resolve: (value: T) => void };

@@ -17,6 +17,9 @@ import { webShare } from '../../platform/share/web';
 import { snackbarQueue } from '../../ui/dialogs/snackbar';
 import { LoadingIndicator } from '../../ui/overlay/loading-indicator';
 import { shareWithQuestReward } from './share-with-quest-reward';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 /** What happened, at which moment of the fake clock (ms after the share was asked for). */
 type Moment = { what: string; at: number };

@@ -12,6 +12,9 @@ import {
   REPEATED_TAP_MILLIS,
   SearchInputPageState,
 } from './search-input-state';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../ui/dialogs/alert-dialog', () => ({

@@ -7,6 +7,9 @@ import { signInAsFan } from '../../test/signed-in-fan';
 import { answerRetryAlert } from '../../test/retry-alert-answers';
 import { ArtistSearchPageState } from './artist-search-state';
 import { searchStartTab, SearchResultsController } from './search-results-controller';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../ui/dialogs/alert-dialog', async (original) => {

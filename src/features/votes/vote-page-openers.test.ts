@@ -6,6 +6,9 @@ import { pageStack } from '../../ui/navigation/page-stack';
 import { BoardPost } from '../boards/board-post';
 import type { VoteDetailPageProps } from './pages/vote-detail-page-state';
 import { openVoteDetailPage } from './vote-page-openers';
+import { withDevApi } from '../../test/dev-api';
+
+withDevApi();
 
 const world = vi.hoisted(() => ({ alerts: [] as string[] }));
 vi.mock('../../ui/dialogs/alert-dialog', () => ({

@@ -17,6 +17,9 @@ import { webDevPushToken, webPush } from '../../../platform/push/web';
 import { rsaEncryptText } from '../crypto/rsa-encrypt';
 import { LoginResponse, mailLoginStep } from './mail-login';
 import { resetToSignedOut } from '../../../test/signed-out-app';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 const world = vi.hoisted(() => ({ alerts: [] as { message: string; dismissible?: boolean }[] }));
 

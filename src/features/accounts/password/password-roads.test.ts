@@ -21,6 +21,9 @@ import { NewPasswordPageState } from './new-password-state';
 import type { PasswordForm } from './password-form';
 import type { PasswordField } from './password-form-checks';
 import { ResetPasswordPageState } from './reset-password-state';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 type Alert = { message: string; title?: string; onConfirm?: () => void; dismissible?: boolean };
 

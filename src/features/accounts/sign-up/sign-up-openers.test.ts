@@ -17,6 +17,9 @@ import { openSignUpTerms } from './terms/sign-up-terms-page-opener';
 import type { SignUpTermsPageProps } from './terms/sign-up-terms-state';
 import { isRequiredTerm } from '../terms/term-info';
 import { resetToSignedOut } from '../../../test/signed-out-app';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 type AlertOptions = { onConfirm?: () => unknown; cancelLabel?: string };
 /** `confirm` presses the confirm button: the alert closes, then its action runs. */

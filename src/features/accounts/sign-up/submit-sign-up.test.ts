@@ -18,6 +18,9 @@ import { findSignUpController, type SignUpController } from './sign-up-controlle
 import { submitSignUp } from './submit-sign-up';
 import { checkMailCode, mailNewCode, mailPurposeSignUp } from '../../../../mocks/mail-auth';
 import { resetToSignedOut } from '../../../test/signed-out-app';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 type AlertOptions = {
   onConfirm?: () => unknown;

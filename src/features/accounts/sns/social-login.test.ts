@@ -13,6 +13,9 @@ import { findSignUpController } from '../sign-up/sign-up-controller';
 import { finishSocialLogin, sendSocialLogin } from './social-login';
 import { SnsLoginResult } from './sns-login-result';
 import { resetToSignedOut } from '../../../test/signed-out-app';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 interface RecordedAlert {
   message: string;

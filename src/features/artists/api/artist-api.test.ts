@@ -14,6 +14,9 @@ import {
   artistStep,
   popularArtistStep,
 } from './artist-endpoints';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 afterEach(() => devApiServer.events.removeAllListeners());
 

@@ -8,6 +8,9 @@ import { snackbarQueue } from '../../../ui/dialogs/snackbar';
 import { signInAsFan } from '../../../test/signed-in-fan';
 import { Artist } from '../artist';
 import { ArtistFollowToggle, type FollowHost } from './artist-follow-toggle';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 const sent: string[] = [];
 

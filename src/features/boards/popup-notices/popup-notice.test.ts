@@ -7,6 +7,9 @@ import { seedScenario } from '../../../../mocks/scenarios';
 import { JsonReadError } from '../../../core/api/json-read';
 import type { RequestStep } from '../../../core/api/request-step';
 import { PopupNotice, popupNoticeStep, type PopupNoticeListResponse } from './popup-notice';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,6 +8,9 @@ import '../../../../mocks/cheer-scenarios';
 import { UserStore } from '../../../core/user/user-store';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 import { startCheerBannerRegistration } from './start-cheer-registration';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 type Alert = { message: string; title?: string; confirm(): Promise<void> };
 

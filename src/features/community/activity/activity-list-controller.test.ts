@@ -11,6 +11,9 @@ import {
   MyCommentsController,
   MyPostsController,
 } from './activity-list-controller';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({

@@ -11,6 +11,9 @@ import { UserStore } from '../../../core/user/user-store';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 import { buildContentUploadForm } from './content-upload-form';
 import { contentUploadStep, postEditStep, postWriteStep } from './post-write-endpoints';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({

@@ -11,6 +11,9 @@ import { resetToSignedOut } from '../../../test/signed-out-app';
 import { ArtistChip } from '../../artists/artist-chip';
 import { CommunityTabController } from '../community-tab-controller';
 import { CommunityPostListController, nextCommunityIndex } from './community-post-list-controller';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({

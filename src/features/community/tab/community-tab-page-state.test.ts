@@ -15,6 +15,9 @@ import { translate } from '../../../i18n/translations';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 import { ArtistChip } from '../../artists/artist-chip';
 import { CommunityTabPageState } from './community-tab-page-state';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({

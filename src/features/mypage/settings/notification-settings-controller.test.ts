@@ -9,6 +9,9 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import { webPreferences } from '../../../platform/preferences/web';
 import { pageStack } from '../../../ui/navigation/page-stack';
 import { NotificationSettingsController } from './notification-settings-page';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 // The server answers PUT /user/setting with the code below and records each body.
 const bodies: unknown[] = [];

@@ -6,6 +6,9 @@ import type { RequestStep } from '../../../core/api/request-step';
 import { BoardPost } from '../../boards/board-post';
 import { offerGuideStep } from './offers';
 import { questGuideStep } from './quests';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 afterEach(() => devApiServer.resetHandlers());
 

@@ -11,6 +11,9 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import { webPreferences } from '../../../platform/preferences/web';
 import { LoadingIndicator } from '../../../ui/overlay/loading-indicator';
 import { reportQuestShare } from './quest-share';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 describe('reportQuestShare', () => {
   type Sent = { method: string; path: string; body: string };

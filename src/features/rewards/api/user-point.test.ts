@@ -12,6 +12,9 @@ import { answerRetryAlert } from '../../../test/retry-alert-answers';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 import { signInAsFan, storedBalance } from '../../../test/signed-in-fan';
 import { userPointStep } from './user-point';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 /** The development API answers these balances (and whatever else is given) for the fan. */
 function answerPoints(body: Record<string, unknown>): void {

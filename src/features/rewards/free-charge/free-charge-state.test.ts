@@ -15,6 +15,9 @@ import { AD_CHANNELS } from '../ads/ad-channels';
 import { rewardRowLook } from './cooldowns';
 import { FreeChargePageState } from './free-charge-state';
 import { freeChargeTimers } from './free-charge-timers';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 describe('the free-charge tab', () => {
   let kit: FreeChargeTestKit;

@@ -16,6 +16,9 @@ import { DevOfferwalls, type DevOfferwallScreen } from '../ads/dev/dev-offerwall
 import { OFFER_TAPJOY_OFFERWALL, type Offer } from '../api/offers';
 import { heldAmount } from '../wallet/held-amount';
 import { AD_WAIT_MILLIS } from './ad-wait';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 /** The development offerwall without a screen: its tasks and its close, as its buttons do. */
 function screenless(options: DevOfferwallPageOptions): DevOfferwallScreen {

@@ -15,6 +15,9 @@ import {
 } from '../../../test/free-charge-test-kit';
 import { storedBalance } from '../../../test/signed-in-fan';
 import { AD_WAIT_MILLIS } from './ad-wait';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 const SHOW_FAILED = 'The video could not be played. Please try again in a moment.';
 const played = { adNetworkNo: 1, completed: true };

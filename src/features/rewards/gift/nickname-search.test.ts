@@ -8,6 +8,9 @@ import { reportUncaught, runDetached } from '../../../platform/run-detached';
 import { PagingController } from '../../../ui/paging/paging-controller';
 import { signInAsFan } from '../../../test/signed-in-fan';
 import { loadNicknamePage } from './nickname-search';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 /** The retry alerts shown, each answered by `answer`: it closes, then the button's action runs. */
 const alerts = vi.hoisted(

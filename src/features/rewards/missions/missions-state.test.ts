@@ -20,6 +20,9 @@ import { shareWithQuestReward } from '../share-with-quest-reward';
 import { heldAmount } from '../wallet/held-amount';
 import { ChargingStationController } from '../station/charging-station-controller';
 import { MissionsPageState } from './missions-state';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 /** Lets requests, callbacks and timers run for that long on the fake clock. */
 const pass = (millis: number) => vi.advanceTimersByTimeAsync(millis);

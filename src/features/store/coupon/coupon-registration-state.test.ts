@@ -7,6 +7,9 @@ import { AppTranslations } from '../../../i18n/translations';
 import { answerRetryAlert } from '../../../test/retry-alert-answers';
 import { signInAsFan } from '../../../test/signed-in-fan';
 import { CouponRegistrationPageState } from './coupon-registration-state';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 /** The bodies POST /coupon/ was sent, in order. */
 let sent: unknown[] = [];

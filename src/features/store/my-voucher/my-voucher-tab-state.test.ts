@@ -8,6 +8,9 @@ import { signInAsFan } from '../../../test/signed-in-fan';
 import { WallClockTime } from '../../../ui/format/wall-clock';
 import { voucherSortOptions } from './my-voucher-controller';
 import { MyVoucherTabState } from './my-voucher-tab-state';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({

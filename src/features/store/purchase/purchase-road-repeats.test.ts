@@ -21,6 +21,9 @@ import {
 } from '../../../test/purchase-road-kit';
 import type { PendingPurchase } from './pending-purchase';
 import { PurchaseRoad } from './purchase-road';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({ showAlertDialog: vi.fn(async () => {}) }));
 vi.mock('./purchase-sheets', () => ({ showPurchaseCompleteSheet: vi.fn(async () => {}) }));

@@ -20,6 +20,9 @@ import {
   serverPoints as points,
 } from '../../../test/purchase-road-kit';
 import { PurchaseRoad } from './purchase-road';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({ showAlertDialog: vi.fn(async () => {}) }));
 vi.mock('./purchase-sheets', () => ({ showPurchaseCompleteSheet: vi.fn(async () => {}) }));

@@ -7,6 +7,9 @@ import { deleteController } from '../../../core/controller-registry';
 import { signInAsFan } from '../../../test/signed-in-fan';
 import { WallClockTime } from '../../../ui/format/wall-clock';
 import { EventEntryTabState, VoucherPurchaseTabState } from './store-list-state';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../ui/dialogs/alert-dialog', () => ({

@@ -8,6 +8,9 @@ import { answerRetryAlert } from '../../../test/retry-alert-answers';
 import { resetToSignedOut } from '../../../test/signed-out-app';
 import { eventListStep, eventStep, eventTypeListStep, nomineeListStep } from './event-endpoints';
 import { VoteEvent, VoteEventSummary, Nominee } from './vote-models';
+import { withDevApi } from '../../../test/dev-api';
+
+withDevApi();
 
 describe('reading the vote records', () => {
   it('takes whole votes, real shares, and leaves missing keys and lists empty', () => {

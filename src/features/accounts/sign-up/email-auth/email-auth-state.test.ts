@@ -11,6 +11,9 @@ import { SignUpController } from '../sign-up-controller';
 import type { CaptchaUrlHandler } from './captcha-dialog';
 import { EmailAuthPageState } from './email-auth-state';
 import { resetToSignedOut } from '../../../../test/signed-out-app';
+import { withDevApi } from '../../../../test/dev-api';
+
+withDevApi();
 
 type Alert = { message: string; title?: string; onConfirm?: () => void; onCancel?: () => void };
 

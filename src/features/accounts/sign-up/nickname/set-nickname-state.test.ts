@@ -9,6 +9,9 @@ import { webPreferences } from '../../../../platform/preferences/web';
 import { SignUpController } from '../sign-up-controller';
 import { SetNicknamePageState } from './set-nickname-state';
 import { resetToSignedOut } from '../../../../test/signed-out-app';
+import { withDevApi } from '../../../../test/dev-api';
+
+withDevApi();
 
 const world = vi.hoisted(() => ({ alerts: [] as string[] }));
 

@@ -18,6 +18,9 @@ import {
   commentUnlikeStep,
   commentWriteStep,
 } from './comment-steps';
+import { withDevApi } from '../../../../test/dev-api';
+
+withDevApi();
 
 interface Sent {
   method: string;

@@ -21,6 +21,9 @@ import {
   onRewardBannerNavigation,
   type RewardBannerDialogState,
 } from './reward-banner-click';
+import { withDevApi } from '../../../../test/dev-api';
+
+withDevApi();
 
 const BANNER_OFFER = 302;
 
