@@ -129,6 +129,8 @@ test.describe('a post and its comments', () => {
     await expect(rowsIn(comments(page)).first()).toBeVisible();
     await shot(page, 'comments-en');
     // Scrolled to its end, the list asks for its second page: comments after the 20th show.
+    // Any of them will do: on a quick machine the list may already be past #26 to #29, which
+    // it no longer draws.
     const list = comments(page).getByTestId('CommentList');
     await expect
       .poll(
@@ -136,7 +138,7 @@ test.describe('a post and its comments', () => {
           await list.hover();
           await page.mouse.wheel(0, 4000);
           return comments(page)
-            .getByText(/#2[6-9]$/)
+            .getByText(/#(2[6-9]|[3-9]\d)$/)
             .count();
         },
         { timeout: 45_000 },
