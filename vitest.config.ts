@@ -16,6 +16,9 @@ const nativeFileTests = 'scripts/native-files.test.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // `npm test` runs the view tests in halves side by side, each with a cache folder of its
+    // own (scripts/run-tests.mjs): two test servers never pre-bundle into one folder at once.
+    ...(process.env.VITEST_CACHE_DIR ? { cacheDir: process.env.VITEST_CACHE_DIR } : {}),
     test: {
       projects: [
         {

@@ -11,17 +11,29 @@ const checks = [
   ['lint:code', 'npm', ['run', 'lint:code']],
   ['lint:format', 'npm', ['run', 'lint:format']],
   ['lint:layers', 'npm', ['run', 'lint:layers']],
-  ['unit', 'npx', ['vitest', 'run', '--project', 'node', '--project', 'browser']],
+  ['unit:node', 'npx', ['vitest', 'run', '--project', 'node']],
+  // The view tests in two halves, each with a test server and a browser of its own: one server
+  // hands out the modules to every test page of its browser and is what holds them up (alone,
+  // on 15 cores, all of them took 87 s, two halves side by side 59-70 s).
+  ...[1, 2].map((half) => [
+    `unit:browser ${half}/2`,
+    'npx',
+    ['vitest', 'run', '--project', 'browser', `--shard=${half}/2`],
+    { VITEST_CACHE_DIR: `node_modules/.vite/view-tests-${half}` },
+  ]),
   // The phone projects' own files, parsed one by one.
   ['native-files', 'npx', ['vitest', 'run', '--project', 'native-files']],
 ];
 const journeys = ['journeys', 'npm', ['run', 'test:e2e']];
 
 /** Runs one part; resolves with whether it passed, once its lines and time are printed. */
-function runPart([name, command, args], { held }) {
+function runPart([name, command, args, env = {}], { held }) {
   const start = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    const child = spawn(command, args, {
+      stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
     const output = [];
     if (held) {
       child.stdout.on('data', (chunk) => output.push(chunk));
