@@ -19,10 +19,7 @@ withDevApi();
 // The runner's alerts answer at once here.
 vi.mock('../../ui/dialogs/alert-dialog', () => ({ showAlertDialog: () => Promise.resolve() }));
 
-afterEach(() => {
-  devApiServer.resetHandlers();
-  devApiServer.events.removeAllListeners();
-});
+afterEach(() => devApiServer.events.removeAllListeners());
 
 function recordRequests(): string[] {
   const seen: string[] = [];

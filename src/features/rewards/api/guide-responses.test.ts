@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiGet, ok } from '../../../../mocks/http';
 import { devApiServer } from '../../../../mocks/node';
 import { JsonReadError } from '../../../core/api/json-read';
@@ -9,8 +9,6 @@ import { questGuideStep } from './quests';
 import { withDevApi } from '../../../test/dev-api';
 
 withDevApi();
-
-afterEach(() => devApiServer.resetHandlers());
 
 /** A guide post with every key a board post has, the artist and the board kind among them. */
 const fullGuide = {
